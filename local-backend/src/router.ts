@@ -1,0 +1,57 @@
+import type { Db } from './db';
+import { BadInput, fail, notFound, unauthorized, type Reply, type Request } from './http';
+
+export type Access = 'user' | 'optional' | 'none';
+
+export interface Context {
+  db: Db;
+  /** The signed-in user's id, from the token; set when access is 'user', maybe set when 'optional'. */
+  userId?: number;
+  token?: string;
+}
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** Under the API prefix, letter for letter ("customer/login"), or an absolute path ("/health"). */
+  path: string;
+  access: Access;
+  handle: (req: Request, ctx: Context) => Reply | Promise<Reply>;
+}
+
+export const API_PREFIX = '/api/v3/';
+
+export class Router {
+  private readonly table = new Map<string, Route>();
+
+  add(...routes: Route[]): this {
+    for (const route of routes) {
+      const full = route.path.startsWith('/') ? route.path : API_PREFIX + route.path;
+      this.table.set(`${route.method} ${full}`, { ...route, path: full });
+    }
+    return this;
+  }
+
+  has(method: string, path: string): boolean {
+    return this.table.has(`${method} ${path}`);
+  }
+
+  async dispatch(req: Request, db: Db): Promise<Reply> {
+    const route = this.table.get(`${req.method} ${req.path}`);
+    if (!route) {
+      return req.path.startsWith(API_PREFIX) ? notFound(`No such endpoint: ${req.path.slice(API_PREFIX.length)}`) : notFound();
+    }
+    const header = req.headers.authorization;
+    const token = typeof header === 'string' ? header.trim() : undefined;
+    const userId = db.userIdForToken(token);
+    if (route.access === 'user' && userId === undefined) return unauthorized();
+    const ctx: Context = { db, userId, token: userId === undefined ? undefined : token };
+    try {
+      return await route.handle(req, ctx);
+    } catch (error) {
+      if (error instanceof BadInput) return fail(error.message, error.data);
+      // Never crash on a request: log the endpoint and the kind of failure, not the body.
+      console.error(`handler failed for ${req.method} ${req.path}:`, error instanceof Error ? error.message : 'unknown error');
+      return { httpStatus: 500, json: { status: 500, message: 'Internal server error', data: {} } };
+    }
+  }
+}
