@@ -15,7 +15,7 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
  * Identity comes only from a token this server issued; never from ids sent by the client.
  */
 export class Db {
-  readonly seed: Seed;
+  seed: Seed;
   private readonly sessions = new Map<string, Session>();
 
   constructor(
@@ -23,6 +23,12 @@ export class Db {
     readonly now: () => number = Date.now,
   ) {
     this.seed = seed;
+  }
+
+  /** Back to the demo data, with every token forgotten (the end-to-end flows start each from here). */
+  reset(seed: Seed = createSeed()): void {
+    this.seed = seed;
+    this.sessions.clear();
   }
 
   issueToken(userId: number): string {

@@ -13,6 +13,8 @@ export interface BackendOptions {
   host?: string;
   port?: number;
   db?: Db;
+  /** Serves POST /__reset, which reseeds the server; for the end-to-end flows only. */
+  allowReset?: boolean;
   /** Extra routes (tests add probes this way). */
   extraRoutes?: Parameters<Router['add']>;
 }
@@ -87,6 +89,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const db = options.db ?? new Db();
   const router = buildRouter();
   if (options.extraRoutes) router.add(...options.extraRoutes);
+  if (options.allowReset) {
+    router.add({
+      method: 'POST',
+      path: '/__reset',
+      access: 'none',
+      handle: () => {
+        db.reset();
+        return { json: { status: 200, message: 'reset', data: {} } };
+      },
+    });
+  }
 
   const server = createServer(async (req, res) => {
     try {

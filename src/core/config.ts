@@ -33,6 +33,7 @@ const env = {
   firebaseMacosBundleId: process.env.EXPO_PUBLIC_FIREBASE_MACOS_BUNDLE_ID,
   firebaseWebApiKey: process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY,
   firebaseWebAppId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
+  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
 };
 
 const text = (value: string | undefined, fallback = ''): string =>
@@ -83,6 +84,8 @@ export const config = {
   },
   /** Where the stand-in backend lives; local implementations of cloud services talk to it. */
   localOrigin,
+  /** Builds for the end-to-end flows expose a navigation hook on the page; never set otherwise. */
+  e2eHooks: text(env.e2eHooks) === '1',
 } as const;
 
 export type AppConfig = typeof config;

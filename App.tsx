@@ -1,0 +1,38 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { EventApp } from './src/core/EventApp';
+import { appStartupSteps, runStartup } from './src/core/startup';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/** Runs start-up, then shows the root; a failed start shows its reason instead of a blank app. */
+export default function Main() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  useEffect(() => {
+    runStartup(appStartupSteps()).then(
+      () => setPhase({ kind: 'ready' }),
+      (error: unknown) =>
+        setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, []);
+  if (phase.kind === 'ready') return <EventApp />;
+  if (phase.kind === 'failed') return <StartupError message={phase.message} />;
+  return <View style={styles.blank} />;
+}
+
+export function StartupError({ message }: { message: string }) {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={styles.title}>The app could not start</Text>
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#fff' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
+  title: { fontSize: 20, fontWeight: '600', color: '#000', marginBottom: 12, textAlign: 'center' },
+  message: { fontSize: 14, color: '#444', textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+
+test.describe('start-up', () => {
+  test('splash, onboarding pager, and Get Started leaves the sign-in route alone', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await page.goto('/');
+
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const pictures = page.getByTestId('splash').locator('img');
+    await expect(pictures).toHaveCount(2);
+    await expect(pictures.first()).toHaveAttribute('src', /cheerbg/);
+    await expect(pictures.last()).toHaveAttribute('src', /newlogo2/);
+    await snap(page, info, '1-splash');
+
+    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+    const firstDots = page.getByTestId('onboarding-page-0').locator('[data-testid^="dot"]');
+    await expect(firstDots).toHaveCount(5);
+    await expect(firstDots.first()).toHaveAttribute('data-testid', 'dot-current');
+    await snap(page, info, '2-onboarding-first');
+
+    for (const [i, title] of ['Search Event', 'Easy Way To Book Ticket', 'Exchange Contacts', 'Favourite Events'].entries()) {
+      await page.getByTestId(`onboarding-next-${i}`).click();
+      await expect(page.getByText(title)).toBeInViewport();
+    }
+    await expect(page.getByTestId('get-started')).toBeInViewport();
+    await expect(page.getByTestId('onboarding-next-3')).not.toBeInViewport();
+    await snap(page, info, '3-onboarding-last');
+
+    await page.getByTestId('get-started').click();
+    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await snap(page, info, '4-sign-in');
+
+    // The pager is gone for good: back has nothing in the app to return to.
+    await page.goBack();
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+});
+
+test('an unknown route name shows the error page', async ({ page }, info) => {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => {
+    // Lower-case "loginScreen" is a route; this spelling is not.
+    void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed('LoginScreen');
+  });
+  await expect(page.getByText('somthing went wrong')).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await snap(page, info, 'error-page');
+  await page.goBack();
+  await expect(page.getByText('somthing went wrong')).not.toBeVisible();
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible();
+});

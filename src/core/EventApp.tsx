@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthController } from '../features/auth/AuthController';
+import { TicketTypeController } from '../features/booking/TicketTypeController';
+import { MapController } from '../features/profile/MapController';
+import { AppNavigator } from './navigation/AppNavigator';
+import { ToastHost } from './navigation/Toast';
+import { setUpPush } from './push/pushSetup';
+import { installDragScrolling } from './scrollBehavior';
+import { installTestHooks } from './testHooks';
+import { useScreenRecorder } from './sizing';
+import { find } from './state';
+import { ThemeController } from './ThemeController';
+
+/** Registers the app-wide controllers, in this order; their constructors run here, before any screen. */
+export function registerAppControllers(): void {
+  find(AuthController);
+  find(TicketTypeController);
+  find(MapController);
+  find(ThemeController);
+}
+
+/** The root view: app-wide controllers, push set-up, screen sizing and the navigator. */
+export function EventApp() {
+  useState(registerAppControllers);
+  useEffect(() => {
+    setUpPush().catch((error: unknown) => {
+      console.log('push set-up failed', error instanceof Error ? error.message : '');
+    });
+    installDragScrolling();
+    installTestHooks();
+  }, []);
+  const screen = useScreenRecorder();
+  if (screen.width === 0 || screen.height === 0) return null;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <AppNavigator />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,141 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { config } from '../config';
+import { colors } from '../theme';
+import { ErrorPage } from './ErrorPage';
+import { GlobalVariable } from './GlobalVariable';
+import { installHistorySync, onStackChanged } from './historySync';
+import { handleBack, navigatorReady, pop, syncEntries } from './Navigator';
+import type { RouteKind, StackParams } from './PageRoute';
+import { RouteGenrator } from './RouteGenrator';
+import { addEntry, getEntry, type RouteEntry } from './routeEntries';
+import { RouteIdContext } from './RouteIdContext';
+
+const Stack = createStackNavigator<StackParams>();
+
+/** Fast out of the gate, slow to settle. */
+const slideCurve = Easing.bezier(0.18, 1.0, 0.04, 1.0);
+const slideTiming = { animation: 'timing' as const, config: { duration: 300, easing: slideCurve } };
+
+const screenOptions: Record<RouteKind, StackNavigationOptions> = {
+  page: { headerShown: false, cardStyle: { backgroundColor: colors.white } },
+  slideFromBottom: {
+    headerShown: false,
+    animation: 'slide_from_bottom',
+    cardStyle: { backgroundColor: colors.white },
+    transitionSpec: { open: slideTiming, close: slideTiming },
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+    gestureEnabled: false,
+  },
+  dialog: {
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'fade',
+    cardOverlayEnabled: false,
+    cardStyle: { backgroundColor: 'transparent' },
+    gestureEnabled: false,
+  },
+  sheet: {
+    headerShown: false,
+    presentation: 'transparentModal',
+    animation: 'fade',
+    cardOverlayEnabled: false,
+    cardStyle: { backgroundColor: 'transparent' },
+    gestureEnabled: false,
+  },
+};
+
+function Barrier({ entry }: { entry: RouteEntry }) {
+  return (
+    <Pressable
+      accessibilityLabel="Dismiss"
+      testID="barrier"
+      style={[StyleSheet.absoluteFill, { backgroundColor: entry.route.barrierColor }]}
+      onPress={entry.route.dismissible ? () => pop() : undefined}
+    />
+  );
+}
+
+/** Renders the page of one route; the page is kept for the route's whole life, exit included. */
+function RouteHost({ route }: StackScreenProps<StackParams>) {
+  const [entry] = useState<RouteEntry | undefined>(() => getEntry(route.params?.id));
+  if (!entry) return <ErrorPage />;
+  const content = entry.route.build();
+  switch (entry.route.kind) {
+    case 'dialog':
+      return (
+        <RouteIdContext.Provider value={entry.id}>
+          <View style={styles.overlay}>
+            <Barrier entry={entry} />
+            <View style={styles.dialogBox} pointerEvents="box-none">
+              {content}
+            </View>
+          </View>
+        </RouteIdContext.Provider>
+      );
+    case 'sheet':
+      return (
+        <RouteIdContext.Provider value={entry.id}>
+          <View style={styles.overlay}>
+            <Barrier entry={entry} />
+            <View style={styles.sheetBox} pointerEvents="box-none">
+              {content}
+            </View>
+          </View>
+        </RouteIdContext.Provider>
+      );
+    default:
+      return <RouteIdContext.Provider value={entry.id}>{content}</RouteIdContext.Provider>;
+  }
+}
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white, text: colors.black },
+};
+
+/** The root navigator, starting at the route "/". */
+export function AppNavigator() {
+  const [initialId] = useState(() => addEntry(RouteGenrator.generateRoute({ name: '/' })).entry.id);
+  const backSubscription = useRef<{ remove: () => void } | undefined>(undefined);
+  useEffect(() => () => backSubscription.current?.remove(), []);
+
+  return (
+    <NavigationContainer
+      ref={GlobalVariable.navState}
+      theme={navTheme}
+      documentTitle={{ formatter: () => config.appTitle }}
+      onReady={() => {
+        // Registered after the container's own listener, so it runs first.
+        backSubscription.current = BackHandler.addEventListener('hardwareBackPress', () => handleBack());
+        installHistorySync();
+        navigatorReady();
+      }}
+      onStateChange={() => {
+        syncEntries();
+        onStackChanged();
+      }}
+    >
+      <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="page" component={RouteHost} options={screenOptions.page} initialParams={{ id: initialId }} />
+        <Stack.Screen name="slideFromBottom" component={RouteHost} options={screenOptions.slideFromBottom} />
+        <Stack.Screen name="dialog" component={RouteHost} options={screenOptions.dialog} />
+        <Stack.Screen name="sheet" component={RouteHost} options={screenOptions.sheet} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1 },
+  dialogBox: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetBox: { flex: 1, justifyContent: 'flex-end' },
+});

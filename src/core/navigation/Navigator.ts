@@ -1,0 +1,163 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { GlobalVariable } from './GlobalVariable';
+import type { PageRoute } from './PageRoute';
+import { RouteGenrator } from './RouteGenrator';
+import { addEntry, getEntry, releaseEntry, type RouteEntry } from './routeEntries';
+
+/**
+ * Navigation on the root navigator for code with or without a screen of its own.
+ * Calls made before the navigator is ready (a link at start-up) wait until it is.
+ */
+
+const waiting: (() => void)[] = [];
+let live = new Set<string>();
+
+function ref() {
+  return GlobalVariable.navState;
+}
+
+function whenReady(action: () => void): void {
+  if (ref().isReady()) action();
+  else waiting.push(action);
+}
+
+/** The root container calls this once it is ready. */
+export function navigatorReady(): void {
+  syncEntries();
+  while (waiting.length > 0) waiting.shift()!();
+}
+
+function stackIds(): string[] {
+  const state = ref().isReady() ? ref().getRootState() : undefined;
+  if (!state) return [];
+  return state.routes.map((r) => (r.params as { id?: string } | undefined)?.id ?? '');
+}
+
+/** Settles and forgets the pages that left the stack; the container calls it on every change. */
+export function syncEntries(): void {
+  const now = new Set(stackIds());
+  for (const id of live) if (!now.has(id)) releaseEntry(id);
+  live = now;
+}
+
+function topEntry(): RouteEntry | undefined {
+  const ids = stackIds();
+  return getEntry(ids[ids.length - 1]);
+}
+
+export function depth(): number {
+  return stackIds().length;
+}
+
+export function canPop(): boolean {
+  return depth() > 1;
+}
+
+/** Pushes a page; the promise gives what the page is popped with. */
+export function push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  const { entry, done } = addEntry(route);
+  whenReady(() => ref().dispatch(StackActions.push(route.kind, { id: entry.id })));
+  return done as Promise<T | undefined>;
+}
+
+/** Replaces every route with this page. */
+export function pushAndRemoveAll<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  const { entry, done } = addEntry(route);
+  whenReady(() =>
+    ref().dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.kind, params: { id: entry.id } }] })),
+  );
+  return done as Promise<T | undefined>;
+}
+
+/** Replaces the topmost route with this page. */
+export function pushReplacement<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  const { entry, done } = addEntry(route);
+  whenReady(() => ref().dispatch(StackActions.replace(route.kind, { id: entry.id })));
+  return done as Promise<T | undefined>;
+}
+
+/** Pushes a named route of the route table; a bad argument throws before anything moves. */
+export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  return push<T>(RouteGenrator.generateRoute({ name, arguments: args }));
+}
+
+/** Opens a named route with every other route removed. */
+export function pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  return pushAndRemoveAll<T>(RouteGenrator.generateRoute({ name, arguments: args }));
+}
+
+/** Closes the topmost page or dialog with an optional result; the first route stays. */
+export function pop(result?: unknown): void {
+  whenReady(() => {
+    if (!canPop()) return;
+    topEntry()?.settle(result);
+    ref().dispatch(StackActions.pop());
+  });
+}
+
+/** Pops until only the first route is left. */
+export function popToFirst(): void {
+  whenReady(() => {
+    if (canPop()) ref().dispatch(StackActions.popToTop());
+  });
+}
+
+/**
+ * The one back action for the system back button, the browser's back and on-screen arrows:
+ * the topmost page's own handlers decide first (the latest registered first), else the page is
+ * popped. 'none' means nothing could go back (a phone may then leave the app).
+ */
+export function backStep(): 'handled' | 'popped' | 'none' {
+  const entry = topEntry();
+  if (entry) {
+    for (let i = entry.backHandlers.length - 1; i >= 0; i -= 1) {
+      if (entry.backHandlers[i]()) return 'handled';
+    }
+  }
+  if (!canPop()) return 'none';
+  pop();
+  return 'popped';
+}
+
+/** Runs the back action; true when the app took it. */
+export function handleBack(): boolean {
+  return backStep() !== 'none';
+}
+
+/** Pops `count` routes in one move (the browser jumping back several entries). */
+export function popMany(count: number): void {
+  whenReady(() => {
+    const n = Math.min(count, depth() - 1);
+    if (n > 0) ref().dispatch(StackActions.pop(n));
+  });
+}
+
+/** Registers a back handler on the given route; returns its removal. */
+export function addBackHandler(routeId: string, handler: () => boolean): () => void {
+  const entry = getEntry(routeId);
+  if (!entry) return () => undefined;
+  entry.backHandlers.push(handler);
+  return () => {
+    const at = entry.backHandlers.indexOf(handler);
+    if (at >= 0) entry.backHandlers.splice(at, 1);
+  };
+}
+
+/** The kinds of the routes on the stack, bottom first (for diagnostics and tests). */
+export function stackKinds(): string[] {
+  return stackIds().map((id) => getEntry(id)?.route.kind ?? 'unknown');
+}
+
+export const Navigator = {
+  push,
+  pushAndRemoveAll,
+  pushReplacement,
+  pushNamed,
+  pushNamedAndRemoveAll,
+  pop,
+  popToFirst,
+  canPop,
+  depth,
+  handleBack,
+};

@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Connnecteduser } from '../../records/networking/Connnecteduser';
+import { Customer } from '../../records/networking/Customer';
+import { UserModel } from '../../records/UserModel';
+import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
+import { RouteArgumentError, RouteGenrator, routeNames } from './RouteGenrator';
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+function show(name: string, args?: unknown) {
+  const route = RouteGenrator.generateRoute({ name, arguments: args });
+  render(<>{route.build()}</>);
+  return route;
+}
+
+const customer = Customer.fromJson({ id: 9 });
+
+describe('route table', () => {
+  it('has the 39 names, "/" first', () => {
+    expect(routeNames).toHaveLength(39);
+    expect(routeNames[0]).toBe('/');
+    expect(new Set(routeNames).size).toBe(39);
+  });
+
+  it.each([
+    ['/attende_details', undefined, 'AttendeeDetailsScreen', 'id: -1, customer: none'],
+    ['/attende_details', { id: 5 }, 'AttendeeDetailsScreen', 'id: 5, customer: none'],
+    ['/attende_details', { id: 5, customer, placeholder: 'x' }, 'AttendeeDetailsScreen', 'id: 5, customer: Customer'],
+    ['/meeting_attende_details', { id: 3 }, 'MeetingAttendeeDetailsScreen', 'id: 3, customer: none, extra: 0'],
+    ['selectInterest', undefined, 'SelectInterest', 'isUpdate: false, isFromSkip: false'],
+    ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
+    ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
+    ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
+    ['/event_dome', 42, 'EventDomeDashboard', 'eventId: 42'],
+    ['update_bio', new UserModel(), 'MyBioScreen', 'user: UserModel'],
+    ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
+  ])('%s with %j', (name, args, screenName, detail) => {
+    show(name, args);
+    expect(screen.getByText(screenName)).toBeTruthy();
+    expect(screen.getByText(detail)).toBeTruthy();
+  });
+
+  it('slides only the networking area up from the bottom', () => {
+    const kinds = routeNames.map((name) => {
+      const args = name === '/event_dome' ? 1 : name.startsWith('update_') && name !== 'update_social_profile' ? new UserModel() : undefined;
+      return RouteGenrator.generateRoute({ name, arguments: args }).kind;
+    });
+    expect(kinds.filter((k) => k === 'slideFromBottom')).toEqual(['slideFromBottom']);
+    expect(kinds[routeNames.indexOf('/event_dome')]).toBe('slideFromBottom');
+  });
+
+  it.each(['LoginScreen', 'homescreen', 'event_dome', 'attende_details', ''])('"%s" opens the error page', (name) => {
+    show(name);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('somthing went wrong')).toBeTruthy();
+  });
+
+  it.each([
+    ['/event_dome', '42'],
+    ['/event_dome', undefined],
+    ['update_mail', { id: 1 }],
+    ['/attende_details', { id: '5' }],
+    ['/attende_details', { customer: Connnecteduser.fromJson({}) }],
+    ['/meeting_attende_details', { customer }],
+    ['selectInterest', { isFromSkip: 'yes' }],
+    ['selectInterest', [true]],
+    ['/chat_screen', { id: 'u1' }],
+  ])('%s refuses %j', (name, args) => {
+    expect(() => RouteGenrator.generateRoute({ name, arguments: args })).toThrow(RouteArgumentError);
+  });
+
+  it('passes the chat user through as given', () => {
+    const user = new FirebaseUserModel('u2', 'Sam', '', '', '');
+    show('/chat_screen', user);
+    expect(screen.getByText('user: FirebaseUserModel')).toBeTruthy();
+  });
+});

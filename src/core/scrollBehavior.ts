@@ -1,0 +1,2 @@
+/** Touch screens drag lists already. */
+export function installDragScrolling(): void {}

@@ -1,0 +1,48 @@
+import * as Font from 'expo-font';
+
+import { lockPortrait } from '../platform/device/orientation';
+import { makeStatusBarTransparent } from '../platform/device/statusBar';
+import { initCloudApp } from '../platform/cloud/cloudApp';
+import { HiveUtil } from './store/HiveUtil';
+import { fontFiles } from './theme';
+
+export interface StartupStep {
+  name: string;
+  run: () => Promise<unknown> | unknown;
+  /** A step that waits completes before the next begins; one that does not is only started. */
+  wait: boolean;
+  /** A failing step that is not fatal is only reported. */
+  fatal: boolean;
+}
+
+/** Runs the steps in order; the first fatal failure ends start-up with its error. */
+export async function runStartup(steps: StartupStep[]): Promise<void> {
+  for (const step of steps) {
+    const report = (error: unknown) => {
+      console.log(`start-up step "${step.name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    };
+    if (!step.wait) {
+      Promise.resolve()
+        .then(step.run)
+        .catch(report);
+      continue;
+    }
+    try {
+      await step.run();
+    } catch (error) {
+      report(error);
+      if (step.fatal) throw error;
+    }
+  }
+}
+
+/** The app's start-up, in order: cloud, status bar, session store, orientation, fonts. */
+export function appStartupSteps(): StartupStep[] {
+  return [
+    { name: 'cloud services', run: initCloudApp, wait: true, fatal: true },
+    { name: 'status bar', run: makeStatusBarTransparent, wait: true, fatal: false },
+    { name: 'session store', run: () => HiveUtil.adapterInit(), wait: true, fatal: true },
+    { name: 'portrait orientation', run: lockPortrait, wait: false, fatal: false },
+    { name: 'fonts', run: () => Font.loadAsync(fontFiles()), wait: true, fatal: false },
+  ];
+}
