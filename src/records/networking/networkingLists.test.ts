@@ -153,7 +153,7 @@ describe('networking list records', () => {
     expect(ContactRes.fromJson(json)).toEqual({ fullName: 'Sam Lee', email: 'sam@quorila.test', phoneCode: '+44', mobileNo: '7700900' });
   });
 
-  it('reads the private events, each part optional', () => {
+  it('reads the private events, each field optional', () => {
     expect(PrivateEventsRes.fromJson({ privateEvent: [{ id: 110, name: 'Board day' }, {}] }).privateEvent).toEqual([
       { id: 110, name: 'Board day' },
       {},
