@@ -1,9 +1,15 @@
-/** A gender choice of the attendee form. (A first cut; the full record follows.) */
+/** One choice of the attendee form's gender field; the id is what the attendee record carries. */
 export class GenderModel {
   constructor(
-    readonly id: number,
     readonly name: string,
-  ) {}
+    readonly id: number,
+  ) {
+    Object.freeze(this);
+  }
 }
 
-export const genderModelList: GenderModel[] = [new GenderModel(1, 'Male'), new GenderModel(2, 'Female')];
+/** The fixed choices, in the order the form offers them; the first is the initial choice. */
+export const genderModelList: readonly GenderModel[] = Object.freeze([
+  new GenderModel('Male', 1),
+  new GenderModel('Female', 2),
+]);
