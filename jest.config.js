@@ -1,6 +1,9 @@
 // Two projects: the app (React Native environment) and the stand-in backend (plain Node).
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
+// Dates are shown in device local time; tests pin the zone (UTC+05:30, no daylight saving).
+process.env.TZ = 'Asia/Kolkata';
+
 // ESM-only packages that jest must transform.
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

@@ -8,6 +8,20 @@ export const colors = {
   background: '#FFFFFF',
 } as const;
 
+/** A linear gradient: colours with alignments from (-1, -1) top left to (1, 1) bottom right. */
+export interface GradientSpec {
+  colors: string[];
+  begin: [number, number];
+  end: [number, number];
+}
+
+/** Three equal stops of the brand blue, on a steep diagonal. */
+export const brandGradient: GradientSpec = {
+  colors: ['#0059A0', '#0059A0', '#0059A0'],
+  begin: [-1, -2],
+  end: [1, 2],
+};
+
 export const fonts = {
   latoRegular: 'Lato_Regular',
   latoBold: 'Lato_Bold',

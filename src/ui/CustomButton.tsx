@@ -2,20 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { fonts } from '../core/theme';
+import { brandGradient, fonts, type GradientSpec } from '../core/theme';
 
-/** A linear gradient: colours with alignments from (-1, -1) top left to (1, 1) bottom right. */
-export interface GradientSpec {
-  colors: string[];
-  begin: [number, number];
-  end: [number, number];
-}
-
-export const brandGradient: GradientSpec = {
-  colors: ['#0059A0', '#0059A0', '#0059A0'],
-  begin: [-1, -2],
-  end: [1, 2],
-};
 
 export interface CustomButtonProps {
   label: string;

@@ -40,18 +40,12 @@ export class Listenable {
  * so a change made while a screen is building does not rebuild it in the middle.
  */
 export class Controller extends Listenable {
-  private laterPending = false;
-
   update(): void {
     this.notifyListeners();
   }
 
+  /** Each call announces once, after a zero delay. */
   updateLater(): void {
-    if (this.laterPending) return;
-    this.laterPending = true;
-    setTimeout(() => {
-      this.laterPending = false;
-      this.update();
-    }, 0);
+    setTimeout(() => this.update(), 0);
   }
 }

@@ -50,7 +50,7 @@ describe('registry', () => {
 });
 
 describe('announcements', () => {
-  it('update announces at once, updateLater on the next turn, coalesced', () => {
+  it('update announces at once, updateLater on the next turn, once per call', () => {
     const c = find(CounterController);
     const heard: string[] = [];
     c.subscribe(() => heard.push('x'));
@@ -60,7 +60,7 @@ describe('announcements', () => {
     c.updateLater();
     expect(heard).toHaveLength(1);
     jest.runOnlyPendingTimers();
-    expect(heard).toHaveLength(2);
+    expect(heard).toHaveLength(3);
   });
 
   it('an observable announces only real changes, or on refresh', () => {

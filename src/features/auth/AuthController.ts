@@ -1,4 +1,5 @@
 import { Controller, find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { FilterController } from '../home/FilterController';
 
@@ -32,5 +33,11 @@ export class AuthController extends Controller {
 
   async callskipButtonapi(): Promise<void> {
     this.update();
+  }
+
+  /** Signs out: clears the stored user and the private event ids. */
+  async logout(): Promise<void> {
+    await HiveUtil.userClear();
+    await HiveUtil.cleareventslist();
   }
 }
