@@ -1,5 +1,8 @@
 import { Controller, find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
+import { DeeplinkData } from '../../records/discovery/DeeplinkData';
+import type { JsonObject } from '../../records/reader';
+import { Resource } from '../../records/Resource';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { FilterController } from '../home/FilterController';
 
@@ -13,6 +16,10 @@ export class AuthController extends Controller {
   /** The push token; "" when the push service gave none. */
   deviceToken = '';
   selectedEvent: EventSortDetails | undefined;
+  /** Dial code of the account's phone number, set from the device region by the dial-code picker. */
+  phoneCode = '';
+  /** The share link of the last event asked for. */
+  shareLinkData: DeeplinkData = DeeplinkData.fromJson({});
 
   constructor() {
     super();
@@ -33,6 +40,18 @@ export class AuthController extends Controller {
 
   async callskipButtonapi(): Promise<void> {
     this.update();
+  }
+
+  /** Marks or unmarks a favourite: {"id": event id, "favouriteEvent": 1 add, 2 remove}. (Not sent yet.) */
+  async callAddFavoriteApi(body: { id: number; favouriteEvent: number }): Promise<Resource<JsonObject>> {
+    console.log('favourite change queued', body.favouriteEvent);
+    return Resource.success<JsonObject>({}, '');
+  }
+
+  /** Asks for the share link of an event and keeps it in `shareLinkData`. (Not sent yet.) */
+  async postdeeplinkapi(eventId: number): Promise<Resource<DeeplinkData>> {
+    console.log('share link asked for event', eventId);
+    return Resource.success(this.shareLinkData, '');
   }
 
   /** Signs out: clears the stored user and the private event ids. */
