@@ -36,6 +36,7 @@ describe('root navigator', () => {
   it('opens the dashboard after two seconds for a stored user', async () => {
     HiveUtil.setUser(new UserModel());
     start();
+    await act(async () => undefined);
     expect(screen.getByTestId('placeholder-DashBoard')).toBeTruthy();
     await HiveUtil.userClear();
   });
@@ -106,7 +107,7 @@ describe('root navigator', () => {
     expect(handleBack()).toBe(false);
   });
 
-  it('replaces every route when opening a route that removes the rest', () => {
+  it('replaces every route when opening a route that removes the rest', async () => {
     start();
     act(() => {
       pushNamed('explore');
@@ -119,6 +120,7 @@ describe('root navigator', () => {
     });
     settle();
     expect(depth()).toBe(1);
+    await act(async () => undefined);
     expect(screen.getByTestId('placeholder-LoginScreen')).toBeTruthy();
     expect(handleBack()).toBe(false);
   });

@@ -36,9 +36,9 @@ describe('route table', () => {
     ['/event_dome', 42, 'EventDomeDashboard', 'eventId: 42'],
     ['update_bio', new UserModel(), 'MyBioScreen', 'user: UserModel'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
-  ])('%s with %j', (name, args, screenName, detail) => {
+  ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
-    expect(screen.getByText(screenName)).toBeTruthy();
+    expect(await screen.findByText(screenName)).toBeTruthy();
     expect(screen.getByText(detail)).toBeTruthy();
   });
 
@@ -71,9 +71,9 @@ describe('route table', () => {
     expect(() => RouteGenrator.generateRoute({ name, arguments: args })).toThrow(RouteArgumentError);
   });
 
-  it('passes the chat user through as given', () => {
+  it('passes the chat user through as given', async () => {
     const user = new FirebaseUserModel('u2', 'Sam', '', '', '');
     show('/chat_screen', user);
-    expect(screen.getByText('user: FirebaseUserModel')).toBeTruthy();
+    expect(await screen.findByText('user: FirebaseUserModel')).toBeTruthy();
   });
 });
