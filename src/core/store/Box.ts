@@ -108,6 +108,12 @@ export class Box<T = unknown> {
     return this.enqueue(() => this.rewrite());
   }
 
+  /** Rewrites the file with only the latest frame of each key, so older values leave the device. */
+  compact(): Promise<void> {
+    this.ensureOpen();
+    return this.enqueue(() => this.rewrite());
+  }
+
   /** Announces after every change of the box. */
   listenable(): Listenable {
     return this.changes;

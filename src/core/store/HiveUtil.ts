@@ -319,7 +319,9 @@ async function settleStoredToken(s: Session): Promise<void> {
       if (s.token !== undefined) await keepToken(s, undefined);
     } else if (s.tokenInBox && user.token !== undefined) {
       await keepToken(s, user.token);
-      await users.put(BoxKeys.user, user);
+      users.put(BoxKeys.user, user).catch(() => {});
+      // Rewrite rather than append, so the frame holding the token in the clear is gone.
+      await users.compact();
     }
   } catch {
     // Logged where it failed; the app runs on with what memory holds.

@@ -6,7 +6,6 @@ import { StoreError } from './StoreError';
 export const RECORD_TAG_BASE = 32;
 const MAX_TYPE_ID = 255 - RECORD_TAG_BASE;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordClass<T> = abstract new (...args: any[]) => T;
 
 /** Turns one kind of record into a record body (numbered fields) and back. */
