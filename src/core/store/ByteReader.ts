@@ -3,27 +3,36 @@ import { Tag } from './ByteWriter';
 import { AdapterRegistry, RECORD_TAG_BASE } from './TypeAdapter';
 import { NOT_ENOUGH_BYTES, StoreError } from './StoreError';
 
-/** A value read from the store together with the tag it was framed with. */
-export interface TaggedValue {
-  tag: number;
-  value: unknown;
-}
-
 const EMPTY_REGISTRY = new AdapterRegistry();
+
+// Module-local copies: an imported binding may cost a getter call on every use, and this is the
+// innermost loop of opening a box.
+const { null: NULL, int: INT, real: REAL, bool: BOOL, text: TEXT, textList: TEXT_LIST } = Tag;
+const utf8Decode = decodeUtf8;
+const RECORD_BASE = RECORD_TAG_BASE;
 
 /** Reads raw little-endian parts and tagged values from `bytes[start, end)`. */
 export class ByteReader {
   private readonly view: DataView;
   private at: number;
 
+  private end: number;
+
   constructor(
     private readonly source: Uint8Array,
     private readonly registry: AdapterRegistry = EMPTY_REGISTRY,
     start = 0,
-    private readonly end = source.length,
+    end = source.length,
   ) {
     this.view = new DataView(source.buffer, source.byteOffset, source.byteLength);
     this.at = start;
+    this.end = end;
+  }
+
+  /** Moves the reader to `[start, end)` of the same bytes (one reader serves a whole file). */
+  window(start: number, end: number): void {
+    this.at = start;
+    this.end = end;
   }
 
   get offset(): number {
@@ -55,37 +64,32 @@ export class ByteReader {
 
   utf8(byteCount: number): string {
     const at = this.take(byteCount);
-    return decodeUtf8(this.source.subarray(at, at + byteCount));
+    return utf8Decode(this.source.subarray(at, at + byteCount));
   }
 
   /** One tagged value; typed records are read by their registered adapter. */
-  readTagged(): TaggedValue {
-    const tag = this.byte();
-    return { tag, value: this.readBody(tag) };
-  }
-
-  /** One tagged value, without its tag. */
   read(): unknown {
     return this.readBody(this.byte());
   }
 
-  private readBody(tag: number): unknown {
+  /** The body of a value whose tag has just been read. */
+  readBody(tag: number): unknown {
     switch (tag) {
-      case Tag.null:
+      case NULL:
         return undefined;
-      case Tag.int: {
+      case INT: {
         // Stored as a double; its integer part is the value (`+ 0` turns -0 into 0).
         const value = this.float64();
         if (!Number.isFinite(value)) throw new StoreError('Cannot read an integer that is not a finite number.');
         return Math.trunc(value) + 0;
       }
-      case Tag.real:
+      case REAL:
         return this.float64();
-      case Tag.bool:
+      case BOOL:
         return this.byte() !== 0;
-      case Tag.text:
+      case TEXT:
         return this.utf8(this.uint32());
-      case Tag.textList: {
+      case TEXT_LIST: {
         const count = this.uint32();
         // Each element takes at least its 4-byte length: refuse a count the bytes cannot hold
         // before allocating anything for it.
@@ -95,7 +99,7 @@ export class ByteReader {
         return items;
       }
       default: {
-        const adapter = tag >= RECORD_TAG_BASE ? this.registry.byTypeId(tag - RECORD_TAG_BASE) : undefined;
+        const adapter = tag >= RECORD_BASE ? this.registry.byTypeId(tag - RECORD_BASE) : undefined;
         if (!adapter) {
           throw new StoreError(`Cannot read, unknown typeId: ${tag}. Did you forget to register an adapter?`);
         }

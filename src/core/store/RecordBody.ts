@@ -1,4 +1,4 @@
-import type { ByteReader, TaggedValue } from './ByteReader';
+import type { ByteReader } from './ByteReader';
 import { Tag, type ByteWriter } from './ByteWriter';
 import { StoreError } from './StoreError';
 import { RECORD_TAG_BASE } from './TypeAdapter';
@@ -25,6 +25,8 @@ const KIND_TAG: Record<FieldKind, number> = {
   text: Tag.text,
   textList: Tag.textList,
 };
+
+const NULL_TAG = Tag.null;
 
 const KIND_NAME: Record<FieldKind, string> = {
   int: 'an integer',
@@ -55,33 +57,36 @@ function tagName(tag: number): string {
 
 /** The fields of one record body, by number; a later pair with the same number replaces an earlier one. */
 export class RecordFields {
-  private constructor(
-    readonly record: string,
-    private readonly fields: Map<number, TaggedValue>,
-  ) {}
+  // Indexed by field number; a missing number has no tag.
+  private readonly tags: number[] = [];
+  private readonly values: unknown[] = [];
+
+  private constructor(readonly record: string) {}
 
   static read(reader: ByteReader, record: string): RecordFields {
+    const fields = new RecordFields(record);
     const count = reader.byte();
-    const fields = new Map<number, TaggedValue>();
     for (let i = 0; i < count; i++) {
       const number = reader.byte();
-      fields.set(number, reader.readTagged());
+      const tag = reader.byte();
+      fields.tags[number] = tag;
+      fields.values[number] = reader.readBody(tag);
     }
-    return new RecordFields(record, fields);
+    return fields;
   }
 
   /** The field's value; undefined when it is missing or absent. A value of another kind fails the read. */
   opt<K extends FieldKind>(number: number, kind: K): KindValue[K] | undefined {
-    const field = this.fields.get(number);
-    if (field === undefined || field.tag === Tag.null) return undefined;
-    if (field.tag !== KIND_TAG[kind]) this.fail(number, kind, field.tag);
-    return field.value as KindValue[K];
+    const tag = this.tags[number];
+    if (tag === undefined || tag === NULL_TAG) return undefined;
+    if (tag !== KIND_TAG[kind]) this.fail(number, kind, tag);
+    return this.values[number] as KindValue[K];
   }
 
   /** A field that may not be absent. */
   required<K extends FieldKind>(number: number, kind: K): KindValue[K] {
     const value = this.opt(number, kind);
-    if (value === undefined) this.fail(number, kind, Tag.null);
+    if (value === undefined) this.fail(number, kind, NULL_TAG);
     return value;
   }
 

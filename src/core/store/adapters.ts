@@ -1,4 +1,4 @@
-import { USER_FIELD_NAMES, UserModel, type UserFieldName, type UserFields } from '../../records/UserModel';
+import { USER_FIELD_NAMES, UserModel, type UserFieldName } from '../../records/UserModel';
 import type { ByteReader } from './ByteReader';
 import type { ByteWriter } from './ByteWriter';
 import { DynamicLinkModel } from './DynamicLinkModel';
@@ -54,6 +54,16 @@ const USER_KINDS: Record<UserFieldName, FieldKind> = {
   role: 'text',
 };
 
+/**
+ * The user layout as two arrays by field number. Built on first use: this module and the user
+ * record import each other, so the record's field list may not exist yet when this one loads.
+ */
+let userLayout: { names: readonly UserFieldName[]; kinds: FieldKind[] } | undefined;
+function layout(): { names: readonly UserFieldName[]; kinds: FieldKind[] } {
+  userLayout ??= { names: USER_FIELD_NAMES, kinds: USER_FIELD_NAMES.map((name) => USER_KINDS[name]) };
+  return userLayout;
+}
+
 export interface UserModelAdapterOptions {
   /**
    * Set when the token is kept outside the box (the phone's secure store): the token field is
@@ -75,25 +85,27 @@ export class UserModelAdapter extends TypeAdapter<UserModel> {
 
   read(reader: ByteReader): UserModel {
     const fields = RecordFields.read(reader, 'UserModel');
-    const values: Record<string, unknown> = {};
-    USER_FIELD_NAMES.forEach((name, number) => {
-      values[name] = fields.opt(number, USER_KINDS[name]);
-    });
+    const user = new UserModel();
+    const target = user as Record<UserFieldName, unknown>;
+    const { names, kinds } = layout();
+    // Every field is set, absent ones to undefined: a stored record has no initial values.
+    for (let number = 0; number < names.length; number++) target[names[number]] = fields.opt(number, kinds[number]);
     if (this.options.externalToken) {
-      if (values.token === undefined) values.token = this.options.externalToken();
+      if (user.token === undefined) user.token = this.options.externalToken();
       else this.options.onTokenInBox?.();
     }
-    return new UserModel(values as UserFields);
+    return user;
   }
 
   write(writer: ByteWriter, user: UserModel): void {
     const tokenOutside = this.options.externalToken !== undefined;
+    const { names, kinds } = layout();
     writeFields(
       writer,
-      USER_FIELD_NAMES.map((name) => {
+      names.map((name, number) => {
         // A one-time password is only good for the moment it was sent: it is never kept.
         const skipped = name === 'oneTimePassword' || (name === 'token' && tokenOutside);
-        return [USER_KINDS[name], skipped ? undefined : user[name]] as const;
+        return [kinds[number], skipped ? undefined : user[name]] as const;
       }),
     );
   }

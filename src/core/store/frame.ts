@@ -87,6 +87,7 @@ export function readBoxFile(bytes: Uint8Array, registry: AdapterRegistry): BoxFi
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const entries = new Map<BoxKey, StoredEntry>();
   const unreadable: string[] = [];
+  const reader = new ByteReader(bytes, registry);
   let frameCount = 0;
   let at = 0;
   let damage: string | undefined;
@@ -107,21 +108,21 @@ export function readBoxFile(bytes: Uint8Array, registry: AdapterRegistry): BoxFi
       break;
     }
     frameCount++;
-    readFrame(bytes, registry, at, end, entries, unreadable);
+    readFrame(reader, bytes, at, end, entries, unreadable);
     at = end;
   }
   return { entries, frameCount, goodLength: at, damage, unreadable };
 }
 
 function readFrame(
+  reader: ByteReader,
   bytes: Uint8Array,
-  registry: AdapterRegistry,
   start: number,
   end: number,
   entries: Map<BoxKey, StoredEntry>,
   unreadable: string[],
 ): void {
-  const reader = new ByteReader(bytes, registry, start + 4, end - 4);
+  reader.window(start + 4, end - 4);
   let key: BoxKey;
   try {
     const keyTag = reader.byte();

@@ -76,16 +76,16 @@ export function encodeUtf8(text: string): Uint8Array {
   return nativeEncoder ? nativeEncoder.encode(text) : encodeUtf8Portable(text);
 }
 
-/** Short texts are decoded by hand: for a handful of ASCII bytes that beats a call into the platform. */
+/**
+ * ASCII, which nearly every stored text is, is decoded by hand: for short texts that beats a
+ * call into the platform's decoder by far.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
-  if (bytes.length <= 16) {
-    let ascii = '';
-    for (let i = 0; i < bytes.length; i++) {
-      const b = bytes[i];
-      if (b >= 0x80) return nativeDecoder ? nativeDecoder.decode(bytes) : decodeUtf8Portable(bytes);
-      ascii += String.fromCharCode(b);
-    }
-    return ascii;
+  const n = bytes.length;
+  if (n <= 256) {
+    let i = 0;
+    while (i < n && bytes[i] < 0x80) i++;
+    if (i === n) return String.fromCharCode.apply(null, bytes as unknown as number[]);
   }
   return nativeDecoder ? nativeDecoder.decode(bytes) : decodeUtf8Portable(bytes);
 }
