@@ -17,8 +17,11 @@ export class NodeFilePort implements ByteFilePort {
   async read(name: string): Promise<Uint8Array | null> {
     const file = await readIfPresent(this.pathOf(name));
     if (file) return file;
-    // A replacement that was cut short between its two steps leaves only the new copy.
-    return readIfPresent(this.pathOf(`${name}.new`));
+    // A replacement that was cut short between its two steps leaves only the new copy: put it in
+    // place, so that appends go on where reading found the data.
+    const fresh = await readIfPresent(this.pathOf(`${name}.new`));
+    if (fresh) await fs.rename(this.pathOf(`${name}.new`), this.pathOf(name));
+    return fresh;
   }
 
   async append(name: string, bytes: Uint8Array): Promise<void> {

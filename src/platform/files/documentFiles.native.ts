@@ -10,9 +10,13 @@ class DocumentFilePort implements ByteFilePort {
     const file = new File(this.folder, name);
     if (file.exists) return file.bytes();
     // Replacing a file over another may remove the old one before the move: if that was cut
-    // short, the new copy is all there is.
+    // short, the new copy is all there is. Put it in place, so appends go on where reading found
+    // the data.
     const fresh = new File(this.folder, `${name}.new`);
-    return fresh.exists ? fresh.bytes() : null;
+    if (!fresh.exists) return null;
+    const bytes = await fresh.bytes();
+    await fresh.move(file);
+    return bytes;
   }
 
   async append(name: string, bytes: Uint8Array): Promise<void> {

@@ -164,6 +164,8 @@ describe('files in a folder on disk', () => {
     expect(await fs.readdir(folder)).toEqual(['a.hive']);
     await fs.writeFile(path.join(folder, 'b.hive.new'), bytes(4, 5));
     expect(await port.read('b.hive')).toEqual(bytes(4, 5));
+    await port.append('b.hive', bytes(6));
+    expect(await fs.readFile(path.join(folder, 'b.hive'))).toEqual(Buffer.from([4, 5, 6]));
   });
 });
 
@@ -175,7 +177,11 @@ describe('files in the documents directory of a phone', () => {
 
   it('falls back to the new copy when a replacement was cut short', async () => {
     new File(Paths.document, 'cut.hive.new').write(bytes(6));
-    expect(await documentFiles().read('cut.hive')).toEqual(bytes(6));
+    const port = documentFiles();
+    expect(await port.read('cut.hive')).toEqual(bytes(6));
+    await port.append('cut.hive', bytes(7));
+    expect(new File(Paths.document, 'cut.hive').bytesSync()).toEqual(bytes(6, 7));
+    expect(new File(Paths.document, 'cut.hive.new').exists).toBe(false);
   });
 });
 
