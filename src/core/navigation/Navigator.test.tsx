@@ -11,7 +11,10 @@ import { pageRoute } from './PageRoute';
 import { useBackHandler } from './RouteIdContext';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  await HiveUtil.useMemoryStorage();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.runAllTimers());
@@ -23,7 +26,6 @@ function start() {
 
 describe('root navigator', () => {
   it('starts at the splash and decides after two seconds', async () => {
-    await HiveUtil.userClear();
     render(<AppNavigator />);
     act(() => jest.advanceTimersByTime(1900));
     expect(screen.getByTestId('splash')).toBeTruthy();
@@ -38,7 +40,6 @@ describe('root navigator', () => {
     start();
     await act(async () => undefined);
     expect(screen.getByTestId('placeholder-DashBoard')).toBeTruthy();
-    await HiveUtil.userClear();
   });
 
   it('hands the popped result to the pusher and keeps the first route', async () => {
