@@ -509,7 +509,8 @@ function performer(p: Person, eventId: number, adminId: number, activityId = 0) 
 }
 
 const durationMs = (a: Activity, zone: Zone) => [local(a.day, a.from, zone), local(a.day, a.to, zone)];
-const dayStart = (day: string, zone: Zone) => local(day, '00:00', zone);
+/** A day as an instant: noon at the venue, so that it shows as the same date in any zone near it. */
+export const dayOf = (day: string, offset: string): number => Date.parse(`${day}T12:00:00${offset}`);
 
 function trackDetail(s: EventSpec, t: TrackSpec, ranking: number) {
   const days = [...new Set(t.activities.map((a) => a.day))];
@@ -521,7 +522,7 @@ function trackDetail(s: EventSpec, t: TrackSpec, ranking: number) {
     successParticipateMessage: `You are taking part in ${t.title}.`,
     failParticipateMesage: `${t.title} is full; joining is closed.`,
     performerSchedule: days.map((day, d) => ({
-      id: t.id * 10 + d + 1, eventId: s.id, trackId: t.id, slotDate: dayStart(day, s.zone), isDelete: 0,
+      id: t.id * 10 + d + 1, eventId: s.id, trackId: t.id, slotDate: dayOf(day, s.zone.offset), isDelete: 0,
       createdDate: STAMP, modifiedDate: STAMP,
       activitesList: t.activities.filter((a) => a.day === day).map((a, n) => {
         const activityId = t.id * 100 + d * 10 + n + 1;
@@ -548,7 +549,7 @@ function schedule(s: EventSpec) {
   const days = [...new Set(agenda.map((a) => a.day))];
   return {
     performerSchedule: days.map((day, d) => ({
-      id: s.id * 10 + d + 1, slotDate: dayStart(day, s.zone), isDelete: 0, eventId: s.id,
+      id: s.id * 10 + d + 1, slotDate: dayOf(day, s.zone.offset), isDelete: 0, eventId: s.id,
       activitesList: agenda.filter((a) => a.day === day).map((a, n) => {
         const activityId = s.id * 100 + d * 10 + n + 1;
         const [from, to] = durationMs(a, s.zone);

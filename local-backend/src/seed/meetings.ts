@@ -4,7 +4,7 @@
  * available. Names and pictures ("schedulerName", "userName", …) are the users' own and are joined in
  * from the user seed when answering.
  */
-import { eventDetails } from './events';
+import { dayOf, eventDetails } from './events';
 
 /** "meetingStatus": 1 waiting for the invited attendee, 2 accepted, 3 declined. */
 export interface SeedMeeting {
@@ -46,7 +46,7 @@ function meeting(
   return {
     id, eventId, meetStartTime, meetEndTime: meetStartTime + minutes * MINUTE, customerId, userId,
     attendeeID: userId, isCancelled: cancelled ? 1 : 0, isDelete: 0, cancellationReason: cancelled ?? null,
-    meetingReason, meetingStatus, meetStartDate: at(`${start.slice(0, 10)}T00:00:00Z`),
+    meetingReason, meetingStatus, meetStartDate: dayOf(start.slice(0, 10), start.slice(19)),
     createdDate: at('2026-12-19T10:00:00Z') + id * MINUTE, meetingLocationId,
   };
 }
@@ -78,11 +78,15 @@ export const meetingLocations = [
 /** The days of an event on which meetings can be held, from its time slots. */
 export function scheduleDatesFor(eventId: number) {
   const event = eventDetails.find((e) => e.EventDetails.EventId === eventId);
+  const hours = event?.EventDetails.timezone.offset ?? 0;
+  const offset = `${hours < 0 ? '-' : '+'}${String(Math.abs(hours)).padStart(2, '0')}:00`;
+  // The slot's date at the venue.
+  const venueDate = (millis: number) => new Date(millis + hours * 3600_000).toISOString().slice(0, 10);
   return {
     slots: (event?.Slots ?? []).flatMap((day) =>
       day.timeSlots.map((slot) => ({
         slotId: slot.slotId,
-        eventStartDate: at(`${new Date(day.eventStartDate).toISOString().slice(0, 10)}T00:00:00Z`),
+        eventStartDate: dayOf(venueDate(slot.eventStartTime), offset),
         eventStartTime: slot.eventStartTime,
         eventEndTime: slot.eventEndTime,
       })),
