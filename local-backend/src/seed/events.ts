@@ -1,6 +1,6 @@
 /**
  * Demo events 101–110 in the event-details shape (the "data" of the event view), with their
- * track details and programmes. Each event is written once as a short spec below and expanded into
+ * track details and programmes. Each event is written once as a short plan below and expanded into
  * the backend's keys, spellings included ("latittude", "resourseList", "isParticapted", "activitesList").
  * Values that depend on who asks ("Favourite", "numberOfOrderPlaced", "latestOrder", "isParticapted")
  * are those of a user who has done nothing yet; the server fills them in per user.
@@ -118,7 +118,7 @@ function sponsorGroups(eventId: number, adminId: number, groups: [string, Sponso
   }));
 }
 
-interface TicketSpec {
+interface TicketPlan {
   name: string;
   price: number;
   available: number;
@@ -141,7 +141,7 @@ interface Activity {
   people: Person[];
 }
 
-interface TrackSpec {
+interface TrackPlan {
   id: number;
   title: string;
   description: string;
@@ -149,7 +149,7 @@ interface TrackSpec {
   activities: Activity[];
 }
 
-interface EventSpec {
+interface EventPlan {
   id: number;
   name: string;
   categoryId: number;
@@ -163,7 +163,7 @@ interface EventSpec {
   /** The event's dates, each with its time slots as [slotId, from, to]. */
   dates: { day: string; slots: [number, string, string][] }[];
   currency: string;
-  tickets: TicketSpec[];
+  tickets: TicketPlan[];
   taxes?: Tax[];
   /** Convenience fee as a percentage of the amount. */
   feePercent?: number;
@@ -178,7 +178,7 @@ interface EventSpec {
   sponsors?: [string, Sponsor[]][];
   performers?: Person[];
   guests?: Person[];
-  tracks?: TrackSpec[];
+  tracks?: TrackPlan[];
   resources?: { title: string; description: string; file: string }[];
   faqs?: [string, string][];
   agenda?: Activity[];
@@ -188,7 +188,7 @@ interface EventSpec {
 
 const ONLINE = { city: 'Online', address: 'Online', lat: '', lng: '' };
 
-const SPECS: EventSpec[] = [
+const PLANS: EventPlan[] = [
   {
     id: 101, name: 'Quorila Builders Meetup', categoryId: 1, organiserId: 201, online: false, city: 'Lisbon',
     address: 'Rua da Prata 80, 1100-420 Lisbon', lat: '38.710670', lng: '-9.137420', zone: ZONES.lisbon,
@@ -379,18 +379,18 @@ const SPECS: EventSpec[] = [
   },
 ];
 
-const specById = (id: number): EventSpec => SPECS.find((s) => s.id === id)!;
+const planById = (id: number): EventPlan => PLANS.find((s) => s.id === id)!;
 const category = (id: number) => CATEGORIES.find((c) => c.id === id)!;
-const organiserOf = (spec: EventSpec) => organisers.find((o) => o.id === spec.organiserId)!;
+const organiserOf = (plan: EventPlan) => organisers.find((o) => o.id === plan.organiserId)!;
 
-const firstSlotStart = (s: EventSpec) => local(s.dates[0].day, s.dates[0].slots[0][1], s.zone);
-function lastSlotEnd(s: EventSpec): number {
+const firstSlotStart = (s: EventPlan) => local(s.dates[0].day, s.dates[0].slots[0][1], s.zone);
+function lastSlotEnd(s: EventPlan): number {
   const lastDate = s.dates[s.dates.length - 1];
   return local(lastDate.day, lastDate.slots[lastDate.slots.length - 1][2], s.zone);
 }
-const isFree = (s: EventSpec) => s.tickets.every((t) => t.price === 0);
+const isFree = (s: EventPlan) => s.tickets.every((t) => t.price === 0);
 
-function priceRange(s: EventSpec): string {
+function priceRange(s: EventPlan): string {
   if (isFree(s)) return 'Free';
   const prices = s.tickets.map((t) => t.price);
   const [min, max] = [Math.min(...prices), Math.max(...prices)];
@@ -399,11 +399,11 @@ function priceRange(s: EventSpec): string {
 
 const banner = (id: number, size: string) => mediaUrl(`events/${id}/banner-${size}.jpg`);
 const thumbnail = (id: number, size: string) => mediaUrl(`events/${id}/thumb-${size}.jpg`);
-const saleStart = (s: EventSpec) => firstSlotStart(s) - 45 * 24 * 3600_000;
-const saleEnd = (s: EventSpec) => (s.saleEnded ? firstSlotStart(s) - 3600_000 : firstSlotStart(s));
+const saleStart = (s: EventPlan) => firstSlotStart(s) - 45 * 24 * 3600_000;
+const saleEnd = (s: EventPlan) => (s.saleEnded ? firstSlotStart(s) - 3600_000 : firstSlotStart(s));
 
 /** A short listing of each event, for the discovery lists and the organiser pages. */
-function summary(s: EventSpec) {
+function summary(s: EventPlan) {
   return {
     id: s.id,
     name: s.name,
@@ -444,10 +444,10 @@ function summary(s: EventSpec) {
   };
 }
 
-export const eventSummaries = SPECS.map(summary);
+export const eventSummaries = PLANS.map(summary);
 
 function relatedEvent(id: number) {
-  const r = summary(specById(id));
+  const r = summary(planById(id));
   return {
     id: r.id, name: r.name, bannerURL: r.bannerURL, eventStartDate: r.eventStartDate, city: r.city,
     eventEndDate: r.eventEndDate, isOnline: r.isOnline, thumbBannerUrl: r.thumbBannerUrl, smallBannerUrl: r.smallBannerUrl,
@@ -466,7 +466,7 @@ const CARD_STYLES = [
   { background: '#0F9D58', textColor: '#FFFFFF', gradient: '#0F9D58,#5BD08F' },
 ];
 
-function ticketDetails(s: EventSpec) {
+function ticketDetails(s: EventPlan) {
   const taxes = s.taxes ?? [];
   return s.tickets.map((t, i) => {
     const style = CARD_STYLES[i % CARD_STYLES.length];
@@ -512,7 +512,7 @@ const durationMs = (a: Activity, zone: Zone) => [local(a.day, a.from, zone), loc
 /** A day as an instant: noon at the venue, so that it shows as the same date in any zone near it. */
 export const dayOf = (day: string, offset: string): number => Date.parse(`${day}T12:00:00${offset}`);
 
-function trackDetail(s: EventSpec, t: TrackSpec, ranking: number) {
+function trackDetail(s: EventPlan, t: TrackPlan, ranking: number) {
   const days = [...new Set(t.activities.map((a) => a.day))];
   return {
     id: t.id, title: t.title, bannerImage: mediaUrl(`tracks/${t.id}.jpg`), venueId: s.id * 10 + ranking,
@@ -544,7 +544,7 @@ function trackDetail(s: EventSpec, t: TrackSpec, ranking: number) {
   };
 }
 
-function schedule(s: EventSpec) {
+function schedule(s: EventPlan) {
   const agenda = s.agenda ?? [];
   const days = [...new Set(agenda.map((a) => a.day))];
   return {
@@ -566,7 +566,7 @@ function schedule(s: EventSpec) {
   };
 }
 
-function details(s: EventSpec) {
+function details(s: EventPlan) {
   const sum = summary(s);
   const org = organiserOf(s);
   const announced = (list: { id: number; eventId: number; adminId: number; subject: string; description: string;
@@ -651,7 +651,7 @@ function details(s: EventSpec) {
 export type SeedEventDetails = ReturnType<typeof details>;
 
 /** The event view's data for each event, ids 101–110. */
-export const eventDetails: SeedEventDetails[] = SPECS.map(details);
+export const eventDetails: SeedEventDetails[] = PLANS.map(details);
 
 /**
  * A full, realistic event-details object: paid tickets with taxes and a fee, two dates, the
@@ -661,10 +661,10 @@ export const eventDetailsSample: SeedEventDetails = eventDetails.find((e) => e.E
 
 /** Track details by track id. */
 export const trackDetails: Record<number, ReturnType<typeof trackDetail>> = Object.fromEntries(
-  SPECS.flatMap((s) => (s.tracks ?? []).map((t, i) => [t.id, trackDetail(s, t, i + 1)] as const)),
+  PLANS.flatMap((s) => (s.tracks ?? []).map((t, i) => [t.id, trackDetail(s, t, i + 1)] as const)),
 );
 
 /** The programme of each event by event id; events without one have no days. */
 export const eventSchedules: Record<number, ReturnType<typeof schedule>> = Object.fromEntries(
-  SPECS.map((s) => [s.id, schedule(s)] as const),
+  PLANS.map((s) => [s.id, schedule(s)] as const),
 );
