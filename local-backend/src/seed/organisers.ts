@@ -1,0 +1,74 @@
+/**
+ * Demo organisers. One object per organiser carries both what the organiser list shows and the
+ * organiser page's card; the events of each organiser are in `events.ts` ("eventOrganiserId").
+ */
+
+/** Where the seed's pictures and documents are served: the stand-in backend's default address. */
+export const MEDIA_BASE = 'http://127.0.0.1:8787/media';
+
+export const mediaUrl = (path: string): string => `${MEDIA_BASE}/${path}`;
+
+export interface SeedOrganiser {
+  id: number;
+  // The organiser list row.
+  ownerName: string;
+  organisationName: string;
+  email: string;
+  profileImage: string;
+  city: string;
+  country: number;
+  description: string;
+  contactWebsite: string;
+  totalEvent: number;
+  // The organiser page's card.
+  name: string;
+  webSite: string;
+  mobile: string;
+  companyBanner: string;
+  companyLogo: string;
+  companyName: string;
+}
+
+function organiser(
+  id: number,
+  ownerName: string,
+  companyName: string,
+  slug: string,
+  city: string,
+  country: number,
+  mobile: string,
+  totalEvent: number,
+  description: string,
+): SeedOrganiser {
+  const site = `https://${slug}.quorila.test`;
+  return {
+    id,
+    ownerName,
+    organisationName: companyName,
+    email: `hello@${slug}.quorila.test`,
+    profileImage: mediaUrl(`organisers/${id}/profile.png`),
+    city,
+    country,
+    description,
+    contactWebsite: site,
+    totalEvent,
+    name: ownerName,
+    webSite: site,
+    mobile,
+    companyBanner: mediaUrl(`organisers/${id}/banner.jpg`),
+    companyLogo: mediaUrl(`organisers/${id}/logo.png`),
+    companyName,
+  };
+}
+
+export const organisers: SeedOrganiser[] = [
+  organiser(201, 'Maya Lindqvist', 'Brightline Events', 'brightline', 'Lisbon', 1, '+351 210 000 201', 4,
+    'Community meetups and conferences for people who build software.'),
+  organiser(202, 'Daniel Okafor', 'Northwind Stages', 'northwind', 'Berlin', 2, '+49 30 0000 202', 3,
+    'Concerts, festivals and design days in venues across Europe.'),
+  organiser(203, 'Priya Raman', 'Open Classroom Co.', 'openclassroom', 'Toronto', 3, '+1 416 000 0203', 3,
+    'Online workshops and webinars on business and learning.'),
+  // Listed by the backend, left out of the organisers tab: it has no events yet.
+  organiser(204, 'Tomás Ferreira', 'Quiet Hours Collective', 'quiethours', 'Porto', 1, '+351 220 000 204', 0,
+    'Wellness retreats; the first season is being planned.'),
+];
