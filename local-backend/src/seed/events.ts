@@ -7,18 +7,14 @@
  */
 import { polls, surveys } from './engagement';
 import { mediaUrl, organisers } from './organisers';
+import { interestCategories } from './reference';
 
 const STAMP = '2026-11-20T10:00:00.000Z';
 
-/** The category ids 1–6 that the events use, with their names. */
-export const CATEGORIES: { id: number; name: string; icon: string }[] = [
-  { id: 1, name: 'Technology', icon: mediaUrl('categories/1.png') },
-  { id: 2, name: 'Design', icon: mediaUrl('categories/2.png') },
-  { id: 3, name: 'Business', icon: mediaUrl('categories/3.png') },
-  { id: 4, name: 'Music', icon: mediaUrl('categories/4.png') },
-  { id: 5, name: 'Health & Wellness', icon: mediaUrl('categories/5.png') },
-  { id: 6, name: 'Education', icon: mediaUrl('categories/6.png') },
-];
+/** The interest categories the events use, with their names (ids of the categories seed). */
+export const CATEGORIES: { id: number; name: string; icon: string }[] = interestCategories
+  .filter((c) => [1, 2, 3, 5, 7, 9].includes(c.id))
+  .map((c) => ({ id: c.id, name: c.title, icon: mediaUrl(`categories/${c.id}.png`) }));
 
 interface Zone {
   offset: string;
@@ -190,7 +186,7 @@ const ONLINE = { city: 'Online', address: 'Online', lat: '', lng: '' };
 
 const PLANS: EventPlan[] = [
   {
-    id: 101, name: 'Quorila Builders Meetup', categoryId: 1, organiserId: 201, online: false, city: 'Lisbon',
+    id: 101, name: 'Quorila Builders Meetup', categoryId: 2, organiserId: 201, online: false, city: 'Lisbon',
     address: 'Rua da Prata 80, 1100-420 Lisbon', lat: '38.710670', lng: '-9.137420', zone: ZONES.lisbon,
     dates: [{ day: '2027-01-16', slots: [[1011, '18:00', '21:30']] }], currency: '€',
     tickets: [{ name: 'General admission', price: 0, available: 120, slotId: 1011 }], dome: true,
@@ -207,7 +203,7 @@ const PLANS: EventPlan[] = [
     similar: [106, 109], more: [107, 110],
   },
   {
-    id: 102, name: 'Design Systems Summit 2027', categoryId: 2, organiserId: 201, online: false, city: 'Berlin',
+    id: 102, name: 'Design Systems Summit 2027', categoryId: 5, organiserId: 201, online: false, city: 'Berlin',
     address: 'Alte Münze, Molkenmarkt 2, 10179 Berlin', lat: '52.515260', lng: '13.409480', zone: ZONES.berlin,
     dates: [
       { day: '2027-02-05', slots: [[1021, '09:00', '18:00']] },
@@ -278,7 +274,7 @@ const PLANS: EventPlan[] = [
     similar: [109], more: [104, 106],
   },
   {
-    id: 104, name: 'Remote Facilitation Workshop', categoryId: 6, organiserId: 203, online: true, ...ONLINE, zone: ZONES.toronto,
+    id: 104, name: 'Remote Facilitation Workshop', categoryId: 9, organiserId: 203, online: true, ...ONLINE, zone: ZONES.toronto,
     dates: [{ day: '2026-12-05', slots: [[1041, '15:00', '17:00']] }], currency: '$', saleEnded: true,
     tickets: [{ name: 'Participant', price: 35, available: 0, slotId: 1041 }],
     description: '<p>Practical techniques for running workshops on a video call.</p>',
@@ -288,7 +284,7 @@ const PLANS: EventPlan[] = [
     similar: [106], more: [109],
   },
   {
-    id: 105, name: 'Harbour Lights Live', categoryId: 4, organiserId: 202, online: false, city: 'Hamburg',
+    id: 105, name: 'Harbour Lights Live', categoryId: 1, organiserId: 202, online: false, city: 'Hamburg',
     address: 'Große Elbstraße 84, 22767 Hamburg', lat: '53.544320', lng: '9.946780', zone: ZONES.berlin,
     dates: [{ day: '2027-02-20', slots: [[1051, '20:00', '23:00']] }], currency: '€',
     tickets: [
@@ -306,7 +302,7 @@ const PLANS: EventPlan[] = [
     similar: [108], more: [102, 107],
   },
   {
-    id: 106, name: 'Intro to Edge Computing', categoryId: 1, organiserId: 203, online: true, ...ONLINE, zone: ZONES.toronto,
+    id: 106, name: 'Intro to Edge Computing', categoryId: 2, organiserId: 203, online: true, ...ONLINE, zone: ZONES.toronto,
     dates: [{ day: '2027-01-08', slots: [[1061, '17:00', '18:30']] }], currency: '$',
     tickets: [{ name: 'Free seat', price: 0, available: 500, slotId: 1061 }],
     description: '<p>A one-hour introduction with live questions.</p>',
@@ -316,7 +312,7 @@ const PLANS: EventPlan[] = [
     similar: [101], more: [104, 109],
   },
   {
-    id: 107, name: 'Sunrise Yoga by the River', categoryId: 5, organiserId: 201, online: false, city: 'Lisbon',
+    id: 107, name: 'Sunrise Yoga by the River', categoryId: 7, organiserId: 201, online: false, city: 'Lisbon',
     address: 'Jardim do Tabaco, 1100-651 Lisbon', lat: '38.711500', lng: '-9.125900', zone: ZONES.lisbon,
     dates: [{ day: '2026-12-12', slots: [[1071, '07:30', '09:00']] }], currency: '€', saleEnded: true,
     tickets: [{ name: 'Mat place', price: 0, available: 0, slotId: 1071 }],
@@ -326,7 +322,7 @@ const PLANS: EventPlan[] = [
     similar: [110], more: [101],
   },
   {
-    id: 108, name: 'Riverside Sound Festival', categoryId: 4, organiserId: 202, online: false, city: 'Dublin',
+    id: 108, name: 'Riverside Sound Festival', categoryId: 1, organiserId: 202, online: false, city: 'Dublin',
     address: 'Grand Canal Dock, Dublin 2', lat: '53.339400', lng: '-6.238000', zone: ZONES.lisbon,
     dates: [
       { day: '2027-03-13', slots: [[1081, '12:00', '23:00']] },
@@ -366,7 +362,7 @@ const PLANS: EventPlan[] = [
     similar: [103], more: [104],
   },
   {
-    id: 110, name: 'Data Literacy Day', categoryId: 6, organiserId: 201, online: false, city: 'Porto',
+    id: 110, name: 'Data Literacy Day', categoryId: 9, organiserId: 201, online: false, city: 'Porto',
     address: 'Rua do Almada 120, 4050-031 Porto', lat: '41.149600', lng: '-8.611000', zone: ZONES.lisbon,
     dates: [{ day: '2027-03-27', slots: [[1101, '10:00', '16:00']] }], currency: '€', dome: true,
     tickets: [{ name: 'Day place', price: 0, available: 80, slotId: 1101 }],

@@ -2,7 +2,12 @@
  * The demo data the server starts with, afresh at every start. Each area keeps its own module;
  * this file only puts them together, as copies the server may change.
  */
+import * as booking from './booking';
+import * as engagement from './engagement';
+import * as events from './events';
 import * as home from './home';
+import * as meetings from './meetings';
+import * as organisers from './organisers';
 import * as reference from './reference';
 import * as users from './users';
 
@@ -29,6 +34,21 @@ export function createSeed() {
     favourites: copy(home.favourites),
     myEvents: copy(home.myEvents),
     joinCodes: copy(home.joinCodes),
+    eventSummaries: copy(events.eventSummaries),
+    eventDetails: copy(events.eventDetails),
+    trackDetails: structuredClone(events.trackDetails),
+    eventSchedules: structuredClone(events.eventSchedules),
+    orders: copy(booking.orders),
+    approvalRequests: copy(booking.approvalRequests),
+    polls: copy(engagement.polls),
+    pollVotes: copy(engagement.pollVotes),
+    surveys: copy(engagement.surveys),
+    surveyQuestions: copy(engagement.surveyQuestions),
+    surveyResponses: copy(engagement.surveyResponses),
+    meetings: copy(meetings.meetings),
+    meetingLocations: copy(meetings.meetingLocations),
+    notAvailableHours: copy(meetings.notAvailableHours),
+    organisers: copy(organisers.organisers),
   };
 }
 

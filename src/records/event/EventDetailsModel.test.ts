@@ -31,7 +31,7 @@ describe('EventDetailsModel', () => {
     expect(m).toMatchObject({
       id: 102,
       eventName: 'Design Systems Summit 2027',
-      EventCategory: 'Design',
+      EventCategory: 'Arts & Culture',
       isSaleon: 1,
       bookingType: 1,
       scheduleType: 2,
@@ -49,7 +49,7 @@ describe('EventDetailsModel', () => {
     expect(m.eventTermandCondition).toContain('Refunds');
     expect(m.timezone).toMatchObject({ value: 'W. Europe Standard Time', abbr: 'CET', offset: 1, isdst: false });
     expect(m.timezone?.utc).toEqual(['Europe/Berlin', 'Europe/Amsterdam']);
-    expect(m.eventCategoryList.map((c) => c.EventCategory)).toEqual(['Design']);
+    expect(m.eventCategoryList.map((c) => c.EventCategory)).toEqual(['Arts & Culture']);
     expect(m.eventguestlist.map((g) => g.name)).toEqual(['Kwame Mensah']);
 
     const [standard, student, team] = m.TicketDetails;
