@@ -1,4 +1,5 @@
 import { Controller, find } from '../../core/state';
+import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import { AuthController } from '../auth/AuthController';
 import { EventDomeController } from '../dome/EventDomeController';
@@ -13,6 +14,10 @@ import { IFrameController } from './IFrameController';
 export class TicketTypeController extends Controller {
   isfromdeeplink = false;
   selectedGender: GenderModel | undefined;
+  /** The open event's full record, kept from the last event load. */
+  eventDetailsModels: EventDetailsModel | undefined;
+  /** When set, the next event-details load uses the id given to the event page. */
+  loadEventFromPageId = false;
 
   constructor() {
     super();
@@ -22,6 +27,11 @@ export class TicketTypeController extends Controller {
     find(AuthController);
     find(IFrameController);
     this.selectedGender = genderModelList[0];
+  }
+
+  callEvDetailsApiInDome(value: boolean): void {
+    this.loadEventFromPageId = value;
+    this.updateLater();
   }
 
   checkdeeplinkstatus(): void {
