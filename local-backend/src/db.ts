@@ -1,5 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { rebaseMedia } from './media';
 import { createSeed, type Seed } from './seed';
 
 interface Session {
@@ -15,20 +16,57 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
  * Identity comes only from a token this server issued; never from ids sent by the client.
  */
 export class Db {
-  seed: Seed;
+  seed!: Seed;
   private readonly sessions = new Map<string, Session>();
+  /** Password hashes by user id; the demo passwords never stay in the user rows. */
+  private readonly passwords = new Map<number, string>();
+  /** This server's own address, once it listens; seeded picture addresses point there. */
+  private origin: string | undefined;
 
   constructor(
     seed: Seed = createSeed(),
     readonly now: () => number = Date.now,
   ) {
-    this.seed = seed;
+    this.load(seed);
   }
 
   /** Back to the demo data, with every token forgotten (the end-to-end flows start each from here). */
   reset(seed: Seed = createSeed()): void {
-    this.seed = seed;
     this.sessions.clear();
+    this.load(seed);
+  }
+
+  private load(seed: Seed): void {
+    this.passwords.clear();
+    for (const user of seed.users) {
+      const row = user as { id: number; password?: string };
+      if (row.password) this.setPassword(row.id, row.password);
+      delete row.password;
+    }
+    this.seed = this.origin ? rebaseMedia(seed, this.origin) : seed;
+  }
+
+  /** Called once the server listens. */
+  setOrigin(origin: string): void {
+    this.origin = origin;
+    this.seed = rebaseMedia(this.seed, origin);
+  }
+
+  setPassword(userId: number, password: string): void {
+    this.passwords.set(userId, hashPassword(password));
+  }
+
+  checkPassword(userId: number, password: string): boolean {
+    const stored = this.passwords.get(userId);
+    return stored !== undefined && verifyPassword(password, stored);
+  }
+
+  hasPassword(userId: number): boolean {
+    return this.passwords.has(userId);
+  }
+
+  forgetPassword(userId: number): void {
+    this.passwords.delete(userId);
   }
 
   issueToken(userId: number): string {
@@ -62,4 +100,19 @@ export class Db {
     const session = this.sessions.get(token);
     if (session) session.expiresAt = this.now();
   }
+}
+
+/** scrypt with a random salt, stored as "salt:hash" in hex. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32, { N: 1024 });
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, { N: 1024 });
+  return timingSafeEqual(actual, expected);
 }

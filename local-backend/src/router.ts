@@ -20,8 +20,20 @@ export interface Route {
 
 export const API_PREFIX = '/api/v3/';
 
+export interface PrefixRoute {
+  prefix: string;
+  handle: (req: Request) => Reply | Promise<Reply>;
+}
+
 export class Router {
   private readonly table = new Map<string, Route>();
+  private readonly prefixes: PrefixRoute[] = [];
+
+  /** Serves every GET under a path prefix (pictures, files); no identity needed. */
+  addPrefix(route: PrefixRoute): this {
+    this.prefixes.push(route);
+    return this;
+  }
 
   add(...routes: Route[]): this {
     for (const route of routes) {
@@ -37,6 +49,10 @@ export class Router {
 
   async dispatch(req: Request, db: Db): Promise<Reply> {
     const route = this.table.get(`${req.method} ${req.path}`);
+    if (!route && req.method === 'GET') {
+      const prefixed = this.prefixes.find((p) => req.path.startsWith(p.prefix));
+      if (prefixed) return prefixed.handle(req);
+    }
     if (!route) {
       return req.path.startsWith(API_PREFIX) ? notFound(`No such endpoint: ${req.path.slice(API_PREFIX.length)}`) : notFound();
     }

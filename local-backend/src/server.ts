@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { routes as coreRoutes } from './areas/core';
 import { Db } from './db';
+import { mediaRoute } from './media';
 import type { Reply, Request } from './http';
 import { Router } from './router';
 
@@ -30,7 +31,7 @@ export interface Backend {
 }
 
 export function buildRouter(): Router {
-  return new Router().add(...coreRoutes);
+  return new Router().add(...coreRoutes).addPrefix(mediaRoute);
 }
 
 function corsHeaders(): Record<string, string> {
@@ -145,6 +146,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   const address = server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;
+  db.setOrigin(url);
   return {
     url,
     apiUrl: `${url}/api/v3/`,
