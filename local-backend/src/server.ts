@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { routes as coreRoutes } from './areas/core';
+import { routes as tableRoutes } from './areas/table';
 import { Db } from './db';
 import type { Reply, Request } from './http';
 import { Router } from './router';
@@ -30,7 +31,7 @@ export interface Backend {
 }
 
 export function buildRouter(): Router {
-  return new Router().add(...coreRoutes);
+  return new Router().add(...tableRoutes).add(...coreRoutes);
 }
 
 function corsHeaders(): Record<string, string> {
