@@ -1,4 +1,5 @@
-// Two projects: the app (React Native environment) and the stand-in backend (plain Node).
+// Projects: the app (React Native environment), the stand-in backend (plain Node), and app code
+// that needs real HTTP (plain Node, files named *.node-test.ts).
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 // Dates are shown in device local time; tests pin the zone (UTC+05:30, no daylight saving).
@@ -39,6 +40,14 @@ module.exports = {
       preset: 'jest-expo/node',
       cacheDirectory,
       testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
+    },
+    {
+      // App code that needs the platform's real fetch (the app project replaces it).
+      displayName: 'app-node',
+      preset: 'jest-expo/node',
+      cacheDirectory,
+      testMatch: ['<rootDir>/src/**/*.node-test.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
     },
   ],

@@ -35,6 +35,8 @@ export interface Request {
   body: unknown;
   files: UploadedFile[];
   remoteAddress: string;
+  /** For a route ending in "*": the part of the path after its prefix. */
+  rest?: string;
 }
 
 export const ok = (data: unknown = {}, message = 'Success'): Reply => ({

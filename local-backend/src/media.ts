@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Reply, Request } from './http';
+import type { Route } from './router';
 import { MEDIA_BASE } from './seed/organisers';
 
 /** Points the seed's picture and document addresses at this server, whatever port it runs on. */
@@ -43,13 +44,10 @@ const PDF = (title: string) =>
   );
 
 function serveMedia(req: Request): Reply {
-  const path = req.path.slice('/media/'.length);
+  const path = req.rest ?? '';
   if (/\.pdf$/i.test(path)) return { body: PDF(path.split('/').pop() ?? 'document'), contentType: 'application/pdf' };
   return { body: picture(path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } };
 }
 
-export const mediaRoute = {
-  prefix: '/media/',
-  handle: serveMedia,
-};
+export const mediaRoute: Route = { method: 'GET', path: '/media/*', access: 'none', handle: serveMedia };
 

@@ -12,7 +12,10 @@ export interface Context {
 
 export interface Route {
   method: 'GET' | 'POST';
-  /** Under the API prefix, letter for letter ("customer/login"), or an absolute path ("/health"). */
+  /**
+   * Under the API prefix, letter for letter ("customer/login"), or an absolute path ("/health").
+   * A path ending in "*" serves everything under it; the handler finds the rest in `req.rest`.
+   */
   path: string;
   access: Access;
   handle: (req: Request, ctx: Context) => Reply | Promise<Reply>;
@@ -20,27 +23,29 @@ export interface Route {
 
 export const API_PREFIX = '/api/v3/';
 
-export interface PrefixRoute {
-  prefix: string;
-  handle: (req: Request) => Reply | Promise<Reply>;
-}
-
 export class Router {
   private readonly table = new Map<string, Route>();
-  private readonly prefixes: PrefixRoute[] = [];
-
-  /** Serves every GET under a path prefix (pictures, files); no identity needed. */
-  addPrefix(route: PrefixRoute): this {
-    this.prefixes.push(route);
-    return this;
-  }
+  /** Routes ending in "*", by method and prefix; a later one for the same prefix wins. */
+  private readonly prefixes = new Map<string, Route>();
 
   add(...routes: Route[]): this {
     for (const route of routes) {
       const full = route.path.startsWith('/') ? route.path : API_PREFIX + route.path;
-      this.table.set(`${route.method} ${full}`, { ...route, path: full });
+      if (full.endsWith('*')) this.prefixes.set(`${route.method} ${full.slice(0, -1)}`, { ...route, path: full.slice(0, -1) });
+      else this.table.set(`${route.method} ${full}`, { ...route, path: full });
     }
     return this;
+  }
+
+  private find(req: Request): Route | undefined {
+    const exact = this.table.get(`${req.method} ${req.path}`);
+    if (exact) return exact;
+    let best: Route | undefined;
+    for (const route of this.prefixes.values()) {
+      if (route.method === req.method && req.path.startsWith(route.path) && (!best || route.path.length > best.path.length)) best = route;
+    }
+    if (best) req.rest = req.path.slice(best.path.length);
+    return best;
   }
 
   has(method: string, path: string): boolean {
@@ -48,11 +53,7 @@ export class Router {
   }
 
   async dispatch(req: Request, db: Db): Promise<Reply> {
-    const route = this.table.get(`${req.method} ${req.path}`);
-    if (!route && req.method === 'GET') {
-      const prefixed = this.prefixes.find((p) => req.path.startsWith(p.prefix));
-      if (prefixed) return prefixed.handle(req);
-    }
+    const route = this.find(req);
     if (!route) {
       return req.path.startsWith(API_PREFIX) ? notFound(`No such endpoint: ${req.path.slice(API_PREFIX.length)}`) : notFound();
     }

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { routes as coreRoutes } from './areas/core';
+import { routes as tableRoutes } from './areas/table';
 import { Db } from './db';
 import { mediaRoute } from './media';
 import type { Reply, Request } from './http';
@@ -31,7 +32,7 @@ export interface Backend {
 }
 
 export function buildRouter(): Router {
-  return new Router().add(...coreRoutes).addPrefix(mediaRoute);
+  return new Router().add(...tableRoutes).add(...coreRoutes, mediaRoute);
 }
 
 function corsHeaders(): Record<string, string> {

@@ -1,4 +1,4 @@
-import { isJsonObject, textOf, type Json, type JsonObject } from './reader';
+import { JsonReader, type Json, type JsonObject } from './reader';
 
 /** What "data" reads as when the reply has none: one entry whose key and value are both empty. */
 export const emptyData = (): JsonObject => ({ '': '' });
@@ -15,16 +15,15 @@ export class BaseApiModel {
     return this.status === 200;
   }
 
-  /** Never fails: a missing or odd "status" reads as 0, "message" as its text form. */
+  /**
+   * Missing or null keys read as status 0, message "" and the empty-data object; "message" takes
+   * the text form of any value. A root that is not an object, or a "status" that is not an
+   * integer, fails the read with a `RecordReadError`.
+   */
   static fromJson(json: unknown): BaseApiModel {
-    if (!isJsonObject(json)) return new BaseApiModel(0, '', emptyData());
-    const status = json.status;
-    const data = json.data;
-    return new BaseApiModel(
-      typeof status === 'number' && Number.isInteger(status) ? status : 0,
-      textOf(json.message),
-      data === undefined || data === null ? emptyData() : data,
-    );
+    const r = new JsonReader(json, 'BaseApiModel');
+    const data = r.raw('data');
+    return new BaseApiModel(r.int('status'), r.text('message'), data === undefined ? emptyData() : data);
   }
 
   toJson(): JsonObject {

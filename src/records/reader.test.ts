@@ -55,6 +55,15 @@ describe('BaseApiModel', () => {
     expect([m.status, m.message, m.data]).toEqual([status, message, data]);
   });
 
+  it.each([
+    ['text status', { status: '200' }, '"status" should be an integer, found text'],
+    ['fractional status', { status: 200.5 }, '"status" should be an integer, found a real number'],
+    ['a list for the envelope', [], '"(root)" should be an object, found a list'],
+  ])('fails the read on a %s', (_name, json, message) => {
+    expect(() => BaseApiModel.fromJson(json)).toThrow(RecordReadError);
+    expect(() => BaseApiModel.fromJson(json)).toThrow(message);
+  });
+
   it('is a success only at 200', () => {
     expect([200, 201, 0].map((status) => BaseApiModel.fromJson({ status }).isSuccess)).toEqual([true, false, false]);
   });

@@ -1,0 +1,129 @@
+import { isJsonObject, textOf, type JsonObject } from '../../records/reader';
+import { HiveUtil } from '../store/HiveUtil';
+import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
+import { htmlTitle } from './replyText';
+import { TransportError } from './TransportError';
+
+/** How long a request may take before its caller is answered with a failure. */
+export const REQUEST_TIMEOUT_MS = 120_000;
+
+export const MESSAGE_NO_CONNECTION = 'Please check your internet connection.';
+export const MESSAGE_NOT_RESPONDING = 'Server is not responding';
+export const MESSAGE_INVALID_RESPONSE = 'Invalid response from server';
+
+export interface PostOptions {
+  /** Sends the stored token in "Authorization"; false only for the calls that sign a user in. */
+  sendToken?: boolean;
+  /** Adds "latittude", "longitude" and "userId". */
+  sendUserinfo?: boolean;
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+/** A reply that arrived but is not a JSON object; its text may be an HTML error page. */
+class UnusableReply extends Error {
+  constructor(readonly text: string) {
+    super('the reply is not a JSON object');
+  }
+}
+
+/**
+ * The backend client. It holds no state, so any number of instances behave alike. Both entries
+ * hand back the reply object whatever its HTTP status (the envelope's own "status" decides
+ * success), and every failure comes back as a two-entry envelope {"status": 500, "message"}:
+ * nothing is ever thrown to the caller.
+ */
+export class AppApi {
+  async commonGetMethod(url: string): Promise<JsonObject> {
+    return exchange('GET', url, () => {
+      const headers: RequestHeaders = {
+        Authorization: HiveUtil.userToken(),
+        'content-type': 'application/json',
+      };
+      return NetworkCalls.get(url, headers);
+    });
+  }
+
+  async commonPostMethod(url: string, body: unknown, options: PostOptions = {}): Promise<JsonObject> {
+    const { sendToken = true, sendUserinfo = false } = options;
+    return exchange('POST', url, () => {
+      const headers: RequestHeaders = {};
+      if (sendToken) headers.Authorization = HiveUtil.userToken();
+      if (sendUserinfo) {
+        headers.latittude = '0.0';
+        headers.longitude = '0.0';
+        headers.userId = userIdText();
+      }
+      headers['content-type'] = 'application/json; charset=utf-8';
+      const text = JSON.stringify(body === undefined ? null : body);
+      return NetworkCalls.post(url, text, headers);
+    });
+  }
+}
+
+function userIdText(): string {
+  const id = HiveUtil.getUser()?.id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : '0';
+}
+
+async function exchange(method: 'GET' | 'POST', url: string, start: () => Promise<string>): Promise<JsonObject> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const reply = start();
+    // The wait is bounded, the request is not: a late POST reply still passes the session check.
+    reply.catch(() => undefined);
+    const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => resolve(TIMED_OUT), REQUEST_TIMEOUT_MS);
+    });
+    const text = await Promise.race([reply, timeout]);
+    if (text === TIMED_OUT) {
+      return failure(method, url, method === 'POST' ? MESSAGE_NOT_RESPONDING : MESSAGE_INVALID_RESPONSE, 'no reply in time');
+    }
+    const decoded = decodeReply(text);
+    printResponse(method, url, decoded);
+    return decoded;
+  } catch (error) {
+    return failure(method, url, failureMessage(error), causeOf(error));
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+function decodeReply(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new UnusableReply(text);
+  }
+  if (!isJsonObject(value)) throw new UnusableReply(text);
+  return value;
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof TransportError && error.kind === 'connection') return MESSAGE_NO_CONNECTION;
+  if (error instanceof UnusableReply) return htmlTitle(error.text) ?? MESSAGE_INVALID_RESPONSE;
+  return MESSAGE_INVALID_RESPONSE;
+}
+
+/** Our own failure texts carry no values; any other error is named by its kind only. */
+function causeOf(error: unknown): string {
+  if (error instanceof TransportError || error instanceof UnusableReply) return error.message;
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
+/** The envelope's status and message; no other value of the reply is printed. */
+export function printResponse(method: string, url: string, reply: JsonObject): void {
+  const { status, message } = reply;
+  const shown = typeof message === 'object' && message !== null ? '(not text)' : textOf(message);
+  console.log(`${method} ${printableUrl(url)}: status ${typeof status === 'number' ? status : 'missing'}, message "${shown}"`);
+}
+
+/**
+ * Built as the map itself, so a message with quotes or line breaks arrives unchanged. `cause`
+ * names what went wrong for the console (our own texts and error codes only).
+ */
+function failure(method: string, url: string, message: string, cause: string): JsonObject {
+  console.log(`${method} ${printableUrl(url)} failed (${cause}): ${message}`);
+  return { status: 500, message };
+}
