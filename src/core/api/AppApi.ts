@@ -1,4 +1,6 @@
-import { isJsonObject, textOf, type JsonObject } from '../../records/reader';
+import { BaseApiModel } from '../../records/BaseApiModel';
+import { isJsonObject, textOf, type Json, type JsonObject } from '../../records/reader';
+import { recordFrom, Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
 import { htmlTitle } from './replyText';
@@ -34,6 +36,45 @@ class UnusableReply extends Error {
  * nothing is ever thrown to the caller.
  */
 export class AppApi {
+  /*
+   * One method per endpoint, grouped by the area whose controllers call them. Each reads its
+   * reply with the helpers at the end of the class.
+   */
+
+  // ── Accounts and sign-in ──────────────────────────────────────────────────────────────────
+
+  // ── end of accounts and sign-in ──
+
+  // ── Profile, settings and location ───────────────────────────────────────────────────────
+
+  // ── end of profile, settings and location ──
+
+  // ── Home and discovery ───────────────────────────────────────────────────────────────────
+
+  // ── end of home and discovery ──
+
+  // ── Event details and engagement ─────────────────────────────────────────────────────────
+
+  // ── end of event details and engagement ──
+
+  // ── Booking, payment and tickets ─────────────────────────────────────────────────────────
+
+  // ── end of booking, payment and tickets ──
+
+  // ── Event Dome networking ────────────────────────────────────────────────────────────────
+
+  // ── end of event dome networking ──
+
+  // ── Web layout ───────────────────────────────────────────────────────────────────────────
+
+  // ── end of web layout ──
+
+  // ── App core ─────────────────────────────────────────────────────────────────────────────
+
+  // ── end of app core ──
+
+  // ── Transports and reply reading ─────────────────────────────────────────────────────────
+
   async commonGetMethod(url: string): Promise<JsonObject> {
     return exchange('GET', url, () => {
       const headers: RequestHeaders = {
@@ -59,6 +100,77 @@ export class AppApi {
       return NetworkCalls.post(url, text, headers);
     });
   }
+
+  /** GET of an endpoint whose "data" is a record. */
+  protected async getRecord<T>(label: string, url: string, fromJson: RecordReader<T>, onError: ErrorKind): Promise<Resource<T>> {
+    return readRecord(label, await this.commonGetMethod(url), fromJson, onError);
+  }
+
+  /** POST of an endpoint whose "data" is a record. */
+  protected async postRecord<T>(
+    label: string,
+    url: string,
+    body: unknown,
+    options: PostOptions,
+    fromJson: RecordReader<T>,
+    onError: ErrorKind,
+  ): Promise<Resource<T>> {
+    return readRecord(label, await this.commonPostMethod(url, body, options), fromJson, onError);
+  }
+
+  /** GET of an endpoint whose "data" is handed over as it is. */
+  protected async getRaw(label: string, url: string, onError: RawErrorKind): Promise<Resource<Json>> {
+    return readRaw(label, await this.commonGetMethod(url), onError);
+  }
+
+  /** POST of an endpoint whose "data" is handed over as it is. */
+  protected async postRaw(label: string, url: string, body: unknown, options: PostOptions, onError: RawErrorKind): Promise<Resource<Json>> {
+    return readRaw(label, await this.commonPostMethod(url, body, options), onError);
+  }
+}
+
+export type RecordReader<T> = (json: JsonObject) => T;
+
+/** What an ERROR result carries: the record of an empty object, or the one read from the reply's "data". */
+export type ErrorKind = 'empty' | 'envelope';
+/** For raw data: the reply's "data" itself, or an empty map. */
+export type RawErrorKind = 'envelope' | 'emptyMap';
+
+/**
+ * A reply as a result. A "data" that does not read as the record (not an object, a key of the
+ * wrong type) gives ERROR with the empty record, so a caller's loading flag always clears.
+ */
+export function readRecord<T>(label: string, reply: JsonObject, fromJson: RecordReader<T>, onError: ErrorKind): Resource<T> {
+  printResult(label, reply);
+  try {
+    return Resource.fromReply(
+      reply,
+      (data) => recordFrom(data, fromJson, label),
+      (envelope) => (onError === 'envelope' ? recordFrom(envelope.data, fromJson, label) : fromJson({})),
+    );
+  } catch (error) {
+    console.log(`${label}: unreadable reply (${error instanceof Error ? error.message : 'unknown error'})`);
+    return Resource.error(fromJson({}), MESSAGE_INVALID_RESPONSE);
+  }
+}
+
+export function readRaw(label: string, reply: JsonObject, onError: RawErrorKind): Resource<Json> {
+  printResult(label, reply);
+  let envelope: BaseApiModel;
+  try {
+    envelope = BaseApiModel.fromJson(reply);
+  } catch (error) {
+    console.log(`${label}: unreadable reply (${error instanceof Error ? error.message : 'unknown error'})`);
+    return Resource.error<Json>({}, MESSAGE_INVALID_RESPONSE);
+  }
+  if (envelope.isSuccess) return Resource.success(envelope.data, envelope.message);
+  return Resource.error(onError === 'envelope' ? envelope.data : {}, envelope.message);
+}
+
+function printResult(label: string, reply: JsonObject): void {
+  const { status, message } = reply;
+  const shown = typeof message === 'object' && message !== null ? '(not text)' : textOf(message);
+  console.log(`${label}: status ${typeof status === 'number' ? status : 'missing'}, message "${shown}"`);
 }
 
 function userIdText(): string {
