@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '../placeholders/nativeDriver';
 import { blurhashDataUri } from './blurhashBitmap';
 
 export interface BlurhashWidgetProps {
@@ -38,7 +39,7 @@ function BlurhashView({ hash, imageUrl, aspectRatio, fadeDuration = 2, fit = 'co
       toValue: 1,
       duration: fadeDuration,
       easing: Easing.inOut(Easing.bounce),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     // Once the picture covers it, the placeholder is dropped.

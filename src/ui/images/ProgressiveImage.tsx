@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AssetPicture, type AssetPath } from '../icons/AssetPicture';
+import { nativeDriver } from '../placeholders/nativeDriver';
 
 /** The stages of a progressive picture; they only move forward. */
 export type Progress = 'Loading' | 'ThumbnailLoaded' | 'TargetLoaded';
@@ -29,7 +30,7 @@ export interface ProgressiveImageProps {
 function Fade({ visible, duration, children }: { visible: boolean; duration: number; children: ReactNode }) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration, useNativeDriver: nativeDriver });
     fade.start();
     return () => fade.stop();
   }, [visible, duration, opacity]);

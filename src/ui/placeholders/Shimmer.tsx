@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
+import { nativeDriver } from './nativeDriver';
+
 /** The standard grey scale's shades that the skeletons use. */
 export const greys = {
   grey100: '#F5F5F5',
@@ -39,7 +41,7 @@ export function Shimmer({ width, height, aspectRatio, shape, baseColor, highligh
   useEffect(() => {
     if (boxWidth === 0) return undefined;
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: PERIOD_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: PERIOD_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
     );
     sweep.start();
     return () => sweep.stop();
