@@ -111,7 +111,7 @@ describe('EventCardTwo, from a category list event', () => {
 
   it('shows the square shimmer while the picture loads and the placeholder when it fails', () => {
     render(card(event({ thumbnailURL: 'https://cdn.example.test/t.png' })));
-    expect(screen.getByTestId('imageSquareSimmer')).toBeTruthy();
+    expect(screen.getByTestId('imageSquareSimmer', hidden)).toBeTruthy();
     fireEvent(screen.getByTestId('eventPicture-picture'), 'error', { nativeEvent: { error: '404' } });
     expect(shown('assets/images/image_placeholder.png')).toBe(true);
   });
@@ -183,7 +183,7 @@ describe('EventCardFour, from a search result', () => {
     expect(screen.getByText('Tech Meetup')).toBeTruthy();
     expect(screen.getByText('Mar 05, 2024,  06:30PM', asIs)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('imageWidget-loading')).toBeTruthy();
+    expect(screen.getByTestId('imageWidget-loading', hidden)).toBeTruthy();
   });
 
   it('shows "Online" and no distance for an online event', () => {

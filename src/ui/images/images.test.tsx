@@ -153,7 +153,7 @@ describe('ImageWidget', () => {
   it('shows a shimmer, then the local file', async () => {
     const { cache, answer } = pending();
     render(<ImageWidget url="https://cdn.example.test/a.png" height={80} width={90} cache={cache} />);
-    expect(screen.getByTestId('imageWidget-loading')).toBeTruthy();
+    expect(screen.getByTestId('imageWidget-loading', hidden)).toBeTruthy();
     await answer({ kind: 'file', uri: 'file:///cache/abc' });
     expect(sourceOf('imageWidget-picture')).toBe('file:///cache/abc');
     expect(cache.lookup).toHaveBeenCalledWith('https://cdn.example.test/a.png');
@@ -163,7 +163,7 @@ describe('ImageWidget', () => {
     const { cache, answer } = pending();
     render(<ImageWidget url="https://cdn.example.test/missing.png" height={80} width={90} cache={cache} />);
     await answer({ kind: 'none' });
-    expect(screen.getByTestId('imageWidget-loading')).toBeTruthy();
+    expect(screen.getByTestId('imageWidget-loading', hidden)).toBeTruthy();
     expect(screen.queryByTestId('imageWidget-picture')).toBeNull();
   });
 
@@ -172,6 +172,6 @@ describe('ImageWidget', () => {
     render(<ImageWidget url="not a url" height={80} width={90} cache={cache} />);
     await answer({ kind: 'failed' });
     expect(screen.getByTestId('imageWidget-failed')).toBeTruthy();
-    expect(screen.getByTestId('imageOrganiserImageSimmer')).toBeTruthy();
+    expect(screen.getByTestId('imageOrganiserImageSimmer', hidden)).toBeTruthy();
   });
 });

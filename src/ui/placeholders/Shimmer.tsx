@@ -53,8 +53,9 @@ export function Shimmer({ width, height, aspectRatio, shape, baseColor, highligh
   return (
     <View
       testID={testID ?? 'shimmer'}
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      // Decoration only: a screen reader skips the skeleton.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
       style={[styles.box, { width, height, aspectRatio, backgroundColor: baseColor }, shape, style]}
     >

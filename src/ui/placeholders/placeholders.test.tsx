@@ -18,17 +18,17 @@ describe('skeletons', () => {
     ['imageOrganiserImageSimmer', imageOrganiserImageSimmer, { height: '100%', aspectRatio: 0.8 }],
   ])('%s has its size', (name, make, style) => {
     render(make());
-    expect(flat(screen.getByTestId(name))).toMatchObject(style);
+    expect(flat(screen.getByTestId(name, hidden))).toMatchObject(style);
   });
 
   it('Shimmers fills the given shape and width', () => {
     render(<Shimmers height={40} width="infinite" shape={{ borderRadius: 8 }} />);
-    expect(flat(screen.getByTestId('shimmer'))).toMatchObject({ width: '100%', height: 40, borderRadius: 8, backgroundColor: '#E0E0E0' });
+    expect(flat(screen.getByTestId('shimmer', hidden))).toMatchObject({ width: '100%', height: 40, borderRadius: 8, backgroundColor: '#E0E0E0' });
   });
 
   it('simmerEvent keeps its 600-high column whatever the screen', () => {
     render(<View style={{ height: 300 }}>{simmerEvent()}</View>);
-    const column = screen.getByTestId('simmerEvent').children[0] as unknown as { props: { style?: unknown } };
+    const column = screen.getByTestId('simmerEvent', hidden).children[0] as unknown as { props: { style?: unknown } };
     expect(flat(column)).toMatchObject({ height: 600, overflow: 'hidden' });
   });
 
