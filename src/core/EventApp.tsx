@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthController } from '../features/auth/AuthController';
+import { LoadingOverlayHost } from '../features/auth/LoadingScreen';
 import { TicketTypeController } from '../features/booking/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -38,6 +39,7 @@ export function EventApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <AppNavigator />
+        <LoadingOverlayHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

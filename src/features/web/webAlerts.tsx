@@ -1,0 +1,21 @@
+import { pop } from '../../core/navigation/Navigator';
+import { find } from '../../core/state';
+import { showAnimatedAlert } from '../../ui/AnimatedAlert';
+import { TicketTypeController } from '../booking/TicketTypeController';
+
+/** The wide layout's error dialog: "Ok" closes the dialog alone. */
+export function alertBox(message: string): void {
+  void showAnimatedAlert({ type: 'error', message });
+}
+
+/** The wide layout's success dialog: "Ok" rebuilds the booking screens, then closes the dialog and what it came from. */
+export function newalertBox(message: string): void {
+  void showAnimatedAlert({
+    type: 'success',
+    message,
+    onConfirm: () => {
+      find(TicketTypeController).update();
+      pop();
+    },
+  });
+}
