@@ -17,13 +17,15 @@ interface Props {
   height: number;
   /** Cut to a circle of the smaller side. */
   round?: boolean;
+  /** A hairline edge, so a mostly white flag does not melt into a white list. */
+  outlined?: boolean;
   testID?: string;
 }
 
 /** A country's flag picture; an unknown asset shows the plain badge ground. */
-export function CountryFlag({ asset, width, height, round = false, testID }: Props) {
+export function CountryFlag({ asset, width, height, round = false, outlined = false, testID }: Props) {
   const source = flagSource(asset);
-  const shape = [{ width, height }, round && { borderRadius: Math.min(width, height) / 2 }, styles.clip];
+  const shape = [{ width, height }, round && { borderRadius: Math.min(width, height) / 2 }, outlined && styles.outline, styles.clip];
   return (
     <View style={shape} testID={testID} accessible={false}>
       {source !== undefined ? (
@@ -35,4 +37,7 @@ export function CountryFlag({ asset, width, height, round = false, testID }: Pro
   );
 }
 
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  outline: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#D0D0D0' },
+});

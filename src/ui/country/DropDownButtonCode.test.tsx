@@ -9,12 +9,14 @@ import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { AuthController } from '../../features/auth/AuthController';
 import { DropDownButtonCode } from './DropDownButtonCode';
+import { LTR_MARK } from './SelectionDialog';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const locales = getLocales as jest.Mock;
 const device = (regionCode: string | null) => locales.mockReturnValue([{ languageTag: 'en', languageCode: 'en', regionCode }]);
 
+const row = (text: string) => screen.queryByText(LTR_MARK + text);
 const shown = () => screen.getByTestId('dial-code-picker').props.accessibilityLabel as string;
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -88,9 +90,9 @@ describe('the search dialog', () => {
     const onChanged = jest.fn();
     openPicker(onChanged);
     fireEvent.changeText(screen.getByTestId('country-search'), 'fran');
-    expect(screen.getByText('+33 France')).toBeTruthy();
-    expect(screen.getByText('+594 Guyane française')).toBeTruthy();
-    expect(screen.queryByText('+91 India')).toBeNull();
+    expect(row('+33 France')).not.toBeNull();
+    expect(row('+594 Guyane française')).not.toBeNull();
+    expect(row('+91 India')).toBeNull();
     fireEvent.changeText(screen.getByTestId('country-search'), 'qqq');
     expect(screen.getByText('No country found')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('country-search'), '+33');
@@ -114,6 +116,6 @@ describe('the search dialog', () => {
     expect(shown()).toBe('Country +91 India');
     fireEvent.press(screen.getByTestId('dial-code-picker'));
     settle();
-    expect(screen.getByText('+93 افغانستان')).toBeTruthy();
+    expect(row('+93 افغانستان')).not.toBeNull();
   });
 });

@@ -6,6 +6,9 @@ import { CountryFlag } from './CountryFlag';
 import type { CountryCode } from './CountryCode';
 import { CrossIcon, SearchIcon } from './countryIcons';
 
+/** Starts each row left to right, so the dial code stays in front of a name in a right-to-left script. */
+export const LTR_MARK = '\u200E';
+
 /** The countries whose code, dial code or upper-cased name contains the upper-cased query, in table order. */
 export function filterCountries(elements: readonly CountryCode[], query: string): CountryCode[] {
   const q = query.toUpperCase();
@@ -59,9 +62,9 @@ export function SelectionDialog({ elements }: { elements: readonly CountryCode[]
               style={styles.row}
               testID={`country-${item.code ?? ''}${item.dialCode ?? ''}`}
             >
-              <CountryFlag asset={item.flagAsset} width={32} height={21} />
+              <CountryFlag asset={item.flagAsset} width={32} height={21} outlined />
               <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="clip">
-                {item.toLongString()}
+                {LTR_MARK + item.toLongString()}
               </Text>
             </Pressable>
           )}
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, fontSize: 16, paddingVertical: 8, paddingHorizontal: 8 },
   row: { width: 400, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  rowText: { flex: 1, marginLeft: 16, fontSize: 16, color: '#000' },
+  rowText: { flex: 1, marginLeft: 16, fontSize: 16, color: '#000', textAlign: 'left' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: '#000' },
 });

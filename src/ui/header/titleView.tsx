@@ -18,13 +18,15 @@ export function TitleView({ event, label }: { event: EventSortDetails | undefine
   return (
     <View style={styles.block} testID="event-title">
       <View style={styles.row}>
-        <View style={{ width: 0.65 * width, marginRight: 50 }}>
+        <View style={[styles.titleBox, { maxWidth: 0.65 * width }]}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {titleCase(event?.name ?? '')}
           </Text>
         </View>
         <View style={styles.spacer} />
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {label}
+        </Text>
       </View>
       <View style={styles.categories}>
         <Text style={styles.categoryText} numberOfLines={1} ellipsizeMode="tail">
@@ -43,9 +45,11 @@ export function titleView(event: EventSortDetails | undefined, label: string): R
 const styles = StyleSheet.create({
   block: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // The title gives way before the label wraps.
+  titleBox: { flexShrink: 1, marginRight: 50 },
   spacer: { flex: 1 },
   title: { color: colors.black, fontSize: 22, fontFamily: fonts.poppinsSemiBold },
-  label: { color: colors.primary, fontSize: 16, fontFamily: fonts.poppinsSemiBold },
+  label: { flexShrink: 0, color: colors.primary, fontSize: 16, fontFamily: fonts.poppinsSemiBold },
   categories: { width: 300 },
   categoryText: { color: colors.black, fontSize: 12, fontFamily: fonts.poppinsRegular },
 });
