@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spacer: { flex: 1 },
-  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 0px 0px 0px #424242' },
+  action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   badge: {
     position: 'absolute',
