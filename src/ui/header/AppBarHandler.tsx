@@ -9,7 +9,7 @@ import { AuthController } from '../../features/auth/AuthController';
 import { TicketTypeController } from '../../features/booking/TicketTypeController';
 import { EventReport } from '../../features/event/EventReport';
 import { Gradient } from '../CustomButton';
-import { BannerImage } from './BannerImage';
+import { ProgressiveImage } from '../images/ProgressiveImage';
 import { shareSelectedEvent, toggleFavourite } from './eventActions';
 import { FeedBackScreen } from './FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from './headerIcons';
@@ -102,12 +102,9 @@ export function AppBarHandler({ scrollController, hideActions, thumbnailUrl, onB
         </View>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.flexible]} testID="event-header-expanded">
-          <BannerImage
-            thumbnailUrl={thumbnailUrl ?? ''}
-            bannerUrl={bannerUrl ?? ''}
-            height={300}
-            style={{ transform: [{ scale: zoom }] }}
-          />
+          <View style={{ transform: [{ scale: zoom }] }}>
+            <ProgressiveImage thumbnail={thumbnailUrl ?? ''} image={bannerUrl ?? ''} width="100%" height={300} testID="event-banner" />
+          </View>
           {saleClosed ? (
             <View style={[styles.badge, { left: 0.29 * width, top: 0.27 * width }]}>
               <Text style={styles.badgeText}>Bookings Closed</Text>
