@@ -29,7 +29,6 @@ interface Envelope {
   status: number;
   message: string;
   // The tests read into replies freely.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data: any;
 }
 
@@ -176,8 +175,12 @@ describe('favourites', () => {
 });
 
 describe('the share link', () => {
-  afterEach(() => {
+  const setting = process.env.WEB_ORIGIN;
+  beforeEach(() => {
     delete process.env.WEB_ORIGIN;
+  });
+  afterAll(() => {
+    if (setting !== undefined) process.env.WEB_ORIGIN = setting;
   });
 
   it.each<[string | undefined, string]>([
