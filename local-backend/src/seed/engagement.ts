@@ -99,8 +99,8 @@ export const pollVotes: { pollId: number; optionId: number; userId: number }[] =
 const percent = (count: number, total: number): number => (total === 0 ? 0 : (count * 100) / total);
 
 /** The results of one poll as the results page reads them; undefined for an unknown poll. */
-export function pollAnswerFor(pollId: number, votes = pollVotes) {
-  const p = polls.find((x) => x.id === pollId);
+export function pollAnswerFor(pollId: number, votes = pollVotes, from: readonly SeedPoll[] = polls) {
+  const p = from.find((x) => x.id === pollId);
   if (!p) return undefined;
   const cast = votes.filter((v) => v.pollId === pollId);
   return {
@@ -232,12 +232,16 @@ export const surveyResponses: { surveyId: number; quesId: number; optionId: numb
 ];
 
 /** The results of one survey as the results page reads them; undefined for an unknown survey. */
-export function surveyAnswerFor(surveyId: number, responses = surveyResponses) {
-  const s = surveys.find((x) => x.id === surveyId);
+export function surveyAnswerFor(
+  surveyId: number,
+  responses = surveyResponses,
+  from: { surveys: readonly SeedSurvey[]; surveyQuestions: readonly SeedSurveyQuestion[] } = { surveys, surveyQuestions },
+) {
+  const s = from.surveys.find((x) => x.id === surveyId);
   if (!s) return undefined;
   return {
     ...s,
-    qna: surveyQuestions
+    qna: from.surveyQuestions
       .filter((q) => q.surveyId === surveyId)
       .map((q) => {
         const given = responses.filter((r) => r.surveyId === surveyId && r.quesId === q.quesId);

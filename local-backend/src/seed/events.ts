@@ -142,6 +142,8 @@ interface TrackPlan {
   title: string;
   description: string;
   allowparticipation: number;
+  /** Where taking part continues (an online room); without one, joining ends in the app. */
+  participateUrl?: string;
   activities: Activity[];
 }
 
@@ -167,6 +169,8 @@ interface EventPlan {
   scheduleType?: number;
   dome?: boolean;
   saleEnded?: boolean;
+  /** Invite only: shown to users who joined it by code or hold a ticket. */
+  private?: boolean;
   description: string;
   formFields: [string, number][];
   validationType: number;
@@ -230,6 +234,7 @@ const PLANS: EventPlan[] = [
           { day: '2027-02-05', from: '11:30', to: '12:30', title: 'Components people trust', description: '', people: [PEOPLE.arjun] },
         ] },
       { id: 602, title: 'Systems at scale', description: 'Running a system for many teams.', allowparticipation: 1,
+        participateUrl: 'https://rooms.quorila.test/dss2027/systems-at-scale',
         activities: [
           { day: '2027-02-06', from: '10:00', to: '12:00', title: 'Workshop: contribution models', description: 'Bring your team\'s backlog.', people: [PEOPLE.ines, PEOPLE.sofia] },
         ] },
@@ -364,7 +369,7 @@ const PLANS: EventPlan[] = [
   {
     id: 110, name: 'Data Literacy Day', categoryId: 9, organiserId: 201, online: false, city: 'Porto',
     address: 'Rua do Almada 120, 4050-031 Porto', lat: '41.149600', lng: '-8.611000', zone: ZONES.lisbon,
-    dates: [{ day: '2027-03-27', slots: [[1101, '10:00', '16:00']] }], currency: '€', dome: true,
+    dates: [{ day: '2027-03-27', slots: [[1101, '10:00', '16:00']] }], currency: '€', dome: true, private: true,
     tickets: [{ name: 'Day place', price: 0, available: 80, slotId: 1101 }],
     description: '<p>Hands-on sessions on reading charts, tables and surveys.</p>',
     formFields: [['name', 1], ['email', 1], ['jobTitle', 0]], validationType: 1,
@@ -412,7 +417,7 @@ function summary(s: EventPlan) {
     longitude: s.lng,
     isOnline: s.online ? 1 : 0,
     isFree: isFree(s) ? 1 : 0,
-    isEventPublic: 1,
+    isEventPublic: s.private ? 0 : 1,
     isDome: s.dome ? 1 : 0,
     eventStatus: s.saleEnded ? 2 : 1,
     eventStartDate: firstSlotStart(s),
@@ -584,7 +589,7 @@ function details(s: EventPlan) {
       isBookingNotAllowed: 0, EventType: s.online ? 'Online' : 'Venue', isMore: 0, scheduleType: s.scheduleType ?? 1,
       smallBannerUrl: sum.smallBannerUrl, mediumBannerUrl: sum.mediumBannerUrl, largeBannerUrl: sum.largeBannerUrl,
       thumbThumnailUrl: sum.thumbThumnailUrl, smallThumbnailUrl: sum.smallThumbnailUrl,
-      speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: hasTracks ? 1 : 0, isEventPublic: 1,
+      speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: hasTracks ? 1 : 0, isEventPublic: sum.isEventPublic,
       parentEventId: 0, successParticipateMessage: 'You are in. See you there!',
       failParticipateMesage: 'Participation is closed for this event.', isTrackApplicable: hasTracks ? 1 : 0,
       isMoreSpeakers: (s.speakers ?? []).flatMap((g) => g[1]).length > 3 ? 1 : 0, eventOrganiserId: s.organiserId,
@@ -616,7 +621,8 @@ function details(s: EventPlan) {
     TicketDetails: ticketDetails(s),
     TicketTypeStyleCard: s.tickets.map((t, i) => ({ id: s.id * 10 + i + 1, ticketTypeName: t.name, currency: s.currency,
       ...CARD_STYLES[i % CARD_STYLES.length] })),
-    latestOrder: [],
+    // The asking user's latest order for the event; the server fills it in.
+    latestOrder: [] as { orderId: number; pdfImgLink: string }[],
     Slots: s.dates.map((d) => ({
       eventStartDate: local(d.day, d.slots[0][1], s.zone),
       eventEndDate: local(d.day, d.slots[d.slots.length - 1][2], s.zone),
@@ -664,3 +670,15 @@ export const trackDetails: Record<number, ReturnType<typeof trackDetail>> = Obje
 export const eventSchedules: Record<number, ReturnType<typeof schedule>> = Object.fromEntries(
   PLANS.map((s) => [s.id, schedule(s)] as const),
 );
+
+/** Where taking part in a track continues outside the app, by track id; other tracks have none. */
+export const trackParticipateUrls: Record<number, string> = Object.fromEntries(
+  PLANS.flatMap((s) => (s.tracks ?? []).filter((t) => t.participateUrl).map((t) => [t.id, t.participateUrl!] as const)),
+);
+
+/** Who already takes part in which track. */
+export const trackParticipants: readonly { trackId: number; userId: number }[] = [
+  { trackId: 601, userId: 3 },
+  { trackId: 601, userId: 5 },
+  { trackId: 605, userId: 2 },
+];

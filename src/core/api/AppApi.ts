@@ -1,7 +1,22 @@
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { DeeplinkData } from '../../records/discovery/DeeplinkData';
+import { GetAllPollQuestionByEventId } from '../../records/engagement/GetAllPollQuestionByEventId';
+import { PollAnswer } from '../../records/engagement/PollAnswer';
+import { PollSurveyIgnoreModel } from '../../records/engagement/PollSurveyIgnoreModel';
+import { QuestionBySurveyId } from '../../records/engagement/QuestionBySurveyId';
+import { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll';
+import { SubmitSurveyResponseModel } from '../../records/engagement/SubmitSurveyResponseModel';
+import { SurveyAnswer } from '../../records/engagement/SurveyAnswer';
+import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { OrganiserData } from '../../records/organiser/OrganiserData';
+import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
+import { ReportApiModel } from '../../records/reference/ReportApiModel';
+import { DataSchedule } from '../../records/tracks/DataSchedule';
+import { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../records/reader';
 import { recordFrom, Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
+import { ApiUrl } from './ApiUrl';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
@@ -54,6 +69,80 @@ export class AppApi {
   // ── end of home and discovery ──
 
   // ── Event details and engagement ─────────────────────────────────────────────────────────
+
+  async getEventInfo(body: JsonObject): Promise<Resource<EventDetailsModel>> {
+    return this.postRecord('getEventInfo', ApiUrl.eventView, body, { sendUserinfo: true }, EventDetailsModel.fromJson, 'empty');
+  }
+
+  async getEventSchedule(body: JsonObject): Promise<Resource<DataSchedule>> {
+    return this.postRecord('getEventSchedule', ApiUrl.schedule, body, { sendUserinfo: true }, DataSchedule.fromJson, 'empty');
+  }
+
+  async getEventTrackDetails(body: JsonObject): Promise<Resource<EventTrackDetails>> {
+    return this.postRecord('getEventTrackDetails', ApiUrl.eventTrackDetails, body, { sendUserinfo: true }, EventTrackDetails.fromJson, 'empty');
+  }
+
+  /** Taking part in a track. SUCCESS carries the reply's "data" as sent; ERROR an envelope read from {}. */
+  async getTrack(body: JsonObject): Promise<Resource<Json | BaseApiModel>> {
+    const result = await this.postRaw('getTrack', ApiUrl.trackapi, body, {}, 'envelope');
+    return result.isSuccess ? result : Resource.error<Json | BaseApiModel>(BaseApiModel.fromJson({}), result.message);
+  }
+
+  async getEventsByOrganiser(body: JsonObject): Promise<Resource<OrganiserData>> {
+    return this.postRecord('getEventsByOrganiser', ApiUrl.getEventsByOrganizerId, body, {}, OrganiserData.fromJson, 'envelope');
+  }
+
+  async addFavoriteEvent(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('addFavoriteEvent', ApiUrl.favoriteEvent, body, {}, 'envelope');
+  }
+
+  /** The event's share link: "shareLink" of the reply's data; absent on ERROR. */
+  async deelinkapimethod(body: JsonObject): Promise<Resource<DeeplinkData>> {
+    return this.postRecord('deelinkapimethod', ApiUrl.deeplinkapi, body, {}, DeeplinkData.fromJson, 'empty');
+  }
+
+  async getAllReportSubject(): Promise<Resource<ReportApiModel>> {
+    const result = await this.getRecord('getAllReportSubject', ApiUrl.getallsubjects, ReportApiModel.fromJson, 'empty');
+    console.log(`get all subjects reason list api ${result.isSuccess ? 'success' : 'failure'}`);
+    return result;
+  }
+
+  async reportEvent(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('reportEvent', ApiUrl.reportApi, body, {}, 'emptyMap');
+  }
+
+  async sendfeedback(body: JsonObject): Promise<Resource<FeedBackmodel>> {
+    return this.postRecord('sendfeedback', ApiUrl.customerfeedback, body, {}, FeedBackmodel.fromJson, 'empty');
+  }
+
+  async getAllQuestionByPollId(body: JsonObject): Promise<Resource<GetAllPollQuestionByEventId>> {
+    return this.postRecord('getAllQuestionByPollId', ApiUrl.questionByPollId, body, { sendUserinfo: true }, GetAllPollQuestionByEventId.fromJson, 'empty');
+  }
+
+  async getAllQuestionBySurveyId(body: JsonObject): Promise<Resource<QuestionBySurveyId>> {
+    return this.postRecord('getAllQuestionBySurveyId', ApiUrl.questionBySurveyId, body, { sendUserinfo: true }, QuestionBySurveyId.fromJson, 'empty');
+  }
+
+  async getSubmitResponsePoll(body: JsonObject): Promise<Resource<SubmitModelForPoll>> {
+    return this.postRecord('getSubmitResponsePoll', ApiUrl.submitPoll, body, { sendUserinfo: true }, SubmitModelForPoll.fromJson, 'empty');
+  }
+
+  async getSubmitResponseSurvey(body: JsonObject): Promise<Resource<SubmitSurveyResponseModel>> {
+    return this.postRecord('getSubmitResponseSurvey', ApiUrl.submitSurvey, body, { sendUserinfo: true }, SubmitSurveyResponseModel.fromJson, 'empty');
+  }
+
+  async getAllPollAnswer(body: JsonObject): Promise<Resource<PollAnswer>> {
+    return this.postRecord('getAllPollAnswer', ApiUrl.pollanswer, body, { sendUserinfo: true }, PollAnswer.fromJson, 'empty');
+  }
+
+  async getAllSurveyAnswer(body: JsonObject): Promise<Resource<SurveyAnswer>> {
+    return this.postRecord('getAllSurveyAnswer', ApiUrl.surveyanswer, body, { sendUserinfo: true }, SurveyAnswer.fromJson, 'empty');
+  }
+
+  async getSurveyPollIgnoreResponse(body: JsonObject): Promise<Resource<PollSurveyIgnoreModel>> {
+    console.log('ignore api called');
+    return this.postRecord('response of ignore api', ApiUrl.ignoreApi, body, { sendUserinfo: true }, PollSurveyIgnoreModel.fromJson, 'empty');
+  }
 
   // ── end of event details and engagement ──
 
