@@ -20,6 +20,8 @@ async function main() {
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
+  // Share links from the backend open this web app.
+  process.env.WEB_ORIGIN = process.env.WEB_ORIGIN || `http://${host}:${E2E_WEB_PORT}`;
   await startBackend({ host, port: E2E_BACKEND_PORT, allowReset: true });
   await serveWeb(outDir, host, E2E_WEB_PORT);
   console.log(`e2e servers ready on http://${host}:${E2E_WEB_PORT}/`);

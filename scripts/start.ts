@@ -22,6 +22,8 @@ async function main() {
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
+  // Share links from the backend open this web app.
+  process.env.WEB_ORIGIN = process.env.WEB_ORIGIN || `http://${host}:${webPort}`;
   const backend = await startBackend({ host, port: backendPort });
   const web = await serveWeb(outDir, host, webPort);
   console.log(`\nStand-in backend: ${backend.apiUrl}`);

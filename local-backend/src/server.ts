@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { routes as coreRoutes } from './areas/core';
+import { routes as engagementRoutes } from './areas/engagement';
+import { routes as eventRoutes } from './areas/event';
 import { routes as tableRoutes } from './areas/table';
 import { Db } from './db';
 import { mediaRoute } from './media';
@@ -17,6 +19,8 @@ export interface BackendOptions {
   db?: Db;
   /** Serves POST /__reset, which reseeds the server; for the end-to-end flows only. */
   allowReset?: boolean;
+  /** A router of its own instead of every area's (tests of the table alone use this). */
+  router?: Router;
   /** Extra routes (tests add probes this way). */
   extraRoutes?: Parameters<Router['add']>;
 }
@@ -32,7 +36,11 @@ export interface Backend {
 }
 
 export function buildRouter(): Router {
-  return new Router().add(...tableRoutes).add(...coreRoutes, mediaRoute);
+  // The not-served table first: each area's real routes replace its entries.
+  return new Router()
+    .add(...tableRoutes)
+    .add(...coreRoutes, mediaRoute)
+    .add(...eventRoutes, ...engagementRoutes);
 }
 
 function corsHeaders(): Record<string, string> {
@@ -89,7 +97,7 @@ function send(res: ServerResponse, reply: Reply): void {
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const db = options.db ?? new Db();
-  const router = buildRouter();
+  const router = options.router ?? buildRouter();
   if (options.extraRoutes) router.add(...options.extraRoutes);
   if (options.allowReset) {
     router.add({

@@ -1,14 +1,17 @@
 import { ApiUrl } from '../../../src/core/api/ApiUrl';
 import { ok } from '../http';
+import { Router } from '../router';
 import { startBackend, type Backend } from '../server';
-import { apiSubPaths } from './table';
+import { apiSubPaths, routes as tableRoutes } from './table';
 
 let backend: Backend;
 let token: string;
 
 beforeAll(async () => {
+  // The table alone, as it answers before any area serves its endpoints.
   backend = await startBackend({
     port: 0,
+    router: new Router().add(...tableRoutes),
     // An endpoint that an area serves for real, registered after the table.
     extraRoutes: [{ method: 'POST', path: 'customer/Notifications', access: 'user', handle: (_req, ctx) => ok({ userId: ctx.userId }) }],
   });
