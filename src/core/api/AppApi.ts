@@ -1,7 +1,19 @@
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
+import { EventListModel } from '../../records/discovery/EventListModel';
+import { FavoriteDataModel } from '../../records/discovery/FavoriteDataModel';
+import { FilterModel } from '../../records/discovery/FilterModel';
+import { HomePageModel } from '../../records/discovery/HomePageModel';
+import { NearByEvents } from '../../records/discovery/NearByEvents';
+import { SelectedCategory } from '../../records/discovery/SelectedCategory';
+import { Data } from '../../records/home/Data';
+import { JoinEvent } from '../../records/home/JoinEvent';
+import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
+import { OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../records/reader';
 import { recordFrom, Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
+import { ApiUrl } from './ApiUrl';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
@@ -51,6 +63,58 @@ export class AppApi {
 
   // ── Home and discovery ───────────────────────────────────────────────────────────────────
 
+  /** The sections of the mobile home page. */
+  customizedhomePageApi(): Promise<Resource<Data>> {
+    return this.postRecord('customizedhomePageApi', ApiUrl.customizedhomepageapi, {}, {}, Data.fromJson, 'empty');
+  }
+
+  /** The user's current and past events. */
+  newHomeMyEvents(): Promise<Resource<NewHomeMyEvents>> {
+    return this.postRecord('newHomeMyEvents', ApiUrl.newhomemyevents, {}, {}, NewHomeMyEvents.fromJson, 'empty');
+  }
+
+  /** Joins an event by its code: {"referalCode"}. */
+  getJoinEvent(body: JsonObject): Promise<Resource<JoinEvent>> {
+    return this.postRecord('getJoinEvent', ApiUrl.joinEvent, body, { sendUserinfo: true }, JoinEvent.fromJson, 'empty');
+  }
+
+  getAllFavoriteEvent(): Promise<Resource<FavoriteDataModel>> {
+    return this.getRecord('getAllFavoriteEvent', ApiUrl.getAllFavoriteApi, FavoriteDataModel.fromJson, 'empty');
+  }
+
+  getAllExporeCategory(): Promise<Resource<HomePageModel>> {
+    return this.getRecord('getAllExporeCategory', ApiUrl.getAllExploreCategory, HomePageModel.exploreFromJson, 'empty');
+  }
+
+  /** The events of one category: {"id"}. An error reply's data is read too. */
+  getEventByCategory(body: JsonObject): Promise<Resource<SelectedCategory>> {
+    return this.postRecord('getEventByCategory', ApiUrl.getEventsByCategory, body, {}, SelectedCategory.fromJson, 'envelope');
+  }
+
+  /** One page of the filtered event search. */
+  searchApi(body: JsonObject): Promise<Resource<FilterModel>> {
+    return this.postRecord('searchApi', ApiUrl.searchEvent, body, {}, FilterModel.fromJson, 'empty');
+  }
+
+  /** One page of the events near the user: {"pageIndex", "pageSize"}. */
+  nearByEventApi(body: JsonObject): Promise<Resource<NearByEvents>> {
+    return this.postRecord('nearByEventApi', ApiUrl.getAllNearEvents, body, {}, NearByEvents.fromJson, 'empty');
+  }
+
+  /** One page of all events: {"eventStatus", "pageSize", "pageIndex", "sorting", "search"}. */
+  getEvent(body: JsonObject): Promise<Resource<EventListModel>> {
+    return this.postRecord('getEvent', ApiUrl.getEventsListing, body, {}, EventListModel.fromJson, 'empty');
+  }
+
+  getAllRecommendedEvent(): Promise<Resource<AllRecommendedEvent>> {
+    return this.getRecord('getAllRecommendedEvent', ApiUrl.getRecommendEvent, AllRecommendedEvent.fromJson, 'empty');
+  }
+
+  /** One page of the organisers: {"pageIndex", "pageSize", "search"}. */
+  allOrganisersMethod(body: JsonObject): Promise<Resource<OrganiserModelData>> {
+    return this.postRecord('allOrganisersMethod', ApiUrl.allorgansiers, body, {}, OrganiserModelData.fromJson, 'empty');
+  }
+
   // ── end of home and discovery ──
 
   // ── Event details and engagement ─────────────────────────────────────────────────────────
@@ -66,6 +130,11 @@ export class AppApi {
   // ── end of event dome networking ──
 
   // ── Web layout ───────────────────────────────────────────────────────────────────────────
+
+  /** The sections of the wide web home page. */
+  webhomePageApi(): Promise<Resource<Data>> {
+    return this.postRecord('webhomePageApi', ApiUrl.webhomepageapi, {}, {}, Data.fromJson, 'empty');
+  }
 
   // ── end of web layout ──
 
