@@ -115,8 +115,9 @@ const paging = <T>(p: Paged<T>) => ({ totalPages: p.totalPages, pageIndex: p.pag
 
 /** An event item of a home page section. */
 function listingItem(v: Viewer, e: EventSummary) {
-  const details = detailsOf(v.seed, e.id)?.EventDetails;
-  const dates = detailsOf(v.seed, e.id)?.Slots.length ?? 1;
+  const view = detailsOf(v.seed, e.id);
+  const details = view?.EventDetails;
+  const dates = view?.Slots.length ?? 1;
   return {
     id: e.id,
     adminId: e.organiserId,
