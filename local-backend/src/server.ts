@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { routes as coreRoutes } from './areas/core';
+import { routes as discoveryRoutes } from './areas/discovery';
 import { routes as engagementRoutes } from './areas/engagement';
 import { routes as eventRoutes } from './areas/event';
 import { routes as tableRoutes } from './areas/table';
@@ -40,6 +41,7 @@ export function buildRouter(): Router {
   return new Router()
     .add(...tableRoutes)
     .add(...coreRoutes, mediaRoute)
+    .add(...discoveryRoutes)
     .add(...eventRoutes, ...engagementRoutes);
 }
 

@@ -36,7 +36,7 @@ export interface SeedSection {
   endDate: number;
   /** 0 venue events, 1 online events, 2 both. */
   isOnline: number;
-  /** 1 free events, 0 paid events. */
+  /** 1 free events, 0 paid events, 2 both. */
   isFree: number;
   maximumData: number;
   eventStatus: number;
@@ -70,7 +70,7 @@ const section = (s: Pick<SeedSection, 'layoutType' | 'title' | 'position' | 'con
   startDate: 0,
   endDate: 0,
   isOnline: 2,
-  isFree: 0,
+  isFree: 2,
   maximumData: 10,
   eventStatus: 1,
   isShow: 0,
@@ -94,7 +94,7 @@ export const homeSections: readonly SeedSection[] = [
   }),
   section({ layoutType: 'Squircle Card', title: 'Browse by category', position: 2, contentType: 2, categoryIds: [1, 2, 3, 4, 5, 6, 7, 8] }),
   section({ layoutType: 'Medium Grid', title: 'Trending now', position: 3, contentType: 1, isShow: 1, eventIds: [102, 103, 104, 105] }),
-  section({ layoutType: 'Normal List', title: 'Free to attend', position: 4, contentType: 1, isShow: 1, isFree: 1, eventIds: [101] }),
+  section({ layoutType: 'Normal List', title: 'Free to attend', position: 4, contentType: 1, isShow: 1, isFree: 1 }),
   section({ layoutType: 'Curved Card', title: 'Join from anywhere', position: 5, contentType: 1, isShow: 1, isOnline: 1 }),
   section({
     layoutType: 'Card List',
@@ -128,7 +128,7 @@ export const webHomeSections: readonly SeedSection[] = [
     deeplinkType: 3,
     banners: [banner(101, 'Enter the dome to network with fellow attendees', '#5B2A86')],
   }),
-  section({ layoutType: 'Vertical View', title: 'Free to attend', position: 5, contentType: 1, isShow: 1, isFree: 1, eventIds: [101] }),
+  section({ layoutType: 'Vertical View', title: 'Free to attend', position: 5, contentType: 1, isShow: 1, isFree: 1 }),
 ];
 
 /** The explore categories ("explore_all"), in the order sent; the server counts each one's events. */
@@ -153,6 +153,13 @@ export const myEvents: readonly { userId: number; eventId: number; orderPlacedOn
   { userId: 2, eventId: 101, orderPlacedOn: Date.parse('2026-11-11T19:45:00.000Z') },
   { userId: 2, eventId: 104, orderPlacedOn: Date.parse('2026-11-13T10:00:00.000Z') },
 ];
+
+/**
+ * Events reached only through a link or a joining code: they stay out of every public list (home
+ * sections, search, categories, near-by, recommended, organiser counts) and are sent with
+ * "isEventPublic" 0 where they do appear (My Events, favourites).
+ */
+export const privateEventIds: readonly number[] = [110];
 
 /** Codes that join an event ("referalCode" of the join request). */
 export const joinCodes: readonly { referalCode: string; eventId: number }[] = [

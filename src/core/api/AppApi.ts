@@ -1,5 +1,12 @@
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
+import { EventListModel } from '../../records/discovery/EventListModel';
+import { FavoriteDataModel } from '../../records/discovery/FavoriteDataModel';
+import { FilterModel } from '../../records/discovery/FilterModel';
+import { HomePageModel } from '../../records/discovery/HomePageModel';
+import { NearByEvents } from '../../records/discovery/NearByEvents';
+import { SelectedCategory } from '../../records/discovery/SelectedCategory';
 import { GetAllPollQuestionByEventId } from '../../records/engagement/GetAllPollQuestionByEventId';
 import { PollAnswer } from '../../records/engagement/PollAnswer';
 import { PollSurveyIgnoreModel } from '../../records/engagement/PollSurveyIgnoreModel';
@@ -8,7 +15,11 @@ import { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll'
 import { SubmitSurveyResponseModel } from '../../records/engagement/SubmitSurveyResponseModel';
 import { SurveyAnswer } from '../../records/engagement/SurveyAnswer';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { Data } from '../../records/home/Data';
+import { JoinEvent } from '../../records/home/JoinEvent';
+import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
 import { OrganiserData } from '../../records/organiser/OrganiserData';
+import { OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { ReportApiModel } from '../../records/reference/ReportApiModel';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
@@ -65,6 +76,58 @@ export class AppApi {
   // ── end of profile, settings and location ──
 
   // ── Home and discovery ───────────────────────────────────────────────────────────────────
+
+  /** The sections of the mobile home page. */
+  customizedhomePageApi(): Promise<Resource<Data>> {
+    return this.postRecord('customizedhomePageApi', ApiUrl.customizedhomepageapi, {}, {}, Data.fromJson, 'empty');
+  }
+
+  /** The user's current and past events. */
+  newHomeMyEvents(): Promise<Resource<NewHomeMyEvents>> {
+    return this.postRecord('newHomeMyEvents', ApiUrl.newhomemyevents, {}, {}, NewHomeMyEvents.fromJson, 'empty');
+  }
+
+  /** Joins an event by its code: {"referalCode"}. */
+  getJoinEvent(body: JsonObject): Promise<Resource<JoinEvent>> {
+    return this.postRecord('getJoinEvent', ApiUrl.joinEvent, body, { sendUserinfo: true }, JoinEvent.fromJson, 'empty');
+  }
+
+  getAllFavoriteEvent(): Promise<Resource<FavoriteDataModel>> {
+    return this.getRecord('getAllFavoriteEvent', ApiUrl.getAllFavoriteApi, FavoriteDataModel.fromJson, 'empty');
+  }
+
+  getAllExporeCategory(): Promise<Resource<HomePageModel>> {
+    return this.getRecord('getAllExporeCategory', ApiUrl.getAllExploreCategory, HomePageModel.exploreFromJson, 'empty');
+  }
+
+  /** The events of one category: {"id"}. An error reply's data is read too. */
+  getEventByCategory(body: JsonObject): Promise<Resource<SelectedCategory>> {
+    return this.postRecord('getEventByCategory', ApiUrl.getEventsByCategory, body, {}, SelectedCategory.fromJson, 'envelope');
+  }
+
+  /** One page of the filtered event search. */
+  searchApi(body: JsonObject): Promise<Resource<FilterModel>> {
+    return this.postRecord('searchApi', ApiUrl.searchEvent, body, {}, FilterModel.fromJson, 'empty');
+  }
+
+  /** One page of the events near the user: {"pageIndex", "pageSize"}. */
+  nearByEventApi(body: JsonObject): Promise<Resource<NearByEvents>> {
+    return this.postRecord('nearByEventApi', ApiUrl.getAllNearEvents, body, {}, NearByEvents.fromJson, 'empty');
+  }
+
+  /** One page of all events: {"eventStatus", "pageSize", "pageIndex", "sorting", "search"}. */
+  getEvent(body: JsonObject): Promise<Resource<EventListModel>> {
+    return this.postRecord('getEvent', ApiUrl.getEventsListing, body, {}, EventListModel.fromJson, 'empty');
+  }
+
+  getAllRecommendedEvent(): Promise<Resource<AllRecommendedEvent>> {
+    return this.getRecord('getAllRecommendedEvent', ApiUrl.getRecommendEvent, AllRecommendedEvent.fromJson, 'empty');
+  }
+
+  /** One page of the organisers: {"pageIndex", "pageSize", "search"}. */
+  allOrganisersMethod(body: JsonObject): Promise<Resource<OrganiserModelData>> {
+    return this.postRecord('allOrganisersMethod', ApiUrl.allorgansiers, body, {}, OrganiserModelData.fromJson, 'empty');
+  }
 
   // ── end of home and discovery ──
 
@@ -155,6 +218,11 @@ export class AppApi {
   // ── end of event dome networking ──
 
   // ── Web layout ───────────────────────────────────────────────────────────────────────────
+
+  /** The sections of the wide web home page. */
+  webhomePageApi(): Promise<Resource<Data>> {
+    return this.postRecord('webhomePageApi', ApiUrl.webhomepageapi, {}, {}, Data.fromJson, 'empty');
+  }
 
   // ── end of web layout ──
 
