@@ -1,7 +1,9 @@
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { MeetingLocation } from '../../records/meetings/MeetingLocation';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../records/reader';
 import { recordFrom, Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
+import { ApiUrl } from './ApiUrl';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
@@ -62,6 +64,11 @@ export class AppApi {
   // ── end of booking, payment and tickets ──
 
   // ── Event Dome networking ────────────────────────────────────────────────────────────────
+
+  /** The event's meeting places (key "eventId"); an error reply's own "data" is read too. */
+  async meetLocationListApi(body: JsonObject): Promise<Resource<MeetingLocation>> {
+    return this.postRecord('meetLocationListApi', ApiUrl.meetingLocation, body, { sendToken: true, sendUserinfo: false }, MeetingLocation.fromJson, 'envelope');
+  }
 
   // ── end of event dome networking ──
 
