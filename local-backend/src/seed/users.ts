@@ -285,8 +285,8 @@ export const users: readonly SeedUser[] = [
 ];
 
 /**
- * Who is in the networking area of which event. Event 104 has no networking area any more; its row
- * keeps where Chen and Sam first met.
+ * Who is in the networking area of which event. Event 104, an online workshop, offers no networking
+ * area; its row keeps where Chen and Sam first met.
  */
 export const networkingAttendees: readonly { eventId: number; userIds: number[] }[] = [
   { eventId: 101, userIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
@@ -372,7 +372,7 @@ export const networkingRequests: readonly SeedRequest[] = [
   request(12, 101, 2, 5, 3, 1, 'Let us plan a supper-club meetup.', '2026-11-22T19:30:00.000Z'),
 ];
 
-/** `userId` blocked `blockedUserId`; a blocked person disappears from the blocker's lists. */
+/** `userId` blocked `blockedUserId`; a block hides the two people from each other's lists. */
 export const blockedUsers: readonly { userId: number; blockedUserId: number; blockedAt: number }[] = [
   { userId: 1, blockedUserId: 9, blockedAt: Date.parse('2026-11-24T20:00:00.000Z') },
 ];
