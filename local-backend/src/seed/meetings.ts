@@ -1,8 +1,9 @@
 /**
  * Demo one-to-one meetings at the networking areas of events 101 and 102, between the demo users 1
  * and 2 and the attendees 3–6, with the meeting places, the meeting days and hours marked as not
- * available. Every meeting is between two people connected in `users.ts`. Names and pictures ("schedulerName", "userName", …) are the users' own and are joined in
- * from the user seed when answering.
+ * available. Every meeting is between two people connected in `users.ts`. Names and pictures
+ * ("schedulerName", "userName", …) are the users' own and are joined in from the user seed when
+ * answering.
  */
 import { dayOf, eventDetails, type SeedEventDetails } from './events';
 
