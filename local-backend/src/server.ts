@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { routes as coreRoutes } from './areas/core';
 import { routes as discoveryRoutes } from './areas/discovery';
+import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
 import { routes as eventRoutes } from './areas/event';
 import { routes as tableRoutes } from './areas/table';
@@ -42,7 +43,8 @@ export function buildRouter(): Router {
     .add(...tableRoutes)
     .add(...coreRoutes, mediaRoute)
     .add(...discoveryRoutes)
-    .add(...eventRoutes, ...engagementRoutes);
+    .add(...eventRoutes, ...engagementRoutes)
+    .add(...domeRoutes);
 }
 
 function corsHeaders(): Record<string, string> {

@@ -15,6 +15,7 @@ export function privateEventIdsFor(seed: Seed, userId: number): number[] {
   const reached = new Set<number>();
   for (const row of seed.myEvents) if (row.userId === userId) reached.add(row.eventId);
   for (const order of seed.orders) if (order.userId === userId) reached.add(order.eventId);
+  for (const seat of seed.networkingAttendees) if (seat.userIds.includes(userId)) reached.add(seat.eventId);
   return seed.eventDetails
     .filter((e) => e.EventDetails.isEventPublic === 0 && reached.has(e.EventDetails.EventId))
     .map((e) => e.EventDetails.EventId);

@@ -1,10 +1,11 @@
 /**
  * Demo one-to-one meetings at the networking areas of events 101 and 102, between the demo users 1
  * and 2 and the attendees 3–6, with the meeting places, the meeting days and hours marked as not
- * available. Names and pictures ("schedulerName", "userName", …) are the users' own and are joined in
- * from the user seed when answering.
+ * available. Every meeting is between two people connected in `users.ts`. Names and pictures
+ * ("schedulerName", "userName", …) are the users' own and are joined in from the user seed when
+ * answering.
  */
-import { dayOf, eventDetails } from './events';
+import { dayOf, eventDetails, type SeedEventDetails } from './events';
 
 /** "meetingStatus": 1 waiting for the invited attendee, 2 accepted, 3 declined. */
 export interface SeedMeeting {
@@ -59,7 +60,7 @@ export const meetings: SeedMeeting[] = [
   meeting(9004, 101, '2027-01-16T20:00:00Z', 30, 2, 5, 1, 12, 'Design feedback'),
   meeting(9005, 101, '2027-01-16T20:30:00Z', 30, 6, 2, 3, 11, 'Research interview'),
   // Event 102, 5–6 February 2027 (Berlin, UTC+1).
-  meeting(9011, 102, '2027-02-05T12:00:00+01:00', 45, 1, 5, 2, 21, 'Component library migration'),
+  meeting(9011, 102, '2027-02-05T12:00:00+01:00', 45, 1, 4, 2, 21, 'Component library migration'),
   meeting(9012, 102, '2027-02-05T15:30:00+01:00', 30, 3, 1, 1, 22, 'Share workshop notes'),
   meeting(9013, 102, '2027-02-06T11:00:00+01:00', 30, 2, 6, 2, 21, 'Adoption study'),
   meeting(9014, 102, '2027-02-06T13:00:00+01:00', 30, 1, 2, 1, 23, 'Lunch plans'),
@@ -76,8 +77,8 @@ export const meetingLocations = [
 ];
 
 /** The days of an event on which meetings can be held, from its time slots. */
-export function scheduleDatesFor(eventId: number) {
-  const event = eventDetails.find((e) => e.EventDetails.EventId === eventId);
+export function scheduleDatesFor(eventId: number, events: readonly SeedEventDetails[] = eventDetails) {
+  const event = events.find((e) => e.EventDetails.EventId === eventId);
   const hours = event?.EventDetails.timezone.offset ?? 0;
   const offset = `${hours < 0 ? '-' : '+'}${String(Math.abs(hours)).padStart(2, '0')}:00`;
   // The slot's date at the venue.

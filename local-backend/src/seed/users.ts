@@ -284,17 +284,24 @@ export const users: readonly SeedUser[] = [
   }),
 ];
 
-/** Who is in the networking area of which event. */
+/**
+ * Who is in the networking area of which event. Event 104, an online workshop, offers no networking
+ * area; its row keeps where Chen and Sam first met.
+ */
 export const networkingAttendees: readonly { eventId: number; userIds: number[] }[] = [
   { eventId: 101, userIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
+  { eventId: 102, userIds: [1, 2, 3, 4, 5, 6] },
   { eventId: 104, userIds: [1, 2, 3, 5, 6] },
+  { eventId: 110, userIds: [3, 5, 7] },
 ];
 
 /**
- * One pair of attendees at one event, in the shape of a request object of the requests list.
- * `senderID` asked first (for the connection, and for the contact or exchange when there is one).
- * connectionStatus: 1 none, 2 pending, 3 connected. contactStatus: 1 none, 2 contact asked,
- * 3 contact given, 4 exchange asked, 5 exchanged. `connectedOn` is when the connection was accepted.
+ * One pair of attendees, in the shape of a request object of the requests list; `eventId` is where
+ * the connection was asked for. `senderID` asked for the connection; in these rows the same person
+ * also made the contact step, when there is one. A connection holds for the pair at every event.
+ * connectionStatus: 1 none, 2 pending, 3 connected. contactStatus: 1 none, 2 contact shared by the
+ * sender (waiting to be added), 3 shared contact added, 4 exchange asked, 5 exchanged.
+ * `connectedOn` is when the connection was accepted.
  */
 export interface SeedRequest {
   id: number;
@@ -344,9 +351,9 @@ const request = (
 export const networkingRequests: readonly SeedRequest[] = [
   // Alex and Sam: connected and contacts exchanged, so they can chat and book meetings.
   request(1, 101, 1, 2, 3, 5, 'Great to meet you at the opening talk!', '2026-11-20T10:15:00.000Z'),
-  // Priya is connected with Alex and asks for Alex's contact (a contact request Alex received).
+  // Priya is connected with Alex and shared her contact with him (a contact request Alex received).
   request(2, 101, 3, 1, 3, 2, 'Loved your question on product analytics.', '2026-11-21T09:00:00.000Z'),
-  // Alex is connected with Jonas and asked for his contact (a contact request Alex sent).
+  // Alex is connected with Jonas and shared his contact with him (a contact request Alex sent).
   request(3, 101, 1, 4, 3, 2, '', '2026-11-21T14:30:00.000Z'),
   // Maria asks Alex to connect (a connection request Alex received).
   request(4, 101, 5, 1, 2, 1, 'Hi Alex, would love to connect about the food market.', '2026-11-25T18:05:00.000Z'),
@@ -360,9 +367,12 @@ export const networkingRequests: readonly SeedRequest[] = [
   request(8, 101, 3, 2, 3, 1, '', '2026-11-21T11:10:00.000Z'),
   request(9, 101, 2, 8, 2, 1, 'Hi Diego!', '2026-11-27T09:30:00.000Z'),
   request(10, 104, 6, 2, 3, 1, 'See you on the second day too.', '2026-12-02T10:00:00.000Z'),
+  // The people Sam meets at the summit and the builders meetup.
+  request(11, 102, 4, 2, 3, 1, 'Good to meet another platform person.', '2026-12-05T15:00:00.000Z'),
+  request(12, 101, 2, 5, 3, 1, 'Let us plan a supper-club meetup.', '2026-11-22T19:30:00.000Z'),
 ];
 
-/** `userId` blocked `blockedUserId`; a blocked person disappears from the blocker's lists. */
+/** `userId` blocked `blockedUserId`; a block hides the two people from each other's lists. */
 export const blockedUsers: readonly { userId: number; blockedUserId: number; blockedAt: number }[] = [
   { userId: 1, blockedUserId: 9, blockedAt: Date.parse('2026-11-24T20:00:00.000Z') },
 ];
@@ -383,6 +393,12 @@ export const profileVisits: readonly { eventId: number; visitorId: number; visit
   { eventId: 101, visitorId: 6, visitedId: 1, visitedAt: Date.parse('2026-11-26T08:30:00.000Z') },
   { eventId: 101, visitorId: 1, visitedId: 2, visitedAt: Date.parse('2026-11-20T09:05:00.000Z') },
 ];
+
+/** The industries (business segments) people name in their profiles and the attendee filter offers. */
+export const industries: readonly { id: number; name: string }[] = [
+  'Information Technology', 'Media & Entertainment', 'Hospitality', 'Retail', 'Food & Beverage', 'Financial Services',
+  'Healthcare', 'Education', 'Manufacturing', 'Real Estate', 'Marketing & Advertising', 'Non-profit',
+].map((name, i) => ({ id: i + 1, name }));
 
 /**
  * In-app notifications, newest first, in the shape of the notification list's entries; "Date" is

@@ -18,6 +18,7 @@ import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { Data } from '../../records/home/Data';
 import { JoinEvent } from '../../records/home/JoinEvent';
 import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
+import { MeetingLocation } from '../../records/meetings/MeetingLocation';
 import { OrganiserData } from '../../records/organiser/OrganiserData';
 import { OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
@@ -214,6 +215,11 @@ export class AppApi {
   // ── end of booking, payment and tickets ──
 
   // ── Event Dome networking ────────────────────────────────────────────────────────────────
+
+  /** The event's meeting places (key "eventId"); an error reply's own "data" is read too. */
+  async meetLocationListApi(body: JsonObject): Promise<Resource<MeetingLocation>> {
+    return this.postRecord('meetLocationListApi', ApiUrl.meetingLocation, body, { sendToken: true, sendUserinfo: false }, MeetingLocation.fromJson, 'envelope');
+  }
 
   // ── end of event dome networking ──
 
