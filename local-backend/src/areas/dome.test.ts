@@ -1,3 +1,4 @@
+import { badgeCodeFor } from '../seed/users';
 import { startBackend, type Backend } from '../server';
 import { routes } from './dome';
 
@@ -146,7 +147,7 @@ describe('contacts', () => {
   });
 
   it('Sam scans Emma’s badge and shares his contact; both logs show the scan and Emma adds the contact', async () => {
-    const scanned = await expectOk(SAM, 'customer/getCustomerByCode', { searchCode: ' QRL-0010 ' });
+    const scanned = await expectOk(SAM, 'customer/getCustomerByCode', { searchCode: ` ${badgeCodeFor(10)} ` });
     expect(scanned).toMatchObject({ id: EMMA, eventId: 101, completePercent: 0, mobileNo: '7700900110' });
     expect(scanned).not.toHaveProperty('vCardLink');
 
@@ -177,8 +178,8 @@ describe('contacts', () => {
     ['accepting a shared contact as an exchange', ALEX, 'domeUser/acceptingDomeRequest', { id: 2, senderId: PRIYA, requestType: 2, acceptType: 5 }, 'acceptType must be 3 (accept) or 1 (decline) for this contact request'],
     ['accepting one’s own exchange request', ALEX, 'domeUser/acceptingDomeRequest', { id: 7, senderId: ALEX, requestType: 2, acceptType: 5 }, 'Request not found'],
     ['an unknown badge', SAM, 'customer/getCustomerByCode', { searchCode: 'QRL-9999' }, 'No attendee found for this code'],
-    ['a blocked person’s badge', ALEX, 'customer/getCustomerByCode', { searchCode: 'QRL-0009' }, 'No attendee found for this code'],
-    ['one’s own badge', ALEX, 'customer/getCustomerByCode', { searchCode: 'QRL-0001' }, 'This is your own badge'],
+    ['a blocked person’s badge', ALEX, 'customer/getCustomerByCode', { searchCode: badgeCodeFor(9) }, 'No attendee found for this code'],
+    ['one’s own badge', ALEX, 'customer/getCustomerByCode', { searchCode: badgeCodeFor(1) }, 'This is your own badge'],
     ['an exchange flag of 2', SAM, 'domeUser/saveContact', { viewerId: EMMA, isExchange: 2 }, 'isExchange must be 0 or 1'],
   ])('refuses %s', async (_name, userId, path, body, message) => {
     expect(await post(userId, path, body)).toEqual({ status: 400, message, data: {} });
@@ -247,7 +248,7 @@ describe('profiles, visitors and lists', () => {
   });
 
   it('gives one’s own profile with the card link, and no visit', async () => {
-    expect(await expectOk(ALEX, 'domeUser/custDetails', { id: ALEX })).toMatchObject({ id: ALEX, vCardLink: 'QRL-0001', mobileNo: '7700900101' });
+    expect(await expectOk(ALEX, 'domeUser/custDetails', { id: ALEX })).toMatchObject({ id: ALEX, vCardLink: badgeCodeFor(1), mobileNo: '7700900101' });
     expect((await expectOk(ALEX, 'domeUser/profileVisitorList', {})).data).toHaveLength(3);
   });
 

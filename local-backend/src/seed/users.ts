@@ -61,8 +61,23 @@ export const DEMO_PASSWORD = 'Demo#2026';
 type Person = Pick<SeedUser, 'id' | 'fullName' | 'email' | 'mobileNo' | 'phoneCode' | 'city' | 'state' | 'lat' | 'long'> &
   Partial<SeedUser>;
 
+/**
+ * A badge code that cannot be guessed from the user's id: twelve letters and digits drawn from a
+ * fixed mix of the id, the same at every start so printed demo badges keep working.
+ */
+export function badgeCodeFor(id: number): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  let state = (id * 2654435761 + 0x9e3779b9) >>> 0;
+  let code = '';
+  for (let i = 0; i < 12; i += 1) {
+    state = (Math.imul(state ^ (state >>> 15), 0x2c1b3c6d) + 0x297a2d39) >>> 0;
+    code += alphabet[state % alphabet.length];
+  }
+  return `QRL-${code}`;
+}
+
 function user(p: Person): SeedUser {
-  const code = `QRL-${String(p.id).padStart(4, '0')}`;
+  const code = badgeCodeFor(p.id);
   return {
     userPhoto: '',
     interestCategory: '',
