@@ -317,8 +317,8 @@ describe('approval-based bookings', () => {
 });
 
 describe('order history and tickets', () => {
-  const history = async (listType: number, token = alex) =>
-    ((await post('customer/ordersHistory', { pageSize: 10, pageIndex: 1, eventStatus: 0, sorting: '', eventType: '', search: '', listType }, token))
+  const history = async (listType: number, token = alex, search = '') =>
+    ((await post('customer/ordersHistory', { pageSize: 10, pageIndex: 1, eventStatus: 0, sorting: '', eventType: '', search, listType }, token))
       .data.orderHistory as { orderId: number }[]).map((o) => o.orderId);
 
   it('splits paid orders into upcoming, soonest first, and past, latest first', async () => {
@@ -326,6 +326,7 @@ describe('order history and tickets', () => {
     expect(await history(2)).toEqual([5003, 5004]);
     // Sam's open checkout (5008) is no ticket.
     expect(await history(1, sam)).toEqual([5005, 5006, 5007]);
+    expect(await history(1, sam, 'HARBOUR')).toEqual([5006]);
   });
 
   it('gives the next upcoming order, or an empty object', async () => {

@@ -36,13 +36,14 @@ function located<T>(seed: Seed, value: T): T {
   return rebaseMedia(value, serverOrigin(seed));
 }
 
-export function eventById(seed: Seed, id: number): SeedEventDetails {
-  const event = seed.eventDetails.find((e) => e.EventDetails.EventId === id);
+/** The event an order or a ticket question is about. */
+function bookableEvent(ctx: Context, id: number): SeedEventDetails {
+  const event = ctx.db.seed.eventDetails.find((e) => e.EventDetails.EventId === id);
   if (!event) throw new BadInput('Event not found');
   return event;
 }
 
-export function summaryById(seed: Seed, id: number) {
+function summaryById(seed: Seed, id: number) {
   return seed.eventSummaries.find((e) => e.id === id);
 }
 
@@ -56,7 +57,7 @@ function onSaleFor(event: SeedEventDetails, ticket: SeedTicket, slotId: number):
 }
 
 /** The signed-in user's order with that id; anyone else's reads as unknown. */
-export function ownOrder(ctx: Context, orderId: number): SeedOrder {
+function ownOrder(ctx: Context, orderId: number): SeedOrder {
   const order = ctx.db.seed.orders.find((o) => o.orderId === orderId);
   if (!order || order.userId !== currentUser(ctx).id) throw new BadInput('Order not found');
   return order;
@@ -87,7 +88,7 @@ function states(req: Request, ctx: Context): Reply {
 
 function availableTickets(req: Request, ctx: Context): Reply {
   const body = bodyObject(req);
-  const event = eventById(ctx.db.seed, need<number>(body, 'eventId', 'integer'));
+  const event = bookableEvent(ctx, need<number>(body, 'eventId', 'integer'));
   const slotId = may<number>(body, 'slotId', 'integer');
   if (slotId !== undefined && !slotIds(event).includes(slotId)) throw new BadInput('Time slot not found for this event');
   const tickets = event.TicketDetails.filter((t) => slotId === undefined || onSaleFor(event, t, slotId));
@@ -182,7 +183,7 @@ interface OrderDraft {
 
 /** A direct order's or approval request's body, checked against the event; nothing of its prices is read. */
 function readOrderRequest(ctx: Context, body: Record<string, unknown>, bookingType: number): OrderDraft {
-  const event = eventById(ctx.db.seed, need<number>(body, 'eventId', 'integer'));
+  const event = bookableEvent(ctx, need<number>(body, 'eventId', 'integer'));
   const details = event.EventDetails;
   if (bookingType === DIRECT_BOOKING && details.bookingType === APPROVAL_BOOKING) {
     throw new BadInput("This event's bookings need the organiser's approval");
@@ -207,8 +208,9 @@ function readOrderRequest(ctx: Context, body: Record<string, unknown>, bookingTy
   if (!slotIds(event).includes(slotId)) throw new BadInput('Time slot not found for this event');
   if (!onSaleFor(event, ticket, slotId)) throw new BadInput('This ticket is not on sale for the chosen time slot');
 
-  const members = need<unknown[]>(line, 'members', 'list').map((m, i) => readMember(m, i + 1));
-  checkSeats(ticket, members.length);
+  const forms = need<unknown[]>(line, 'members', 'list');
+  checkSeats(ticket, forms.length);
+  const members = forms.map((m, i) => readMember(m, i + 1));
   checkForms(event, members);
   return { event, ticket, slotId, members, quote: quote(ticket, members.length, details.isFree === 1) };
 }
@@ -293,10 +295,11 @@ function approvedOrder(req: Request, ctx: Context): Reply {
     }
   }
 
-  const event = eventById(seed, request.eventId);
+  const event = bookableEvent(ctx, request.eventId);
   const ticket = event.TicketDetails.find((t) => String(t.ticketId) === request.ticketId);
   if (!ticket) throw new BadInput('This ticket is no longer on sale');
   const attendees = request.members.map(attendeeOf);
+  if (attendees.length === 0) throw new BadInput('This booking request holds no attendee');
   if (ticket.totalAvailableTickets < attendees.length) throw new BadInput('Tickets not available!');
   const { order, session } = placeOrder(ctx, {
     userId: user.id, eventId: request.eventId, slotId: request.slotId, ticket, attendees, requestId: request.id,
@@ -393,14 +396,15 @@ function ticketHistory(req: Request, ctx: Context): Reply {
   const body = bodyObject(req);
   const listType = need<number>(body, 'listType', 'integer');
   if (listType !== UPCOMING && listType !== PAST) throw new BadInput('listType must be 1 (upcoming) or 2 (past)');
-  const search = (may<string>(body, 'search', 'text') ?? '').trim().toLowerCase();
+  const search = (may<string>(body, 'search', 'text') ?? '').trim();
+  const wanted = search.toLowerCase();
   const now = ctx.db.now();
 
   const rows = seed.orders
     .filter((o) => o.userId === user.id && o.status === PAID)
     .map((o) => ({ o, e: summaryById(seed, o.eventId) }))
     .filter(({ e }) => e && (e.eventEndDate >= now) === (listType === UPCOMING))
-    .filter(({ e }) => search === '' || e!.name.toLowerCase().includes(search))
+    .filter(({ e }) => wanted === '' || e!.name.toLowerCase().includes(wanted))
     // Upcoming soonest first, past most recent first.
     .sort((a, b) => (listType === UPCOMING ? 1 : -1) * (a.e!.eventStartDate - b.e!.eventStartDate || a.o.orderId - b.o.orderId));
   const page = paginate(rows, may(body, 'pageIndex', 'integer'), may(body, 'pageSize', 'integer'));
