@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { routes as bookingRoutes } from './areas/booking';
 import { routes as coreRoutes } from './areas/core';
 import { routes as discoveryRoutes } from './areas/discovery';
 import { routes as domeRoutes } from './areas/dome';
@@ -44,6 +45,7 @@ export function buildRouter(): Router {
     .add(...coreRoutes, mediaRoute)
     .add(...discoveryRoutes)
     .add(...eventRoutes, ...engagementRoutes)
+    .add(...bookingRoutes)
     .add(...domeRoutes);
 }
 

@@ -53,8 +53,9 @@ const at = (iso: string): number => Date.parse(iso);
 export const orders: SeedOrder[] = [
   { orderId: 5001, userId: 1, eventId: 101, slotId: 1011, ticketId: 10101, seats: 1, amount: 0, status: 1,
     orderPlacedOn: at('2026-12-16T10:12:00Z'), transactionId: 0, attendees: [ALEX] },
-  // 2 × 240 + 19 % VAT (91) + 5 % convenience fee (24); the 2 % levy is in the price.
-  { orderId: 5002, userId: 1, eventId: 102, slotId: 1021, ticketId: 10201, seats: 2, amount: 595, status: 1,
+  // 2 × 240 + 19 % VAT (91.20) + 5 % convenience fee on the taxed 571.20 (28.56) = 599.76, charged as 600;
+  // the 2 % levy is in the price.
+  { orderId: 5002, userId: 1, eventId: 102, slotId: 1021, ticketId: 10201, seats: 2, amount: 600, status: 1,
     orderPlacedOn: at('2026-12-18T19:40:00Z'), transactionId: 880002, attendees: [ALEX, JO] },
   { orderId: 5003, userId: 1, eventId: 107, slotId: 1071, ticketId: 10701, seats: 1, amount: 0, status: 1,
     orderPlacedOn: at('2026-12-02T08:00:00Z'), transactionId: 0, attendees: [ALEX] },
@@ -71,8 +72,36 @@ export const orders: SeedOrder[] = [
     orderPlacedOn: at('2026-12-21T08:45:00Z'), transactionId: 0, attendees: [SAM] },
 ];
 
-/** Approval-based booking requests at event 103. "isApproved": 0 pending, 1 approved, 2 declined. */
-export const approvalRequests = [
+/** An attendee form of a request, as the booking screen sent it. */
+export type SeedApprovalMember = Record<string, string | number>;
+
+export interface SeedApprovalRequest {
+  /** The request's id, which the app sends back as "orderId" once the request is approved. */
+  id: number;
+  customerId: number;
+  eventId: number;
+  slotId: number;
+  /** The ticket type's id in the event's "TicketDetails", as text. */
+  ticketId: string;
+  ticketprice: number;
+  /** The total the order will cost, taxes and fee included, in whole currency units. */
+  amount: number;
+  totalSeats: number;
+  /** 0 pending, 1 approved, 2 declined. */
+  isApproved: number;
+  isFree: number;
+  /** 1 once the approved request's order is confirmed. */
+  orderCompleted: number;
+  members: SeedApprovalMember[];
+  eventName: string;
+  bannerURL: string;
+}
+
+/**
+ * Approval-based booking requests at event 103 (13 % HST on 120 per seat, rounded).
+ * "isApproved": 0 pending, 1 approved, 2 declined.
+ */
+export const approvalRequests: SeedApprovalRequest[] = [
   { id: 5101, customerId: 1, eventId: 103, slotId: 1031, ticketId: '10301', ticketprice: 120, amount: 136, totalSeats: 1,
     isApproved: 0, isFree: 0, orderCompleted: 0, members: [formOf(ALEX)] },
   { id: 5102, customerId: 2, eventId: 103, slotId: 1033, ticketId: '10303', ticketprice: 120, amount: 271, totalSeats: 2,

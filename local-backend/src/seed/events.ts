@@ -473,7 +473,7 @@ function ticketDetails(s: EventPlan) {
     const style = CARD_STYLES[i % CARD_STYLES.length];
     const slot = s.dates.flatMap((d) => d.slots.map((x) => ({ day: d.day, x }))).find((e) => e.x[0] === t.slotId)!;
     return {
-      ticketGenerated: 0,
+      ticketGenerated: 1,
       ticketId: s.id * 100 + i + 1,
       ticketPrice: t.price,
       totalAvailableTickets: t.available,

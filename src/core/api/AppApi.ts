@@ -1,4 +1,12 @@
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { ApprovalBookingList } from '../../records/booking/ApprovalBookingList';
+import { AskForApproval } from '../../records/booking/AskForApproval';
+import { AvailableTicketModel } from '../../records/booking/AvailableTicketModel';
+import type { CreateOrderModel } from '../../records/booking/CreateOrderModel';
+import { getOrderData } from '../../records/booking/getOrderData';
+import { OrderDetails } from '../../records/booking/OrderDetails';
+import { PaymentDetails } from '../../records/booking/PaymentDetails';
+import { TicketHistory } from '../../records/booking/TicketHistory';
 import { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import { EventListModel } from '../../records/discovery/EventListModel';
@@ -15,6 +23,7 @@ import { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll'
 import { SubmitSurveyResponseModel } from '../../records/engagement/SubmitSurveyResponseModel';
 import { SurveyAnswer } from '../../records/engagement/SurveyAnswer';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { GetPdf } from '../../records/event/GetPdf';
 import { Data } from '../../records/home/Data';
 import { JoinEvent } from '../../records/home/JoinEvent';
 import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
@@ -22,6 +31,8 @@ import { MeetingLocation } from '../../records/meetings/MeetingLocation';
 import { OrganiserData } from '../../records/organiser/OrganiserData';
 import { OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
+import { Getcountry } from '../../records/reference/Getcountry';
+import { Getstate } from '../../records/reference/Getstate';
 import { ReportApiModel } from '../../records/reference/ReportApiModel';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
@@ -30,6 +41,7 @@ import { recordFrom, Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
 import { ApiUrl } from './ApiUrl';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
+import { readOrderReply } from './orderReply';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
 
@@ -211,6 +223,70 @@ export class AppApi {
   // ── end of event details and engagement ──
 
   // ── Booking, payment and tickets ─────────────────────────────────────────────────────────
+
+  /** The countries of the attendee form's picker. */
+  getcountrylist(): Promise<Resource<Getcountry>> {
+    return this.getRecord('getcountrylist', ApiUrl.getAllCountries, Getcountry.fromJson, 'empty');
+  }
+
+  /** The states of a country: {"countryId"}, null for all of them. */
+  getstatelist(body: JsonObject): Promise<Resource<Getstate>> {
+    return this.postRecord('getstatelist', ApiUrl.getAllState, body, {}, Getstate.fromJson, 'empty');
+  }
+
+  /** The tickets on sale for an event's time slot: {"eventId", "slotId"}. */
+  getAvailableTicket(body: JsonObject): Promise<Resource<AvailableTicketModel>> {
+    return this.postRecord('getAvailableTicket', ApiUrl.availticketapi, body, {}, AvailableTicketModel.fromJson, 'empty');
+  }
+
+  /** Asks the organiser to approve a booking; the body is that of a direct order. */
+  getApproval(body: JsonObject): Promise<Resource<AskForApproval>> {
+    return this.postRecord('getApproval', ApiUrl.approvalfororder, body, {}, AskForApproval.fromJson, 'empty');
+  }
+
+  /** Places a direct order. */
+  oldcreatedOrderApi(body: JsonObject): Promise<Resource<CreateOrderModel>> {
+    return readOrderReply('oldcreatedOrderApi', () => this.commonPostMethod(ApiUrl.createOrder, body));
+  }
+
+  /** Places the order of an approved booking request: {"orderId": the request's id}. */
+  createdOrderApi(body: JsonObject): Promise<Resource<CreateOrderModel>> {
+    return readOrderReply('createdOrderApi', () => this.commonPostMethod(ApiUrl.approvalBasedCreateOrder, body));
+  }
+
+  /**
+   * The payment status of an order. The id goes straight after the path; it is encoded, so an id
+   * that is not plain digits cannot reach another path or add a query.
+   */
+  getPaymentStatus(orderId: string): Promise<Resource<PaymentDetails>> {
+    const url = ApiUrl.paymentdetailsapi + encodeURIComponent(orderId);
+    return this.getRecord('getPaymentStatus', url, PaymentDetails.fromJson, 'empty');
+  }
+
+  /** One page of the user's approval-based booking requests: {"pageSize", "pageIndex"}. */
+  approvalBookingListApi(body: JsonObject): Promise<Resource<ApprovalBookingList>> {
+    return this.postRecord('approvalBookingListApi', ApiUrl.approvalList, body, {}, ApprovalBookingList.fromJson, 'envelope');
+  }
+
+  /** One page of the user's orders; "listType" 1 upcoming, 2 past. */
+  ticketHistoryApi(body: JsonObject): Promise<Resource<TicketHistory>> {
+    return this.postRecord('ticketHistoryApi', ApiUrl.ticketHistory, body, {}, TicketHistory.fromJson, 'envelope');
+  }
+
+  /** The user's next upcoming order; every value absent when there is none. */
+  getlatestUpcomingorder(): Promise<Resource<getOrderData>> {
+    return this.getRecord('getlatestUpcomingorder', ApiUrl.getLatestOrder, getOrderData.fromJson, 'empty');
+  }
+
+  /** One order with its event, ticket and attendees: {"orderId"}. */
+  getOrderDetails(body: JsonObject): Promise<Resource<OrderDetails>> {
+    return this.postRecord('getOrderDetails', ApiUrl.ticketDetails, body, {}, OrderDetails.fromJson, 'empty');
+  }
+
+  /** The ticket PDF of an order with its PIN: {"orderId"}. */
+  createPdfByOrderId(body: JsonObject): Promise<Resource<GetPdf>> {
+    return this.postRecord('createPdfByOrderId', ApiUrl.createpdfbyorderId, body, { sendUserinfo: true }, GetPdf.fromJson, 'empty');
+  }
 
   // ── end of booking, payment and tickets ──
 
