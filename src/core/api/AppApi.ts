@@ -1,7 +1,9 @@
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { NotificationData } from '../../records/reference/NotificationData';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../records/reader';
 import { recordFrom, Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
+import { ApiUrl } from './ApiUrl';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
@@ -70,6 +72,16 @@ export class AppApi {
   // ── end of web layout ──
 
   // ── App core ─────────────────────────────────────────────────────────────────────────────
+
+  /** One page of the in-app notifications; the body is {"pageSize": 10, "pageIndex": n}. */
+  async notificationApi(body: JsonObject): Promise<Resource<NotificationData>> {
+    return this.postRecord('notificationApi', ApiUrl.notificationApi, body, { sendToken: true }, NotificationData.fromJson, 'empty');
+  }
+
+  /** Reports a followed link, {"eventId", "domeApplicable"}; the reply's data is handed over as it is. */
+  async deepLinkExist(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('deepLinkExist', ApiUrl.deepLinkExist, body, { sendToken: true, sendUserinfo: true }, 'envelope');
+  }
 
   // ── end of app core ──
 
