@@ -11,6 +11,7 @@ import { BackArrow } from '../navigation/BackArrow';
 import { find, useWatch } from '../state';
 import { fonts } from '../theme';
 import { findDate2 } from '../util/dates';
+import { pageHeight } from './pageHeight';
 
 const BLUE = '#0059A0';
 
@@ -82,6 +83,7 @@ export function NotificationScreen() {
         data={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <NotificationRow item={item} wide={wide} />}
+        style={styles.scroller}
         contentContainerStyle={styles.list}
         // The controller sends nothing while a page is on its way or once all rows are in.
         onEndReached={() => void controller.callNotificationAPi()}
@@ -92,7 +94,7 @@ export function NotificationScreen() {
   }
 
   return (
-    <View style={styles.page} testID="notification-screen">
+    <View style={[styles.page, pageHeight(window.height)]} testID="notification-screen">
       <View style={styles.bar}>
         <View style={styles.back}>
           <BackArrow />
@@ -107,13 +109,14 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { backgroundColor: '#fff' },
   bar: { height: 56, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
   barTitle: { fontFamily: fonts.latoBold, fontWeight: '700', color: '#000' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.latoRegular, fontSize: 15, color: '#000' },
+  scroller: { flex: 1 },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   card: {
     flexDirection: 'row',
