@@ -7,6 +7,7 @@ import { routes as discoveryRoutes } from './areas/discovery';
 import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
 import { routes as eventRoutes } from './areas/event';
+import { routes as notificationRoutes } from './areas/notifications';
 import { routes as tableRoutes } from './areas/table';
 import { Db } from './db';
 import { mediaRoute } from './media';
@@ -43,6 +44,7 @@ export function buildRouter(): Router {
   return new Router()
     .add(...tableRoutes)
     .add(...coreRoutes, mediaRoute)
+    .add(...notificationRoutes)
     .add(...discoveryRoutes)
     .add(...eventRoutes, ...engagementRoutes)
     .add(...bookingRoutes)

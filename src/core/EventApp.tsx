@@ -8,7 +8,8 @@ import { TicketTypeController } from '../features/booking/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
 import { AppNavigator } from './navigation/AppNavigator';
 import { ToastHost } from './navigation/Toast';
-import { setUpPush } from './push/pushSetup';
+import { LocalNotificationHost } from './push/LocalNotificationHost';
+import { firebaseNotification } from './push/pushSetup';
 import { installDragScrolling } from './scrollBehavior';
 import { installTestHooks } from './testHooks';
 import { useScreenRecorder } from './sizing';
@@ -23,11 +24,11 @@ export function registerAppControllers(): void {
   find(ThemeController);
 }
 
-/** The root view: app-wide controllers, push set-up, screen sizing and the navigator. */
+/** The root view: app-wide controllers, push set-up, screen sizing, the navigator and the app's own notifications. */
 export function EventApp() {
   useState(registerAppControllers);
   useEffect(() => {
-    setUpPush().catch((error: unknown) => {
+    firebaseNotification().catch((error: unknown) => {
       console.log('push set-up failed', error instanceof Error ? error.message : '');
     });
     installDragScrolling();
@@ -40,6 +41,7 @@ export function EventApp() {
       <View style={styles.root}>
         <AppNavigator />
         <LoadingOverlayHost />
+        <LocalNotificationHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

@@ -33,6 +33,7 @@ import { OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { Getcountry } from '../../records/reference/Getcountry';
 import { Getstate } from '../../records/reference/Getstate';
+import { NotificationData } from '../../records/reference/NotificationData';
 import { ReportApiModel } from '../../records/reference/ReportApiModel';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
@@ -309,6 +310,16 @@ export class AppApi {
   // ── end of web layout ──
 
   // ── App core ─────────────────────────────────────────────────────────────────────────────
+
+  /** One page of the in-app notifications; the body is {"pageSize": 10, "pageIndex": n}. */
+  async notificationApi(body: JsonObject): Promise<Resource<NotificationData>> {
+    return this.postRecord('notificationApi', ApiUrl.notificationApi, body, { sendToken: true }, NotificationData.fromJson, 'empty');
+  }
+
+  /** Reports a followed link, {"eventId", "domeApplicable"}; the reply's data is handed over as it is. */
+  async deepLinkExist(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('deepLinkExist', ApiUrl.deepLinkExist, body, { sendToken: true, sendUserinfo: true }, 'envelope');
+  }
 
   // ── end of app core ──
 

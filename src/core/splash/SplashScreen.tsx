@@ -1,21 +1,41 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AuthController } from '../../features/auth/AuthController';
+import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { EventDomeController } from '../../features/dome/EventDomeController';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';
+import { find } from '../state';
 import { HiveUtil } from '../store/HiveUtil';
+import { startLinkListener } from './deepLinks';
 
 const background = require('../../../assets/images/cheerbg.png');
 const logo = require('../../../assets/images/newlogo2.png');
 
 export const SPLASH_MS = 2000;
 
-/** The first route: the picture for two seconds, then onboarding or the dashboard. */
+/**
+ * The decision two seconds after the start: the onboarding pager when no user is stored, else
+ * the dashboard, unless a link has already opened its target.
+ */
+export function splashDecision(): void {
+  const fromLink = find(TicketTypeController).isfromdeeplink;
+  if (HiveUtil.isUserHave()) void pushNamedAndRemoveAll('onBoarding');
+  else if (!fromLink) void pushNamedAndRemoveAll('homeScreen');
+}
+
+/** The first route: the picture while links are listened for and the IP lookup runs. */
 export function SplashScreen() {
+  useState(() => {
+    find(TicketTypeController);
+    find(AuthController);
+    find(EventDomeController);
+  });
   useEffect(() => {
-    const timer = setTimeout(() => {
-      pushNamedAndRemoveAll(HiveUtil.isUserHave() ? 'onBoarding' : 'homeScreen');
-    }, SPLASH_MS);
+    startLinkListener();
+    const timer = setTimeout(splashDecision, SPLASH_MS);
+    void find(AuthController).getIpAddress();
     return () => clearTimeout(timer);
   }, []);
   return (
@@ -28,5 +48,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0059A0' },
+  // The logo's own size.
   logo: { width: 220, height: 220 },
 });

@@ -40,4 +40,23 @@ describe('date helpers in device local time', () => {
   ])('dateConvertertwodate: %s', (_name, start, end, expected) => {
     expect(dates.dateConvertertwodate(at(start), at(end))).toBe(expected);
   });
+
+  // Beyond the largest time a date can hold: what a corrupt reply could carry.
+  const tooLate = 8.64e15 + 1;
+  it.each([
+    ['findHours', () => dates.findHours(tooLate)],
+    ['findHoursnew', () => dates.findHoursnew(String(1e17))],
+    ['findDateAndHours', () => dates.findDateAndHours(tooLate)],
+    ['formatMillisecondsSinceEpoch', () => dates.formatMillisecondsSinceEpoch(tooLate)],
+    ['dateConverter', () => dates.dateConverter(tooLate)],
+    ['findDate2', () => dates.findDate2(tooLate)],
+    ['findDate', () => dates.findDate(tooLate)],
+    ['getMonthEvDetails', () => dates.getMonthEvDetails(tooLate)],
+    ['getDaysOfWeek', () => dates.getDaysOfWeek(tooLate)],
+    ['formatYearDateTime', () => dates.formatYearDateTime(new Date(Number.NaN))],
+    ['formatDayDateTime', () => dates.formatDayDateTime(new Date(Number.NaN))],
+    ['formatMonthDateTime', () => dates.formatMonthDateTime(new Date(Number.NaN))],
+    ['formatDay', () => dates.formatDay(new Date(Number.NaN))],
+    ['dateConvertertwodate', () => dates.dateConvertertwodate(mar5, tooLate)],
+  ])('%s of a time no date can hold is the empty text', (_name, run) => expect(run()).toBe(''));
 });

@@ -1,3 +1,5 @@
+import { decodeCharset, replyCharset } from '../../core/api/replyText';
+import { config } from '../../core/config';
 import { Controller, find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
@@ -18,6 +20,8 @@ export class AuthController extends Controller {
   selectedEvent: EventSortDetails | undefined;
   /** Dial code of the account's phone number, set from the device region by the dial-code picker. */
   phoneCode = '';
+  /** The device's public address, from the IP lookup; "" until it answers. */
+  ipAddress = '';
   /** The share link of the last event asked for. */
   shareLinkData: DeeplinkData = DeeplinkData.fromJson({});
 
@@ -36,7 +40,20 @@ export class AuthController extends Controller {
     setTimeout(() => this.update(), 0);
   }
 
-  async getIpAddress(): Promise<void> {}
+  /** Asks the public IP lookup for the device's address; a failure is only printed. */
+  async getIpAddress(): Promise<void> {
+    try {
+      const reply = await fetch(config.ipLookupUrl);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      if (reply.status === 200) {
+        this.ipAddress = decodeCharset(bytes, replyCharset(reply.headers.get('content-type') ?? ''));
+      } else {
+        console.log(`IP lookup answered HTTP ${reply.status}`);
+      }
+    } catch (error) {
+      console.log(`IP lookup failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+  }
 
   async callskipButtonapi(): Promise<void> {
     this.update();

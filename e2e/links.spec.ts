@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+
+interface Pending {
+  pendingEventId: string | null;
+  pendingDomeEventId: string | null;
+  privateEventIds: string[];
+}
+
+const pending = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appLinks: { pending: () => Pending } }).__appLinks.pending());
+
+test.describe('links while signed out', () => {
+  test('an event link keeps its id for after sign-in and opens the sign-in route', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await page.goto('/?$deeplinkType=1&$id=101');
+
+    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await snap(page, info, '1-sign-in-from-link');
+    expect(await pending(page)).toEqual({ pendingEventId: '101', pendingDomeEventId: null, privateEventIds: ['101'] });
+
+    // Nobody is stored: the decision then replaces every route with the pager; the id still waits.
+    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('placeholder-LoginScreen')).toHaveCount(0);
+    await snap(page, info, '2-pager-after-decision');
+    expect((await pending(page)).pendingEventId).toBe('101');
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+
+  test('a networking-area link waits too, without becoming a private event', async ({ page }, info) => {
+    await page.goto('/?%24deeplinkType=2&%24id=104');
+    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    expect(await pending(page)).toEqual({ pendingEventId: null, pendingDomeEventId: '104', privateEventIds: [] });
+    await snap(page, info, 'dome-link-sign-in');
+  });
+
+  test('a link whose id is not a whole number opens nothing', async ({ page }, info) => {
+    await page.goto('/?$deeplinkType=1&$id=abc');
+    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+    expect(await pending(page)).toEqual({ pendingEventId: null, pendingDomeEventId: null, privateEventIds: [] });
+    await snap(page, info, 'bad-link-pager');
+  });
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { snap, watchErrors, watchRequests } from './helpers';
+
+// Nobody can sign in from the app yet, so these flows answer the list's pages themselves, in the
+// shape the stand-in backend gives a signed-in user.
+async function servePages(page: Page, total: number): Promise<number[]> {
+  const asked: number[] = [];
+  await page.route('**/api/v3/customer/Notifications', async (route: Route) => {
+    const { pageIndex, pageSize } = route.request().postDataJSON() as { pageIndex: number; pageSize: number };
+    asked.push(pageIndex);
+    const from = (pageIndex - 1) * pageSize;
+    const events = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, i) => ({
+      id: from + i + 1,
+      title: `Note ${from + i + 1}`,
+      message: `Maria Costa wants to connect with you (${from + i + 1}).`,
+      Date: Date.parse('2026-11-25T18:05:00Z'),
+      orderId: 0,
+      eventId: 101,
+      eventName: 'Lisbon Tech Summit',
+      pushType: 6,
+    }));
+    await route.fulfill({
+      json: { status: 200, message: 'Success', data: { pageIndex, pageSize, totalRecords: total, totalPages: Math.ceil(total / pageSize), events } },
+    });
+  });
+  return asked;
+}
+
+async function openList(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => {
+    void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed('notificationScreen');
+  });
+  await expect(page.getByText('Notification', { exact: true })).toBeVisible();
+}
+
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('notification-list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+
+test('the notification list shows its empty text', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  const outside = watchRequests(page);
+  const asked = await servePages(page, 0);
+  await openList(page);
+
+  await expect(page.getByText('No notifications yet!')).toBeVisible();
+  expect(asked).toEqual([1]);
+  await snap(page, info, 'notifications-empty');
+
+  await page.goBack();
+  await expect(page.getByText('No notifications yet!')).toHaveCount(0);
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('the list loads ten more each time it is scrolled to its end, until all 25 are in', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  const asked = await servePages(page, 25);
+  await openList(page);
+
+  await expect(page.getByText('Note 1', { exact: true })).toBeVisible();
+  await expect(page.getByText('25 Nov 2026  |  Maria Costa wants to connect with you (1).')).toBeVisible();
+  await snap(page, info, 'notifications-first-page');
+  expect(asked).toEqual([1]);
+
+  await scrollToEnd(page);
+  await expect.poll(() => asked).toEqual([1, 2]);
+  await expect(page.getByText('Note 20', { exact: true })).toBeAttached();
+  await scrollToEnd(page);
+  await expect.poll(() => asked).toEqual([1, 2, 3]);
+  await scrollToEnd(page);
+  await expect(page.getByText('Note 25', { exact: true })).toBeVisible();
+  await snap(page, info, 'notifications-last-page');
+  expect(asked).toEqual([1, 2, 3]);
+  expect(errors).toEqual([]);
+});

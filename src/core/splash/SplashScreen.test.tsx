@@ -1,0 +1,231 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthController } from '../../features/auth/AuthController';
+import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { EventDomeController } from '../../features/dome/EventDomeController';
+import type { LinkParams, LinkService } from '../../platform/links/LinkService';
+import { UserModel } from '../../records/UserModel';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { depth } from '../navigation/Navigator';
+import { find, resetRegistry } from '../state';
+import { HiveUtil } from '../store/HiveUtil';
+import { LINK_NAVIGATION_ERROR, resetLinkListener, useLinkService } from './deepLinks';
+
+/** A link service a test drives by hand. */
+class FakeLinks implements LinkService {
+  private deliver: ((params: LinkParams) => void) | undefined;
+  listen(onParams: (params: LinkParams) => void) {
+    this.deliver = onParams;
+    return () => (this.deliver = undefined);
+  }
+  emit(params: LinkParams) {
+    act(() => this.deliver?.(params));
+  }
+}
+
+let links: FakeLinks;
+let posted: { url: string; body: unknown }[];
+let logs: string[];
+
+function reply(text: string, contentType = 'application/json; charset=utf-8') {
+  return {
+    status: 200,
+    headers: { get: () => contentType },
+    arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+  } as unknown as Response;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetRegistry();
+  resetLinkListener();
+  links = new FakeLinks();
+  useLinkService(links);
+  await HiveUtil.useMemoryStorage();
+  posted = [];
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = String(input);
+    if (init?.body) posted.push({ url, body: JSON.parse(String(init.body)) });
+    if (url.endsWith('/ip')) return reply('203.0.113.9', 'text/plain; charset=utf-8');
+    return reply(JSON.stringify({ status: 200, message: 'ok', data: {} }));
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const signIn = () => HiveUtil.setUser(new UserModel({ id: 5, token: 'session-token' }));
+
+/** Lets timers, lazy screens and replies settle. */
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+async function start() {
+  render(<AppNavigator />);
+  await settle();
+}
+
+const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`) !== null;
+/** Also a page covered by another, which is hidden from assistive technology. */
+const mounted = (name: string) => screen.queryByTestId(`placeholder-${name}`, { includeHiddenElements: true }) !== null;
+const reports = () => posted.filter((p) => p.url.endsWith('customer/deeplinkExists')).map((p) => p.body);
+const storedIds = () => HiveUtil.getPrivateEventList()?.eventIds ?? [];
+
+describe('the splash decision', () => {
+  it.each([
+    ['nobody stored', false, 'onboarding'],
+    ['a stored user', true, 'DashBoard'],
+  ])('plain start with %s', async (_name, stored, expected) => {
+    if (stored) signIn();
+    await start();
+    links.emit({});
+    await settle(1900);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle(100);
+    if (expected === 'onboarding') expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
+    else expect(shown(expected)).toBe(true);
+    expect(depth()).toBe(1);
+    expect(logs).toContain(LINK_NAVIGATION_ERROR);
+  });
+
+  it('a stored guest counts as a stored user', async () => {
+    HiveUtil.setUser(new UserModel({ id: 9, isguest: 1, token: '' }));
+    await start();
+    await settle(2000);
+    expect(shown('DashBoard')).toBe(true);
+  });
+
+  it('starts the IP lookup and keeps its answer', async () => {
+    await start();
+    await settle();
+    expect(find(AuthController).ipAddress).toBe('203.0.113.9');
+  });
+});
+
+describe('event links', () => {
+  it('signed in, before the decision: reports, opens the event page, and the decision stays out', async () => {
+    signIn();
+    await start();
+    links.emit({ $id: 17 });
+    await settle();
+    expect(shown('NewMobileEventInfo')).toBe(true);
+    expect(find(AuthController).selectedEvent).toMatchObject({ id: 17, name: '', endDate: 0, categories: '', isFav: false });
+    expect(reports()).toEqual([{ eventId: 17, domeApplicable: 0 }]);
+    expect(storedIds()).toEqual(['17']);
+    await settle(2000);
+    expect(mounted('DashBoard')).toBe(false);
+    expect(depth()).toBe(2);
+  });
+
+  it('signed in, after the decision: the event page opens over the dashboard', async () => {
+    signIn();
+    await start();
+    await settle(2000);
+    links.emit({ $deeplinkType: 1, $id: '23' });
+    await settle();
+    expect(mounted('DashBoard')).toBe(true);
+    expect(shown('NewMobileEventInfo')).toBe(true);
+    expect(depth()).toBe(2);
+    expect(reports()).toEqual([{ eventId: 23, domeApplicable: 0 }]);
+  });
+
+  it('signed out, before the decision: the id waits, sign-in opens, then the pager replaces everything', async () => {
+    await start();
+    links.emit({ $deeplinkType: 1, $id: '17' });
+    await settle();
+    expect(shown('LoginScreen')).toBe(true);
+    expect(find(AuthController).pendingEventId).toBe('17');
+    expect(storedIds()).toEqual(['17']);
+    await settle(2000);
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
+    expect(depth()).toBe(1);
+    expect(find(AuthController).pendingEventId).toBe('17');
+    expect(reports()).toEqual([]);
+  });
+
+  it('signed out, after the decision: sign-in opens over the pager', async () => {
+    await start();
+    await settle(2000);
+    links.emit({ $id: '41' });
+    await settle();
+    expect(shown('LoginScreen')).toBe(true);
+    expect(screen.getByText('Welcome to Quorila', { includeHiddenElements: true })).toBeTruthy();
+    expect(depth()).toBe(2);
+    expect(find(AuthController).pendingEventId).toBe('41');
+  });
+
+  it.each([true, false])('an id that is not a whole number is ignored (signed in: %s)', async (stored) => {
+    if (stored) signIn();
+    await start();
+    links.emit({ $deeplinkType: 1, $id: 'abc' });
+    await settle();
+    expect(depth()).toBe(1);
+    expect(storedIds()).toEqual([]);
+    expect(find(AuthController).pendingEventId).toBeUndefined();
+    expect(find(TicketTypeController).isfromdeeplink).toBe(false);
+    expect(logs).toContain(LINK_NAVIGATION_ERROR);
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('networking-area links', () => {
+  it('signed in: reports with domeApplicable 1 and opens the area of that event', async () => {
+    signIn();
+    await start();
+    links.emit({ $deeplinkType: 2, $id: '17' });
+    await settle();
+    expect(screen.getByText('eventId: 17')).toBeTruthy();
+    expect(reports()).toEqual([{ eventId: 17, domeApplicable: 1 }]);
+    expect(storedIds()).toEqual([]);
+    await settle(2000);
+    expect(mounted('DashBoard')).toBe(false);
+  });
+
+  it('signed out: the id waits for sign-in and is not stored among the private events', async () => {
+    await start();
+    await settle(2000);
+    links.emit({ $deeplinkType: 2, $id: '17' });
+    await settle();
+    expect(shown('LoginScreen')).toBe(true);
+    expect(find(EventDomeController).pendingDomeEventId).toBe('17');
+    expect(find(AuthController).pendingEventId).toBeUndefined();
+    expect(storedIds()).toEqual([]);
+  });
+
+  it('signed in with an id that is not a whole number: nothing happens and the plain decision follows', async () => {
+    signIn();
+    await start();
+    links.emit({ $deeplinkType: 2, $id: 'x1' });
+    await settle(2000);
+    expect(shown('DashBoard')).toBe(true);
+    expect(depth()).toBe(1);
+    expect(reports()).toEqual([]);
+  });
+});
+
+describe('links of no known kind', () => {
+  it.each([
+    ['kind 3', { $deeplinkType: 3, $id: '17' }, true],
+    ['no kind and no id', { other: 'x' }, true],
+    ['a kind that is text', { $deeplinkType: '1', $id: '17' }, false],
+    ['an empty id', { $deeplinkType: 1, $id: '' }, false],
+  ])('%s opens nothing', async (_name, params, printsError) => {
+    signIn();
+    await start();
+    links.emit(params);
+    await settle();
+    expect(depth()).toBe(1);
+    expect(find(TicketTypeController).isfromdeeplink).toBe(false);
+    expect(logs.includes(LINK_NAVIGATION_ERROR)).toBe(printsError);
+  });
+});

@@ -1,0 +1,117 @@
+import { AuthController } from '../../features/auth/AuthController';
+import { AppPageController } from '../../features/booking/AppPageController';
+import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { EventDomeController } from '../../features/dome/EventDomeController';
+import { createLinkService } from '../../platform/links/createLinkService';
+import type { LinkParams, LinkService } from '../../platform/links/LinkService';
+import { parseWholeNumber, textOf } from '../../records/reader';
+import { EventSortDetails } from '../../ui/EventSortDetails';
+import { pushNamed } from '../navigation/Navigator';
+import { find } from '../state';
+import { HiveUtil } from '../store/HiveUtil';
+import { installLinkTestHooks } from './linkTestHooks';
+
+/** Printed for a link of no known kind, which every start without a link delivers. */
+export const LINK_NAVIGATION_ERROR = '### error in naviagtion after coming through deeplink ###';
+
+const EVENT_LINK = 1;
+const DOME_LINK = 2;
+
+let cancel: (() => void) | undefined;
+let service: LinkService | undefined;
+
+/** Tests hand in their own link service before the listener starts. */
+export function useLinkService(next: LinkService): void {
+  service = next;
+}
+
+/** Stops the listener and forgets the service; for tests only. */
+export function resetLinkListener(): void {
+  cancel?.();
+  cancel = undefined;
+  service = undefined;
+}
+
+/**
+ * Subscribes to the link sessions once per process; the subscription is never cancelled, so
+ * links that arrive while the app runs are handled the same way as the one that opened it.
+ */
+export function startLinkListener(): void {
+  if (cancel) return;
+  installLinkTestHooks();
+  cancel = (service ?? createLinkService()).listen(handleLinkParams, (error) => {
+    console.log(`InitSession error: ${error.code} - ${error.message}`);
+  });
+}
+
+const signedIn = () => HiveUtil.userToken() !== '';
+
+/** The id of a link as a whole number, or undefined (after printing why) for one that is not. */
+function linkEventId(params: LinkParams): { text: string; id: number } | undefined {
+  const text = textOf(params.$id).trim();
+  if (text === '') return undefined;
+  const id = parseWholeNumber(text);
+  if (id === undefined) {
+    console.log(LINK_NAVIGATION_ERROR);
+    return undefined;
+  }
+  return { text: String(id), id };
+}
+
+/** Handles one parameter map of the link service. */
+export function handleLinkParams(params: LinkParams): void {
+  // Only the two entries the app reads: a provider may add data of its own.
+  console.log(`link parameters: ${JSON.stringify({ $deeplinkType: params.$deeplinkType, $id: params.$id })}`);
+  const kind = params.$deeplinkType;
+  const hasKind = kind !== undefined && kind !== null;
+  const hasId = params.$id !== undefined && params.$id !== null;
+  if (!hasKind && hasId) {
+    openEventLink(params);
+    return;
+  }
+  if (hasKind && !(typeof kind === 'number' && Number.isInteger(kind))) {
+    console.log('link kind is not a whole number; the link is ignored');
+    return;
+  }
+  if (kind === EVENT_LINK) openEventLink(params);
+  else if (kind === DOME_LINK) openDomeLink(params);
+  else console.log(LINK_NAVIGATION_ERROR);
+}
+
+function openEventLink(params: LinkParams): void {
+  const ticket = find(TicketTypeController);
+  const auth = find(AuthController);
+  find(AppPageController);
+  const link = linkEventId(params);
+  if (!link) return;
+  ticket.checkdeeplinkstatus();
+  if (!signedIn()) {
+    auth.pendingEventId = link.text;
+    HiveUtil.setEventIdToLocal(link.text);
+    void pushNamed('loginScreen');
+    return;
+  }
+  try {
+    auth.setSelectedEventId(EventSortDetails.fromLink(link.text));
+    HiveUtil.setEventIdToLocal(link.text);
+    ticket.calldeeplinkapiexist(0, link.id).catch(() => undefined);
+    void pushNamed('EventInfoScreen');
+  } catch (error) {
+    console.log(`error in naviagtion after coming through deeplink ${error instanceof Error ? error.message : 'unknown error'}`);
+  }
+}
+
+function openDomeLink(params: LinkParams): void {
+  const link = linkEventId(params);
+  if (!link) return;
+  const ticket = find(TicketTypeController);
+  ticket.checkdeeplinkstatus();
+  if (signedIn()) {
+    ticket.calldeeplinkapiexist(1, link.id).catch(() => undefined);
+    void pushNamed('/event_dome', link.id);
+    return;
+  }
+  // A networking-area link waits for sign-in; it does not add to the private event ids.
+  find(EventDomeController).pendingDomeEventId = link.text;
+  void pushNamed('loginScreen');
+}

@@ -1,0 +1,148 @@
+import type { PushMessage, PushService, Unsubscribe } from './PushService';
+import { textMap } from './PushService';
+
+export interface LocalPushOptions {
+  /**
+   * The stand-in backend's push inbox. With it the service asks every `intervalMs` for the
+   * messages addressed to the signed-in user; without it messages come only through `deliver`.
+   */
+  inboxUrl?: string;
+  intervalMs?: number;
+  /** The session token of the signed-in user; "" when nobody is signed in. */
+  sessionToken?: () => string;
+}
+
+export const LOCAL_POLL_MS = 2000;
+
+function randomHex(length: number): string {
+  let text = '';
+  while (text.length < length) text += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  return text.slice(0, length);
+}
+
+/** A message of the inbox reply, or undefined for an entry of another shape. */
+function messageOf(entry: unknown): PushMessage | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { messageId, notification, data } = entry as Record<string, unknown>;
+  if (typeof messageId !== 'string') return undefined;
+  let part: PushMessage['notification'];
+  if (typeof notification === 'object' && notification !== null) {
+    const { title, body } = notification as Record<string, unknown>;
+    part = { title: typeof title === 'string' ? title : '', body: typeof body === 'string' ? body : '' };
+  }
+  return { messageId, notification: part, data: textMap(data) };
+}
+
+/**
+ * The push service without a cloud project: for tests, which hand messages in, and for the demo,
+ * where the stand-in backend queues them (`POST /dev/push`) and this service fetches them while
+ * the app runs. Every message counts as one that arrived with the app in front.
+ */
+export class LocalPushService implements PushService {
+  private readonly messageListeners = new Set<(message: PushMessage) => void>();
+  private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  private readonly tokenListeners = new Set<(token: string) => void>();
+  private token = `local-${randomHex(32)}`;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private polling = false;
+  private cursor: number | undefined;
+  private session = '';
+
+  constructor(private readonly options: LocalPushOptions = {}) {}
+
+  async requestPermission(): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    this.messageListeners.add(listener);
+    this.startPolling();
+    return () => this.messageListeners.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  /** Nothing arrives in the background here, so the handler is kept but never called. */
+  setBackgroundMessageHandler(): void {}
+
+  /** A message arriving with the app in front. */
+  deliver(message: PushMessage): void {
+    for (const listener of [...this.messageListeners]) listener(message);
+  }
+
+  /** The user opening a message's notification while the app was in the background. */
+  open(message: PushMessage): void {
+    for (const listener of [...this.openedListeners]) listener(message);
+  }
+
+  /** The service renewing the device token. */
+  renewToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
+  }
+
+  stop(): void {
+    this.polling = false;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private startPolling(): void {
+    if (this.polling || !this.options.inboxUrl) return;
+    this.polling = true;
+    this.schedule(0);
+  }
+
+  private schedule(ms: number): void {
+    if (!this.polling) return;
+    this.timer = setTimeout(() => void this.poll(), ms);
+  }
+
+  private async poll(): Promise<void> {
+    const inbox = this.options.inboxUrl!;
+    const session = this.options.sessionToken?.() ?? '';
+    if (session !== this.session) {
+      // Another user (or nobody): start from their present, never from the last user's cursor.
+      this.session = session;
+      this.cursor = undefined;
+    }
+    if (session !== '') {
+      try {
+        const url = this.cursor === undefined ? inbox : `${inbox}?after=${this.cursor}`;
+        const reply = await fetch(url, { headers: { Authorization: session } });
+        if (reply.status === 404) {
+          console.log('the backend has no push inbox; local push messages are off');
+          this.stop();
+          return;
+        }
+        const envelope = (await reply.json()) as { status?: unknown; data?: { cursor?: unknown; messages?: unknown } };
+        if (envelope.status === 200 && session === this.session) this.take(envelope.data);
+      } catch (error) {
+        // The stand-in backend may be restarting; the next round tries again.
+        console.log(`push inbox not reachable: ${error instanceof Error ? error.name : 'unknown error'}`);
+      }
+    }
+    this.schedule(this.options.intervalMs ?? LOCAL_POLL_MS);
+  }
+
+  private take(data: { cursor?: unknown; messages?: unknown } | undefined): void {
+    if (!data || typeof data.cursor !== 'number') return;
+    const first = this.cursor === undefined;
+    this.cursor = data.cursor;
+    if (first || !Array.isArray(data.messages)) return;
+    for (const entry of data.messages) {
+      const message = messageOf(entry);
+      if (message) this.deliver(message);
+    }
+  }
+}
