@@ -26,11 +26,12 @@ const slideCurve = Easing.bezier(0.18, 1.0, 0.04, 1.0);
 const slideTiming = { animation: 'timing' as const, config: { duration: 300, easing: slideCurve } };
 
 const screenOptions: Record<RouteKind, StackNavigationOptions> = {
-  page: { headerShown: false, cardStyle: { backgroundColor: colors.white } },
+  // A card fills the window (in the browser it would otherwise grow with its content and no list could scroll).
+  page: { headerShown: false, cardStyle: { backgroundColor: colors.white, flex: 1 } },
   slideFromBottom: {
     headerShown: false,
     animation: 'slide_from_bottom',
-    cardStyle: { backgroundColor: colors.white },
+    cardStyle: { backgroundColor: colors.white, flex: 1 },
     transitionSpec: { open: slideTiming, close: slideTiming },
     cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
     gestureEnabled: false,

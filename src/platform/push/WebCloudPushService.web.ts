@@ -4,7 +4,7 @@ import { textMap, type PushMessage, type PushService, type Unsubscribe } from '.
 
 type MessagingModule = typeof import('firebase/messaging');
 
-/** Published beside the app's index page; see `web/push-sw.js`. */
+/** Published beside the app's index page from `public/push-sw.js`. */
 export const PUSH_WORKER_URL = '/push-sw.js';
 /** The key under which the worker posts messages to the page. */
 const CHANNEL = 'quorila-push';
