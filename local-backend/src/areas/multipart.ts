@@ -52,6 +52,14 @@ function readHeaders(text: string): Map<string, string> {
 
 const malformed = () => new BadInput('Malformed multipart body');
 
+/** Whether a delimiter ending at `at` is a real one: followed by "--", or by padding and a line break. */
+function endsDelimiter(body: Buffer, at: number): boolean {
+  if (body[at] === 0x2d && body[at + 1] === 0x2d) return true;
+  let pos = at;
+  while (body[pos] === 0x20 || body[pos] === 0x09) pos += 1;
+  return body[pos] === 0x0d && body[pos + 1] === 0x0a;
+}
+
 /** Splits a multipart/form-data body into its parts; a malformed body is refused as bad input. */
 export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
   const delimiter = Buffer.from(`--${boundary}`, 'latin1');
@@ -78,7 +86,8 @@ export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
       headerText = body.subarray(pos, headerEnd).toString('utf8');
       dataStart = headerEnd + 4;
     }
-    const end = body.indexOf(nextDelimiter, dataStart);
+    let end = body.indexOf(nextDelimiter, dataStart);
+    while (end >= 0 && !endsDelimiter(body, end + nextDelimiter.length)) end = body.indexOf(nextDelimiter, end + 1);
     if (end < 0) throw malformed();
 
     const headers = readHeaders(headerText);

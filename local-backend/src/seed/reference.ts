@@ -114,7 +114,7 @@ export const reportSubjects: readonly SeedReportSubject[] = [
 
 export interface SeedStaticPage {
   id: number;
-  /** The page type the app asks for: 1 about us, 2 help, 3 how to use the app, 6 refund policy, 7 terms and conditions, 8 privacy policy. */
+  /** The page type the app asks for: 6 refund policy, 7 terms and conditions, 8 privacy policy. */
   type: number;
   title: string;
   /** The page body, HTML. */
@@ -124,36 +124,6 @@ export interface SeedStaticPage {
 }
 
 export const staticPages: readonly SeedStaticPage[] = [
-  {
-    id: 4,
-    type: 1,
-    title: 'About us',
-    message:
-      '<h2>About Quorila</h2><p>Quorila helps you discover events near you, book tickets in a few taps and meet the people who share your interests.</p>' +
-      '<p>Organisers use Quorila to run their events, from ticketing to the networking area where attendees connect and book meetings.</p>',
-    createdAt: '2026-01-05T09:00:00.000Z',
-    isDelete: 0,
-  },
-  {
-    id: 5,
-    type: 2,
-    title: 'Help',
-    message:
-      '<h2>Help</h2><p>Can&#39;t find your ticket? Open <b>My Orders</b> and choose the order to see its tickets and QR codes.</p>' +
-      '<ul><li>To change your password, open Settings and choose Change Password.</li><li>For anything else, write to the organiser of your event from its page.</li></ul>',
-    createdAt: '2026-01-05T09:00:00.000Z',
-    isDelete: 0,
-  },
-  {
-    id: 6,
-    type: 3,
-    title: 'How To use App',
-    message:
-      '<h2>How to use the app</h2><ul><li>Browse events on the home screen or search by name, date and price.</li>' +
-      '<li>Book a ticket and keep it under My Orders.</li><li>At the event, enter the networking area to connect with fellow attendees.</li></ul>',
-    createdAt: '2026-01-05T09:00:00.000Z',
-    isDelete: 0,
-  },
   {
     id: 1,
     type: 6,
