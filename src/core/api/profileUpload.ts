@@ -78,7 +78,7 @@ export async function sendProfileForm(
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
   const file = photo.userPhoto;
-  if (file !== undefined) await appendPhoto(form, photo.key ?? 'userPhoto', file);
+  if (file !== undefined) await appendPhoto(form, photo.key || 'userPhoto', file);
 
   console.log(`POST ${printableUrl(url)} multipart: ${Object.keys(fields).length} fields${file === undefined ? '' : ' and a photo'}`);
   const abort = new AbortController();
