@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { rebaseMedia } from './media';
+import { rebaseMedia, setSeedOrigin } from './media';
 import { createSeed, type Seed } from './seed';
 
 interface Session {
@@ -44,12 +44,14 @@ export class Db {
       delete row.password;
     }
     this.seed = this.origin ? rebaseMedia(seed, this.origin) : seed;
+    if (this.origin) setSeedOrigin(this.seed, this.origin);
   }
 
   /** Called once the server listens. */
   setOrigin(origin: string): void {
     this.origin = origin;
     this.seed = rebaseMedia(this.seed, origin);
+    setSeedOrigin(this.seed, origin);
   }
 
   setPassword(userId: number, password: string): void {

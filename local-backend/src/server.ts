@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { routes as accountRoutes } from './areas/accounts';
 import { routes as bookingRoutes } from './areas/booking';
 import { routes as coreRoutes } from './areas/core';
 import { routes as discoveryRoutes } from './areas/discovery';
@@ -8,6 +9,7 @@ import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
 import { routes as eventRoutes } from './areas/event';
 import { routes as notificationRoutes } from './areas/notifications';
+import { routes as profileRoutes } from './areas/profile';
 import { routes as tableRoutes } from './areas/table';
 import { Db } from './db';
 import { mediaRoute } from './media';
@@ -45,6 +47,7 @@ export function buildRouter(): Router {
     .add(...tableRoutes)
     .add(...coreRoutes, mediaRoute)
     .add(...notificationRoutes)
+    .add(...accountRoutes, ...profileRoutes)
     .add(...discoveryRoutes)
     .add(...eventRoutes, ...engagementRoutes)
     .add(...bookingRoutes)

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Seed } from '../seed';
 import type { SeedOrder } from '../seed/booking';
-import { MEDIA_BASE } from '../seed/organisers';
+import { seedOrigin } from '../media';
 import type { Quote } from './bookingPrices';
 
 /** An order's "status": 1 paid (or free and confirmed), 0 waiting for its payment, 2 failed. */
@@ -54,10 +54,9 @@ export function nextOrderId(seed: Seed): number {
   return Math.max(5000, ...ids) + 1;
 }
 
-/** This server's own address, as the seed's rebased picture addresses carry it. */
+/** This server's own address. */
 export function serverOrigin(seed: Seed): string {
-  const banner = seed.eventSummaries.find((e) => e.bannerURL.includes('/media/'))?.bannerURL;
-  return banner ? banner.slice(0, banner.indexOf('/media/')) : MEDIA_BASE.slice(0, -'/media'.length);
+  return seedOrigin(seed);
 }
 
 /**

@@ -4,6 +4,8 @@
  * The server's start-up must copy these (structuredClone) before changing anything in them.
  */
 
+import { mediaUrl } from './organisers';
+
 export interface SeedCategory {
   id: number;
   title: string;
@@ -16,17 +18,20 @@ export interface SeedCategory {
   largeBG: string;
 }
 
-const category = (id: number, title: string, description: string): SeedCategory => ({
-  id,
-  title,
-  icon: '',
-  description,
-  backgroundImage: '',
-  thumbBG: '',
-  smallBG: '',
-  mediumBG: '',
-  largeBG: '',
-});
+const category = (id: number, title: string, description: string): SeedCategory => {
+  const picture = (size: string) => mediaUrl(`categories/${id}-${size}.jpg`);
+  return {
+    id,
+    title,
+    icon: mediaUrl(`categories/${id}.png`),
+    description,
+    backgroundImage: picture('background'),
+    thumbBG: picture('thumb'),
+    smallBG: picture('small'),
+    mediumBG: picture('medium'),
+    largeBG: picture('large'),
+  };
+};
 
 /** Twelve, so that the favourites screen's first-ten chips leave some out. */
 export const interestCategories: readonly SeedCategory[] = [
@@ -149,4 +154,41 @@ export const staticPages: readonly SeedStaticPage[] = [
     createdAt: '2026-01-05T09:00:00.000Z',
     isDelete: 0,
   },
+];
+
+/** The places the stand-in's autocomplete suggests, as the places service describes them. */
+export interface DemoPlace {
+  placeId: string;
+  description: string;
+}
+
+const placeRow = (placeId: string, description: string): DemoPlace => ({ placeId, description });
+
+export const demoPlaces: readonly DemoPlace[] = [
+  placeRow('demo-london', 'London, UK'),
+  placeRow('demo-manchester', 'Manchester, UK'),
+  placeRow('demo-edinburgh', 'Edinburgh, UK'),
+  placeRow('demo-cardiff', 'Cardiff, UK'),
+  placeRow('demo-belfast', 'Belfast, UK'),
+  placeRow('demo-mumbai', 'Mumbai, Maharashtra, India'),
+  placeRow('demo-pune', 'Pune, Maharashtra, India'),
+  placeRow('demo-bengaluru', 'Bengaluru, Karnataka, India'),
+  placeRow('demo-new-delhi', 'New Delhi, Delhi, India'),
+  placeRow('demo-kolkata', 'Kolkata, West Bengal, India'),
+  placeRow('demo-jodhpur', 'Jodhpur, Rajasthan, India'),
+  placeRow('demo-jaipur', 'Jaipur, Rajasthan, India'),
+  placeRow('demo-berlin', 'Berlin, Germany'),
+  placeRow('demo-munich', 'Munich, Bavaria, Germany'),
+  placeRow('demo-lisbon', 'Lisbon, Portugal'),
+  placeRow('demo-porto', 'Porto, Portugal'),
+  placeRow('demo-singapore', 'Singapore'),
+  placeRow('demo-toronto', 'Toronto, ON, Canada'),
+  placeRow('demo-vancouver', 'Vancouver, BC, Canada'),
+  placeRow('demo-montreal', 'Montréal, QC, Canada'),
+  placeRow('demo-new-york', 'New York, NY, USA'),
+  placeRow('demo-san-francisco', 'San Francisco, CA, USA'),
+  placeRow('demo-austin', 'Austin, TX, USA'),
+  placeRow('demo-seattle', 'Seattle, WA, USA'),
+  placeRow('demo-sydney', 'Sydney NSW, Australia'),
+  placeRow('demo-melbourne', 'Melbourne VIC, Australia'),
 ];

@@ -38,11 +38,18 @@ import { ReportApiModel } from '../../records/reference/ReportApiModel';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
 import { isJsonObject, textOf, type Json, type JsonObject } from '../../records/reader';
+import { AppPageModel } from '../../records/reference/AppPageModel';
+import { Category } from '../../records/reference/Category';
+import type { CityModel } from '../../records/reference/CityModel';
 import { recordFrom, Resource } from '../../records/Resource';
+import { SkipButtonData, UserModel, VerifyMobileResponse } from '../../records/UserModel';
 import { HiveUtil } from '../store/HiveUtil';
 import { ApiUrl } from './ApiUrl';
 import { NetworkCalls, printableUrl, type RequestHeaders } from './NetworkCalls';
 import { readOrderReply } from './orderReply';
+import { PhotoUnreadable } from './photoFile';
+import { searchPlaces } from './placeSearch';
+import { sendProfileForm, UploadTimeout, type ProfileFields, type ProfilePhoto } from './profileUpload';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
 
@@ -83,9 +90,149 @@ export class AppApi {
 
   // ── Accounts and sign-in ──────────────────────────────────────────────────────────────────
 
+  /** E-mail sign-in; sent without a token, since none exists yet. */
+  async customerLogin(body: JsonObject): Promise<Resource<UserModel>> {
+    return this.postRecord('customerLogin', ApiUrl.customerSignIn, body, { sendToken: false }, UserModel.fromJson, 'envelope');
+  }
+
+  async signUp(body: JsonObject): Promise<Resource<UserModel>> {
+    return this.postRecord('signUp', ApiUrl.signUpUrl, body, { sendToken: false }, UserModel.fromJson, 'empty');
+  }
+
+  /** The backend sign-in after a Google, Facebook or Apple sign-in. */
+  async socialLoginApi(body: JsonObject): Promise<Resource<UserModel>> {
+    return this.postRecord('socialLoginApi', ApiUrl.socialLogin, body, { sendToken: false }, UserModel.fromJson, 'envelope');
+  }
+
+  async postGuestApi(body: JsonObject): Promise<Resource<UserModel>> {
+    return this.postRecord('postGuestApi', ApiUrl.guestapi, body, { sendToken: false }, UserModel.fromJson, 'envelope');
+  }
+
+  /** Whether a phone number (and e-mail) may be used for a new account. */
+  /** A refusal carries its data too: the sign-up screen picks its support text by "isEmail" and "email". */
+  async verifyMobile(body: JsonObject): Promise<Resource<VerifyMobileResponse>> {
+    return this.postRecord('verifyMobile', ApiUrl.verifyMobile, body, {}, VerifyMobileResponse.fromJson, 'envelope');
+  }
+
+  async forgotPassword(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('forgotPassword', ApiUrl.forgotPassword, body, {}, 'envelope');
+  }
+
+  /** Only the outcome and the message matter: a success carries an empty map whatever data came. */
+  async updatePassword(body: JsonObject): Promise<Resource<Json>> {
+    const result = await this.postRaw('updatePassword', ApiUrl.changePassword, body, {}, 'emptyMap');
+    return result.isSuccess ? Resource.success<Json>({}, result.message) : result;
+  }
+
+  async getAllCategoryList(): Promise<Resource<Category>> {
+    return this.getRecord('getAllCategoryList', ApiUrl.getAllInterestCategoryUrl, Category.fromJson, 'envelope');
+  }
+
+  /** Saves the chosen interests: {"ids": the category ids joined by ","}. */
+  async addCustomerInterest(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('addCustomerInterest', ApiUrl.addCustomerInterest, body, {}, 'envelope');
+  }
+
+  /** Whether the sign-in screen offers guest entry. */
+  async skipButtonApi(): Promise<Resource<SkipButtonData>> {
+    return this.getRecord('skipButtonApi', ApiUrl.removeskipbutton, SkipButtonData.fromJson, 'empty');
+  }
+
+  async editDeviceInfoApi(body: JsonObject): Promise<Resource<Json>> {
+    return this.postRaw('editDeviceInfoApi', ApiUrl.editDeviceInfo, body, {}, 'emptyMap');
+  }
+
+  async logoutmethod(): Promise<Resource<Json>> {
+    return this.postRaw('logoutmethod', ApiUrl.logout, {}, {}, 'emptyMap');
+  }
+
+  async deleteAccountapimethod(): Promise<Resource<Json>> {
+    return this.postRaw('deleteAccountapimethod', ApiUrl.deleteAccountapi, {}, {}, 'emptyMap');
+  }
+
   // ── end of accounts and sign-in ──
 
   // ── Profile, settings and location ───────────────────────────────────────────────────────
+
+  /** The signed-in user's record as the server holds it; the reply has no token, so the stored one stays. */
+  async getUser(): Promise<Resource<UserModel>> {
+    return this.getRecord('getUser', ApiUrl.getProfile, UserModel.fromJson, 'empty');
+  }
+
+  /** A static page by its type: {"type": 1 about, 2 help, 3 how to, 6 refund, 7 terms, 8 privacy}. */
+  async getPageByType(body: JsonObject): Promise<Resource<AppPageModel>> {
+    return this.postRecord('getPageByType', ApiUrl.getPageApi, body, {}, AppPageModel.fromJson, 'empty');
+  }
+
+  /**
+   * Sends the device's place and takes the fresh session token of the reply: it is stored before
+   * this completes, so a request made afterwards carries it. Answers the server's message; a
+   * refusal, a failure or a success without a token keeps the stored token.
+   */
+  async updateLocation(body: JsonObject): Promise<string> {
+    // The keys only: coordinates and the city are the user's own.
+    console.log(`updateLocation body: ${Object.keys(body).join(', ')}`);
+    const reply = await this.commonPostMethod(ApiUrl.updateLocation, body);
+    let envelope: BaseApiModel;
+    try {
+      envelope = BaseApiModel.fromJson(reply);
+    } catch (error) {
+      console.log(`updateLocation: unreadable reply (${error instanceof Error ? error.message : 'unknown error'})`);
+      return MESSAGE_INVALID_RESPONSE;
+    }
+    printResult('updateLocation', reply);
+    if (!envelope.isSuccess) {
+      console.log('updateLocation: not accepted; the stored token stays');
+      return envelope.message;
+    }
+    const token = isJsonObject(envelope.data) ? envelope.data.token : undefined;
+    if (typeof token !== 'string' || token.trim() === '') {
+      // Storing anything else would end the session.
+      console.log('updateLocation: the reply carries no token; the stored token stays');
+      return envelope.message;
+    }
+    try {
+      await HiveUtil.updateToken(token);
+    } catch (error) {
+      console.log(`updateLocation: the new token could not be stored (${error instanceof Error ? error.name : 'unknown error'})`);
+    }
+    return envelope.message;
+  }
+
+  /**
+   * Saves the whole profile as one multipart form, with the photo when one is given. Always
+   * answers a result: a time-out gives ERROR "Timeout", a lost connection or an unreadable photo
+   * ERROR with that message, a reply that does not read as the envelope ERROR with the reading's
+   * failure; each with the record of an empty object.
+   */
+  async editUserProfileWithImage(photo: ProfilePhoto, fields: ProfileFields): Promise<Resource<UserModel>> {
+    let text: string;
+    try {
+      text = await sendProfileForm(ApiUrl.editProfile, photo, fields);
+    } catch (error) {
+      let message = MESSAGE_INVALID_RESPONSE;
+      if (error instanceof UploadTimeout || error instanceof PhotoUnreadable) message = error.message;
+      else if (error instanceof TransportError && error.kind === 'connection') message = MESSAGE_NO_CONNECTION;
+      console.log(`editUserProfileWithImage failed (${error instanceof Error ? error.name : 'unknown error'}): ${message}`);
+      return Resource.error(UserModel.fromJson({}), message);
+    }
+    try {
+      const reply: unknown = JSON.parse(text);
+      const envelope = BaseApiModel.fromJson(reply);
+      console.log(`editUserProfileWithImage: status ${envelope.status}`);
+      if (!envelope.isSuccess) return Resource.error(UserModel.fromJson({}), envelope.message);
+      return Resource.success(recordFrom(envelope.data, UserModel.fromJson, 'UserModel'), envelope.message);
+    } catch (error) {
+      // The kind only: a parser's message can quote the reply.
+      console.log(`editUserProfileWithImage: unreadable reply (${error instanceof Error ? error.name : 'unknown error'})`);
+      return Resource.failure(UserModel.fromJson({}), error);
+    }
+  }
+
+  /** Place suggestions for a typed text; never fails, an empty record when there are none to give. */
+  async getPlaces(input: string): Promise<CityModel> {
+    return searchPlaces(input);
+  }
 
   // ── end of profile, settings and location ──
 

@@ -1,0 +1,190 @@
+import { startBackend, type Backend } from '../server';
+import { routes as accountRoutes } from './accounts';
+import { parseMultipart } from './multipart';
+import { MAX_PHOTO_BYTES, routes as profileRoutes } from './profile';
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, extraRoutes: [...accountRoutes, ...profileRoutes] });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.db.reset());
+
+interface Envelope {
+  status: number;
+  message: string;
+  data: Record<string, unknown>;
+}
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex');
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+
+const sam = () => backend.db.seed.users.find((u) => u.id === 2)!;
+const tokenFor = (id: number) => backend.db.issueToken(id);
+
+async function postJson(path: string, body: unknown, token?: string): Promise<Envelope> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token !== undefined) headers.Authorization = token;
+  return (await (await fetch(backend.apiUrl + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as Envelope;
+}
+
+interface FilePart {
+  bytes: Buffer;
+  type?: string;
+  name?: string;
+}
+
+async function editProfile(token: string, fields: Record<string, string>, photo?: FilePart): Promise<Envelope> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  if (photo) form.append('userPhoto', new Blob([new Uint8Array(photo.bytes)], { type: photo.type ?? 'application/octet-stream' }), photo.name ?? 'me.jpg');
+  const res = await fetch(`${backend.apiUrl}customer/Profile/editProfile`, { method: 'POST', headers: { Authorization: token }, body: form });
+  return (await res.json()) as Envelope;
+}
+
+describe('the profile', () => {
+  it('reads the signed-in user without a token in the reply', async () => {
+    const res = await fetch(`${backend.apiUrl}customer/Profile/GetProfile`, { headers: { Authorization: tokenFor(2) } });
+    const reply = (await res.json()) as Envelope;
+    expect(reply.data.user).toMatchObject({ id: 2, email: 'sam@quorila.test' });
+    expect(reply.data).not.toHaveProperty('token');
+  });
+
+  it('saves the text fields and ignores what the server owns', async () => {
+    const reply = await editProfile(tokenFor(2), {
+      fullName: 'Sam Patel',
+      occupation: 'Chief Founder',
+      orgnizationSize: '3',
+      orgnizationRevenue: '',
+      interestCategory: '4,2',
+      role: 'admin',
+      isSocialLogin: '1',
+      oneTimePassword: '1234',
+      userPhoto: 'http://elsewhere.test/x.jpg',
+      gender: '',
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.data.user).toMatchObject({ occupation: 'Chief Founder', orgnizationSize: 3, orgnizationRevenue: 0, interestCategory: '4,2', role: 'customer' });
+    expect(sam()).toMatchObject({ occupation: 'Chief Founder', role: 'customer', isSocialLogin: 0, oneTimePassword: 0, userPhoto: '' });
+    // Completion follows the filled-in fields.
+    expect(sam().percentage).toBe(90);
+  });
+
+  it('stores a photo and serves it back from this server', async () => {
+    const reply = await editProfile(tokenFor(2), { fullName: 'Sam Patel' }, { bytes: PNG, name: 'avatar.png' });
+    const url = (reply.data.user as { userPhoto: string }).userPhoto;
+    expect(url.startsWith(`${backend.url}/media/uploads/`)).toBe(true);
+    const served = await fetch(url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(sam().percentage).toBe(100);
+    expect((await fetch(`${backend.url}/media/uploads/unknown.png`)).status).toBe(404);
+  });
+
+  it.each<[string, Record<string, string>, FilePart | undefined, string]>([
+    ['a photo over 5 MB', {}, { bytes: Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)]) }, 'The photo must not be larger than 5 MB'],
+    ['a photo declared as a page', {}, { bytes: JPEG, type: 'text/html' }, 'The photo must be an image'],
+    ['a photo whose bytes are no picture', {}, { bytes: Buffer.from('<svg onload="x()"/>'), type: 'image/svg+xml' }, 'The photo must be a JPEG, PNG, GIF or WebP image'],
+    ['an e-mail of another account', { email: 'ALEX@quorila.test' }, undefined, 'This email is already registered with another account'],
+    ['a mobile number of another account', { mobileNo: '7700900101', phoneCode: '+44' }, undefined, 'This mobile number is already registered with another account'],
+    ['a cleared name', { fullName: ' ' }, undefined, 'Full name cannot be empty'],
+    ['a band outside 0 to 7', { orgnizationSize: '9' }, undefined, 'orgnizationSize must be a band from 0 to 7'],
+    ['an unknown interest', { interestCategory: '1,77' }, undefined, 'Unknown interest category: 77'],
+  ])('refuses %s and changes nothing', async (_case, fields, photo, message) => {
+    const before = structuredClone(sam());
+    const reply = await editProfile(tokenFor(2), { occupation: 'Changed', ...fields }, photo);
+    expect(reply).toEqual({ status: 400, message, data: {} });
+    expect(sam()).toEqual(before);
+  });
+
+  it('refuses a body that is not a multipart form', async () => {
+    expect(await postJson('customer/Profile/editProfile', { fullName: 'X' }, tokenFor(2))).toMatchObject({
+      status: 400,
+      message: 'The profile must be sent as multipart/form-data',
+    });
+    const res = await fetch(`${backend.apiUrl}customer/Profile/editProfile`, {
+      method: 'POST',
+      headers: { Authorization: tokenFor(2), 'content-type': 'multipart/form-data; boundary=zz' },
+      body: '--zz\r\nContent-Disposition: form-data; name="fullName"\r\n\r\nno closing delimiter',
+    });
+    expect(await res.json()).toEqual({ status: 400, message: 'Malformed multipart body', data: {} });
+  });
+});
+
+describe('the form reader', () => {
+  it('reads text and file parts in order, with their names and types', () => {
+    const body = Buffer.from(
+      'preamble\r\n--b\r\nContent-Disposition: form-data; name="fullName"\r\n\r\nZoë "Z"\r\n' +
+        '--b\r\nContent-Disposition: form-data; name="empty"\r\n\r\n\r\n' +
+        '--b\r\nContent-Disposition: form-data; name="userPhoto"; filename="a b.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n\r\n--bx\r\n' +
+        '--b--\r\n',
+    );
+    expect(parseMultipart(body, 'b').map((p) => [p.name, p.filename, p.contentType, p.data.toString()])).toEqual([
+      ['fullName', undefined, 'text/plain', 'Zoë "Z"'],
+      ['empty', undefined, 'text/plain', ''],
+      ['userPhoto', 'a b.jpg', 'application/octet-stream', '\r\n--bx'],
+    ]);
+  });
+});
+
+describe('static pages', () => {
+  it.each([
+    [6, 'Refund Policy'],
+    [7, 'Terms And Conditions'],
+    [8, 'Privacy Policy'],
+  ])('type %i is "%s", without signing in', async (type, title) => {
+    expect(await postJson('customer/getPageByType', { type })).toMatchObject({ status: 200, data: { type, title } });
+  });
+
+  it('refuses an unknown type', async () => {
+    expect(await postJson('customer/getPageByType', { type: 5 })).toEqual({ status: 404, message: 'Page not found', data: {} });
+    expect(await postJson('customer/getPageByType', { type: '7' })).toMatchObject({ status: 400 });
+  });
+});
+
+describe('the location sync', () => {
+  it('stores the place and answers a fresh token; the one it was sent with stays valid', async () => {
+    const token = tokenFor(2);
+    const reply = await postJson('customer/homepage/updateLocation', { latitude: 19.07, longitude: 72.87, address: '', city: 'Mumbai' }, token);
+    expect(reply).toMatchObject({ status: 200 });
+    const fresh = reply.data.token as string;
+    expect(fresh).not.toBe(token);
+    expect(backend.db.userIdForToken(fresh)).toBe(2);
+    expect(backend.db.userIdForToken(token)).toBe(2);
+    expect(sam()).toMatchObject({ lat: 19.07, long: 72.87, city: 'Mumbai', fullAddress: 'London, England' });
+  });
+
+  it.each([
+    ['a latitude out of range', { latitude: 91, longitude: 0, address: '', city: '' }],
+    ['coordinates as text', { latitude: '19.0', longitude: '72.8', address: '', city: '' }],
+  ])('refuses %s', async (_case, body) => {
+    expect(await postJson('customer/homepage/updateLocation', body, tokenFor(2))).toMatchObject({ status: 400 });
+    expect(sam()).toMatchObject({ lat: 51.5072, city: 'London' });
+  });
+});
+
+describe('the places autocomplete', () => {
+  const search = async (query: string) => (await fetch(`${backend.url}/maps/api/place/autocomplete/json?${query}`)).json();
+
+  it('suggests demo cities that start with or contain the text', async () => {
+    expect(await search('input=new%20y&key=local-maps-key')).toEqual({
+      predictions: [{ description: 'New York, NY, USA', place_id: 'demo-new-york' }],
+      status: 'OK',
+    });
+    const { predictions } = (await search('input=MON&key=local-maps-key')) as { predictions: { description: string }[] };
+    expect(predictions.map((p) => p.description)).toEqual(['Montréal, QC, Canada']);
+    expect(await search('input=zzz&key=local-maps-key')).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
+  });
+
+  it('refuses a wrong key, and takes its key from the setting', async () => {
+    expect(await search('input=lon&key=wrong')).toMatchObject({ status: 'REQUEST_DENIED', predictions: [] });
+    process.env.PLACES_KEY = 'configured-key';
+    try {
+      expect(await search('input=lon&key=local-maps-key')).toMatchObject({ status: 'REQUEST_DENIED' });
+      expect(await search('input=lon&key=configured-key')).toMatchObject({ status: 'OK' });
+    } finally {
+      delete process.env.PLACES_KEY;
+    }
+  });
+});
