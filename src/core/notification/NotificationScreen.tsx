@@ -11,7 +11,6 @@ import { BackArrow } from '../navigation/BackArrow';
 import { find, useWatch } from '../state';
 import { fonts } from '../theme';
 import { findDate2 } from '../util/dates';
-import { pageHeight } from './pageHeight';
 
 const BLUE = '#0059A0';
 
@@ -94,7 +93,7 @@ export function NotificationScreen() {
   }
 
   return (
-    <View style={[styles.page, pageHeight(window.height)]} testID="notification-screen">
+    <View style={styles.page} testID="notification-screen">
       <View style={styles.bar}>
         <View style={styles.back}>
           <BackArrow />
@@ -109,7 +108,7 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
   bar: { height: 56, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center' },
   barTitle: { fontFamily: fonts.latoBold, fontWeight: '700', color: '#000' },
