@@ -70,32 +70,19 @@ function RouteHost({ route }: StackScreenProps<StackParams>) {
   const [entry] = useState<RouteEntry | undefined>(() => getEntry(route.params?.id));
   if (!entry) return <ErrorPage />;
   const content = entry.route.build();
-  switch (entry.route.kind) {
-    case 'dialog':
-      return (
-        <RouteIdContext.Provider value={entry.id}>
-          <View style={styles.overlay}>
-            <Barrier entry={entry} />
-            <View style={styles.dialogBox} pointerEvents="box-none">
-              {content}
-            </View>
-          </View>
-        </RouteIdContext.Provider>
-      );
-    case 'sheet':
-      return (
-        <RouteIdContext.Provider value={entry.id}>
-          <View style={styles.overlay}>
-            <Barrier entry={entry} />
-            <View style={styles.sheetBox} pointerEvents="box-none">
-              {content}
-            </View>
-          </View>
-        </RouteIdContext.Provider>
-      );
-    default:
-      return <RouteIdContext.Provider value={entry.id}>{content}</RouteIdContext.Provider>;
+  if (entry.route.kind !== 'dialog' && entry.route.kind !== 'sheet') {
+    return <RouteIdContext.Provider value={entry.id}>{content}</RouteIdContext.Provider>;
   }
+  return (
+    <RouteIdContext.Provider value={entry.id}>
+      <View style={styles.overlay}>
+        <Barrier entry={entry} />
+        <View style={entry.route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} pointerEvents="box-none">
+          {content}
+        </View>
+      </View>
+    </RouteIdContext.Provider>
+  );
 }
 
 const navTheme: Theme = {
