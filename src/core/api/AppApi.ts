@@ -592,7 +592,7 @@ async function exchange(method: 'GET' | 'POST', url: string, start: () => Promis
     printResponse(method, url, decoded);
     return decoded;
   } catch (error) {
-    return failure(method, url, failureMessage(error), causeOf(error));
+    return failure(method, url, await failureMessage(error), causeOf(error));
   } finally {
     if (timer !== undefined) clearTimeout(timer);
   }
@@ -609,9 +609,9 @@ function decodeReply(text: string): JsonObject {
   return value;
 }
 
-function failureMessage(error: unknown): string {
+async function failureMessage(error: unknown): Promise<string> {
   if (error instanceof TransportError && error.kind === 'connection') return MESSAGE_NO_CONNECTION;
-  if (error instanceof UnusableReply) return htmlTitle(error.text) ?? MESSAGE_INVALID_RESPONSE;
+  if (error instanceof UnusableReply) return (await htmlTitle(error.text)) ?? MESSAGE_INVALID_RESPONSE;
   return MESSAGE_INVALID_RESPONSE;
 }
 
