@@ -1,11 +1,12 @@
 import { DEMO_PASSWORD } from '../seed/users';
 import { startBackend, type Backend } from '../server';
 import { routes as accountRoutes } from './accounts';
+import { routes as localAuthRoutes } from './localAuth';
 import { routes as profileRoutes } from './profile';
 
 let backend: Backend;
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, allowReset: true, extraRoutes: [...accountRoutes, ...profileRoutes] });
+  backend = await startBackend({ port: 0, allowReset: true, extraRoutes: [...accountRoutes, ...profileRoutes, ...localAuthRoutes] });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.db.reset());
@@ -19,7 +20,7 @@ interface Envelope {
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<Envelope> {
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
   if (token !== undefined) headers.Authorization = token;
-  const res = await fetch(backend.apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch((path.startsWith('/') ? backend.url : backend.apiUrl) + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return (await res.json()) as Envelope;
 }
 const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
@@ -94,15 +95,19 @@ describe('sign-in', () => {
   });
 
   it('finds or creates the user of a social account, one per provider', async () => {
-    const google = { uId: 'fb-user-123', loginType: 3, latitude: 0, longitude: 0 };
-    const first = await post('customer/socialLogin', google);
-    const again = await post('customer/socialLogin', google);
-    const apple = await post('customer/socialLogin', { ...google, loginType: 4 });
+    const identity = async (provider: string, account: string) =>
+      (await call('POST', '/local-auth/signIn', { provider, account })).data as { uid: string; idToken: string };
+    const social = (who: { uid: string; idToken: string }, loginType: number) =>
+      post('customer/socialLogin', { uId: who.uid, loginType, latitude: 0, longitude: 0, idToken: who.idToken });
+    const casey = await identity('google', 'casey');
+    const first = await social(casey, 3);
+    const again = await social(await identity('google', 'casey'), 3);
+    const robin = await social(await identity('facebook', 'robin'), 2);
     expect(user(first)).toMatchObject({ isSocialLogin: 1, isguest: 0 });
     expect(user(again).id).toBe(user(first).id);
-    expect(user(apple).id).not.toBe(user(first).id);
-    expect(await post('customer/socialLogin', { ...google, loginType: 1 })).toMatchObject({ status: 400 });
-    expect(await post('customer/socialLogin', { ...google, uId: '' })).toMatchObject({ status: 400, message: 'uId is required' });
+    expect(user(robin).id).not.toBe(user(first).id);
+    expect(await social(casey, 1)).toMatchObject({ status: 400 });
+    expect(await post('customer/socialLogin', { uId: '', loginType: 3, idToken: casey.idToken })).toMatchObject({ status: 400, message: 'uId is required' });
   });
 
   it('offers guest entry', async () => {

@@ -3,6 +3,7 @@ import { BadInput, bodyObject, fail, may, need, ok, type Reply } from '../http';
 import type { Context, Route } from '../router';
 import { accountsState, nextUserId } from './accountsState';
 import { currentUser, userJson, type UserRow } from './common';
+import { verifyLocalIdToken } from './localAuth';
 
 /**
  * Accounts and sign-in: registration, e-mail, guest and social sign-in, the phone pre-check,
@@ -221,7 +222,7 @@ function guestSignUp(body: Record<string, unknown>, ctx: Context): Reply {
 
 const SOCIAL_PROVIDERS: Record<number, string> = { 2: 'facebook', 3: 'google', 4: 'apple' };
 
-/** Who a social sign-in names. Today the provider's user id as sent; a token check can fill in more. */
+/** Who a social sign-in names, as its checked ID token says. */
 export interface SocialIdentity {
   loginType: number;
   subject: string;
@@ -229,12 +230,22 @@ export interface SocialIdentity {
   fullName?: string;
 }
 
-export function socialIdentity(body: Record<string, unknown>): SocialIdentity {
+/**
+ * The identity of a social sign-in comes from its ID token, never from the user id alone: anyone
+ * who learnt an id could send it. The token must be one the local sign-in service issued for
+ * that provider and that cloud user, and still live.
+ */
+export function socialIdentity(db: Db, body: Record<string, unknown>): SocialIdentity {
   const subject = text(body, 'uId', 128).trim();
   const loginType = need<number>(body, 'loginType', 'integer');
+  const idToken = optionalText(body, 'idToken', 4096);
   if (subject === '') throw new BadInput('uId is required');
   if (!(loginType in SOCIAL_PROVIDERS)) throw new BadInput('loginType must be 2 (Facebook), 3 (Google) or 4 (Apple)');
-  return { loginType, subject };
+  const claims = verifyLocalIdToken(db, idToken);
+  if (!claims || claims.provider !== SOCIAL_PROVIDERS[loginType] || claims.uid !== subject) {
+    throw new BadInput('The sign-in could not be verified. Please try again.');
+  }
+  return { loginType, subject: claims.uid, email: claims.email || undefined, fullName: claims.displayName || undefined };
 }
 
 /** The user of an identity: linked before, else the member with its (checked) e-mail, else a new one. */
@@ -254,7 +265,7 @@ export function socialUser(ctx: Context, identity: SocialIdentity): UserRow {
 }
 
 function socialLogin(body: Record<string, unknown>, ctx: Context): Reply {
-  return signedIn(ctx, socialUser(ctx, socialIdentity(body)), 'Login successful');
+  return signedIn(ctx, socialUser(ctx, socialIdentity(ctx.db, body)), 'Login successful');
 }
 
 /**
