@@ -24,6 +24,16 @@ async function fillSignIn(page: Page, email: string, password: string): Promise<
   await page.getByTestId('login-password').fill(password);
 }
 
+interface TestHooks {
+  stackKinds: () => string[];
+  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
+  signOut: () => Promise<void>;
+  openDeleteAccount: () => Promise<void>;
+}
+
+const hooks = <T,>(page: Page, use: (h: TestHooks) => T | Promise<T>) =>
+  page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { stackKinds: () => string[] } }).__appTest.stackKinds());
 
 test.describe('signing in', () => {
@@ -61,8 +71,10 @@ test.describe('signing in', () => {
     await toSignIn(page);
     await expect(page.getByTestId('login-skip')).toBeVisible();
     await page.getByTestId('login-skip').click();
-    await expect(page.getByTestId('placeholder-SelectInterest')).toBeVisible();
-    await expect(page.getByText('isUpdate: false, isFromSkip: true')).toBeVisible();
+    // A guest starts with every category chosen.
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    await expect(page.getByTestId('interest-selected-1')).toBeVisible();
+    await expect(page.getByTestId('interests-confirm')).not.toHaveAttribute('aria-disabled', 'true');
     expect(await stack(page)).toEqual(['page']);
     await snap(page, info, 'guest-interests');
   });
@@ -100,5 +112,95 @@ test.describe('signing in', () => {
     expect(await stack(page)).toEqual(['page']);
     await snap(page, info, '2-signed-in-with-google');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('an account from sign-up to deletion', () => {
+  test('sign up, choose interests, change the password, sign out, sign in anew, delete the account', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await toSignIn(page);
+
+    await page.getByTestId('login-sign-up').click();
+    await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+    await page.getByTestId('sign-up-name').fill('Riya Sen');
+    await page.getByTestId('sign-up-email').fill('riya@example.test');
+    await page.getByTestId('sign-up-mobile').fill('9876543210');
+    await page.getByTestId('sign-up-password').fill('Riya pass 1!');
+    await page.getByTestId('sign-up-confirm').fill('Riya pass 2!');
+    await page.getByTestId('sign-up-privacy').click();
+    await page.getByTestId('sign-up-terms').click();
+    await page.getByTestId('sign-up-submit').click();
+    await expect(page.getByText('confirmed password must be equal to password')).toBeVisible();
+    await snap(page, info, '1-sign-up-check');
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('sign-up-confirm').fill('Riya pass 1!');
+    await snap(page, info, '2-sign-up-filled');
+    await page.getByTestId('sign-up-submit').click();
+
+    // A new account: nothing chosen yet, so the button waits for a tile.
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+    await page.getByTestId('interests-confirm').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    await page.getByTestId('interest-3').click();
+    await page.getByTestId('interest-1').click();
+    await expect(page.getByTestId('interest-selected-3')).toBeVisible();
+    await snap(page, info, '3-interests');
+    await page.getByTestId('interests-confirm').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+
+    // The page's promise settles only when it closes: open it without waiting.
+    await hooks(page, (h) => {
+      void h.pushNamed('updatePassword');
+    });
+    await expect(page.getByText('Change Password')).toBeVisible();
+    await page.getByTestId('password-submit').click();
+    await expect(page.getByText('Please Enter old password')).toBeVisible();
+    await page.getByTestId('password-old').fill('Riya pass 1!');
+    await page.getByTestId('password-new').fill('Riya pass 2!');
+    await page.getByTestId('password-confirm').fill('Riya pass 2!');
+    await snap(page, info, '4-change-password');
+    await page.getByTestId('password-submit').click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await snap(page, info, '5-password-changed');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('update-password-screen')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+
+    await hooks(page, (h) => h.signOut());
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByText('Logged out successfully!')).toBeVisible();
+    await fillSignIn(page, 'riya@example.test', 'Riya pass 1!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('login-password').fill('Riya pass 2!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+
+    await hooks(page, (h) => h.openDeleteAccount());
+    await expect(page.getByText('Delete my account')).toBeVisible();
+    await page.getByTestId('delete-mobile').fill('9876543211');
+    await page.getByTestId('delete-submit').click();
+    await expect(page.getByText("Your entered mobile number doesn't matches with number entered while sign up.")).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('delete-mobile').fill('9876543210');
+    await snap(page, info, '6-delete-account');
+    await page.getByTestId('delete-submit').click();
+
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+    await snap(page, info, '7-after-deletion');
+    // Nothing of the account is left: the sign-in route is alone, and the password no longer works.
+    await fillSignIn(page, 'riya@example.test', 'Riya pass 2!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
   });
 });

@@ -71,6 +71,29 @@ describe('registration', () => {
   });
 });
 
+describe('a phone-code registration', () => {
+  async function phoneToken(phoneNumber: string): Promise<string> {
+    const sent = (await call('POST', '/local-auth/phone/send', { phoneNumber })).data as { verificationId: string; code: string };
+    return ((await call('POST', '/local-auth/phone/verify', sent)).data as { idToken: string }).idToken;
+  }
+
+  it('is accepted with the ID token of that number\'s phone sign-in', async () => {
+    const reply = await post('customer/SignUp', signUpBody({ verificationId: 'v-1', idToken: await phoneToken('+919876543210') }));
+    expect(reply).toMatchObject({ status: 200, data: { user: { mobileNo: '9876543210', phoneCode: '+91' } } });
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ['a verification id alone', async () => ({ verificationId: 'v-1' })],
+    ['a token of another number', async () => ({ verificationId: 'v-1', idToken: await phoneToken('+919876543211') })],
+    ['a token of the number under another dial code', async () => ({ verificationId: 'v-1', idToken: await phoneToken('+449876543210') })],
+    ['a forged token', async () => ({ verificationId: 'v-1', idToken: 'local.forged' })],
+  ])('is refused with %s, and stores nothing', async (_case, over) => {
+    const before = backend.db.seed.users.length;
+    expect(await post('customer/SignUp', signUpBody(await over()))).toEqual({ status: 400, message: 'The phone number could not be verified. Please try again.', data: {} });
+    expect(backend.db.seed.users).toHaveLength(before);
+  });
+});
+
 describe('sign-in', () => {
   it('signs a member in with a fresh token and counts the visit', async () => {
     const before = backend.db.seed.users.find((u) => u.id === 1)!.logCount;

@@ -182,7 +182,8 @@ function signUp(body: Record<string, unknown>, ctx: Context): Reply {
   const phoneCode = (optionalText(body, 'phoneCode', 5) ?? '').trim();
   const password = text(body, 'password', MAX_PASSWORD);
   const confirmPassword = text(body, 'confirmPassword', MAX_PASSWORD);
-  optionalText(body, 'verificationId', 2000);
+  const verificationId = optionalText(body, 'verificationId', 2000) ?? '';
+  const idToken = optionalText(body, 'idToken', 4096) ?? '';
 
   if (fullName === '') throw new BadInput('Full name is required');
   if (!isValidEmail(email)) throw new BadInput('Enter a valid email address');
@@ -190,12 +191,24 @@ function signUp(body: Record<string, unknown>, ctx: Context): Reply {
   if (phoneCode !== '' && !isValidDialCode(phoneCode)) throw new BadInput('Enter a valid country code');
   if (password === '') throw new BadInput('Password is required');
   if (password !== confirmPassword) throw new BadInput('Confirm password must match the password');
+  // A phone-code registration proves its number by the ID token of the phone's sign-in; the
+  // verification id alone proves nothing (it exists before any code is typed).
+  if ((verificationId !== '' || idToken !== '') && !provesPhone(ctx.db, idToken, phoneCode, mobile)) {
+    return fail('The phone number could not be verified. Please try again.');
+  }
   if (userByEmail(ctx.db, email)) return fail('This email is already registered. Please sign in.');
   if (userByPhone(ctx.db, phoneCode, mobile)) return fail('This mobile number is already registered.');
 
   const user = newUserRow(ctx.db, { fullName, email, mobileNo: mobile, phoneCode, isTermCheck: true });
   ctx.db.setPassword(user.id, password);
   return signedIn(ctx, user, 'Registration successful');
+}
+
+/** Whether the token is a live phone sign-in of this very number (dial code and national digits). */
+function provesPhone(db: Db, idToken: string, phoneCode: string, mobile: string): boolean {
+  const claims = verifyLocalIdToken(db, idToken);
+  if (!claims || claims.provider !== 'phone') return false;
+  return claims.phoneNumber === `+${dialDigits(phoneCode)}${nationalDigits(mobile)}`;
 }
 
 function login(body: Record<string, unknown>, ctx: Context): Reply {

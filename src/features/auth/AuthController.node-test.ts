@@ -16,6 +16,7 @@ import { AuthenticationController } from './AuthenticationController';
 import { FirebaseHandler, PhoneCodeError } from './FirebaseHandler';
 import { LoadingScreen } from './LoadingScreen';
 import { showOtpAlert } from './otpDialog';
+import { contactSupport, showsignupsupportAlertBox } from './supportDialog';
 
 // The screens' side: navigation, dialogs, toasts and the overlay are watched, not drawn.
 jest.mock('../../core/navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(async () => undefined), pop: jest.fn() }));
@@ -24,6 +25,7 @@ jest.mock('./alertBox', () => ({ alertBox: jest.fn(), successAlertBox: jest.fn(a
 jest.mock('../web/webAlerts', () => ({ alertBox: jest.fn(), newalertBox: jest.fn() }));
 jest.mock('./LoadingScreen', () => ({ LoadingScreen: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('./otpDialog', () => ({ showOtpAlert: jest.fn() }));
+jest.mock('./supportDialog', () => ({ showsignupsupportAlertBox: jest.fn(), contactSupport: jest.fn() }));
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
   CryptoEncoding: { HEX: 'hex' },
@@ -39,6 +41,7 @@ const alerts = alertBox as jest.Mock;
 const webAlerts = webAlertBox as jest.Mock;
 const toasts = showToast as jest.Mock;
 const otpDialogs = showOtpAlert as jest.Mock;
+const supportDialogs = showsignupsupportAlertBox as jest.Mock;
 
 let backend: TestBackend;
 let logs: string[];
@@ -281,7 +284,8 @@ describe('phone verification', () => {
     await expect(FirebaseHandler.verifyPhn(code === '000000' ? '111111' : '000000')).rejects.toEqual(new PhoneCodeError('Enter valid code.'));
     expect(await FirebaseHandler.verifyPhn(code)).toBe('');
     expect(cloud.currentUser()?.phoneNumber).toBe(NUMBER);
-    expect(find(AuthController).signUpBody.value.verificationId).toBe(FirebaseHandler.userVerificationID);
+    // The verification id, and the cloud ID token of the phone's sign-in as the proof of the number.
+    expect(find(AuthController).signUpBody.value).toMatchObject({ verificationId: FirebaseHandler.userVerificationID, idToken: await cloud.idToken() });
     expect(HiveUtil.getUser()).toMatchObject({ email: 'riya@example.test', mobileNo: '7700900777' });
     expect(navigated.mock.calls).toEqual([['selectInterest']]);
   });
@@ -321,12 +325,202 @@ describe('phone verification', () => {
     await codeSent();
     // A sign-in the code check did not make (the platform verifying the number by itself).
     await cloud.signInWithProvider('google');
+    await until(() => register.mock.calls.length > 0);
+    await new Promise((r) => setTimeout(r, 20));
     expect(register).toHaveBeenCalledTimes(1);
 
     await codeSent();
     closeDialog();
     await new Promise((r) => setTimeout(r, 0));
     await cloud.signInWithProvider('google');
+    await new Promise((r) => setTimeout(r, 20));
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+const signUpBody = (over: Record<string, string> = {}) => ({
+  fullName: 'Riya Sen',
+  email: 'riya@example.test',
+  mobile: '9876543210',
+  phoneCode: '+91',
+  password: 'Riya pass 1!',
+  confirmPassword: 'Riya pass 1!',
+  lattitude: '0',
+  longitude: '0',
+  ...over,
+});
+
+describe('registration', () => {
+  it('registers from the mobile screen with an empty verification id, stores the user and opens the interest choice alone', async () => {
+    const auth = find(AuthController);
+    auth.setBody(signUpBody());
+    await auth.callRegistrationApi('');
+    expect(auth.signUpBody.value.verificationId).toBe('');
+    expect(auth.signUpLoader).toBe(false);
+    expect(HiveUtil.getUser()).toMatchObject({ email: 'riya@example.test', isguest: 0 });
+    expect(backend.db.userIdForToken(HiveUtil.userToken())).toBe(HiveUtil.getUser()?.id);
+    expect(navigated.mock.calls).toEqual([['selectInterest']]);
+  });
+
+  it.each([
+    ['a taken e-mail', { email: 'alex@quorila.test' }, 'This email is already registered. Please sign in.'],
+    ['a verification id without its proof', { verificationId: 'v-1' }, 'The phone number could not be verified. Please try again.'],
+  ])("shows the server's refusal of %s and stores nothing", async (_case, over, message) => {
+    const auth = find(AuthController);
+    auth.setBody(signUpBody(over));
+    await auth.callRegistrationApi('');
+    expect(alerts.mock.calls).toEqual([[message]]);
+    expect(auth.signUpLoader).toBe(false);
+    expect(HiveUtil.getUser()).toBeUndefined();
+  });
+});
+
+describe('the mobile pre-check', () => {
+  it('a free number starts the phone verification for the dial code and the digits', async () => {
+    await find(AuthController).callVerifyMobileNumber('new@example.test', 7700900999, '+44');
+    await until(() => otpDialogs.mock.calls.length > 0);
+    expect(otpDialogs.mock.calls).toEqual([['+447700900999']]);
+  });
+
+  it.each<[string, string, number, string]>([
+    [
+      "another account's number: its e-mail as the server masked it",
+      'new@example.test',
+      7700900101,
+      'This mobile number is already registered with another account.\nThe registered email with this number is a***@quorila.test',
+    ],
+    [
+      'the own number and e-mail: the forgot-password advice',
+      'alex@quorila.test',
+      7700900101,
+      "This mobile number and email are already registered.\nPlease use the Forgot Password feature if you've forgotten your password or try signing in with this email. Still if you have any queries, you can contact the organisation.",
+    ],
+  ])('%s, in the support dialog', async (_case, email, number, text) => {
+    await find(AuthController).callVerifyMobileNumber(email, number, '+44');
+    expect(supportDialogs.mock.calls).toEqual([[text, contactSupport]]);
+    expect(otpDialogs).not.toHaveBeenCalled();
+  });
+
+  it('any other refusal goes to the error dialog', async () => {
+    await find(AuthController).callVerifyMobileNumber('', 12, '+44');
+    expect(alerts.mock.calls).toEqual([['Enter a valid mobile number']]);
+    expect(supportDialogs).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['alexandr@quorila.test', 'ale*****@quorila.test'],
+    ['abcdefghi@x.io', 'abc******@x.io'],
+    ['ab@x.io', 'ab@x.io'],
+    ['', ''],
+  ])('hidePartialEmail(%s) is %s', (email, masked) => {
+    expect(find(AuthController).hidePartialEmail(email)).toBe(masked);
+  });
+});
+
+describe('interests', () => {
+  const titles = (auth: AuthController) => auth.interestCategories.filter((c) => c.isSelect).map((c) => c.id);
+
+  it('loads the categories once for the run; a guest gets every one selected', async () => {
+    const auth = find(AuthController);
+    const load = jest.spyOn(AuthController.api, 'getAllCategoryList');
+    await backend.signIn('sam@quorila.test');
+    const list = await auth.callCategoryApi({ selectAll: true });
+    expect(list.length).toBe(backend.db.seed.categories.length);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(list.every((c) => c.isSelect)).toBe(true);
+    await auth.callCategoryApi();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('in update mode the stored interests, and only they, are selected', async () => {
+    const auth = find(AuthController);
+    await backend.signIn('alex@quorila.test');
+    await auth.callCategoryApi({ selectAll: true });
+    await auth.callCategoryApiUpdate();
+    expect(titles(auth)).toEqual([1, 2, 10]);
+  });
+
+  it('saves the picks in the order of the list, stores them and opens the dashboard; the picks are cleared', async () => {
+    const auth = find(AuthController);
+    await backend.signIn('sam@quorila.test');
+    await auth.callCategoryApi();
+    for (const index of [2, 0, 1]) auth.updateindex(index);
+    const ids = auth.interestCategories.filter((c) => c.isSelect).map((c) => c.id);
+    await auth.callAddCustomerInterest(ids);
+    expect(backend.db.seed.users.find((u) => u.id === 2)!.interestCategory).toBe('1,2,3');
+    expect(HiveUtil.getUser()?.interestCategory).toBe('1,2,3');
+    expect(HiveUtil.getUserInterestList()).toEqual(['1', '2', '3']);
+    expect(titles(auth)).toEqual([]);
+    expect(auth.addInterestsLoader).toBe(false);
+    expect(navigated.mock.calls).toEqual([['homeScreen']]);
+  });
+
+  it("shows a refusal and keeps the picks", async () => {
+    const auth = find(AuthController);
+    await backend.signIn('sam@quorila.test');
+    await auth.callCategoryApi();
+    auth.updateindex(0);
+    await auth.callAddCustomerInterest([99]);
+    expect(alerts.mock.calls).toEqual([['Unknown interest category: 99']]);
+    expect(titles(auth)).toEqual([1]);
+    expect(navigated).not.toHaveBeenCalled();
+  });
+
+  it('logout empties the cache, so no pick of this user shows for the next', async () => {
+    const auth = find(AuthController);
+    await backend.signIn('sam@quorila.test');
+    await auth.callCategoryApi({ selectAll: true });
+    await auth.logout();
+    expect(auth.interestCategories).toEqual([]);
+  });
+});
+
+describe('password change', () => {
+  it.each([
+    ['the right old password', DEMO_PASSWORD, 'success', 'Password changed successfully'],
+    ['a wrong old password', 'wrong', 'error', 'Old password is incorrect'],
+  ])('with %s shows the %s dialog with the server message', async (_case, oldPassword, kind, message) => {
+    const auth = find(AuthController);
+    await backend.signIn('sam@quorila.test');
+    await auth.callUpdatePasswordApi({ oldPassword, newPassword: 'New pass!', confirmNewPassword: 'New pass!' });
+    expect(auth.changePasswordLoader).toBe(false);
+    const { successAlertBox } = jest.requireMock<{ successAlertBox: jest.Mock }>('./alertBox');
+    expect((kind === 'success' ? successAlertBox : alerts).mock.calls).toEqual([[message]]);
+  });
+});
+
+describe('account deletion', () => {
+  it('after a confirmed deletion nothing of the account stays and the sign-in route is alone', async () => {
+    const auth = find(AuthController);
+    auth.setLoginBody(signInBody('sam@quorila.test'));
+    await auth.callLoginApi();
+    await cloud.signInWithProvider('google');
+    HiveUtil.setEventIdListToLocal(['104']);
+    auth.mobileNoController.setText('7700900102');
+    navigated.mockClear();
+    await auth.delAcclinkapi();
+    expect(backend.db.seed.users.some((u) => u.id === 2)).toBe(false);
+    expect([HiveUtil.getUser(), storedIds(), cloud.currentUser()]).toEqual([undefined, undefined, undefined]);
+    expect(auth.mobileNoController.text).toBe('');
+    expect(navigated.mock.calls).toEqual([['loginScreen']]);
+    expect(auth.deleteAccountLoader).toBe(false);
+  });
+
+  it("a refusal shows the server's message and keeps everything", async () => {
+    const auth = find(AuthController);
+    const user = await backend.signIn('sam@quorila.test');
+    backend.db.revokeUser(2);
+    HiveUtil.setUser(user);
+    await auth.delAcclinkapi();
+    expect(alerts.mock.calls).toEqual([['Unauthorized access']]);
+    expect(navigated.mock.calls.filter(([name]) => name === 'loginScreen')).toEqual([]);
+  });
+
+  it('a second tap while the deletion runs sends nothing', async () => {
+    const auth = find(AuthController);
+    await backend.signIn('sam@quorila.test');
+    const send = jest.spyOn(AuthController.api, 'deleteAccountapimethod');
+    await Promise.all([auth.delAcclinkapi(), auth.delAcclinkapi()]);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

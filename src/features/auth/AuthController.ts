@@ -7,6 +7,7 @@ import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { appAuthService } from '../../platform/auth/appAuthService';
+import { FirebaseHandler } from './FirebaseHandler';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import type { Favorite } from '../../records/discovery/Favorite';
 import type { MyEvent } from '../../records/home/MyEvent';
@@ -14,15 +15,16 @@ import type { Records } from '../../records/home/Records';
 import { PrivateEventsRes } from '../../records/networking/PrivateEventsRes';
 import type { OrganiserData } from '../../records/organiser/OrganiserData';
 import type { AdminList } from '../../records/organiser/OrganiserModelData';
-import type { Json, JsonObject } from '../../records/reader';
+import { isJsonObject, type Json, type JsonObject } from '../../records/reader';
 import type { CategoryList } from '../../records/reference/CategoryList';
 import type { ReportModelView } from '../../records/reference/ReportModelView';
 import { errorText, Resource } from '../../records/Resource';
-import type { SkipButtonData, UserModel } from '../../records/UserModel';
+import { VerifyMobileResponse, type SkipButtonData, type UserModel } from '../../records/UserModel';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { TextController } from '../../ui/fields/TextController';
 import { FilterController } from '../home/FilterController';
 import { alertBox, successAlertBox } from './alertBox';
+import { contactSupport, showsignupsupportAlertBox } from './supportDialog';
 import { deviceRecord } from './deviceRecord';
 
 /** Sign-in answers whose user record carries no session token cannot start a session. */
@@ -103,6 +105,8 @@ export class AuthController extends Controller {
   favoriteLoader = false;
   /** Event id of an event link that arrived while nobody was signed in. */
   pendingEventId: string | undefined;
+  /** Busy while a deletion is sent, so a second tap sends nothing. */
+  deleteAccountLoader = false;
 
   constructor() {
     super();
@@ -165,6 +169,11 @@ export class AuthController extends Controller {
   updateSignInLoader(value: boolean): void {
     this.signUpLoader = value;
     this.update();
+  }
+
+  /** The dial code chosen in a dial-code picker. */
+  setPhoneCode(dialCode: string): void {
+    this.phoneCode = dialCode;
   }
 
   setSignUpWeb(value: boolean): void {
@@ -230,12 +239,17 @@ export class AuthController extends Controller {
     this.update();
   }
 
-  /** Registers the body held in `signUpBody`; a new account goes on to the interest choice. */
-  async callRegistrationApi(verificationId: string): Promise<void> {
+  /**
+   * Registers the body held in `signUpBody`; a new account goes on to the interest choice. After a
+   * phone-code check the cloud ID token goes with it ("idToken"), so the backend can see the
+   * number was proven: the verification id alone exists before any code is typed.
+   */
+  async callRegistrationApi(verificationId: string, idToken?: string): Promise<void> {
     this.updateSignInLoader(true);
     try {
       const body = this.signUpBody.value;
       if (!('verificationId' in body)) body.verificationId = verificationId;
+      if (idToken !== undefined) body.idToken = idToken;
       const result = await AuthController.api.signUp(body);
       this.updateSignInLoader(false);
       if (!result.isSuccess) {
@@ -251,6 +265,45 @@ export class AuthController extends Controller {
       this.updateSignInLoader(false);
       alertBox('Something went wrong.');
     }
+  }
+
+  /**
+   * Before a phone-code registration: may this number be used? Yes starts the phone
+   * verification; a refusal shows the support dialog with what the backend tells.
+   */
+  async callVerifyMobileNumber(email: string, mobileNumber: number, dialCode: string): Promise<void> {
+    this.update();
+    try {
+      const result = await AuthController.api.verifyMobile({ email, mobileNo: String(mobileNumber), phoneCode: dialCode });
+      this.update();
+      const record = result.data ?? new VerifyMobileResponse();
+      if (result.isSuccess) {
+        if (record.status === 1) await FirebaseHandler.phoneSignIn(`${dialCode}${mobileNumber}`);
+        else if (record.status === 0) showsignupsupportAlertBox(result.message, contactSupport);
+        return;
+      }
+      if (record.isEmail === 0) {
+        showsignupsupportAlertBox(`${result.message}\nThe registered email with this number is ${this.hidePartialEmail(record.email ?? '')}`, contactSupport);
+      } else if (record.isEmail === 1) {
+        showsignupsupportAlertBox(
+          `${result.message}\nPlease use the Forgot Password feature if you've forgotten your password or try signing in with this email. Still if you have any queries, you can contact the organisation.`,
+          contactSupport,
+        );
+      } else {
+        alertBox(result.message);
+      }
+    } catch (error) {
+      this.update();
+      alertBox(errorText(error));
+    }
+  }
+
+  /** The address with its local part cut to three characters and the rest starred; the domain as it is. */
+  hidePartialEmail(email: string): string {
+    const pieces = email.split('@');
+    const local = pieces[0];
+    const kept = local.slice(0, 3) + '*'.repeat(Math.max(0, local.length - 3));
+    return pieces.length < 2 ? kept : `${kept}@${pieces[pieces.length - 1]}`;
   }
 
   /** Replaces the stored private-event ids with the server's list; a failure keeps them. */
@@ -290,6 +343,132 @@ export class AuthController extends Controller {
     }
   }
 
+  // ── Interests ──
+
+  /** The categories: the cached list when it holds any (no request), else the backend's; with selectAll every one selected. */
+  async callCategoryApi({ selectAll = false }: { selectAll?: boolean } = {}): Promise<CategoryList[]> {
+    console.log('call category Api >>>>>>>>');
+    this.loadingCategories(true);
+    if (this.interestCategories.length > 0) {
+      if (selectAll) this.selectAllInterest();
+      this.loadingCategories(false);
+      return this.interestCategories;
+    }
+    const result = await AuthController.api.getAllCategoryList();
+    this.loadingCategories(false);
+    if (!result.isSuccess) {
+      console.log('error in loading ticket');
+      return [];
+    }
+    this.setCategory(result.data.interestList);
+    if (selectAll) this.selectAllInterest();
+    return this.interestCategories;
+  }
+
+  /**
+   * The categories with the stored interests selected and every other one not: the cache may
+   * still hold the picks of an earlier visit or of another user.
+   */
+  async callCategoryApiUpdate(): Promise<CategoryList[]> {
+    const stored = HiveUtil.getUserInterestList();
+    const categories = await this.callCategoryApi();
+    for (const category of categories) category.isSelect = stored.includes(String(category.id));
+    this.setCategory([...categories]);
+    return this.interestCategories;
+  }
+
+  selectAllInterest(): void {
+    for (const category of this.interestCategories) category.isSelect = true;
+    this.updateLater();
+  }
+
+  /** Only tells bound screens to redraw; the flag is not kept. */
+  loadingCategories(_isLoading: boolean): void {
+    this.updateLater();
+  }
+
+  setCategory(categories: CategoryList[]): void {
+    this.interestCategories = categories;
+    this.update();
+  }
+
+  updateindex(index: number): void {
+    const category = this.interestCategories[index];
+    if (!category) return;
+    category.isSelect = !category.isSelect;
+    this.update();
+  }
+
+  resetInterestList(): void {
+    for (const category of this.interestCategories) category.isSelect = false;
+  }
+
+  updateAddedCategories(value: boolean): void {
+    this.addInterestsLoader = value;
+    this.update();
+  }
+
+  /** Saves the chosen category ids; success stores them and opens the dashboard alone. */
+  async callAddCustomerInterest(ids: number[]): Promise<void> {
+    const joined = ids.join(',');
+    const body = { ids: joined };
+    this.updateAddedCategories(true);
+    console.log(`interest ids: ${joined}`);
+    try {
+      const result = await AuthController.api.addCustomerInterest(body);
+      this.updateAddedCategories(false);
+      if (result.isSuccess) {
+        this.resetInterestList();
+        HiveUtil.updateInterestList(joined);
+        console.log(' success');
+        void pushNamedAndRemoveAll('homeScreen');
+      } else {
+        alertBox(result.message);
+      }
+    } catch (error) {
+      console.log(`interests not saved: ${failure(error)}`);
+    } finally {
+      this.updateAddedCategories(false);
+    }
+  }
+
+  // ── Password change ──
+
+  updateOldPasswordVisible(value: boolean): void {
+    this.oldPasswordVisible = value;
+    this.update();
+  }
+
+  updateShowNewPassword(value: boolean): void {
+    this.showNewPassword = value;
+    this.update();
+  }
+
+  updateShowConfirmPassword(value: boolean): void {
+    this.showConfirmPassword = value;
+    this.update();
+  }
+
+  updatePasswordLoaderFun(value: boolean): void {
+    this.changePasswordLoader = value;
+    this.update();
+  }
+
+  /** {"oldPassword", "newPassword", "confirmNewPassword"}; success's "Ok" closes the screen with the dialog. */
+  async callUpdatePasswordApi(body: JsonObject): Promise<void> {
+    this.updatePasswordLoaderFun(true);
+    try {
+      const result = await AuthController.api.updatePassword(body);
+      this.updatePasswordLoaderFun(false);
+      if (result.isSuccess) void successAlertBox(result.message);
+      else alertBox(result.message);
+    } catch (error) {
+      console.log(`password change failed: ${failure(error)}`);
+      alertBox('Something went wrong');
+      this.updatePasswordLoaderFun(false);
+    }
+  }
+
   // ── Leaving ──
 
   /** The server logout with the stored token; its outcome shows as a toast. */
@@ -300,24 +479,63 @@ export class AuthController extends Controller {
 
   /**
    * Full sign-out, each step after the one before: the cloud sign-in, the server logout (while
-   * the token is still stored), the stored place and user, the private ids, the My Events lists.
-   * A failing step does not keep the next from running. The caller opens the sign-in screen.
+   * the token is still stored), then what the device keeps of the session. A failing step does
+   * not keep the next from running. The caller opens the sign-in screen.
    */
   async logout(): Promise<void> {
-    try {
-      await (await appAuthService()).signOut();
-    } catch (error) {
-      console.log(`cloud sign-out failed: ${failure(error)}`);
-    }
+    await this.signOutOfCloud();
     try {
       await this.logoutAccount();
     } catch (error) {
       console.log(`server logout failed: ${failure(error)}`);
     }
+    await this.forgetSession();
+  }
+
+  /**
+   * Deletes the signed-in account. Once the server confirms ("res" 1), nothing of the account
+   * stays on the device (cloud sign-in, stored user and token, private ids) and the sign-in
+   * screen is the only route.
+   */
+  async delAcclinkapi(): Promise<void> {
+    if (this.deleteAccountLoader) return;
+    this.deleteAccountLoader = true;
+    this.update();
+    try {
+      const result = await AuthController.api.deleteAccountapimethod();
+      if (!result.isSuccess) {
+        console.log('error in delete account api');
+        alertBox(result.message);
+      } else if (isJsonObject(result.data) && result.data.res === 1) {
+        await this.signOutOfCloud();
+        await this.forgetSession();
+        this.mobileNoController.clear();
+        void pushNamedAndRemoveAll('loginScreen');
+      }
+    } finally {
+      this.deleteAccountLoader = false;
+      this.update();
+    }
+  }
+
+  private async signOutOfCloud(): Promise<void> {
+    try {
+      await (await appAuthService()).signOut();
+    } catch (error) {
+      console.log(`cloud sign-out failed: ${failure(error)}`);
+    }
+  }
+
+  /**
+   * The stored place and user, the private ids, the My Events lists and the cached interest
+   * picks (which would otherwise show as the next user's).
+   */
+  private async forgetSession(): Promise<void> {
     await HiveUtil.userClear();
     await HiveUtil.cleareventslist();
     this.myEventsList.value = [];
     this.pastEventsList = [];
+    this.interestCategories = [];
   }
 
   // ── The selected event, favourites and share links ──

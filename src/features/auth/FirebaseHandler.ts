@@ -232,8 +232,15 @@ export class FirebaseHandler {
     return '';
   }
 
+  /** Registers with the verification, and the ID token of the phone's sign-in as its proof. */
   static async afterVerifyPhone(): Promise<void> {
     FirebaseHandler.stopWatching();
-    await FirebaseHandler.reference.callRegistrationApi(FirebaseHandler.userVerificationID ?? '');
+    let idToken: string | undefined;
+    try {
+      idToken = await (await appAuthService()).idToken();
+    } catch (error) {
+      console.log(`no ID token for the registration: ${error instanceof Error ? error.name : 'unknown error'}`);
+    }
+    await FirebaseHandler.reference.callRegistrationApi(FirebaseHandler.userVerificationID ?? '', idToken ?? '');
   }
 }

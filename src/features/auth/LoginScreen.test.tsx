@@ -7,6 +7,7 @@ import { pageRoute } from '../../core/navigation/PageRoute';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { LocationManage } from '../../core/store/LocationManage';
+import { Category } from '../../records/reference/Category';
 import { Resource } from '../../records/Resource';
 import { SkipButtonData, UserModel } from '../../records/UserModel';
 import { AuthController } from './AuthController';
@@ -135,12 +136,14 @@ describe('Skip', () => {
 
   it('enters as a guest and opens the interest choice with nothing beneath', async () => {
     find(AuthController).skipButtonData = new SkipButtonData(1);
+    jest.spyOn(api(), 'getAllCategoryList').mockResolvedValue(Resource.success(new Category(), ''));
     const guest = jest.spyOn(api(), 'postGuestApi').mockResolvedValue(Resource.success(new UserModel({ id: 9, isguest: 1, token: 'guest-1' }), ''));
     await openLogin();
     await press('login-skip');
     expect(guest.mock.calls[0][0]).toEqual({ latitude: '0', longitude: '0', deviceToken: '' });
-    expect(await screen.findByTestId('placeholder-SelectInterest')).toBeTruthy();
-    expect(screen.getByText('isUpdate: false, isFromSkip: true')).toBeTruthy();
+    expect(await screen.findByText('Select Your Interests')).toBeTruthy();
+    expect(screen.getByTestId('interests-confirm').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByText('Lets Go')).toBeTruthy();
     expect(depth()).toBe(1);
   });
 });
