@@ -8,6 +8,7 @@ import { routes as discoveryRoutes } from './areas/discovery';
 import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
 import { routes as eventRoutes } from './areas/event';
+import { routes as localAuthRoutes } from './areas/localAuth';
 import { routes as notificationRoutes } from './areas/notifications';
 import { routes as profileRoutes } from './areas/profile';
 import { routes as tableRoutes } from './areas/table';
@@ -47,7 +48,7 @@ export function buildRouter(): Router {
     .add(...tableRoutes)
     .add(...coreRoutes, mediaRoute)
     .add(...notificationRoutes)
-    .add(...accountRoutes, ...profileRoutes)
+    .add(...accountRoutes, ...profileRoutes, ...localAuthRoutes)
     .add(...discoveryRoutes)
     .add(...eventRoutes, ...engagementRoutes)
     .add(...bookingRoutes)

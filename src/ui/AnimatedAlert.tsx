@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -35,6 +35,8 @@ function AnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions) {
     Animated.timing(appear, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [appear]);
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  // A second tap while the dialog fades out would close the screen beneath as well.
+  const answered = useRef(false);
   return (
     <Animated.View style={[styles.box, { opacity: appear, transform: [{ scale }] }]} accessibilityRole="alert" testID={`alert-${type}`}>
       <View style={[styles.band, { backgroundColor: BAND[type] }]}>
@@ -53,6 +55,8 @@ function AnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions) {
         accessibilityRole="button"
         style={[styles.ok, { backgroundColor: BAND[type] }]}
         onPress={() => {
+          if (answered.current) return;
+          answered.current = true;
           onConfirm?.();
           pop();
         }}

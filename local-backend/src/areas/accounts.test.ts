@@ -1,11 +1,12 @@
 import { DEMO_PASSWORD } from '../seed/users';
 import { startBackend, type Backend } from '../server';
 import { routes as accountRoutes } from './accounts';
+import { routes as localAuthRoutes } from './localAuth';
 import { routes as profileRoutes } from './profile';
 
 let backend: Backend;
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, allowReset: true, extraRoutes: [...accountRoutes, ...profileRoutes] });
+  backend = await startBackend({ port: 0, allowReset: true, extraRoutes: [...accountRoutes, ...profileRoutes, ...localAuthRoutes] });
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.db.reset());
@@ -19,7 +20,7 @@ interface Envelope {
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string): Promise<Envelope> {
   const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
   if (token !== undefined) headers.Authorization = token;
-  const res = await fetch(backend.apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch((path.startsWith('/') ? backend.url : backend.apiUrl) + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return (await res.json()) as Envelope;
 }
 const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
@@ -70,6 +71,29 @@ describe('registration', () => {
   });
 });
 
+describe('a phone-code registration', () => {
+  async function phoneToken(phoneNumber: string): Promise<string> {
+    const sent = (await call('POST', '/local-auth/phone/send', { phoneNumber })).data as { verificationId: string; code: string };
+    return ((await call('POST', '/local-auth/phone/verify', sent)).data as { idToken: string }).idToken;
+  }
+
+  it('is accepted with the ID token of that number\'s phone sign-in', async () => {
+    const reply = await post('customer/SignUp', signUpBody({ verificationId: 'v-1', idToken: await phoneToken('+919876543210') }));
+    expect(reply).toMatchObject({ status: 200, data: { user: { mobileNo: '9876543210', phoneCode: '+91' } } });
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ['a verification id alone', async () => ({ verificationId: 'v-1' })],
+    ['a token of another number', async () => ({ verificationId: 'v-1', idToken: await phoneToken('+919876543211') })],
+    ['a token of the number under another dial code', async () => ({ verificationId: 'v-1', idToken: await phoneToken('+449876543210') })],
+    ['a forged token', async () => ({ verificationId: 'v-1', idToken: 'local.forged' })],
+  ])('is refused with %s, and stores nothing', async (_case, over) => {
+    const before = backend.db.seed.users.length;
+    expect(await post('customer/SignUp', signUpBody(await over()))).toEqual({ status: 400, message: 'The phone number could not be verified. Please try again.', data: {} });
+    expect(backend.db.seed.users).toHaveLength(before);
+  });
+});
+
 describe('sign-in', () => {
   it('signs a member in with a fresh token and counts the visit', async () => {
     const before = backend.db.seed.users.find((u) => u.id === 1)!.logCount;
@@ -94,15 +118,19 @@ describe('sign-in', () => {
   });
 
   it('finds or creates the user of a social account, one per provider', async () => {
-    const google = { uId: 'fb-user-123', loginType: 3, latitude: 0, longitude: 0 };
-    const first = await post('customer/socialLogin', google);
-    const again = await post('customer/socialLogin', google);
-    const apple = await post('customer/socialLogin', { ...google, loginType: 4 });
+    const identity = async (provider: string, account: string) =>
+      (await call('POST', '/local-auth/signIn', { provider, account })).data as { uid: string; idToken: string };
+    const social = (who: { uid: string; idToken: string }, loginType: number) =>
+      post('customer/socialLogin', { uId: who.uid, loginType, latitude: 0, longitude: 0, idToken: who.idToken });
+    const casey = await identity('google', 'casey');
+    const first = await social(casey, 3);
+    const again = await social(await identity('google', 'casey'), 3);
+    const robin = await social(await identity('facebook', 'robin'), 2);
     expect(user(first)).toMatchObject({ isSocialLogin: 1, isguest: 0 });
     expect(user(again).id).toBe(user(first).id);
-    expect(user(apple).id).not.toBe(user(first).id);
-    expect(await post('customer/socialLogin', { ...google, loginType: 1 })).toMatchObject({ status: 400 });
-    expect(await post('customer/socialLogin', { ...google, uId: '' })).toMatchObject({ status: 400, message: 'uId is required' });
+    expect(user(robin).id).not.toBe(user(first).id);
+    expect(await social(casey, 1)).toMatchObject({ status: 400 });
+    expect(await post('customer/socialLogin', { uId: '', loginType: 3, idToken: casey.idToken })).toMatchObject({ status: 400, message: 'uId is required' });
   });
 
   it('offers guest entry', async () => {

@@ -3,6 +3,7 @@ import { BadInput, bodyObject, fail, may, need, ok, type Reply } from '../http';
 import type { Context, Route } from '../router';
 import { accountsState, nextUserId } from './accountsState';
 import { currentUser, userJson, type UserRow } from './common';
+import { verifyLocalIdToken } from './localAuth';
 
 /**
  * Accounts and sign-in: registration, e-mail, guest and social sign-in, the phone pre-check,
@@ -181,7 +182,8 @@ function signUp(body: Record<string, unknown>, ctx: Context): Reply {
   const phoneCode = (optionalText(body, 'phoneCode', 5) ?? '').trim();
   const password = text(body, 'password', MAX_PASSWORD);
   const confirmPassword = text(body, 'confirmPassword', MAX_PASSWORD);
-  optionalText(body, 'verificationId', 2000);
+  const verificationId = optionalText(body, 'verificationId', 2000) ?? '';
+  const idToken = optionalText(body, 'idToken', 4096) ?? '';
 
   if (fullName === '') throw new BadInput('Full name is required');
   if (!isValidEmail(email)) throw new BadInput('Enter a valid email address');
@@ -189,12 +191,24 @@ function signUp(body: Record<string, unknown>, ctx: Context): Reply {
   if (phoneCode !== '' && !isValidDialCode(phoneCode)) throw new BadInput('Enter a valid country code');
   if (password === '') throw new BadInput('Password is required');
   if (password !== confirmPassword) throw new BadInput('Confirm password must match the password');
+  // A phone-code registration proves its number by the ID token of the phone's sign-in; the
+  // verification id alone proves nothing (it exists before any code is typed).
+  if ((verificationId !== '' || idToken !== '') && !provesPhone(ctx.db, idToken, phoneCode, mobile)) {
+    return fail('The phone number could not be verified. Please try again.');
+  }
   if (userByEmail(ctx.db, email)) return fail('This email is already registered. Please sign in.');
   if (userByPhone(ctx.db, phoneCode, mobile)) return fail('This mobile number is already registered.');
 
   const user = newUserRow(ctx.db, { fullName, email, mobileNo: mobile, phoneCode, isTermCheck: true });
   ctx.db.setPassword(user.id, password);
   return signedIn(ctx, user, 'Registration successful');
+}
+
+/** Whether the token is a live phone sign-in of this very number (dial code and national digits). */
+function provesPhone(db: Db, idToken: string, phoneCode: string, mobile: string): boolean {
+  const claims = verifyLocalIdToken(db, idToken);
+  if (!claims || claims.provider !== 'phone') return false;
+  return claims.phoneNumber === `+${dialDigits(phoneCode)}${nationalDigits(mobile)}`;
 }
 
 function login(body: Record<string, unknown>, ctx: Context): Reply {
@@ -221,7 +235,7 @@ function guestSignUp(body: Record<string, unknown>, ctx: Context): Reply {
 
 const SOCIAL_PROVIDERS: Record<number, string> = { 2: 'facebook', 3: 'google', 4: 'apple' };
 
-/** Who a social sign-in names. Today the provider's user id as sent; a token check can fill in more. */
+/** Who a social sign-in names, as its checked ID token says. */
 export interface SocialIdentity {
   loginType: number;
   subject: string;
@@ -229,12 +243,22 @@ export interface SocialIdentity {
   fullName?: string;
 }
 
-export function socialIdentity(body: Record<string, unknown>): SocialIdentity {
+/**
+ * The identity of a social sign-in comes from its ID token, never from the user id alone: anyone
+ * who learnt an id could send it. The token must be one the local sign-in service issued for
+ * that provider and that cloud user, and still live.
+ */
+export function socialIdentity(db: Db, body: Record<string, unknown>): SocialIdentity {
   const subject = text(body, 'uId', 128).trim();
   const loginType = need<number>(body, 'loginType', 'integer');
+  const idToken = optionalText(body, 'idToken', 4096);
   if (subject === '') throw new BadInput('uId is required');
   if (!(loginType in SOCIAL_PROVIDERS)) throw new BadInput('loginType must be 2 (Facebook), 3 (Google) or 4 (Apple)');
-  return { loginType, subject };
+  const claims = verifyLocalIdToken(db, idToken);
+  if (!claims || claims.provider !== SOCIAL_PROVIDERS[loginType] || claims.uid !== subject) {
+    throw new BadInput('The sign-in could not be verified. Please try again.');
+  }
+  return { loginType, subject: claims.uid, email: claims.email || undefined, fullName: claims.displayName || undefined };
 }
 
 /** The user of an identity: linked before, else the member with its (checked) e-mail, else a new one. */
@@ -254,7 +278,7 @@ export function socialUser(ctx: Context, identity: SocialIdentity): UserRow {
 }
 
 function socialLogin(body: Record<string, unknown>, ctx: Context): Reply {
-  return signedIn(ctx, socialUser(ctx, socialIdentity(body)), 'Login successful');
+  return signedIn(ctx, socialUser(ctx, socialIdentity(ctx.db, body)), 'Login successful');
 }
 
 /**

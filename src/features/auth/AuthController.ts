@@ -1,43 +1,135 @@
+import { AppApi, readRecord } from '../../core/api/AppApi';
+import { ApiUrl } from '../../core/api/ApiUrl';
 import { decodeCharset, replyCharset } from '../../core/api/replyText';
 import { config } from '../../core/config';
-import { Controller, find } from '../../core/state';
+import { pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { showToast } from '../../core/navigation/Toast';
+import { Controller, find, Observable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
+import { appAuthService } from '../../platform/auth/appAuthService';
+import { FirebaseHandler } from './FirebaseHandler';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
-import type { JsonObject } from '../../records/reader';
-import { Resource } from '../../records/Resource';
+import type { Favorite } from '../../records/discovery/Favorite';
+import type { MyEvent } from '../../records/home/MyEvent';
+import type { Records } from '../../records/home/Records';
+import { PrivateEventsRes } from '../../records/networking/PrivateEventsRes';
+import type { OrganiserData } from '../../records/organiser/OrganiserData';
+import type { AdminList } from '../../records/organiser/OrganiserModelData';
+import { isJsonObject, type Json, type JsonObject } from '../../records/reader';
+import type { CategoryList } from '../../records/reference/CategoryList';
+import type { ReportModelView } from '../../records/reference/ReportModelView';
+import { errorText, Resource } from '../../records/Resource';
+import { VerifyMobileResponse, type SkipButtonData, type UserModel } from '../../records/UserModel';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
+import { TextController } from '../../ui/fields/TextController';
 import { FilterController } from '../home/FilterController';
+import { alertBox, successAlertBox } from './alertBox';
+import { contactSupport, showsignupsupportAlertBox } from './supportDialog';
+import { deviceRecord } from './deviceRecord';
+
+/** Sign-in answers whose user record carries no session token cannot start a session. */
+export const NO_SESSION_MESSAGE = 'Invalid response from server';
+
+/** The user of a SUCCESS sign-in answer, or undefined when the answer holds no usable session. */
+export function sessionUser(result: Resource<UserModel>): UserModel | undefined {
+  const token = result.data.token;
+  return typeof token === 'string' && token.trim() !== '' ? result.data : undefined;
+}
+
+const failure = (error: unknown) => (error instanceof Error ? error.name : 'unknown error');
 
 /**
- * The app-wide account controller. (A first cut with what start-up, links and push need; the
- * accounts area fills in the rest.) Constructing it touches no storage and no network.
+ * The app-wide account controller: the sign-in, sign-up, guest and password flows, the push
+ * device token, the selected event and the home lists. Constructing it touches no storage and
+ * no network. Nothing it prints names a password, code, token or other value of the user.
  */
 export class AuthController extends Controller {
-  /** Event id of an event link that arrived while nobody was signed in. */
-  pendingEventId: string | undefined;
-  /** The push token; "" when the push service gave none. */
-  deviceToken = '';
-  selectedEvent: EventSortDetails | undefined;
-  /** Dial code of the account's phone number, set from the device region by the dial-code picker. */
+  private static sharedApi: AppApi | undefined;
+
+  /** One client for every call of the class, made at its first use. */
+  static get api(): AppApi {
+    AuthController.sharedApi ??= new AppApi();
+    return AuthController.sharedApi;
+  }
+
+  /** The mobile number typed on the account deletion screen; kept between visits. */
+  readonly mobileNoController = new TextController();
+  /** Dial code chosen in the dial-code picker (set from the device region at first). */
   phoneCode = '';
-  /** The device's public address, from the IP lookup; "" until it answers. */
-  ipAddress = '';
+  /** The wide layout's sign-in popup shows its sign-up form. */
+  isWebSignUp = false;
+  /** The pending sign-up request body. */
+  readonly signUpBody = new Observable<JsonObject>({});
+  showConfirmPassword = false;
+  showNewPassword = false;
+  oldPasswordVisible = false;
+  /** The pending e-mail sign-in body. */
+  readonly loginBody = new Observable<JsonObject>({});
+  /** The interest categories with their selection flags, cached for the run. */
+  interestCategories: CategoryList[] = [];
+  /** Registration busy; the event report uses it too. */
+  signUpLoader = false;
+  /** E-mail sign-in or guest entry busy: the spinner of "Sign In". */
+  loginLoader = false;
+  changePasswordLoader = false;
+  newHomeLoader = false;
+  forgotPasswordLoader = false;
+  homeSections: Records[] = [];
+  webHomeSections: Records[] = [];
+  /** Current and upcoming events of My Events. */
+  readonly myEventsList = new Observable<MyEvent[]>([]);
+  pastEventsList: MyEvent[] = [];
+  /** The answer of the Skip switch; "Skip" shows only while it is present with isShow 1. */
+  skipButtonData: SkipButtonData | undefined;
   /** The share link of the last event asked for. */
   shareLinkData: DeeplinkData = DeeplinkData.fromJson({});
+  organiserListLoader = false;
+  selectedReason: ReportModelView | undefined;
+  reportReasons: ReportModelView[] = [];
+  favoriteList: Favorite[] = [];
+  /** The event about to be opened. */
+  selectedEvent: EventSortDetails | undefined;
+  /** The push token; "" when the push service gave none. */
+  deviceToken = '';
+  /** The device record last built by `editDevice`. */
+  deviceBody: JsonObject = {};
+  organiserData: OrganiserData | undefined;
+  showSearch = false;
+  /** The device's public address, from the IP lookup; "" until it answers. */
+  ipAddress = '';
+  addInterestsLoader = false;
+  totalRecords = 0;
+  organiserSearch = '';
+  adminList: AdminList[] = [];
+  customizedHomeLoader = false;
+  favoriteLoader = false;
+  /** Event id of an event link that arrived while nobody was signed in. */
+  pendingEventId: string | undefined;
+  /** Busy while a deletion is sent, so a second tap sends nothing. */
+  deleteAccountLoader = false;
 
   constructor() {
     super();
     find(FilterController);
   }
 
+  // ── Push token, device record, public address, the Skip switch ──
+
   setToken(token: string): void {
     this.deviceToken = token;
     console.log(token === '' ? 'push token: none' : 'push token received');
   }
 
-  setSelectedEventId(event: EventSortDetails): void {
-    this.selectedEvent = event;
-    setTimeout(() => this.update(), 0);
+  /** Sends this device's record; the outcome is only printed. */
+  async editDevice(): Promise<void> {
+    try {
+      const record = deviceRecord(this.deviceToken);
+      if (record) this.deviceBody = record;
+    } catch (error) {
+      console.log(`device details unavailable: ${failure(error)}`);
+    }
+    const result = await AuthController.api.editDeviceInfoApi(this.deviceBody);
+    console.log(`device record ${result.isSuccess ? 'updated' : 'not updated'}`);
   }
 
   /** Asks the public IP lookup for the device's address; a failure is only printed. */
@@ -51,29 +143,426 @@ export class AuthController extends Controller {
         console.log(`IP lookup answered HTTP ${reply.status}`);
       }
     } catch (error) {
-      console.log(`IP lookup failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      console.log(`IP lookup failed: ${failure(error)}`);
     }
   }
 
   async callskipButtonapi(): Promise<void> {
+    const result = await AuthController.api.skipButtonApi();
+    if (result.isSuccess) this.skipButtonData = result.data;
+    else console.log('the Skip switch could not be read');
     this.update();
   }
 
-  /** Marks or unmarks a favourite: {"id": event id, "favouriteEvent": 1 add, 2 remove}. (Not sent yet.) */
-  async callAddFavoriteApi(body: { id: number; favouriteEvent: number }): Promise<Resource<JsonObject>> {
-    console.log('favourite change queued', body.favouriteEvent);
-    return Resource.success<JsonObject>({}, '');
+  // ── Loaders and bodies ──
+
+  updateLoader(value: boolean): void {
+    this.loginLoader = value;
+    this.update();
   }
 
-  /** Asks for the share link of an event and keeps it in `shareLinkData`. (Not sent yet.) */
-  async postdeeplinkapi(eventId: number): Promise<Resource<DeeplinkData>> {
-    console.log('share link asked for event', eventId);
-    return Resource.success(this.shareLinkData, '');
+  updateForgotPasswordLoader(value: boolean): void {
+    this.forgotPasswordLoader = value;
+    this.update();
   }
 
-  /** Signs out: clears the stored user and the private event ids. */
+  updateSignInLoader(value: boolean): void {
+    this.signUpLoader = value;
+    this.update();
+  }
+
+  /** The dial code chosen in a dial-code picker. */
+  setPhoneCode(dialCode: string): void {
+    this.phoneCode = dialCode;
+  }
+
+  setSignUpWeb(value: boolean): void {
+    this.isWebSignUp = value;
+    this.update();
+  }
+
+  setLoginBody(body: JsonObject): void {
+    this.loginBody.value = body;
+  }
+
+  setBody(body: JsonObject): void {
+    this.signUpBody.value = body;
+    this.update();
+  }
+
+  // ── Sign-in, guest entry, registration ──
+
+  /** E-mail sign-in with `loginBody`: on success the user is stored and the dashboard replaces every route. */
+  async callLoginApi(): Promise<void> {
+    this.updateLoader(true);
+    try {
+      const body = this.loginBody.value;
+      if (!('verificationId' in body)) body.verificationId = '';
+      const result = await AuthController.api.customerLogin(body);
+      this.updateLoader(false);
+      const user = result.isSuccess ? sessionUser(result) : undefined;
+      if (user) {
+        HiveUtil.setUser(user);
+        void this.setPrivateEvents();
+        void pushNamedAndRemoveAll('homeScreen');
+      } else {
+        alertBox(result.isSuccess ? NO_SESSION_MESSAGE : result.message);
+      }
+    } catch (error) {
+      this.updateLoader(false);
+      alertBox(errorText(error));
+      this.update();
+    }
+    this.update();
+  }
+
+  /** Enters as a guest; the interest choice opens with every other route removed. */
+  async postGuestApi({ isFromSkip = false }: { isFromSkip?: boolean } = {}): Promise<void> {
+    const body: JsonObject = { latitude: '0', longitude: '0', deviceToken: this.deviceToken };
+    const result = await AuthController.api.postGuestApi(body);
+    try {
+      if (!result.isSuccess) {
+        this.updateLoader(false);
+        alertBox(result.message);
+      } else {
+        this.updateLoader(false);
+        const user = sessionUser(result);
+        if (!user) throw new Error('the guest answer holds no session');
+        HiveUtil.setUser(user);
+        void pushNamedAndRemoveAll('selectInterest', { isFromSkip });
+      }
+    } catch (error) {
+      console.log(`guest entry failed: ${failure(error)}`);
+      this.updateLoader(false);
+      showToast('Something went Wrong');
+    }
+    this.update();
+  }
+
+  /**
+   * Registers the body held in `signUpBody`; a new account goes on to the interest choice. After a
+   * phone-code check the cloud ID token goes with it ("idToken"), so the backend can see the
+   * number was proven: the verification id alone exists before any code is typed.
+   */
+  async callRegistrationApi(verificationId: string, idToken?: string): Promise<void> {
+    this.updateSignInLoader(true);
+    try {
+      const body = this.signUpBody.value;
+      if (!('verificationId' in body)) body.verificationId = verificationId;
+      if (idToken !== undefined) body.idToken = idToken;
+      const result = await AuthController.api.signUp(body);
+      this.updateSignInLoader(false);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return;
+      }
+      const user = sessionUser(result);
+      if (!user) throw new Error('the registration answer holds no session');
+      HiveUtil.setUser(user);
+      void pushNamedAndRemoveAll('selectInterest');
+    } catch (error) {
+      console.log(`registration failed: ${failure(error)}`);
+      this.updateSignInLoader(false);
+      alertBox('Something went wrong.');
+    }
+  }
+
+  /**
+   * Before a phone-code registration: may this number be used? Yes starts the phone
+   * verification; a refusal shows the support dialog with what the backend tells.
+   */
+  async callVerifyMobileNumber(email: string, mobileNumber: number, dialCode: string): Promise<void> {
+    this.update();
+    try {
+      const result = await AuthController.api.verifyMobile({ email, mobileNo: String(mobileNumber), phoneCode: dialCode });
+      this.update();
+      const record = result.data ?? new VerifyMobileResponse();
+      if (result.isSuccess) {
+        if (record.status === 1) await FirebaseHandler.phoneSignIn(`${dialCode}${mobileNumber}`);
+        else if (record.status === 0) showsignupsupportAlertBox(result.message, contactSupport);
+        return;
+      }
+      if (record.isEmail === 0) {
+        showsignupsupportAlertBox(`${result.message}\nThe registered email with this number is ${this.hidePartialEmail(record.email ?? '')}`, contactSupport);
+      } else if (record.isEmail === 1) {
+        showsignupsupportAlertBox(
+          `${result.message}\nPlease use the Forgot Password feature if you've forgotten your password or try signing in with this email. Still if you have any queries, you can contact the organisation.`,
+          contactSupport,
+        );
+      } else {
+        alertBox(result.message);
+      }
+    } catch (error) {
+      this.update();
+      alertBox(errorText(error));
+    }
+  }
+
+  /** The address with its local part cut to three characters and the rest starred; the domain as it is. */
+  hidePartialEmail(email: string): string {
+    const pieces = email.split('@');
+    const local = pieces[0];
+    const kept = local.slice(0, 3) + '*'.repeat(Math.max(0, local.length - 3));
+    return pieces.length < 2 ? kept : `${kept}@${pieces[pieces.length - 1]}`;
+  }
+
+  /** Replaces the stored private-event ids with the server's list; a failure keeps them. */
+  async setPrivateEvents(): Promise<void> {
+    try {
+      const reply = await AuthController.api.commonPostMethod(ApiUrl.privateEventList, {});
+      const result = readRecord('getPrivateEvents', reply, PrivateEventsRes.fromJson, 'empty');
+      if (!result.isSuccess) {
+        console.log('private events not loaded; the stored ids stay');
+        return;
+      }
+      const ids = result.data.privateEvent.flatMap((event) => (event.id === undefined ? [] : [String(event.id)]));
+      HiveUtil.setEventIdListToLocal(ids);
+    } catch (error) {
+      console.log(`private events not stored: ${failure(error)}`);
+    }
+  }
+
+  // ── Passwords ──
+
+  /** The forgotten-password mail: {"email"}. Success closes the dialog with its own success message. */
+  async callForgotPasswordApi(body: JsonObject): Promise<void> {
+    this.updateForgotPasswordLoader(true);
+    try {
+      const result = await AuthController.api.forgotPassword(body);
+      if (result.isSuccess) {
+        this.updateForgotPasswordLoader(false);
+        void successAlertBox(result.message);
+      } else {
+        alertBox(result.message);
+        this.updateForgotPasswordLoader(false);
+      }
+    } catch (error) {
+      console.log(`forgotten-password request failed: ${failure(error)}`);
+      alertBox('Something went wrong.');
+      this.updateForgotPasswordLoader(false);
+    }
+  }
+
+  // ── Interests ──
+
+  /** The categories: the cached list when it holds any (no request), else the backend's; with selectAll every one selected. */
+  async callCategoryApi({ selectAll = false }: { selectAll?: boolean } = {}): Promise<CategoryList[]> {
+    console.log('call category Api >>>>>>>>');
+    this.loadingCategories(true);
+    if (this.interestCategories.length > 0) {
+      if (selectAll) this.selectAllInterest();
+      this.loadingCategories(false);
+      return this.interestCategories;
+    }
+    const result = await AuthController.api.getAllCategoryList();
+    this.loadingCategories(false);
+    if (!result.isSuccess) {
+      console.log('error in loading ticket');
+      return [];
+    }
+    this.setCategory(result.data.interestList);
+    if (selectAll) this.selectAllInterest();
+    return this.interestCategories;
+  }
+
+  /**
+   * The categories with the stored interests selected and every other one not: the cache may
+   * still hold the picks of an earlier visit or of another user.
+   */
+  async callCategoryApiUpdate(): Promise<CategoryList[]> {
+    const stored = HiveUtil.getUserInterestList();
+    const categories = await this.callCategoryApi();
+    for (const category of categories) category.isSelect = stored.includes(String(category.id));
+    this.setCategory([...categories]);
+    return this.interestCategories;
+  }
+
+  selectAllInterest(): void {
+    for (const category of this.interestCategories) category.isSelect = true;
+    this.updateLater();
+  }
+
+  /** Only tells bound screens to redraw; the flag is not kept. */
+  loadingCategories(_isLoading: boolean): void {
+    this.updateLater();
+  }
+
+  setCategory(categories: CategoryList[]): void {
+    this.interestCategories = categories;
+    this.update();
+  }
+
+  updateindex(index: number): void {
+    const category = this.interestCategories[index];
+    if (!category) return;
+    category.isSelect = !category.isSelect;
+    this.update();
+  }
+
+  resetInterestList(): void {
+    for (const category of this.interestCategories) category.isSelect = false;
+  }
+
+  updateAddedCategories(value: boolean): void {
+    this.addInterestsLoader = value;
+    this.update();
+  }
+
+  /** Saves the chosen category ids; success stores them and opens the dashboard alone. */
+  async callAddCustomerInterest(ids: number[]): Promise<void> {
+    const joined = ids.join(',');
+    const body = { ids: joined };
+    this.updateAddedCategories(true);
+    console.log(`interest ids: ${joined}`);
+    try {
+      const result = await AuthController.api.addCustomerInterest(body);
+      this.updateAddedCategories(false);
+      if (result.isSuccess) {
+        this.resetInterestList();
+        HiveUtil.updateInterestList(joined);
+        console.log(' success');
+        void pushNamedAndRemoveAll('homeScreen');
+      } else {
+        alertBox(result.message);
+      }
+    } catch (error) {
+      console.log(`interests not saved: ${failure(error)}`);
+    } finally {
+      this.updateAddedCategories(false);
+    }
+  }
+
+  // ── Password change ──
+
+  updateOldPasswordVisible(value: boolean): void {
+    this.oldPasswordVisible = value;
+    this.update();
+  }
+
+  updateShowNewPassword(value: boolean): void {
+    this.showNewPassword = value;
+    this.update();
+  }
+
+  updateShowConfirmPassword(value: boolean): void {
+    this.showConfirmPassword = value;
+    this.update();
+  }
+
+  updatePasswordLoaderFun(value: boolean): void {
+    this.changePasswordLoader = value;
+    this.update();
+  }
+
+  /** {"oldPassword", "newPassword", "confirmNewPassword"}; success's "Ok" closes the screen with the dialog. */
+  async callUpdatePasswordApi(body: JsonObject): Promise<void> {
+    this.updatePasswordLoaderFun(true);
+    try {
+      const result = await AuthController.api.updatePassword(body);
+      this.updatePasswordLoaderFun(false);
+      if (result.isSuccess) void successAlertBox(result.message);
+      else alertBox(result.message);
+    } catch (error) {
+      console.log(`password change failed: ${failure(error)}`);
+      alertBox('Something went wrong');
+      this.updatePasswordLoaderFun(false);
+    }
+  }
+
+  // ── Leaving ──
+
+  /** The server logout with the stored token; its outcome shows as a toast. */
+  async logoutAccount(): Promise<void> {
+    const result = await AuthController.api.logoutmethod();
+    showToast(result.isSuccess ? 'Logged out successfully!' : 'Error in logging out.');
+  }
+
+  /**
+   * Full sign-out, each step after the one before: the cloud sign-in, the server logout (while
+   * the token is still stored), then what the device keeps of the session. A failing step does
+   * not keep the next from running. The caller opens the sign-in screen.
+   */
   async logout(): Promise<void> {
+    await this.signOutOfCloud();
+    try {
+      await this.logoutAccount();
+    } catch (error) {
+      console.log(`server logout failed: ${failure(error)}`);
+    }
+    await this.forgetSession();
+  }
+
+  /**
+   * Deletes the signed-in account. Once the server confirms ("res" 1), nothing of the account
+   * stays on the device (cloud sign-in, stored user and token, private ids) and the sign-in
+   * screen is the only route.
+   */
+  async delAcclinkapi(): Promise<void> {
+    if (this.deleteAccountLoader) return;
+    this.deleteAccountLoader = true;
+    this.update();
+    try {
+      const result = await AuthController.api.deleteAccountapimethod();
+      if (!result.isSuccess) {
+        console.log('error in delete account api');
+        alertBox(result.message);
+      } else if (isJsonObject(result.data) && result.data.res === 1) {
+        await this.signOutOfCloud();
+        await this.forgetSession();
+        this.mobileNoController.clear();
+        void pushNamedAndRemoveAll('loginScreen');
+      }
+    } finally {
+      this.deleteAccountLoader = false;
+      this.update();
+    }
+  }
+
+  private async signOutOfCloud(): Promise<void> {
+    try {
+      await (await appAuthService()).signOut();
+    } catch (error) {
+      console.log(`cloud sign-out failed: ${failure(error)}`);
+    }
+  }
+
+  /**
+   * The stored place and user, the private ids, the My Events lists and the cached interest
+   * picks (which would otherwise show as the next user's).
+   */
+  private async forgetSession(): Promise<void> {
     await HiveUtil.userClear();
     await HiveUtil.cleareventslist();
+    this.myEventsList.value = [];
+    this.pastEventsList = [];
+    this.interestCategories = [];
+  }
+
+  // ── The selected event, favourites and share links ──
+
+  setSelectedEventId(event: EventSortDetails): void {
+    this.selectedEvent = event;
+    this.updateLater();
+  }
+
+  setSelectedEventIdForOrganiser(event: EventSortDetails): void {
+    this.selectedEvent = event;
+    this.update();
+  }
+
+  /** Marks or unmarks a favourite: {"id": event id, "favouriteEvent": 1 add, 2 remove}. */
+  async callAddFavoriteApi(body: { id: number; favouriteEvent: number }): Promise<Resource<Json>> {
+    const result = await AuthController.api.addFavoriteEvent(body);
+    console.log(`favourite change ${result.isSuccess ? 'saved' : 'refused'}`);
+    return result;
+  }
+
+  /** Asks for the share link of an event; a refusal shows the server's message and keeps the previous link. */
+  async postdeeplinkapi(eventId: number): Promise<Resource<DeeplinkData>> {
+    const result = await AuthController.api.deelinkapimethod({ id: eventId });
+    if (result.isSuccess) this.shareLinkData = result.data;
+    else alertBox(result.message);
+    this.update();
+    return result;
   }
 }

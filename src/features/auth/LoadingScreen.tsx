@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../../core/state';
+import { ProviderPageHost } from '../../platform/auth/LocalProviderSheet';
 
 /** The handle of one shown overlay. */
 export class LoadingScreenController {
@@ -65,11 +66,18 @@ export class LoadingScreen {
   }
 }
 
-/** Rendered once above the navigator. */
+/**
+ * Rendered once above the navigator. The demo's provider sign-in page goes above the overlay,
+ * as a provider's own page does.
+ */
 export function LoadingOverlayHost() {
   const texts = useObservable(shown);
-  if (!texts) return null;
-  return <LoadingOverlay texts={texts} />;
+  return (
+    <>
+      {texts ? <LoadingOverlay texts={texts} /> : null}
+      <ProviderPageHost />
+    </>
+  );
 }
 
 function LoadingOverlay({ texts }: { texts: Observable<string | undefined> }) {

@@ -37,17 +37,15 @@ export async function toggleFavourite(auth: AuthController): Promise<void> {
 
 /**
  * Asks for the selected event's invitation link and opens the share sheet with it. The link of
- * an earlier event is dropped first; when the call fails its message shows and no sheet opens.
+ * an earlier event is dropped first; when the call fails no sheet opens (the controller has
+ * shown the server's message).
  */
 export async function shareSelectedEvent(auth: AuthController): Promise<void> {
   const event = auth.selectedEvent;
   if (!event) return;
   auth.shareLinkData = DeeplinkData.fromJson({});
   const result = await auth.postdeeplinkapi(event.id ?? 0);
-  if (!result.isSuccess) {
-    if (result.message !== '') showToast(result.message);
-    return;
-  }
+  if (!result.isSuccess) return;
   const link = result.data.shareLink ?? auth.shareLinkData.shareLink ?? '';
   // The sheet needs a title; an event known only by its id (a link) has no name yet.
   await shareEvent(`You are invited to ${event.name}\n${link} `, event.name || config.appTitle);

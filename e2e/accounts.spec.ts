@@ -1,0 +1,206 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+
+/** A screenshot once dialogs and spinners have finished their 200-300 ms transitions. */
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snapNow(page, info, name);
+}
+
+/** From the first start through the pager to the sign-in route. */
+async function toSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId('get-started').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-privacy').click();
+  await page.getByTestId('login-terms').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+}
+
+interface TestHooks {
+  stackKinds: () => string[];
+  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
+  signOut: () => Promise<void>;
+  openDeleteAccount: () => Promise<void>;
+}
+
+const hooks = <T,>(page: Page, use: (h: TestHooks) => T | Promise<T>) =>
+  page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { stackKinds: () => string[] } }).__appTest.stackKinds());
+
+test.describe('signing in', () => {
+  test('onboarding, a refused password with the server message, then a demo account lands on the dashboard alone', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await toSignIn(page);
+    await snap(page, info, '1-sign-in');
+
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('You must agree to the Privacy Policy before proceeding.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('Error!!!')).toHaveCount(0);
+
+    await fillSignIn(page, 'alex@quorila.test', 'Wrong#2026');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await snap(page, info, '2-wrong-password');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('login-email')).toHaveValue('alex@quorila.test');
+
+    await page.getByTestId('login-password').fill('Demo#2026');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+    await snap(page, info, '3-dashboard');
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+
+  test('Skip enters as a guest and opens the interest choice', async ({ page }, info) => {
+    await resetBackend(page);
+    await toSignIn(page);
+    await expect(page.getByTestId('login-skip')).toBeVisible();
+    await page.getByTestId('login-skip').click();
+    // A guest starts with every category chosen.
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    await expect(page.getByTestId('interest-selected-1')).toBeVisible();
+    await expect(page.getByTestId('interests-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+    expect(await stack(page)).toEqual(['page']);
+    await snap(page, info, 'guest-interests');
+  });
+
+  test('the forgotten-password mail: the success closes the dialog with it', async ({ page }, info) => {
+    await resetBackend(page);
+    await toSignIn(page);
+    await page.getByTestId('login-forgot').click();
+    await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+    await page.getByTestId('forgot-email').fill('sam@quorila.test');
+    await page.getByTestId('forgot-send').click();
+    await expect(page.getByText('Password reset instructions have been sent to your email.')).toBeVisible();
+    await snap(page, info, 'forgot-password-sent');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('forgot-password-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('Google through the demo sign-in sheet: cancel closes silently, a demo account signs in', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    await resetBackend(page);
+    await toSignIn(page);
+
+    await page.getByTestId('login-google').click();
+    await expect(page.getByTestId('demo-provider-sheet')).toBeVisible();
+    await snap(page, info, '1-demo-sheet');
+    await page.getByTestId('demo-cancel').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(page.getByText('Error!!!')).toHaveCount(0);
+
+    await page.getByTestId('login-google').click();
+    await page.getByTestId('demo-account-casey').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['page']);
+    await snap(page, info, '2-signed-in-with-google');
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('an account from sign-up to deletion', () => {
+  test('sign up, choose interests, change the password, sign out, sign in anew, delete the account', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await toSignIn(page);
+
+    await page.getByTestId('login-sign-up').click();
+    await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+    await page.getByTestId('sign-up-name').fill('Riya Sen');
+    await page.getByTestId('sign-up-email').fill('riya@example.test');
+    await page.getByTestId('sign-up-mobile').fill('9876543210');
+    await page.getByTestId('sign-up-password').fill('Riya pass 1!');
+    await page.getByTestId('sign-up-confirm').fill('Riya pass 2!');
+    await page.getByTestId('sign-up-privacy').click();
+    await page.getByTestId('sign-up-terms').click();
+    await page.getByTestId('sign-up-submit').click();
+    await expect(page.getByText('confirmed password must be equal to password')).toBeVisible();
+    await snap(page, info, '1-sign-up-check');
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('sign-up-confirm').fill('Riya pass 1!');
+    await snap(page, info, '2-sign-up-filled');
+    await page.getByTestId('sign-up-submit').click();
+
+    // A new account: nothing chosen yet, so the button waits for a tile.
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+    await page.getByTestId('interests-confirm').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    await page.getByTestId('interest-3').click();
+    await page.getByTestId('interest-1').click();
+    await expect(page.getByTestId('interest-selected-3')).toBeVisible();
+    await snap(page, info, '3-interests');
+    await page.getByTestId('interests-confirm').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+
+    // The page's promise settles only when it closes: open it without waiting.
+    await hooks(page, (h) => {
+      void h.pushNamed('updatePassword');
+    });
+    await expect(page.getByText('Change Password')).toBeVisible();
+    await page.getByTestId('password-submit').click();
+    await expect(page.getByText('Please Enter old password')).toBeVisible();
+    await page.getByTestId('password-old').fill('Riya pass 1!');
+    await page.getByTestId('password-new').fill('Riya pass 2!');
+    await page.getByTestId('password-confirm').fill('Riya pass 2!');
+    await snap(page, info, '4-change-password');
+    await page.getByTestId('password-submit').click();
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await snap(page, info, '5-password-changed');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('update-password-screen')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+
+    await hooks(page, (h) => h.signOut());
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByText('Logged out successfully!')).toBeVisible();
+    await fillSignIn(page, 'riya@example.test', 'Riya pass 1!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('login-password').fill('Riya pass 2!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+
+    await hooks(page, (h) => h.openDeleteAccount());
+    await expect(page.getByText('Delete my account')).toBeVisible();
+    await page.getByTestId('delete-mobile').fill('9876543211');
+    await page.getByTestId('delete-submit').click();
+    await expect(page.getByText("Your entered mobile number doesn't matches with number entered while sign up.")).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('delete-mobile').fill('9876543210');
+    await snap(page, info, '6-delete-account');
+    await page.getByTestId('delete-submit').click();
+
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await stack(page)).toEqual(['page']);
+    await snap(page, info, '7-after-deletion');
+    // Nothing of the account is left: the sign-in route is alone, and the password no longer works.
+    await fillSignIn(page, 'riya@example.test', 'Riya pass 2!');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+});

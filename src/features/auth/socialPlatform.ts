@@ -1,0 +1,2 @@
+/** Sign in with Apple is offered on iPhones only. */
+export const offersAppleSignIn = false;

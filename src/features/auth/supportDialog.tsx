@@ -1,0 +1,53 @@
+import React from 'react';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../core/config';
+import { showDialog } from '../../core/navigation/dialogs';
+import { showToast } from '../../core/navigation/Toast';
+import { fonts } from '../../core/theme';
+
+/** The support address of the sign-up dialog; a build-time setting, with the demo's own address without one. */
+export function supportEmail(): string {
+  const setting = (config as { supportEmail?: string }).supportEmail;
+  return typeof setting === 'string' && setting.trim() !== '' ? setting.trim() : 'support@quorila.test';
+}
+
+/** Opens a new e-mail to the support address in the mail app; the toast "Invalid link " when none opens. */
+export function contactSupport(): void {
+  const link = `mailto:${supportEmail()}`;
+  Linking.openURL(link).catch(() => showToast('Invalid link '));
+}
+
+/** The sign-up support dialog: "Alert", the message and "Contact", which leaves it open. A tap outside closes it. */
+export function showsignupsupportAlertBox(message: string, action: () => void): Promise<unknown> {
+  return showDialog(() => <SupportDialog message={message} action={action} />, { barrierDismissible: true });
+}
+
+function SupportDialog({ message, action }: { message: string; action: () => void }) {
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="support-dialog">
+      <Text style={styles.title}>Alert</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          console.log('jijiijiij');
+          action();
+        }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="support-contact"
+      >
+        <Text style={styles.buttonText}>Contact</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 340, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 12, padding: 24 },
+  title: { fontSize: 20, fontFamily: fonts.poppinsSemiBold, color: '#000', marginBottom: 12 },
+  message: { fontSize: 14, fontFamily: fonts.poppinsRegular, color: '#333' },
+  button: { alignSelf: 'flex-end', marginTop: 20, backgroundColor: '#0059A0', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, boxShadow: '0px 2px 4px rgba(0,0,0,0.25)' },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: '#fff', fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+});
