@@ -18,13 +18,13 @@ test.describe('links while signed out', () => {
     await resetBackend(page);
     await page.goto('/?$deeplinkType=1&$id=101');
 
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await snap(page, info, '1-sign-in-from-link');
     expect(await pending(page)).toEqual({ pendingEventId: '101', pendingDomeEventId: null, privateEventIds: ['101'] });
 
     // Nobody is stored: the decision then replaces every route with the pager; the id still waits.
     await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-    await expect(page.getByTestId('placeholder-LoginScreen')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
     await snap(page, info, '2-pager-after-decision');
     expect((await pending(page)).pendingEventId).toBe('101');
 
@@ -34,7 +34,7 @@ test.describe('links while signed out', () => {
 
   test('a networking-area link waits too, without becoming a private event', async ({ page }, info) => {
     await page.goto('/?%24deeplinkType=2&%24id=104');
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await pending(page)).toEqual({ pendingEventId: null, pendingDomeEventId: '104', privateEventIds: [] });
     await snap(page, info, 'dome-link-sign-in');
   });

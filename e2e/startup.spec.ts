@@ -31,7 +31,7 @@ test.describe('start-up', () => {
     await snap(page, info, '3-onboarding-last');
 
     await page.getByTestId('get-started').click();
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await snap(page, info, '4-sign-in');
 
     // The pager is gone for good: back has nothing in the app to return to.

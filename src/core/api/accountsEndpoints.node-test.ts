@@ -57,7 +57,16 @@ type Call = () => Promise<Resource<unknown>>;
 const methods: Record<string, Call> = {
   customerLogin: () => api.customerLogin(loginBody('alex@quorila.test')),
   signUp: () => api.signUp(signUpBody),
-  socialLoginApi: () => api.socialLoginApi({ uId: 'google-uid-1', loginType: 3, latitude: 0, longitude: 0 }),
+  socialLoginApi: async () => {
+    // The cloud sign-in first: its user id and ID token are what the backend checks.
+    const reply = await fetch(`${backend.url}/local-auth/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'google', account: 'casey' }),
+    });
+    const { data } = (await reply.json()) as { data: { uid: string; idToken: string } };
+    return api.socialLoginApi({ uId: data.uid, loginType: 3, latitude: 0, longitude: 0, idToken: data.idToken });
+  },
   postGuestApi: () => api.postGuestApi({ latitude: '0', longitude: '0', deviceToken: '' }),
   verifyMobile: () => api.verifyMobile({ email: 'new@example.test', mobileNo: '7700900999', phoneCode: '+44' }),
   forgotPassword: () => api.forgotPassword({ email: 'sam@quorila.test' }),

@@ -122,7 +122,7 @@ describe('root navigator', () => {
     settle();
     expect(depth()).toBe(1);
     await act(async () => undefined);
-    expect(screen.getByTestId('placeholder-LoginScreen')).toBeTruthy();
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(handleBack()).toBe(false);
   });
 

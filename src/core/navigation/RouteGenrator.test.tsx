@@ -9,6 +9,20 @@ import { RouteArgumentError, RouteGenrator, routeNames } from './RouteGenrator';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
+// The interest screen loads categories when it opens; here only the arguments it is given matter.
+jest.mock('../../features/auth/SelectInterest', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { describeProps } = jest.requireActual('./describeProps');
+  return {
+    SelectInterest: (props: object) => (
+      <>
+        <Text>SelectInterest</Text>
+        <Text>{describeProps(props)}</Text>
+      </>
+    ),
+  };
+});
+
 function show(name: string, args?: unknown) {
   const route = RouteGenrator.generateRoute({ name, arguments: args });
   render(<>{route.build()}</>);

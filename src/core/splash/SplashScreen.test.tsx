@@ -75,9 +75,11 @@ async function start() {
   await settle();
 }
 
-const shown = (name: string) => screen.queryByTestId(`placeholder-${name}`) !== null;
+/** The sign-in screen is built; the other routes are still placeholders named after their screen. */
+const testIdOf = (name: string) => (name === 'LoginScreen' ? 'login-screen' : `placeholder-${name}`);
+const shown = (name: string) => screen.queryByTestId(testIdOf(name)) !== null;
 /** Also a page covered by another, which is hidden from assistive technology. */
-const mounted = (name: string) => screen.queryByTestId(`placeholder-${name}`, { includeHiddenElements: true }) !== null;
+const mounted = (name: string) => screen.queryByTestId(testIdOf(name), { includeHiddenElements: true }) !== null;
 const reports = () => posted.filter((p) => p.url.endsWith('customer/deeplinkExists')).map((p) => p.body);
 const storedIds = () => HiveUtil.getPrivateEventList()?.eventIds ?? [];
 

@@ -100,6 +100,6 @@ describe('signInAlert', () => {
     await settle();
     expect(screen.queryByText('Sing In ')).toBeNull();
     expect(depth()).toBe(expectedDepth);
-    expect(screen.queryByTestId('placeholder-LoginScreen') !== null).toBe(signIn);
+    expect(screen.queryByTestId('login-screen') !== null).toBe(signIn);
   });
 });

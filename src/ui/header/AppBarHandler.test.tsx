@@ -97,7 +97,7 @@ describe('AppBarHandler', () => {
 
   it('marks and unmarks the favourite through the account controller', async () => {
     const setSelected = jest.spyOn(auth, 'setSelectedEventId');
-    const favourite = jest.spyOn(auth, 'callAddFavoriteApi');
+    const favourite = jest.spyOn(auth, 'callAddFavoriteApi').mockResolvedValue(Resource.success({}, ''));
     render(<Page controller={new ScrollController()} />);
     expect(screen.getByTestId('normal_heart_icon')).toBeTruthy();
 
@@ -143,7 +143,8 @@ describe('AppBarHandler', () => {
     await flush();
     expect(share).not.toHaveBeenCalled();
     expect(auth.shareLinkData.shareLink).toBeUndefined();
-    expect(toastText()).toBe('Link service unavailable');
+    // The controller itself shows the server's message; the header adds nothing.
+    expect(toastText()).toBeUndefined();
   });
 
   it('does nothing on the heart or share without a selected event', async () => {
