@@ -34,6 +34,7 @@ const env = {
   firebaseWebApiKey: process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY,
   firebaseWebAppId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
 };
 
 const text = (value: string | undefined, fallback = ''): string =>
@@ -52,6 +53,8 @@ export const config = {
   /** Base URL of the backend API; its path ends in "/api/v3/". */
   apiUrl,
   appTitle: text(env.appTitle, 'Quorila'),
+  /** Where the sign-up support dialog sends users whose number or e-mail is taken. */
+  supportEmail: text(env.supportEmail, 'support@quorila.test'),
   /** Public IP lookup; answers the caller's address as plain text. */
   ipLookupUrl: text(env.ipLookupUrl, `${localOrigin}/ip`),
   /** Host of the places autocomplete service (the path is fixed by the service). */

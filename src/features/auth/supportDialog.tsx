@@ -6,10 +6,9 @@ import { showDialog } from '../../core/navigation/dialogs';
 import { showToast } from '../../core/navigation/Toast';
 import { fonts } from '../../core/theme';
 
-/** The support address of the sign-up dialog; a build-time setting, with the demo's own address without one. */
+/** The support address of the sign-up dialog (a build-time setting). */
 export function supportEmail(): string {
-  const setting = (config as { supportEmail?: string }).supportEmail;
-  return typeof setting === 'string' && setting.trim() !== '' ? setting.trim() : 'support@quorila.test';
+  return config.supportEmail;
 }
 
 /** Opens a new e-mail to the support address in the mail app; the toast "Invalid link " when none opens. */
