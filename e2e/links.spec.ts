@@ -32,6 +32,28 @@ test.describe('links while signed out', () => {
     expect(outside).toEqual([]);
   });
 
+  test('after signing in, the dashboard follows the waiting event link to its page', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    await resetBackend(page);
+    await page.goto('/?$deeplinkType=1&$id=101');
+    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+    for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId('get-started').click();
+    await page.getByTestId('login-privacy').click();
+    await page.getByTestId('login-terms').click();
+    await page.getByTestId('login-email').fill('alex@quorila.test');
+    await page.getByTestId('login-password').fill('Demo#2026');
+    await page.getByTestId('login-submit').click();
+
+    await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
+    await snap(page, info, 'event-page-after-sign-in');
+    expect(await pending(page)).toMatchObject({ pendingEventId: null, pendingDomeEventId: null });
+    // Back from the event page is the dashboard, which opened it.
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('a networking-area link waits too, without becoming a private event', async ({ page }, info) => {
     await page.goto('/?%24deeplinkType=2&%24id=104');
     await expect(page.getByTestId('login-screen')).toBeVisible();

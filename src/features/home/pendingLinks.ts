@@ -1,0 +1,33 @@
+import { pushNamed } from '../../core/navigation/Navigator';
+import { find } from '../../core/state';
+import { parseWholeNumber } from '../../records/reader';
+import { EventSortDetails } from '../../ui/EventSortDetails';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { EventDomeController } from '../dome/EventDomeController';
+
+/** How long the dashboard waits after it starts before it follows a link that arrived signed out. */
+export const PENDING_LINK_DELAY_MS = 500;
+
+/**
+ * Follows what a link left pending while nobody was signed in: a networking-area link opens the
+ * area, an event link the event page; each is reported to the backend and then cleared.
+ */
+export function openPendingLinks(): void {
+  const dome = find(EventDomeController);
+  const auth = find(AuthController);
+  const tickets = find(TicketTypeController);
+  if (dome.pendingDomeEventId != null) {
+    const id = parseWholeNumber(dome.pendingDomeEventId) ?? 0;
+    dome.pendingDomeEventId = undefined;
+    void tickets.calldeeplinkapiexist(1, id);
+    void pushNamed('/event_dome', id);
+  }
+  if (auth.pendingEventId != null) {
+    const id = parseWholeNumber(auth.pendingEventId) ?? 0;
+    auth.pendingEventId = undefined;
+    void tickets.calldeeplinkapiexist(0, id);
+    auth.setSelectedEventId(new EventSortDetails('', id, 0, '', false));
+    void pushNamed('EventInfoScreen');
+  }
+}
