@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { BadInput, bodyObject, fail, may, need, ok, type Reply } from '../http';
 import type { Context, Route } from '../router';
+import { blankUserRow } from '../seed/users';
 import { accountsState, nextUserId } from './accountsState';
 import { currentUser, userJson, type UserRow } from './common';
 import { verifyLocalIdToken } from './localAuth';
@@ -95,50 +96,7 @@ export function completion(user: UserRow): number {
 
 /** A new user row with every key of the seeded ones. */
 export function newUserRow(db: Db, fields: Partial<Omit<UserRow, 'id'>>): UserRow {
-  const id = nextUserId(db);
-  const code = `QRL-${String(id).padStart(4, '0')}`;
-  const row: UserRow = {
-    id,
-    fullName: '',
-    email: '',
-    mobileNo: '',
-    userPhoto: '',
-    interestCategory: '',
-    city: '',
-    state: '',
-    fullAddress: '',
-    isguest: 0,
-    logCount: 1,
-    lat: 0,
-    long: 0,
-    isTermCheck: false,
-    webUUID: '',
-    phoneCode: '',
-    vCardLink: code,
-    isSocialLogin: 0,
-    education: '',
-    instagramLink: '',
-    facebookLink: '',
-    twitterLink: '',
-    linkedInLink: '',
-    website: '',
-    aboutMe: '',
-    occupation: '',
-    interestedIndustry: '',
-    workingIndustry: '',
-    workLocation: '',
-    orgnizationName: '',
-    percentage: 0,
-    orgnizationWebsite: '',
-    orgnizationLocation: '',
-    orgnizationIndustry: '',
-    orgnizationSize: 0,
-    orgnizationRevenue: 0,
-    oneTimePassword: 0,
-    role: 'customer',
-    badgeCode: code,
-    ...fields,
-  };
+  const row: UserRow = { ...blankUserRow(nextUserId(db)), ...fields };
   row.percentage = completion(row);
   userRows(db).push(row);
   return row;

@@ -76,16 +76,26 @@ export function badgeCodeFor(id: number): string {
   return `QRL-${code}`;
 }
 
-function user(p: Person): SeedUser {
-  const code = badgeCodeFor(p.id);
+/** Every key of a user row at its empty value, with its badge code drawn; no password. */
+export function blankUserRow(id: number): Omit<SeedUser, 'password'> {
+  const code = badgeCodeFor(id);
   return {
+    id,
+    fullName: '',
+    email: '',
+    mobileNo: '',
     userPhoto: '',
     interestCategory: '',
-    fullAddress: `${p.city}, ${p.state}`,
+    city: '',
+    state: '',
+    fullAddress: '',
     isguest: 0,
-    logCount: 3,
-    isTermCheck: true,
+    logCount: 1,
+    lat: 0,
+    long: 0,
+    isTermCheck: false,
     webUUID: '',
+    phoneCode: '',
     vCardLink: code,
     isSocialLogin: 0,
     education: '',
@@ -98,9 +108,9 @@ function user(p: Person): SeedUser {
     occupation: '',
     interestedIndustry: '',
     workingIndustry: '',
-    workLocation: p.city,
+    workLocation: '',
     orgnizationName: '',
-    percentage: 40,
+    percentage: 0,
     orgnizationWebsite: '',
     orgnizationLocation: '',
     orgnizationIndustry: '',
@@ -108,8 +118,19 @@ function user(p: Person): SeedUser {
     orgnizationRevenue: 0,
     oneTimePassword: 0,
     role: 'customer',
-    password: DEMO_PASSWORD,
     badgeCode: code,
+  };
+}
+
+function user(p: Person): SeedUser {
+  return {
+    ...blankUserRow(p.id),
+    fullAddress: `${p.city}, ${p.state}`,
+    logCount: 3,
+    isTermCheck: true,
+    workLocation: p.city,
+    percentage: 40,
+    password: DEMO_PASSWORD,
     ...p,
   };
 }
