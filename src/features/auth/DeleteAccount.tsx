@@ -9,11 +9,11 @@ import { useController } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import type { UserModel } from '../../records/UserModel';
-import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
 import { alertBox } from './alertBox';
 import { AuthController } from './AuthController';
+import { DialCodePrefix } from './DialCodePrefix';
 
 /**
  * What "DELETE ACCOUNT" asks of a non-social account: the typed number must equal the stored one,
@@ -115,16 +115,7 @@ export function DeleteAccount() {
                 borderColor="#BDBDBD"
                 maxLines={1}
                 maxLength={11}
-                prefix={
-                  <View style={styles.picker}>
-                    <DropDownButtonCode
-                      onChanged={(dialCode) => {
-                        auth.setPhoneCode(dialCode);
-                        console.log('current code ', dialCode);
-                      }}
-                    />
-                  </View>
-                }
+                prefix={<DialCodePrefix />}
                 testID="delete-mobile"
               />
             </View>
@@ -153,7 +144,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 18 },
   text: { fontSize: 14, fontFamily: fonts.poppinsRegular, color: '#333', marginVertical: 8 },
   field: { marginVertical: 8 },
-  picker: { paddingLeft: 12 },
   footer: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'flex-end', paddingHorizontal: 16 },
   footerButton: { width: '70%' },
   dialog: { width: 340, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 12, padding: 24 },

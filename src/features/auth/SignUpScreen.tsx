@@ -6,7 +6,6 @@ import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { EmailValidator } from '../../core/util/validators';
 import { BugCountry } from '../../ui/country/BugCountry';
-import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
 import { deviceRegionCode } from '../../ui/country/deviceRegion';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
@@ -16,6 +15,7 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { AgreementRow } from './AgreementRow';
 import { alertBox } from './alertBox';
 import { AuthController } from './AuthController';
+import { DialCodePrefix } from './DialCodePrefix';
 import { openStaticPage, PageType } from './staticPages';
 
 export interface SignUpForm {
@@ -118,16 +118,7 @@ export function SignUpScreen() {
               keyboardType="number"
               maxLines={1}
               maxLength={11}
-              prefix={
-                <View style={styles.picker}>
-                  <DropDownButtonCode
-                    onChanged={(dialCode) => {
-                      auth.setPhoneCode(dialCode);
-                      console.log('current code ', dialCode);
-                    }}
-                  />
-                </View>
-              }
+              prefix={<DialCodePrefix />}
               testID="sign-up-mobile"
             />
           </View>
@@ -181,7 +172,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 30, fontFamily: fonts.poppinsSemiBold, color: '#000', textAlign: 'center' },
   subtitle: { marginTop: 6, marginBottom: 16, fontSize: 14, fontFamily: fonts.poppinsRegular, color: '#666', textAlign: 'center' },
   field: { marginVertical: 8 },
-  picker: { paddingLeft: 12 },
   button: { marginTop: 18 },
   signInLine: { marginTop: 24, textAlign: 'center', fontSize: 14, fontFamily: fonts.poppinsRegular, color: '#21232E' },
   link: { textDecorationLine: 'underline', color: '#0059A0', fontFamily: fonts.poppinsSemiBold },
