@@ -1,6 +1,7 @@
 import { Db } from '../../../local-backend/src/db';
 import { routes } from '../../../local-backend/src/areas/notifications';
 import { createSeed } from '../../../local-backend/src/seed';
+import { AuthController } from '../../features/auth/AuthController';
 import { TicketTypeController } from '../../features/booking/TicketTypeController';
 import { NotificationData } from '../../records/reference/NotificationData';
 import { Status } from '../../records/Resource';
@@ -113,6 +114,8 @@ describe('paging the notification list', () => {
   });
 
   it('a refused page keeps the list and clears the flag', async () => {
+    // The refusal also ends the session; that sign-out is another test's concern.
+    jest.spyOn(find(AuthController), 'logout').mockResolvedValue();
     await controller.callNotificationAPi({ isInitFirst: true });
     await backend.signOut();
     await controller.callNotificationAPi();
