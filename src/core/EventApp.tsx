@@ -6,7 +6,10 @@ import { AuthController } from '../features/auth/AuthController';
 import { LoadingOverlayHost } from '../features/auth/LoadingScreen';
 import { TicketTypeController } from '../features/booking/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
+import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
+import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
 import { AppNavigator } from './navigation/AppNavigator';
+import { SnackBarHost } from './navigation/SnackBar';
 import { ToastHost } from './navigation/Toast';
 import { LocalNotificationHost } from './push/LocalNotificationHost';
 import { firebaseNotification } from './push/pushSetup';
@@ -22,6 +25,7 @@ export function registerAppControllers(): void {
   find(TicketTypeController);
   find(MapController);
   find(ThemeController);
+  setPhotoCropper(screenPhotoCropper);
 }
 
 /** The root view: app-wide controllers, push set-up, screen sizing, the navigator and the app's own notifications. */
@@ -42,6 +46,7 @@ export function EventApp() {
         <AppNavigator />
         <LoadingOverlayHost />
         <LocalNotificationHost />
+        <SnackBarHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

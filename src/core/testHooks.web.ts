@@ -26,6 +26,11 @@ export function installTestHooks(): void {
       const { DeleteAccount } = await import('../features/auth/DeleteAccount');
       void push(pageRoute(createElement(DeleteAccount)));
     },
+    /** Test hook: My Profile, until the dashboard's Profile slot opens it. */
+    async openProfile(): Promise<void> {
+      const { Profile } = await import('../features/profile/Profile');
+      void push(pageRoute(createElement(Profile)));
+    },
     /** Test hook: the settings menu's entry to the interests, in update mode. */
     async openInterestsUpdate(): Promise<void> {
       const { SelectInterest } = await import('../features/auth/SelectInterest');

@@ -43,6 +43,15 @@ async function editProfile(token: string, fields: Record<string, string>, photo?
 }
 
 describe('the profile', () => {
+  it('refuses an edit from a guest and keeps the guest row as it was', async () => {
+    const entry = await postJson('customer/guestSignUp', { latitude: '0', longitude: '0', deviceToken: '' });
+    const token = String(entry.data.token);
+    const guestId = Number((entry.data.user as { id: number }).id);
+    const reply = await editProfile(token, { fullName: 'Not A Guest', aboutMe: 'kept out' });
+    expect(reply).toMatchObject({ status: 403, message: 'Please sign in to update your profile' });
+    expect(backend.db.seed.users.find((u) => u.id === guestId)).toMatchObject({ fullName: 'Guest' });
+  });
+
   it('reads the signed-in user without a token in the reply', async () => {
     const res = await fetch(`${backend.apiUrl}customer/Profile/GetProfile`, { headers: { Authorization: tokenFor(2) } });
     const reply = (await res.json()) as Envelope;

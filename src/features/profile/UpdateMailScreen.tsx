@@ -1,10 +1,16 @@
 import React from 'react';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { UserModel } from '../../records/UserModel';
+import { useTextController } from '../../ui/fields/TextController';
+import { saveEditedProfile, SingleFieldEditor } from './SingleFieldEditor';
+import { SocialTextField } from './SocialTextField';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
-export function UpdateMailScreen(props: { user: UserModel }) {
-  return <PlaceholderScreen name="UpdateMailScreen" detail={describeProps(props)} />;
+/** Edits the e-mail address; its format is the server's to check. */
+export function UpdateMailScreen({ user }: { user: UserModel }) {
+  const field = useTextController(user.email ?? '');
+  return (
+    <SingleFieldEditor heading="Email Address" testID="update-mail-screen" onSave={() => void saveEditedProfile(user, { email: field.text.trim() })}>
+      <SocialTextField controller={field} labelText="Email" testID="mail-field" />
+    </SingleFieldEditor>
+  );
 }

@@ -1,10 +1,20 @@
 import React from 'react';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { UserModel } from '../../records/UserModel';
+import { useTextController } from '../../ui/fields/TextController';
+import { saveEditedProfile, SingleFieldEditor } from './SingleFieldEditor';
+import { SocialTextField } from './SocialTextField';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
-export function UpdateQualificationScreen(props: { user: UserModel }) {
-  return <PlaceholderScreen name="UpdateQualificationScreen" detail={describeProps(props)} />;
+/** Edits the education. */
+export function UpdateQualificationScreen({ user }: { user: UserModel }) {
+  const field = useTextController(user.education ?? '');
+  return (
+    <SingleFieldEditor
+      heading="What's your qualification?"
+      testID="update-qualification-screen"
+      onSave={() => void saveEditedProfile(user, { education: field.text.trim() })}
+    >
+      <SocialTextField controller={field} labelText="Education" hintText="Enter your recently completed education" testID="education-field" />
+    </SingleFieldEditor>
+  );
 }

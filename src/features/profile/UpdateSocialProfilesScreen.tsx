@@ -1,8 +1,20 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { BackArrow } from '../../core/navigation/BackArrow';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
+/** An empty page behind its route; the links are edited on My Profile. */
 export function UpdateSocialProfilesScreen() {
-  return <PlaceholderScreen name="UpdateSocialProfilesScreen" />;
+  return (
+    <View style={styles.page} testID="update-social-profiles-screen">
+      <View style={styles.bar}>
+        <BackArrow />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
+});
