@@ -43,6 +43,11 @@ async function editProfile(token: string, fields: Record<string, string>, photo?
 }
 
 describe('the profile', () => {
+  it('keeps line breaks of the bio as plain line feeds, as browsers send them as CRLF', async () => {
+    const reply = await editProfile(tokenFor(2), { aboutMe: 'First line\r\nSecond line\rThird' });
+    expect(reply.data.user).toMatchObject({ aboutMe: 'First line\nSecond line\nThird' });
+  });
+
   it('refuses an edit from a guest and keeps the guest row as it was', async () => {
     const entry = await postJson('customer/guestSignUp', { latitude: '0', longitude: '0', deviceToken: '' });
     const token = String(entry.data.token);

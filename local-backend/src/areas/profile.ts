@@ -122,7 +122,8 @@ function storePhoto(ctx: Context, user: UserRow, bytes: Buffer, kind: Picture): 
 function profileChanges(ctx: Context, user: UserRow, fields: Map<string, string>): Partial<UserRow> {
   const changes: Partial<Record<TextKey, string>> & Partial<Record<(typeof BAND_FIELDS)[number], number>> = {};
   for (const [key, max] of Object.entries(TEXT_FIELDS) as [TextKey, number][]) {
-    const value = fields.get(key);
+    // Browsers send a form's line breaks as CRLF; the profile keeps plain line feeds.
+    const value = fields.get(key)?.replace(/\r\n?/g, '\n');
     if (value === undefined) continue;
     if (value.length > max) throw new BadInput(`${key} is too long`);
     changes[key] = key === 'aboutMe' ? value : value.trim();

@@ -159,9 +159,11 @@ export function Profile() {
   const nameWidth = Math.min(width, CONTENT_MAX) * 0.7;
 
   const header = (
-    <Pressable onPress={askForUpdate} accessible={false} style={styles.headerPress}>
-      <LinearGradient colors={['#DCEBFA', '#FFFFFF']} style={styles.header}>
-        <View style={styles.headerRow}>
+    <View style={styles.header}>
+      <LinearGradient colors={['#DCEBFA', '#FFFFFF']} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <TapBehind onTap={askForUpdate} />
+      <View pointerEvents="box-none">
+        <View style={styles.headerRow} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Profile photo"
@@ -184,17 +186,19 @@ export function Profile() {
           </Pressable>
           <EditViewButton isEditMode={isEditMode} onTap={onEditViewTap} />
         </View>
-        <View style={styles.nameRow}>
+        <View style={styles.nameRow} pointerEvents="box-none">
           {isEditMode && editing.name ? (
             <View style={{ width: nameWidth }}>
               <SocialTextField controller={fields.name} hintText="Enter Name" outerPadding={{}} testID="name-field" />
             </View>
           ) : (
-            <Text style={[styles.name, { maxWidth: nameWidth }]} testID="profile-name">
-              {user?.fullName ?? 'n/a'}
-            </Text>
+            <View pointerEvents="none">
+              <Text style={[styles.name, { maxWidth: nameWidth }]} testID="profile-name">
+                {user?.fullName ?? 'n/a'}
+              </Text>
+            </View>
           )}
-          <View style={styles.flex} />
+          <View style={styles.flex} pointerEvents="none" />
           {isEditMode ? (
             editing.name ? (
               <RowControls
@@ -213,9 +217,13 @@ export function Profile() {
           ) : null}
           <View style={{ width: 10 }} />
         </View>
-        {user?.occupation ? <Text style={styles.occupation}>{user.occupation}</Text> : null}
-      </LinearGradient>
-    </Pressable>
+        {user?.occupation ? (
+          <View pointerEvents="none">
+            <Text style={styles.occupation}>{user.occupation}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 
   const workLines = workProfileLines(user);
@@ -237,7 +245,6 @@ export function Profile() {
           style={styles.flex}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
           testID="profile-scroll"
         >
@@ -252,9 +259,11 @@ export function Profile() {
                 editLabel="Edit bio"
               />
               {bioText(user) !== undefined ? (
-                <Text style={styles.bio} testID="profile-bio">
-                  {bioText(user)}
-                </Text>
+                <View pointerEvents="none">
+                  <Text style={styles.bio} testID="profile-bio">
+                    {bioText(user)}
+                  </Text>
+                </View>
               ) : null}
             </Section>
             {divider()}
@@ -301,7 +310,7 @@ export function Profile() {
             {divider()}
             <Section onTap={askForUpdate}>
               <Heading title="Social Profile" subtitle="Set up your social media links, so fellow attendees can find you." />
-              <View style={{ height: 10 }} />
+              <View style={{ height: 10 }} pointerEvents="none" />
               {socialRows.map((row) => (
                 <LinkRow
                   key={row.field}
@@ -328,20 +337,29 @@ export function Profile() {
 
 const CONTENT_MAX = 860;
 
-/** A section that shows the edit-mode hint for taps that no control inside takes. */
+/**
+ * Takes the taps that land on no control of its block. It lies behind the block's content, not
+ * around it: a pressable around a text field takes the focus from the field in the browser.
+ */
+function TapBehind({ onTap }: { onTap: () => void }) {
+  return <Pressable accessible={false} onPress={onTap} style={[StyleSheet.absoluteFill, styles.tapBehind]} />;
+}
+
+/** A section that shows the edit-mode hint for taps that no control inside takes; its content lets such taps through. */
 function Section({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <Pressable onPress={onTap} accessible={false} style={styles.section}>
-      {children}
-    </Pressable>
+    <View style={styles.section}>
+      <TapBehind onTap={onTap} />
+      <View pointerEvents="box-none">{children}</View>
+    </View>
   );
 }
 
 function Heading({ title, subtitle, onEdit, editLabel }: { title: string; subtitle?: string; onEdit?: () => void; editLabel?: string }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.heading}>
-      <View style={styles.flex}>
+    <View style={styles.heading} pointerEvents="box-none">
+      <View style={styles.flex} pointerEvents="none">
         <Text style={styles.headingTitle}>{title}</Text>
         {subtitle !== undefined ? <Text style={[styles.headingSubtitle, { maxWidth: Math.min(width, CONTENT_MAX) * 0.8 }]}>{subtitle}</Text> : null}
       </View>
@@ -372,7 +390,7 @@ function Chips({ text, testID }: { text: string | undefined; testID: string }) {
   const chips = industryChips(text);
   if (chips.length === 0) return null;
   return (
-    <View style={styles.chips} testID={testID}>
+    <View style={styles.chips} testID={testID} pointerEvents="none">
       {chips.map((label, index) => (
         <CustomChip key={`${index}-${label}`} label={label} backgroundColor="#F0F0F0" border={false} fontSize={14} fontFamily={fonts.poppinsRegular} outerPadding={{ right: 6, bottom: 6 }} innerPadding={{ left: 10, right: 10, top: 4, bottom: 4 }} />
       ))}
@@ -415,8 +433,8 @@ interface LinkRowProps {
 function LinkRow({ row, controller, isEditMode, open, onOpen, onCancel, onConfirm }: LinkRowProps) {
   const editable = isEditMode && open;
   return (
-    <View style={styles.linkRow}>
-      <View style={styles.flex}>
+    <View style={styles.linkRow} pointerEvents="box-none">
+      <View style={styles.flex} pointerEvents="box-none">
         <SocialTextField
           controller={controller}
           title={row.title}
@@ -448,7 +466,7 @@ const styles = StyleSheet.create({
   barTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: '#21232E' },
   scrollContent: { paddingBottom: 40 },
   content: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center' },
-  headerPress: { cursor: 'auto' },
+  tapBehind: { cursor: 'auto' },
   header: { minHeight: 204, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   photoGroup: { width: 100, height: 110 },
@@ -470,7 +488,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   name: { fontFamily: fonts.poppinsSemiBold, fontSize: 22, color: '#21232E', textAlign: 'center' },
   occupation: { marginTop: 4, fontFamily: fonts.poppinsRegular, fontSize: 12, color: '#808080' },
-  section: { paddingHorizontal: 20, cursor: 'auto' },
+  section: { paddingHorizontal: 20 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   headingTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: '#21232E' },
   headingSubtitle: { fontFamily: fonts.poppinsRegular, fontSize: 12, color: '#808080', marginTop: 2 },
