@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useReducer, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BackArrow } from '../../core/navigation/BackArrow';
 import { canPop, pushNamed } from '../../core/navigation/Navigator';
@@ -90,27 +90,27 @@ export function Profile() {
   };
 
   const openEditor = async (route: string) => {
-    if (!mayEdit()) return;
     if (!user) {
       showToast(CANNOT_EDIT);
       return;
     }
+    if (!mayEdit()) return;
     await pushNamed(route, user);
     rebuild();
   };
 
   const uploadImage = async (source: ImageSource) => {
-    if (!mayEdit()) return;
     const current = HiveUtil.getUser();
     if (!current) {
       showToast('Unexpected error occured!!');
       return;
     }
+    if (!mayEdit()) return;
     if (await tickets.changeProfileImage(current.toMap(), source)) rebuild();
   };
 
   const openImageSource = () => {
-    if (!mayEdit()) return;
+    if (HiveUtil.getUser() && !mayEdit()) return;
     void showImageSource(
       () => void uploadImage('camera'),
       () => void uploadImage('gallery'),
@@ -268,6 +268,7 @@ export function Profile() {
             </Section>
             {divider()}
             <View style={styles.section}>
+              <TapBehind />
               <Heading title="My Basics" subtitle="Tell more about you." />
               <BasicTile icon={<PhoneIcon />} title="Phone Number" subtitle={phoneSubtitle(user)} onTap={() => void openEditor('update_phone')} />
               <BasicTile icon={<MailIcon />} title="Email Address" subtitle={user?.email ?? ''} onTap={() => void openEditor('update_mail')} />
@@ -341,8 +342,17 @@ const CONTENT_MAX = 860;
  * Takes the taps that land on no control of its block. It lies behind the block's content, not
  * around it: a pressable around a text field takes the focus from the field in the browser.
  */
-function TapBehind({ onTap }: { onTap: () => void }) {
-  return <Pressable accessible={false} onPress={onTap} style={[StyleSheet.absoluteFill, styles.tapBehind]} />;
+function TapBehind({ onTap }: { onTap?: () => void }) {
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => {
+        Keyboard.dismiss();
+        onTap?.();
+      }}
+      style={[StyleSheet.absoluteFill, styles.tapBehind]}
+    />
+  );
 }
 
 /** A section that shows the edit-mode hint for taps that no control inside takes; its content lets such taps through. */
