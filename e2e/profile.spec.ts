@@ -107,7 +107,8 @@ test.describe('my profile', () => {
     await expect(page.getByText('Success!!!')).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
     const served = String((await serverProfile(page, 'alex@quorila.test')).userPhoto);
-    expect(served).toContain('/media/uploads/');
+    // Cropped, scaled and saved as JPEG before the upload.
+    expect(served).toMatch(/\/media\/uploads\/[0-9a-f]+\.jpg$/);
     await expect(page.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', served);
     await snap(page, info, '6-photo');
 

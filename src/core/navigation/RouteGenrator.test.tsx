@@ -48,7 +48,7 @@ describe('route table', () => {
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
     ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
     ['/event_dome', 42, 'EventDomeDashboard', 'eventId: 42'],
-    ['update_bio', new UserModel(), 'MyBioScreen', 'user: UserModel'],
+    ['update_work_area', new UserModel(), 'UpdateWorkAreaScreen', 'user: UserModel'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
@@ -83,6 +83,11 @@ describe('route table', () => {
     ['/chat_screen', { id: 'u1' }],
   ])('%s refuses %j', (name, args) => {
     expect(() => RouteGenrator.generateRoute({ name, arguments: args })).toThrow(RouteArgumentError);
+  });
+
+  it('opens the bio editor with the record given', async () => {
+    show('update_bio', new UserModel({ aboutMe: 'Hello' }));
+    expect((await screen.findByTestId('bio-field')).props.value).toBe('Hello');
   });
 
   it('passes the chat user through as given', async () => {
