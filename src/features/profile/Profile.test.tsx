@@ -3,8 +3,11 @@ import React from 'react';
 
 import { toastText } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { signInAlert } from '../../core/util/signInAlert';
 import { freshApp, settle } from '../auth/testHarness';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { GetUserProfileController } from './GetUserProfileController';
 import { Profile } from './Profile';
 import { alex, showScreen, watchSaves } from './profileHarness';
 import { ProfileController } from './ProfileController';
@@ -130,5 +133,37 @@ describe('My Profile', () => {
     await pressNow('row-Education');
     expect(toastText()).toBe('Unexpected error occured!! \nCan not edit now.');
     expect(signInAlert).not.toHaveBeenCalled();
+  });
+
+  it('the camera badge asks for the source and uploads with the whole stored record', async () => {
+    watchSaves(alex());
+    const upload = jest.spyOn(find(TicketTypeController), 'changeProfileImage').mockImplementation(async () => {
+      HiveUtil.setUser(alex({ userPhoto: 'http://127.0.0.1/media/uploads/new.jpg' }));
+      return true;
+    });
+    await showScreen(<Profile />);
+    await press('edit-view-button');
+    await press('camera-badge');
+    expect(screen.getByTestId('image-source')).toBeTruthy();
+    await press('Gallery');
+    expect(screen.queryByTestId('image-source')).toBeNull();
+    expect(upload.mock.calls).toEqual([[alex().toMap(), 'gallery']]);
+    expect(screen.getByTestId('profile-avatar-photo-picture').props.source).toEqual([{ uri: 'http://127.0.0.1/media/uploads/new.jpg' }]);
+  });
+
+  it('pull to refresh shows the reloaded record and keeps the typed fields', async () => {
+    watchSaves(alex());
+    jest.spyOn(find(GetUserProfileController), 'getUser').mockImplementation(async () => {
+      HiveUtil.setUser(alex({ fullName: 'Alex From Server', aboutMe: 'Reloaded' }));
+    });
+    await showScreen(<Profile />);
+    await press('edit-view-button');
+    fireEvent.changeText(screen.getByTestId('link-twitterLink'), 'https://x.com/typed');
+    await act(async () => {
+      await screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getByTestId('profile-bio').props.children).toBe('Reloaded');
+    expect(screen.getByTestId('link-twitterLink').props.value).toBe('https://x.com/typed');
   });
 });
