@@ -456,13 +456,15 @@ function LinkRow({ row, controller, isEditMode, open, onOpen, onCancel, onConfir
         />
       </View>
       {isEditMode ? (
-        editable ? (
-          <RowControls label={row.title} onConfirm={onConfirm} onCancel={onCancel} />
-        ) : (
-          <IconButton label={`Edit ${row.title}`} onPress={onOpen}>
-            <PencilIcon size={18} />
-          </IconButton>
-        )
+        <View style={styles.linkControls}>
+          {editable ? (
+            <RowControls label={row.title} onConfirm={onConfirm} onCancel={onCancel} />
+          ) : (
+            <IconButton label={`Edit ${row.title}`} onPress={onOpen}>
+              <PencilIcon size={18} />
+            </IconButton>
+          )}
+        </View>
       ) : null}
     </View>
   );
@@ -512,4 +514,6 @@ const styles = StyleSheet.create({
   iconButton: { padding: 4 },
   controls: { flexDirection: 'row', alignItems: 'center' },
   linkRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  // Centred on the field, below its title.
+  linkControls: { marginLeft: 4, paddingBottom: 9 },
 });
