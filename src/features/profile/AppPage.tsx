@@ -3,12 +3,25 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, V
 
 import { BackArrow } from '../../core/navigation/BackArrow';
 import { find } from '../../core/state';
+import { fonts } from '../../core/theme';
 import type { AppPageModel } from '../../records/reference/AppPageModel';
+import { MyHtmlParser, type HtmlTagStyles } from '../../ui/html/MyHtmlParser';
 import { Responsive } from '../../ui/Responsive';
 import { AuthController } from '../auth/AuthController';
 import { AppPageController } from '../booking/AppPageController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { FilterController } from '../home/FilterController';
+
+const GREY = '#78849E';
+
+/** The static pages' look: black headings, grey Montserrat text, spaced lists. */
+export const APP_PAGE_STYLES: HtmlTagStyles = {
+  h1: { color: '#000000' },
+  // Word spacing has no native text style; the faces and sizes carry the look.
+  p: { fontFamily: fonts.montserratMedium, fontSize: 16, color: GREY },
+  ul: { marginVertical: 10, marginHorizontal: 10 },
+  li: { fontFamily: fonts.montserratMedium, color: GREY, fontSize: 13, marginVertical: 8, marginHorizontal: 8 },
+};
 
 /**
  * One static page (terms, privacy, refund…) of the type its opener set. Fetched afresh on every
@@ -54,7 +67,11 @@ export function AppPage({ title }: { title: string }) {
           <ActivityIndicator color="#7092F4" testID="app-page-loading" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={[styles.body, wide && styles.bodyWide]} testID="app-page-body" />
+        <ScrollView contentContainerStyle={[styles.body, wide && styles.bodyWide]} testID="app-page-body">
+          {[page.title, page.message, page.createdAt].map((html, i) => (
+            <MyHtmlParser key={i} html={html} style={APP_PAGE_STYLES} testID={`app-page-block-${i}`} />
+          ))}
+        </ScrollView>
       )}
     </View>
   );
