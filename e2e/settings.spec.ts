@@ -86,8 +86,15 @@ test.describe('the settings menu', () => {
     await page.getByText('Terms And Conditions').click();
     expect((await pageLoad).postDataJSON()).toEqual({ type: 7 });
     await expect(page.getByTestId('app-page')).toBeVisible();
-    await expect(page.getByTestId('app-page').getByText('Terms And Conditions', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('app-page-block-0')).toHaveText('Terms And Conditions');
+    await expect(page.getByText('Tickets are personal and may be checked at the entrance.')).toBeVisible();
     await snap(page, info, '3-terms');
+    // A new window size loads the page again.
+    const size = page.viewportSize() ?? { width: 390, height: 844 };
+    const again = page.waitForRequest((r) => r.url().endsWith('customer/getPageByType'));
+    await page.setViewportSize({ width: size.width - 20, height: size.height });
+    expect((await again).postDataJSON()).toEqual({ type: 7 });
+    await expect(page.getByText('Be kind to fellow attendees.')).toBeVisible();
 
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
@@ -151,5 +158,42 @@ test.describe('the location screen', () => {
     expect(place.includes(Buffer.from('Porto, Portugal'))).toBe(true);
     expect(place.includes(float64(41.1579))).toBe(true);
     expect(place.includes(float64(-8.6291))).toBe(true);
+  });
+});
+
+test.describe('the older profile form', () => {
+  test('types an address, picks a country by search and one of its states, and saves', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    await resetBackend(page);
+    await signIn(page, 'alex@quorila.test', 'Demo#2026');
+    await openRoute(page, 'editProfile');
+    await expect(page.getByText('Edit Profile')).toBeVisible();
+    await expect(page.getByTestId('edit-profile-name')).toHaveValue('Alex Morgan');
+
+    await page.getByTestId('edit-profile-address').click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Rua Augusta 10');
+    await page.getByTestId('edit-profile-country').click();
+    await page.getByTestId('edit-profile-country-search').click();
+    await page.keyboard.type('portu');
+    await expect(page.getByText('India')).toHaveCount(0);
+    await page.getByText('Portugal', { exact: true }).click();
+    await expect(page.getByTestId('edit-profile-country')).toHaveText('Portugal');
+    await page.getByTestId('edit-profile-state').click();
+    await expect(page.getByText('Porto', { exact: true })).toBeVisible();
+    // Only the chosen country's states are offered.
+    await expect(page.getByText('Maharashtra', { exact: true })).toHaveCount(0);
+    await page.getByText('Lisboa', { exact: true }).click();
+    await snap(page, info, '1-edit-profile');
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('customer/Profile/editProfile'));
+    await page.getByTestId('edit-profile-save').click();
+    const form = (await saved).postData() ?? '';
+    for (const [key, value] of [['fullAddress', 'Rua Augusta 10'], ['state', 'Lisboa'], ['country', '7'], ['fullName', 'Alex Morgan']]) {
+      expect(form).toMatch(new RegExp(`name="${key}"\\r\\n\\r\\n${value}\\r\\n`));
+    }
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await expect(page.getByTestId('edit-profile')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

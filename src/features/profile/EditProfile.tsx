@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { showDialog } from '../../core/navigation/dialogs';
@@ -181,7 +181,7 @@ export function EditProfile() {
   );
 
   return (
-    <Pressable style={styles.page} onPress={() => Keyboard.dismiss()} accessible={false} testID="edit-profile">
+    <View style={styles.page} testID="edit-profile">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back} hitSlop={8} testID="assets/images/back_icon.png">
           <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -190,7 +190,8 @@ export function EditProfile() {
         </Pressable>
         <Text style={styles.title}>Edit Profile</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* A tap outside a field drops the keyboard; a wrapper that takes taps would steal the browser's focus. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="never">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
@@ -249,12 +250,12 @@ export function EditProfile() {
           testID="edit-profile-save"
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', cursor: 'auto' },
+  page: { flex: 1, backgroundColor: '#fff' },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 16 },
   title: { fontSize: 18, fontFamily: fonts.latoBold, color: '#000' },
