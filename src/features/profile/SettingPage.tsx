@@ -103,13 +103,15 @@ export function SettingPage() {
   const entries = useMemo(() => settingEntries(isGuest, isSocialLogin), [isGuest, isSocialLogin]);
 
   useEffect(() => {
+    let live = true;
+    /** Reads the app's version name into the foot line. */
+    const getCurrentPackageInfo = async () => {
+      const name = await appVersionName();
+      if (live) setVersion(name);
+    };
     find(AuthController);
     void find(AppPageController).callUpcomingTicketHistoryAPi();
-    let live = true;
-    // getCurrentPackageInfo
-    void appVersionName().then((name) => {
-      if (live) setVersion(name);
-    });
+    void getCurrentPackageInfo();
     return () => {
       live = false;
     };
