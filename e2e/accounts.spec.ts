@@ -27,12 +27,18 @@ async function fillSignIn(page: Page, email: string, password: string): Promise<
 interface TestHooks {
   stackKinds: () => string[];
   pushNamed: (name: string, args?: unknown) => Promise<unknown>;
-  signOut: () => Promise<void>;
-  openDeleteAccount: () => Promise<void>;
 }
 
 const hooks = <T,>(page: Page, use: (h: TestHooks) => T | Promise<T>) =>
   page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+
+/** The settings menu; until the dashboard has its Settings slot it opens by its route name. */
+async function openSettings(page: Page): Promise<void> {
+  await hooks(page, (h) => {
+    void h.pushNamed('settings');
+  });
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+}
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { stackKinds: () => string[] } }).__appTest.stackKinds());
 
@@ -153,11 +159,17 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
 
-    // The page's promise settles only when it closes: open it without waiting.
-    await hooks(page, (h) => {
-      void h.pushNamed('updatePassword');
-    });
-    await expect(page.getByText('Change Password')).toBeVisible();
+    await openSettings(page);
+    await page.getByTestId('setting-My Interest').click();
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
+    await expect(page.getByTestId('interest-selected-3')).toBeVisible();
+    await page.getByTestId('interest-2').click();
+    await page.getByTestId('interests-confirm').click();
+    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+
+    await openSettings(page);
+    await page.getByTestId('setting-Change Password').click();
+    await expect(page.getByTestId('update-password-screen')).toBeVisible();
     await page.getByTestId('password-submit').click();
     await expect(page.getByText('Please Enter old password')).toBeVisible();
     await page.getByTestId('password-old').fill('Riya pass 1!');
@@ -169,9 +181,9 @@ test.describe('an account from sign-up to deletion', () => {
     await snap(page, info, '5-password-changed');
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByTestId('update-password-screen')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
 
-    await hooks(page, (h) => h.signOut());
+    await page.getByTestId('setting-logout').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByText('Logged out successfully!')).toBeVisible();
     await fillSignIn(page, 'riya@example.test', 'Riya pass 1!');
@@ -182,7 +194,8 @@ test.describe('an account from sign-up to deletion', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
 
-    await hooks(page, (h) => h.openDeleteAccount());
+    await openSettings(page);
+    await page.getByTestId('setting-delete-account').click();
     await expect(page.getByText('Delete my account')).toBeVisible();
     await page.getByTestId('delete-mobile').fill('9876543211');
     await page.getByTestId('delete-submit').click();

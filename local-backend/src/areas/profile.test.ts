@@ -202,3 +202,32 @@ describe('the places autocomplete', () => {
     }
   });
 });
+
+describe('the geocoder over the demo places', () => {
+  const geocode = async (query: string) => (await fetch(`${backend.url}/maps/api/geocode/json?key=local-maps-key&${query}`)).json();
+  const first = (reply: { results: { geometry: { location: unknown }; address_components: { long_name: string; types: string[] }[] }[] }) =>
+    reply.results[0];
+
+  it('finds a place by its description or city, and nothing for an unknown name', async () => {
+    expect(first(await geocode('address=Porto%2C%20Portugal')).geometry.location).toEqual({ lat: 41.1579, lng: -8.6291 });
+    expect(first(await geocode('address=porto')).geometry.location).toEqual({ lat: 41.1579, lng: -8.6291 });
+    expect(await geocode('address=Atlantis')).toEqual({ results: [], status: 'ZERO_RESULTS' });
+  });
+
+  it('names the city and region around a position, and nothing far from every place', async () => {
+    const near = first(await geocode('latlng=38.7139,-9.1394'));
+    expect(near.address_components.map((c) => [c.long_name, c.types[0]])).toEqual([
+      ['Lisbon', 'locality'],
+      ['Lisbon District', 'administrative_area_level_1'],
+    ]);
+    expect(await geocode('latlng=0,-30')).toEqual({ results: [], status: 'ZERO_RESULTS' });
+  });
+
+  it.each([['latlng=abc'], ['latlng=95,10'], ['']])('refuses %p', async (query) => {
+    expect(await geocode(query)).toMatchObject({ status: 'INVALID_REQUEST', results: [] });
+  });
+
+  it('refuses a wrong key', async () => {
+    expect(await (await fetch(`${backend.url}/maps/api/geocode/json?key=wrong&address=Porto`)).json()).toMatchObject({ status: 'REQUEST_DENIED' });
+  });
+});

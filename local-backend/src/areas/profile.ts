@@ -18,7 +18,7 @@ import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
 
 /**
  * The profile (read, and edit as one multipart form with an optional photo), the static pages,
- * the location sync and the places autocomplete the app's city fields use.
+ * the location sync, and the places autocomplete and geocoder the app's city fields use.
  */
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -246,6 +246,64 @@ function autocomplete(req: Request): Reply {
   return { json: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
 }
 
+/** Distance in kilometres between two positions on the globe. */
+function kilometres(aLat: number, aLng: number, bLat: number, bLng: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (bLat - aLat) * rad;
+  const dLng = (bLng - aLng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2;
+  return 12742 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** A position counts as inside a demo place within this distance of its centre. */
+export const GEOCODE_RADIUS_KM = 40;
+
+function geocodeResult(p: (typeof demoPlaces)[number]) {
+  const components = [{ long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] }];
+  if (p.region !== '') components.push({ long_name: p.region, short_name: p.region, types: ['administrative_area_level_1', 'political'] });
+  return {
+    formatted_address: p.description,
+    place_id: p.placeId,
+    geometry: { location: { lat: p.latitude, lng: p.longitude } },
+    address_components: components,
+  };
+}
+
+/**
+ * The geocoder over the demo places: "address" finds the places whose description or city is the
+ * text (or starts with it); "latlng" finds the nearest place around the position.
+ */
+function geocode(req: Request): Reply {
+  if (req.query.get('key') !== placesKey()) {
+    return { json: { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' } };
+  }
+  const address = req.query.get('address');
+  const latlng = req.query.get('latlng');
+  let found: (typeof demoPlaces)[number][];
+  if (address !== null) {
+    const wanted = fold(address.trim());
+    if (wanted === '') return { json: { results: [], status: 'ZERO_RESULTS' } };
+    const exact = demoPlaces.filter((p) => fold(p.description) === wanted || fold(p.locality) === wanted);
+    found = exact.length > 0 ? exact : demoPlaces.filter((p) => fold(p.description).startsWith(wanted));
+  } else if (latlng !== null) {
+    const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(latlng);
+    const lat = match ? Number(match[1]) : NaN;
+    const lng = match ? Number(match[2]) : NaN;
+    if (!match || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+      return { json: { error_message: 'Invalid latlng parameter.', results: [], status: 'INVALID_REQUEST' } };
+    }
+    const near = demoPlaces
+      .map((p) => ({ p, km: kilometres(lat, lng, p.latitude, p.longitude) }))
+      .filter((x) => x.km <= GEOCODE_RADIUS_KM)
+      .sort((a, b) => a.km - b.km);
+    found = near.slice(0, 1).map((x) => x.p);
+  } else {
+    return { json: { error_message: 'Missing the address or latlng parameter.', results: [], status: 'INVALID_REQUEST' } };
+  }
+  const results = found.slice(0, 5).map(geocodeResult);
+  return { json: { results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
+}
+
 export const routes: Route[] = [
   { method: 'GET', path: 'customer/Profile/GetProfile', access: 'user', handle: (_req, ctx) => ok({ user: userJson(currentUser(ctx)) }) },
   { method: 'POST', path: 'customer/Profile/editProfile', access: 'user', handle: editProfile },
@@ -253,4 +311,5 @@ export const routes: Route[] = [
   { method: 'POST', path: 'customer/homepage/updateLocation', access: 'user', handle: updateLocation },
   { method: 'GET', path: `${UPLOADS_PATH}*`, access: 'none', handle: servePhoto },
   { method: 'GET', path: '/maps/api/place/autocomplete/json', access: 'none', handle: autocomplete },
+  { method: 'GET', path: '/maps/api/geocode/json', access: 'none', handle: geocode },
 ];

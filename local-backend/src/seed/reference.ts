@@ -156,39 +156,55 @@ export const staticPages: readonly SeedStaticPage[] = [
   },
 ];
 
-/** The places the stand-in's autocomplete suggests, as the places service describes them. */
+/**
+ * The places the stand-in's autocomplete suggests, as the places service describes them, with
+ * the centre and the names the geocoder answers for them.
+ */
 export interface DemoPlace {
   placeId: string;
   description: string;
+  latitude: number;
+  longitude: number;
+  /** The city, as a place mark's locality. */
+  locality: string;
+  /** The state or region, as a place mark's administrative area. */
+  region: string;
 }
 
-const placeRow = (placeId: string, description: string): DemoPlace => ({ placeId, description });
+const placeRow = (placeId: string, description: string, latitude: number, longitude: number, locality: string, region: string): DemoPlace => ({
+  placeId,
+  description,
+  latitude,
+  longitude,
+  locality,
+  region,
+});
 
 export const demoPlaces: readonly DemoPlace[] = [
-  placeRow('demo-london', 'London, UK'),
-  placeRow('demo-manchester', 'Manchester, UK'),
-  placeRow('demo-edinburgh', 'Edinburgh, UK'),
-  placeRow('demo-cardiff', 'Cardiff, UK'),
-  placeRow('demo-belfast', 'Belfast, UK'),
-  placeRow('demo-mumbai', 'Mumbai, Maharashtra, India'),
-  placeRow('demo-pune', 'Pune, Maharashtra, India'),
-  placeRow('demo-bengaluru', 'Bengaluru, Karnataka, India'),
-  placeRow('demo-new-delhi', 'New Delhi, Delhi, India'),
-  placeRow('demo-kolkata', 'Kolkata, West Bengal, India'),
-  placeRow('demo-jodhpur', 'Jodhpur, Rajasthan, India'),
-  placeRow('demo-jaipur', 'Jaipur, Rajasthan, India'),
-  placeRow('demo-berlin', 'Berlin, Germany'),
-  placeRow('demo-munich', 'Munich, Bavaria, Germany'),
-  placeRow('demo-lisbon', 'Lisbon, Portugal'),
-  placeRow('demo-porto', 'Porto, Portugal'),
-  placeRow('demo-singapore', 'Singapore'),
-  placeRow('demo-toronto', 'Toronto, ON, Canada'),
-  placeRow('demo-vancouver', 'Vancouver, BC, Canada'),
-  placeRow('demo-montreal', 'Montréal, QC, Canada'),
-  placeRow('demo-new-york', 'New York, NY, USA'),
-  placeRow('demo-san-francisco', 'San Francisco, CA, USA'),
-  placeRow('demo-austin', 'Austin, TX, USA'),
-  placeRow('demo-seattle', 'Seattle, WA, USA'),
-  placeRow('demo-sydney', 'Sydney NSW, Australia'),
-  placeRow('demo-melbourne', 'Melbourne VIC, Australia'),
+  placeRow('demo-london', 'London, UK', 51.5072, -0.1276, 'London', 'England'),
+  placeRow('demo-manchester', 'Manchester, UK', 53.4808, -2.2426, 'Manchester', 'England'),
+  placeRow('demo-edinburgh', 'Edinburgh, UK', 55.9533, -3.1883, 'Edinburgh', 'Scotland'),
+  placeRow('demo-cardiff', 'Cardiff, UK', 51.4816, -3.1791, 'Cardiff', 'Wales'),
+  placeRow('demo-belfast', 'Belfast, UK', 54.5973, -5.9301, 'Belfast', 'Northern Ireland'),
+  placeRow('demo-mumbai', 'Mumbai, Maharashtra, India', 19.076, 72.8777, 'Mumbai', 'Maharashtra'),
+  placeRow('demo-pune', 'Pune, Maharashtra, India', 18.5204, 73.8567, 'Pune', 'Maharashtra'),
+  placeRow('demo-bengaluru', 'Bengaluru, Karnataka, India', 12.9716, 77.5946, 'Bengaluru', 'Karnataka'),
+  placeRow('demo-new-delhi', 'New Delhi, Delhi, India', 28.6139, 77.209, 'New Delhi', 'Delhi'),
+  placeRow('demo-kolkata', 'Kolkata, West Bengal, India', 22.5726, 88.3639, 'Kolkata', 'West Bengal'),
+  placeRow('demo-jodhpur', 'Jodhpur, Rajasthan, India', 26.2389, 73.0243, 'Jodhpur', 'Rajasthan'),
+  placeRow('demo-jaipur', 'Jaipur, Rajasthan, India', 26.9124, 75.7873, 'Jaipur', 'Rajasthan'),
+  placeRow('demo-berlin', 'Berlin, Germany', 52.52, 13.405, 'Berlin', 'Berlin'),
+  placeRow('demo-munich', 'Munich, Bavaria, Germany', 48.1351, 11.582, 'Munich', 'Bavaria'),
+  placeRow('demo-lisbon', 'Lisbon, Portugal', 38.7223, -9.1393, 'Lisbon', 'Lisbon District'),
+  placeRow('demo-porto', 'Porto, Portugal', 41.1579, -8.6291, 'Porto', 'Porto District'),
+  placeRow('demo-singapore', 'Singapore', 1.3521, 103.8198, 'Singapore', ''),
+  placeRow('demo-toronto', 'Toronto, ON, Canada', 43.6532, -79.3832, 'Toronto', 'Ontario'),
+  placeRow('demo-vancouver', 'Vancouver, BC, Canada', 49.2827, -123.1207, 'Vancouver', 'British Columbia'),
+  placeRow('demo-montreal', 'Montréal, QC, Canada', 45.5019, -73.5674, 'Montréal', 'Quebec'),
+  placeRow('demo-new-york', 'New York, NY, USA', 40.7128, -74.006, 'New York', 'New York'),
+  placeRow('demo-san-francisco', 'San Francisco, CA, USA', 37.7749, -122.4194, 'San Francisco', 'California'),
+  placeRow('demo-austin', 'Austin, TX, USA', 30.2672, -97.7431, 'Austin', 'Texas'),
+  placeRow('demo-seattle', 'Seattle, WA, USA', 47.6062, -122.3321, 'Seattle', 'Washington'),
+  placeRow('demo-sydney', 'Sydney NSW, Australia', -33.8688, 151.2093, 'Sydney', 'New South Wales'),
+  placeRow('demo-melbourne', 'Melbourne VIC, Australia', -37.8136, 144.9631, 'Melbourne', 'Victoria'),
 ];

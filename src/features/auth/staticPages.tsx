@@ -10,9 +10,7 @@ import { AppPage } from '../profile/AppPage';
 export const PageType = { terms: 7, privacy: 8 } as const;
 
 /** Sets the page type the static page loads, then opens the page with its title. */
-export function openStaticPage(type: number, title: string): void {
-  // The page controller takes the type once its static pages are built.
-  const pages = find(AppPageController) as AppPageController & { updateStatus?: (pageType: number) => void };
-  pages.updateStatus?.(type);
+export async function openStaticPage(type: number, title: string): Promise<void> {
+  await find(AppPageController).updateStatus(type);
   void push(pageRoute(<AppPage title={title} />));
 }

@@ -8,7 +8,9 @@ import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImag
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { Countries } from '../../records/reference/Countries';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
+import type { States } from '../../records/reference/States';
 import type { NotificationList } from '../../records/reference/NotificationList';
 import type { UserMap, UserModel } from '../../records/UserModel';
 import { successAlertBox } from '../auth/alertBox';
@@ -283,6 +285,53 @@ export class TicketTypeController extends Controller {
     const cropped = await this.cropImages(picked);
     if (!cropped) return;
     this.pickedImage = cropped;
+    this.update();
+  }
+
+  // Country and state choices (the attendee forms and the older profile form share them)
+
+  countriesList: Countries[] = [];
+  stateList: States[] = [];
+  selectedCountry: Countries | undefined;
+  selectedState: States | undefined;
+  statesLoading = false;
+
+  /** Keeps the country list when the answer has one; failures are only logged. */
+  async callGetAllCountriesApi(): Promise<void> {
+    const result = await this.api.getcountrylist();
+    if (result.isSuccess && result.data.countries.length > 0) {
+      this.countriesList = result.data.countries;
+      this.update();
+    } else if (!result.isSuccess) {
+      console.log('country list not loaded');
+    }
+  }
+
+  /** Loads the states of a country (none: the whole list); the list is replaced only by a non-empty answer. */
+  async callGetAllStateApi({ idOfCountry }: { idOfCountry?: number } = {}): Promise<void> {
+    this.statesLoading = true;
+    this.updateLater();
+    try {
+      const result = await this.api.getstatelist({ countryId: idOfCountry ?? null });
+      if (result.isSuccess && result.data.state.length > 0) {
+        this.stateList = result.data.state;
+        this.update();
+      } else if (!result.isSuccess) {
+        console.log('state list not loaded');
+      }
+    } finally {
+      this.statesLoading = false;
+      this.update();
+    }
+  }
+
+  setCountriesSelected(country: Countries): void {
+    this.selectedCountry = country;
+    this.update();
+  }
+
+  setStateSelected(state: States): void {
+    this.selectedState = state;
     this.update();
   }
 }

@@ -2,6 +2,7 @@ import { AppApi, readRecord } from '../../core/api/AppApi';
 import { ApiUrl } from '../../core/api/ApiUrl';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
+import { MyScanRes } from '../../records/networking/MyScanRes';
 import { MeetingListModel, MeetingStatus, type MeetingListElement } from '../../records/meetings/MeetingListModel';
 import { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
 import type { Customer } from '../../records/networking/Customer';
@@ -92,5 +93,29 @@ export class EventDomeController extends Controller {
       console.log(`meetings: ${this.meetingList.length}, pending ${this.pendingMeetingList.length}, accepted ${this.acceptedmeetinglist.length}`);
     }
     this.updateLater();
+  }
+
+  // Profile visitors
+
+  /** The people who looked at the user's profile, first page only. */
+  profileVisitorsList: Customer[] = [];
+  readonly isProfileVisitorsLoading = new Observable(false);
+  /** The last visitor page received. */
+  profileVisitorsRes: MyScanRes | undefined;
+
+  /** Reloads the first 20 visitors into an emptied list; a refusal shows the server's message. */
+  async getProfileVisitors(): Promise<void> {
+    this.isProfileVisitorsLoading.value = true;
+    this.profileVisitorsList = [];
+    const reply = await this.api.commonPostMethod(ApiUrl.profileVisitorList, { pageIndex: 1, pageSize: 20 });
+    const result = readRecord('profileVisitorList', reply, MyScanRes.fromJson, 'empty');
+    this.isProfileVisitorsLoading.value = false;
+    if (result.isSuccess) {
+      this.profileVisitorsRes = result.data;
+      this.profileVisitorsList = [...this.profileVisitorsList, ...result.data.data];
+    } else {
+      showToast(result.message);
+    }
+    this.update();
   }
 }
