@@ -26,6 +26,11 @@ export function installTestHooks(): void {
       const { DeleteAccount } = await import('../features/auth/DeleteAccount');
       void push(pageRoute(createElement(DeleteAccount)));
     },
+    /** Test hook: the My Events heart, which opens the favourites. */
+    async openFavorites(): Promise<void> {
+      const { NewFavorites } = await import('../features/home/NewFavorites');
+      void push(pageRoute(createElement(NewFavorites)));
+    },
     /** Test hook: the settings menu's entry to the interests, in update mode. */
     async openInterestsUpdate(): Promise<void> {
       const { SelectInterest } = await import('../features/auth/SelectInterest');
