@@ -35,7 +35,7 @@ beforeEach(async () => {
   sent = {};
   for (const name of ['searchApi', 'nearByEventApi', 'getEvent'] as const) {
     const real = controller.api[name].bind(controller.api);
-    jest.spyOn(controller.api, name).mockImplementation(((body: Record<string, unknown>) => {
+    jest.spyOn(controller.api, name).mockImplementation(((body: never) => {
       (sent[name] ??= []).push(body);
       return real(body);
     }) as never);
