@@ -15,6 +15,7 @@ import { FavoriteDataModel } from '../../records/discovery/FavoriteDataModel';
 import { FilterModel } from '../../records/discovery/FilterModel';
 import { HomePageModel } from '../../records/discovery/HomePageModel';
 import { NearByEvents } from '../../records/discovery/NearByEvents';
+import { NearByEventsList } from '../../records/discovery/NearByEventsList';
 import { SelectedCategory } from '../../records/discovery/SelectedCategory';
 import { Resource } from '../../records/Resource';
 import { categoryCardValues, ExploreCategory } from './ExploreCategory';
@@ -145,6 +146,28 @@ describe('the category cards', () => {
     ['a grid cell: its thumbnail, no price, no public flag', {}, true, { imageUrl: 'thumb.jpg', amount: '', isEventPublic: 0 }],
   ])('%s', (_name, over, wide, expected) => {
     expect(categoryCardValues(event(over), wide)).toMatchObject(expected);
+  });
+});
+
+describe('a list shorter than its window', () => {
+  it('asks for the next pages until the window is filled or the list complete', async () => {
+    const reply = held<NearByEvents>();
+    const sent = jest.spyOn(AppApi.prototype, 'nearByEventApi').mockImplementation(reply.call);
+    const two = (from: number) => Array.from({ length: 2 }, (_, i) => NearByEventsList.fromJson({ id: from + i, name: `Near ${from + i}` }));
+    render(<NearEvents title="" />);
+    await reply.answer(Resource.success(new NearByEvents({ pageIndex: 1, totalRecords: 4, nearbyEventsList: two(1) })));
+    const list = screen.getByTestId('nearEventsList');
+    // Two cards leave most of an 800-high window empty: nothing can be scrolled to its end.
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 300);
+    });
+    expect(sent.mock.calls.map(([body]) => body.pageIndex)).toEqual([1, 2]);
+    await reply.answer(Resource.success(new NearByEvents({ pageIndex: 2, totalRecords: 4, nearbyEventsList: two(3) })));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 600));
+    expect(screen.getByText('Near 4')).toBeTruthy();
+    // All four are in: no further page is asked for.
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 });
 

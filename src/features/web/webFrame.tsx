@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { BackArrow } from '../../core/navigation/BackArrow';
-import { pushNamed } from '../../core/navigation/Navigator';
+import { popToFirst } from '../../core/navigation/Navigator';
 import { tr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 
@@ -21,7 +21,8 @@ export function DrawerMenu() {
   return (
     <View style={styles.drawer} testID="drawerMenu">
       <Image source={logo} style={styles.drawerLogo} resizeMode="contain" accessibilityLabel="Quorila" />
-      <Pressable accessibilityRole="button" onPress={() => void pushNamed('homeScreen')} style={styles.drawerItem}>
+      {/* Back to the app's first page, the dashboard. */}
+      <Pressable accessibilityRole="button" onPress={() => popToFirst()} style={styles.drawerItem}>
         <Text style={styles.drawerText}>My Events</Text>
       </Pressable>
     </View>
