@@ -43,7 +43,11 @@ beforeEach(async () => {
 });
 
 const pages = (name: string) => (sent[name] ?? []).map((b) => b.pageIndex);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits for something started in the background (the machine may be busy). */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(check()).toBe(true);
+}
 
 describe('the event search', () => {
   it('pages a filtered search to its total, in the body order the backend reads, then asks no more', async () => {
@@ -81,8 +85,7 @@ describe('the event search', () => {
   it('ends a search that found nothing, offering the near-by events instead', async () => {
     await controller.callSearchApi({ searchQuery: 'no such event anywhere', isInitFirst: true });
     expect([controller.searchResultList.length, controller.searchTotalRecords]).toEqual([0, 0]);
-    await settle();
-    expect(controller.nearByEventList).toHaveLength(10);
+    await until(() => controller.nearByEventList.length === 10);
     await controller.callSearchApi({ searchQuery: 'no such event anywhere' });
     expect(pages('searchApi')).toEqual([1]);
   });
