@@ -15,5 +15,10 @@ export function installTestHooks(): void {
       const { Profile } = await import('../features/profile/Profile');
       void push(pageRoute(createElement(Profile)));
     },
+    /** Test hook: the My Events heart, which opens the favourites. */
+    async openFavorites(): Promise<void> {
+      const { NewFavorites } = await import('../features/home/NewFavorites');
+      void push(pageRoute(createElement(NewFavorites)));
+    },
   };
 }

@@ -1,6 +1,11 @@
 import { Db } from '../db';
+import { createSeed } from '../seed';
 import { startBackend, type Backend } from '../server';
 import { routes } from './discovery';
+
+// The lists are followed event by event over the ten hand-written events; the generated ones
+// have their own block at the end.
+const handWritten = () => createSeed({ generatedEvents: false });
 
 // The server's clock stands at 21 December 2026: events 104 (5 December) and 107 (12 December) are
 // over; 110 is private. So the public, coming events are these, by start date:
@@ -13,13 +18,13 @@ let alex: string; // user 1, London
 let sam: string; // user 2, London
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, db: new Db(undefined, () => now), extraRoutes: routes });
+  backend = await startBackend({ port: 0, db: new Db(handWritten(), () => now), extraRoutes: routes });
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
   now = NOW;
-  backend.db.reset();
+  backend.db.reset(handWritten());
   alex = backend.db.issueToken(1);
   sam = backend.db.issueToken(2);
 });
@@ -354,5 +359,37 @@ describe('organisers', () => {
   ])('narrows and pages by %j', async (body, expected, total) => {
     const { data } = await organisers(body);
     expect([ids(data.adminList), data.totalRecords]).toEqual([expected, total]);
+  });
+});
+
+describe('the generated events of the demo', () => {
+  beforeEach(() => {
+    backend.db.reset(createSeed());
+    alex = backend.db.issueToken(1);
+  });
+
+  it('page the near-by list past its first pages, nearest first, each page once', async () => {
+    const pages = [];
+    for (const pageIndex of [1, 2, 3]) {
+      pages.push((await post('customer/homepage/getAllNearByEvents', { pageIndex, pageSize: 10 })).data);
+    }
+    const rows = pages.flatMap((p) => p.nearbyEventsList as { id: number; distance: string }[]);
+    expect(rows).toHaveLength(30);
+    expect(new Set(ids(rows)).size).toBe(30);
+    const km = rows.map((r) => Number(r.distance));
+    expect(km).toEqual([...km].sort((a, b) => a - b));
+    expect(pages[0].totalRecords).toBeGreaterThan(30);
+  });
+
+  it('spread over every category, online and venue, free and paid, each with its event view', async () => {
+    const generated = backend.db.seed.eventSummaries.filter((e) => e.id >= 1001);
+    expect(generated).toHaveLength(60);
+    expect(new Set(generated.map((e) => e.categoryId)).size).toBe(12);
+    expect(new Set(generated.map((e) => `${e.isOnline}${e.isFree}`))).toEqual(new Set(['00', '01', '10', '11']));
+    for (const e of generated) expect(backend.db.seed.eventDetails.some((d) => d.EventDetails.EventId === e.id)).toBe(true);
+    const music = await post('customer/getEventsByCategory', { id: 1 });
+    expect(music.data.events.length).toBeGreaterThan(2);
+    const listed = await post('customer/Events/getEventList', { eventStatus: 1, pageSize: 10, pageIndex: 2, sorting: '', search: '' });
+    expect(listed.data.EventListing).toHaveLength(10);
   });
 });

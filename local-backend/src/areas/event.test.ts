@@ -1,4 +1,5 @@
 import { Db } from '../db';
+import { createSeed } from '../seed';
 import { startBackend, type Backend } from '../server';
 import { routes as engagementRoutes } from './engagement';
 import { routes as eventRoutes } from './event';
@@ -13,13 +14,13 @@ const token: Record<'alex' | 'sam' | 'priya', string> = { alex: '', sam: '', pri
 
 beforeAll(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend = await startBackend({ port: 0, db: new Db(undefined, () => clock), extraRoutes: [...eventRoutes, ...engagementRoutes] });
+  backend = await startBackend({ port: 0, db: new Db(createSeed({ generatedEvents: false }), () => clock), extraRoutes: [...eventRoutes, ...engagementRoutes] });
 });
 afterAll(() => backend.close());
 
 beforeEach(() => {
   clock = NOW;
-  backend.db.reset();
+  backend.db.reset(createSeed({ generatedEvents: false }));
   token.alex = backend.db.issueToken(1);
   token.sam = backend.db.issueToken(2);
   token.priya = backend.db.issueToken(3);
@@ -148,7 +149,7 @@ describe('tracks', () => {
 
   it('forgets participations on reset', async () => {
     await join(602, 102);
-    backend.db.reset();
+    backend.db.reset(createSeed({ generatedEvents: false }));
     token.alex = backend.db.issueToken(1);
     expect(await participated(602, 102)).toBe(0);
   });

@@ -380,8 +380,68 @@ const PLANS: EventPlan[] = [
   },
 ];
 
+/** Where the generated events take place: the demo cities, with their venues' centres. */
+const CITIES: { city: string; street: string; lat: number; lng: number; zone: Zone; currency: string }[] = [
+  { city: 'London', street: 'Clerkenwell Road', lat: 51.5226, lng: -0.1057, zone: ZONES.lisbon, currency: '£' },
+  { city: 'Lisbon', street: 'Avenida da Liberdade', lat: 38.7205, lng: -9.1456, zone: ZONES.lisbon, currency: '€' },
+  { city: 'Berlin', street: 'Oranienstraße', lat: 52.5008, lng: 13.4197, zone: ZONES.berlin, currency: '€' },
+  { city: 'Hamburg', street: 'Schanzenstraße', lat: 53.5626, lng: 9.9623, zone: ZONES.berlin, currency: '€' },
+  { city: 'Dublin', street: 'Temple Bar', lat: 53.3455, lng: -6.2643, zone: ZONES.lisbon, currency: '€' },
+  { city: 'Porto', street: 'Rua de Santa Catarina', lat: 41.1496, lng: -8.6067, zone: ZONES.lisbon, currency: '€' },
+  { city: 'Toronto', street: 'Queen Street West', lat: 43.6487, lng: -79.3962, zone: ZONES.toronto, currency: '$' },
+];
+
+/** What an event of each interest category is called (the category ids of the reference seed). */
+const KINDS: Record<number, string> = {
+  1: 'Live Sessions', 2: 'Tech Talks', 3: 'Founders Breakfast', 4: 'Tasting Evening', 5: 'Gallery Night',
+  6: 'Fun Run', 7: 'Mindful Morning', 8: 'Short Film Night', 9: 'Open Lecture', 10: 'Community Mixer',
+  11: 'Charity Quiz', 12: 'Travel Fair',
+};
+
+export const GENERATED_EVENT_COUNT = 60;
+/** Ids of the generated events: 1001 onwards. */
+export const FIRST_GENERATED_ID = 1001;
+
+/**
+ * Sixty smaller events, so the paged lists (near-by, upcoming, search, categories) run past their
+ * first pages: every category, the demo cities and online, free and paid, one every three days
+ * from January to June 2027. Each has its event view like the hand-written ones.
+ */
+function generatedPlan(n: number): EventPlan {
+  const id = FIRST_GENERATED_ID + n;
+  const categoryId = (n % 12) + 1;
+  const online = n % 5 === 4;
+  const place = CITIES[n % CITIES.length];
+  const free = n % 3 === 0;
+  const day = new Date(Date.parse('2027-01-05T00:00:00Z') + n * 3 * 24 * 3600_000).toISOString().slice(0, 10);
+  const round = Math.floor(n / 12) + 1;
+  const name = `${online ? 'Online' : place.city} ${KINDS[categoryId]} #${round}`;
+  // Venues spread a little around the centre, so no two are the same distance away.
+  const offset = (n % 9) * 0.004;
+  const venue = online
+    ? { ...ONLINE }
+    : {
+        city: place.city,
+        address: `${10 + n} ${place.street}, ${place.city}`,
+        lat: (place.lat + offset).toFixed(6),
+        lng: (place.lng - offset).toFixed(6),
+      };
+  const slotId = id * 10 + 1;
+  return {
+    id, name, categoryId, organiserId: 201 + (n % 3), online, ...venue, zone: online ? ZONES.lisbon : place.zone,
+    dates: [{ day, slots: [[slotId, n % 2 === 0 ? '18:00' : '10:00', n % 2 === 0 ? '21:00' : '13:00']] }],
+    currency: place.currency,
+    tickets: [{ name: free ? 'Free entry' : 'General admission', price: free ? 0 : 10 + (n % 7) * 5, available: 50 + n, slotId }],
+    description: `<p>${name}: a ${KINDS[categoryId].toLowerCase()} evening for the ${online ? 'online' : place.city} community.</p>`,
+    formFields: [['name', 1], ['email', 1]], validationType: 1,
+  };
+}
+
+const GENERATED: EventPlan[] = Array.from({ length: GENERATED_EVENT_COUNT }, (_, n) => generatedPlan(n));
+
 const planById = (id: number): EventPlan => PLANS.find((s) => s.id === id)!;
-const category = (id: number) => CATEGORIES.find((c) => c.id === id)!;
+const ALL_CATEGORIES = interestCategories.map((c) => ({ id: c.id, name: c.title, icon: mediaUrl(`categories/${c.id}.png`) }));
+const category = (id: number) => ALL_CATEGORIES.find((c) => c.id === id)!;
 const organiserOf = (plan: EventPlan) => organisers.find((o) => o.id === plan.organiserId)!;
 
 const firstSlotStart = (s: EventPlan) => local(s.dates[0].day, s.dates[0].slots[0][1], s.zone);
@@ -397,6 +457,10 @@ function priceRange(s: EventPlan): string {
   const [min, max] = [Math.min(...prices), Math.max(...prices)];
   return min === max ? `${s.currency}${min}` : `${s.currency}${min} - ${s.currency}${max}`;
 }
+
+const COUNTRY_OF_CITY: Record<string, string> = {
+  Toronto: 'Canada', Dublin: 'Ireland', Berlin: 'Germany', Hamburg: 'Germany', London: 'United Kingdom',
+};
 
 const banner = (id: number, size: string) => mediaUrl(`events/${id}/banner-${size}.jpg`);
 const thumbnail = (id: number, size: string) => mediaUrl(`events/${id}/thumb-${size}.jpg`);
@@ -440,12 +504,13 @@ function summary(s: EventPlan) {
     mediumThumbnailUrl: thumbnail(s.id, 'medium'),
     largeThumbnailUrl: thumbnail(s.id, 'large'),
     videoURL: '',
-    country: s.online ? '' : s.city === 'Toronto' ? 'Canada' : s.city === 'Dublin' ? 'Ireland'
-      : s.city === 'Berlin' || s.city === 'Hamburg' ? 'Germany' : 'Portugal',
+    country: s.online ? '' : (COUNTRY_OF_CITY[s.city] ?? 'Portugal'),
   };
 }
 
 export const eventSummaries = PLANS.map(summary);
+/** The generated events' listings, ids 1001–1060. */
+export const generatedEventSummaries = GENERATED.map(summary);
 
 function relatedEvent(id: number) {
   const r = summary(planById(id));
@@ -654,6 +719,8 @@ export type SeedEventDetails = ReturnType<typeof details>;
 
 /** The event view's data for each event, ids 101–110. */
 export const eventDetails: SeedEventDetails[] = PLANS.map(details);
+/** The event view of each generated event. */
+export const generatedEventDetails: SeedEventDetails[] = GENERATED.map(details);
 
 /**
  * A full, realistic event-details object: paid tickets with taxes and a fee, two dates, the

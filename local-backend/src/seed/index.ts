@@ -13,7 +13,11 @@ import * as users from './users';
 
 const copy = <T>(rows: readonly T[]): T[] => structuredClone(rows) as T[];
 
-export function createSeed() {
+/**
+ * `generatedEvents: false` leaves out the sixty generated events, for tests that follow the
+ * hand-written events one by one.
+ */
+export function createSeed({ generatedEvents = true }: { generatedEvents?: boolean } = {}) {
   return {
     categories: copy(reference.interestCategories),
     countries: copy(reference.countries),
@@ -34,8 +38,8 @@ export function createSeed() {
     favourites: copy(home.favourites),
     myEvents: copy(home.myEvents),
     joinCodes: copy(home.joinCodes),
-    eventSummaries: copy(events.eventSummaries),
-    eventDetails: copy(events.eventDetails),
+    eventSummaries: copy([...events.eventSummaries, ...(generatedEvents ? events.generatedEventSummaries : [])]),
+    eventDetails: copy([...events.eventDetails, ...(generatedEvents ? events.generatedEventDetails : [])]),
     trackDetails: structuredClone(events.trackDetails),
     eventSchedules: structuredClone(events.eventSchedules),
     orders: copy(booking.orders),

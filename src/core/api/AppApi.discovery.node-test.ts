@@ -1,5 +1,6 @@
 import { routes } from '../../../local-backend/src/areas/discovery';
 import { Db } from '../../../local-backend/src/db';
+import { createSeed } from '../../../local-backend/src/seed';
 import { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
 import { EventListModel } from '../../records/discovery/EventListModel';
 import { FavoriteDataModel } from '../../records/discovery/FavoriteDataModel';
@@ -30,12 +31,12 @@ const api = new AppApi();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startTestBackend({ db: new Db(undefined, () => NOW), extraRoutes: routes });
+  backend = await startTestBackend({ db: new Db(createSeed({ generatedEvents: false }), () => NOW), extraRoutes: routes });
 });
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  backend.db.reset();
+  backend.db.reset(createSeed({ generatedEvents: false }));
   await backend.signIn('alex@quorila.test');
 });
 

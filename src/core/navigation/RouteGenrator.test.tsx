@@ -23,6 +23,20 @@ jest.mock('../../features/auth/SelectInterest', () => {
   };
 });
 
+// The category list loads its events when it opens; here only the arguments it is given matter.
+jest.mock('../../features/home/ExploreCategory', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { describeProps } = jest.requireActual('./describeProps');
+  return {
+    ExploreCategory: (props: object) => (
+      <>
+        <Text>ExploreCategory</Text>
+        <Text>{describeProps(props)}</Text>
+      </>
+    ),
+  };
+});
+
 function show(name: string, args?: unknown) {
   const route = RouteGenrator.generateRoute({ name, arguments: args });
   render(<>{route.build()}</>);

@@ -10,6 +10,8 @@ import { appAuthService } from '../../platform/auth/appAuthService';
 import { FirebaseHandler } from './FirebaseHandler';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import type { Favorite } from '../../records/discovery/Favorite';
+import { HomePageModel } from '../../records/discovery/HomePageModel';
+import { SelectedCategory } from '../../records/discovery/SelectedCategory';
 import type { MyEvent } from '../../records/home/MyEvent';
 import type { Records } from '../../records/home/Records';
 import { PrivateEventsRes } from '../../records/networking/PrivateEventsRes';
@@ -536,6 +538,68 @@ export class AuthController extends Controller {
     this.myEventsList.value = [];
     this.pastEventsList = [];
     this.interestCategories = [];
+  }
+
+  // ── Favourites, explore categories and the events of a category ──
+
+  updateFavoriteLoader(value: boolean): void {
+    this.favoriteLoader = value;
+    this.updateLater();
+  }
+
+  /** Loads the favourites; a failed load keeps the list held and shows nothing. */
+  async callFavoriteDataApi(): Promise<void> {
+    console.log(' function calling ');
+    this.updateFavoriteLoader(true);
+    try {
+      const result = await AuthController.api.getAllFavoriteEvent();
+      if (result.isSuccess) {
+        this.favoriteList = result.data.favoriteList;
+        this.updateFavoriteLoader(false);
+      } else {
+        this.updateFavoriteLoader(false);
+        this.update();
+      }
+    } catch (error) {
+      console.log(`favourites not loaded: ${failure(error)}`);
+      this.updateFavoriteLoader(false);
+    }
+  }
+
+  /**
+   * Unmarks a favourite at once: the entry leaves the list before the backend answers. A refusal
+   * puts it back where it was (unless the list has been reloaded since) and shows the server's
+   * message, so the list never shows an event as removed that is still a favourite.
+   */
+  async removeFavorite(favorite: Favorite): Promise<void> {
+    const list = this.favoriteList;
+    const at = list.indexOf(favorite);
+    if (at < 0) return;
+    list.splice(at, 1);
+    this.update();
+    const result = await this.callAddFavoriteApi({ id: favorite.id, favouriteEvent: 2 });
+    if (result.isSuccess) return;
+    if (this.favoriteList === list && !list.includes(favorite)) {
+      list.splice(Math.min(at, list.length), 0, favorite);
+      this.update();
+    }
+    showToast(result.message);
+  }
+
+  /** The explore categories; an error answer gives the empty record. */
+  async callExploreCategoryApi(): Promise<HomePageModel> {
+    const result = await AuthController.api.getAllExporeCategory();
+    return result.isSuccess ? result.data : new HomePageModel();
+  }
+
+  /** The events of one category; an error answer gives a record without events. */
+  async allGetApiByEvent(id: number): Promise<SelectedCategory> {
+    console.log(' start function calling ');
+    const result = await AuthController.api.getEventByCategory({ id });
+    console.log(`body= ${JSON.stringify({ id })}`);
+    if (!result.isSuccess) return new SelectedCategory();
+    console.log(` data is  >>>>> ${result.data.eventsList.length} events`);
+    return result.data;
   }
 
   // ── The selected event, favourites and share links ──

@@ -7,6 +7,10 @@ import { deviceImagePicker } from '../../platform/imagePicker/deviceImagePicker'
 import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
+import type { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
+import type { EventListing } from '../../records/discovery/EventListing';
+import type { FilterData } from '../../records/discovery/FilterData';
+import type { NearByEventsList } from '../../records/discovery/NearByEventsList';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import type { Countries } from '../../records/reference/Countries';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
@@ -24,6 +28,26 @@ import { MapController } from '../profile/MapController';
 import { IFrameController } from './IFrameController';
 
 const NOTIFICATION_PAGE_SIZE = 10;
+const EVENT_PAGE_SIZE = 10;
+
+/** The filters of one search call; every one is sent as given. */
+export interface SearchParams {
+  searchQuery?: string;
+  catId?: string;
+  startDate?: number;
+  endDate?: number;
+  priceFrom?: number;
+  priceTo?: number;
+  distance?: number;
+  sorting?: string;
+  /** Sent as given: callers pass "2", "1", "0" or nothing. */
+  isOnline?: string | number;
+  isFree?: number;
+  eventstatus?: number;
+  isInitFirst?: boolean;
+}
+
+const isTimeout = (error: unknown) => error instanceof Error && error.name === 'TimeoutError';
 
 /** How a profile photo is cropped: the picture's own proportions first, at most 1080 px a side, JPEG at full quality. */
 export const PROFILE_PHOTO_CROP: CropSettings = {
@@ -64,6 +88,50 @@ export class TicketTypeController extends Controller {
   notificationPageIndex = 1;
   /** Counts restarts of the list, so a reply for a list that has since restarted is dropped. */
   private notificationRun = 0;
+
+  // The event search and the paged event lists of discovery.
+  /** A search request is in flight. */
+  isApiCalled = false;
+  /** Every result since the last first-page search, in arrival order. */
+  searchResultList: FilterData[] = [];
+  /** The page sent with the next search request. */
+  searchPageIndex = 0;
+  searchTotalRecords = 0;
+  nearByEventLoader = false;
+  nearByEventList: NearByEventsList[] = [];
+  nearByPageIndex = 0;
+  nearByTotalRecords = 0;
+  upcomingEventLoader = false;
+  upcomingEventList: EventListing[] = [];
+  upcomingPageIndex = 0;
+  upcomingTotalRecords = 0;
+  /** The upcoming list's sort key; nothing sets it. */
+  sorting = '';
+  /*
+   * Each first-page load starts a new run: a reply of an older run is dropped, so a slow answer
+   * never lands in the list that replaced it. A page that brings no rows (or a total of 0) ends
+   * its list: asking again would only bring the same nothing, and a list that fills the window
+   * keeps asking until it is full or ended.
+   */
+  private searchRun = 0;
+  private searchEnded = false;
+  private nearByRun = 0;
+  private nearByEnded = false;
+  private upcomingRun = 0;
+  private upcomingEnded = false;
+
+  /** How many first-page loads each list has started; a screen tells by it that its own load began. */
+  get searchRuns(): number {
+    return this.searchRun;
+  }
+
+  get nearByRuns(): number {
+    return this.nearByRun;
+  }
+
+  get upcomingRuns(): number {
+    return this.upcomingRun;
+  }
 
   /** The approval-based booking requests (My Orders' third list). */
   approvalOrderList: ApprovalOrderHistory[] = [];
@@ -150,6 +218,205 @@ export class TicketTypeController extends Controller {
       console.log(`notification page failed: ${error instanceof Error ? error.name : 'unknown error'}`);
       this.updateNotificationLoader(false);
     }
+  }
+
+  // ── The event search ──
+
+  updateApiCalled(value: boolean): void {
+    this.isApiCalled = value;
+    this.updateLater();
+  }
+
+  createSearchPagination(pageIndex: number, total: number): void {
+    this.searchTotalRecords = total;
+    this.searchPageIndex = pageIndex + 1;
+  }
+
+  /** Tells the search screens that the results (or their filter mark) changed. */
+  updateFilterIcon(): void {
+    this.updateLater();
+  }
+
+  /** True once every result of the current search is held. */
+  get isSearchComplete(): boolean {
+    return this.searchEnded || (this.searchTotalRecords > 0 && this.searchResultList.length >= this.searchTotalRecords);
+  }
+
+  /**
+   * The first page of a search (`isInitFirst`) or its next page, with the filters given: nothing
+   * is remembered, so a next page of a filtered search passes the same filters again. A new first
+   * page always goes out and wins over one in flight; a next page asked while a request runs is
+   * dropped. An error answer keeps the results and shows nothing.
+   */
+  async callSearchApi({
+    searchQuery = '',
+    catId = '0',
+    startDate = 0,
+    endDate = 0,
+    priceFrom = 0,
+    priceTo = 0,
+    distance = 0,
+    sorting = '',
+    isOnline = '',
+    isFree = 0,
+    eventstatus = 0,
+    isInitFirst = false,
+  }: SearchParams = {}): Promise<void> {
+    if (this.isApiCalled && !isInitFirst) {
+      console.log(' api not called');
+      this.updateLater();
+      return;
+    }
+    if (isInitFirst) {
+      this.searchRun += 1;
+      this.searchEnded = false;
+      this.searchResultList = [];
+      this.createSearchPagination(0, 0);
+    }
+    if (this.isSearchComplete) return;
+    const run = this.searchRun;
+    const body = {
+      search: searchQuery,
+      catId,
+      startDate,
+      endDate,
+      priceFrom,
+      priceTo,
+      pageIndex: this.searchPageIndex,
+      distance,
+      pageSize: EVENT_PAGE_SIZE,
+      sorting,
+      isOnline,
+      isFree,
+      eventstatus,
+    };
+    this.updateApiCalled(true);
+    const result = await this.api.searchApi(body);
+    // A newer first-page search owns the list and the flag now.
+    if (run !== this.searchRun) return;
+    if (!result.isSuccess) {
+      this.updateApiCalled(false);
+      return;
+    }
+    this.createSearchPagination(result.data.pageIndex, result.data.totalRecords);
+    this.searchResultList = [...this.searchResultList, ...result.data.filterData];
+    if (result.data.totalRecords === 0 || result.data.filterData.length === 0) this.searchEnded = true;
+    this.updateApiCalled(false);
+    const auth = find(AuthController);
+    if (!auth.showSearch) {
+      auth.showSearch = true;
+      this.updateFilterIcon();
+    }
+    // With nothing found the search screens offer the near-by events instead.
+    if (this.searchResultList.length === 0 && !this.nearByEventLoader) void this.callGetAllNearByEvents();
+  }
+
+  // ── Near-by and upcoming events ──
+
+  createNearByEventPagination(pageIndex: number, total: number): void {
+    this.nearByTotalRecords = total;
+    this.nearByPageIndex = pageIndex + 1;
+  }
+
+  get isNearByComplete(): boolean {
+    return this.nearByEnded || (this.nearByTotalRecords > 0 && this.nearByEventList.length >= this.nearByTotalRecords);
+  }
+
+  /**
+   * The first page (`isInitFirst`, which empties the list) or the next page of the events near
+   * the user; each success gives the whole list to the map's markers. One request at a time: a
+   * next page asked while one is on its way sends nothing.
+   */
+  async callGetAllNearByEvents({ isInitFirst = false }: { isInitFirst?: boolean } = {}): Promise<void> {
+    console.log(`./ near by event loader on fun call ${this.nearByEventLoader}`);
+    if (isInitFirst) {
+      this.nearByRun += 1;
+      this.nearByEnded = false;
+      this.nearByEventList = [];
+      this.createNearByEventPagination(0, 0);
+      // The emptied list shows at once, as a loading list.
+      this.updateLater();
+    } else if (this.nearByEventLoader) {
+      return;
+    }
+    if (this.isNearByComplete) {
+      this.nearByEventLoader = false;
+      console.log('near by event loader on complete pagination false');
+      return;
+    }
+    const run = this.nearByRun;
+    this.nearByEventLoader = true;
+    try {
+      const result = await this.api.nearByEventApi({ pageIndex: this.nearByPageIndex, pageSize: EVENT_PAGE_SIZE });
+      if (run !== this.nearByRun) return;
+      if (result.isSuccess) {
+        this.createNearByEventPagination(result.data.pageIndex, result.data.totalRecords);
+        this.nearByEventList = [...this.nearByEventList, ...result.data.nearbyEventsList];
+        if (result.data.nearbyEventsList.length === 0) this.nearByEnded = true;
+        find(MapController).addLocation(this.nearByEventList);
+      }
+      this.nearByEventLoader = false;
+      this.update();
+    } catch (error) {
+      if (run !== this.nearByRun) return;
+      if (isTimeout(error)) showToast('Timeout');
+      console.log(`near-by page failed: ${error instanceof Error ? error.name : 'unknown error'}`);
+      this.nearByEventLoader = false;
+      this.update();
+    }
+  }
+
+  createPagination(pageIndex: number, total: number): void {
+    this.upcomingTotalRecords = total;
+    this.upcomingPageIndex = pageIndex + 1;
+  }
+
+  get isUpcomingComplete(): boolean {
+    return this.upcomingEnded || (this.upcomingTotalRecords > 0 && this.upcomingEventList.length >= this.upcomingTotalRecords);
+  }
+
+  /** The first page (`isInitFirst`) or the next page of every upcoming event; one request at a time. */
+  async upcomingEvent({ isInitFirst = false, keyword = '' }: { isInitFirst?: boolean; keyword?: string } = {}): Promise<void> {
+    if (isInitFirst) {
+      this.upcomingRun += 1;
+      this.upcomingEnded = false;
+      this.upcomingEventList = [];
+      this.createPagination(0, 0);
+      this.updateLater();
+    } else if (this.upcomingEventLoader) {
+      return;
+    }
+    console.log('call upcoming api again');
+    if (this.isUpcomingComplete) {
+      this.upcomingEventLoader = false;
+      this.update();
+      return;
+    }
+    const run = this.upcomingRun;
+    this.upcomingEventLoader = true;
+    const body = { eventStatus: 1, pageSize: EVENT_PAGE_SIZE, pageIndex: this.upcomingPageIndex, sorting: this.sorting, search: keyword };
+    console.log(` body of upcoming event api ${JSON.stringify({ ...body, search: keyword === '' ? '' : '…' })}`);
+    try {
+      const result = await this.api.getEvent(body);
+      if (run !== this.upcomingRun) return;
+      if (result.isSuccess) {
+        this.createPagination(result.data.pageIndex, result.data.totalRecords);
+        this.upcomingEventList = [...this.upcomingEventList, ...result.data.eventListing];
+        if (result.data.eventListing.length === 0) this.upcomingEnded = true;
+      }
+    } finally {
+      if (run === this.upcomingRun) {
+        this.upcomingEventLoader = false;
+        this.update();
+      }
+    }
+  }
+
+  /** The recommended events, unpaged; an error answer fails with the server's message. */
+  async callRecommdendEvent(): Promise<AllRecommendedEvent> {
+    const result = await this.api.getAllRecommendedEvent();
+    if (!result.isSuccess) throw new Error(result.message);
+    return result.data;
   }
 
   // Approval-based booking requests

@@ -1,0 +1,122 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+
+import { BackArrow } from '../../core/navigation/BackArrow';
+import { popToFirst } from '../../core/navigation/Navigator';
+import { tr } from '../../core/i18n';
+import { fonts } from '../../core/theme';
+
+/**
+ * The pieces of the wide web frame that the discovery lists stand in: the drawer, the two
+ * navigation bars and the footer band. (The least the lists need; the web layout fills them in.)
+ */
+
+const logo = require('../../../assets/images/newlogo2.png');
+
+const BLUE = '#0059A0';
+
+/** The web drawer, shown inline at the left of a wide page. */
+export function DrawerMenu() {
+  return (
+    <View style={styles.drawer} testID="drawerMenu">
+      <Image source={logo} style={styles.drawerLogo} resizeMode="contain" accessibilityLabel="Quorila" />
+      {/* Back to the app's first page, the dashboard. */}
+      <Pressable accessibilityRole="button" onPress={() => popToFirst()} style={styles.drawerItem}>
+        <Text style={styles.drawerText}>My Events</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The web navigation bar drawn over a header picture: transparent, white back arrow and logo. */
+export function CommonNavigationBar() {
+  return (
+    <View style={styles.overBar} testID="commonNavigationBar">
+      <BackArrow color="#fff" />
+      <Image source={logo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorila" />
+    </View>
+  );
+}
+
+/** The wide layout's navigation bar, `sideMargin` from each side. */
+export function CommonNavigationBarTwo({ height = 70, sideMargin }: { height?: number; sideMargin: number }) {
+  return (
+    <View style={[styles.bar, { height, paddingHorizontal: sideMargin }]} testID="commonNavigationBarTwo">
+      <BackArrow />
+      <Image source={logo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorila" />
+    </View>
+  );
+}
+
+function Badge({ label }: { label: string }) {
+  return (
+    <Svg width={25} height={25} viewBox="0 0 25 25">
+      <Circle cx={12.5} cy={12.5} r={12.5} fill={BLUE} />
+      <SvgText x={12.5} y={16.5} fontSize={label.length > 1 ? 9 : 12} fontWeight="bold" fill="#fff" textAnchor="middle">
+        {label}
+      </SvgText>
+    </Svg>
+  );
+}
+
+function Envelope() {
+  return (
+    <Svg width={25} height={25} viewBox="0 0 25 25">
+      <Circle cx={12.5} cy={12.5} r={12.5} fill={BLUE} />
+      <Path d="M6 8h13v9H6z M6 8l6.5 5L19 8" stroke="#fff" strokeWidth={1.4} fill="none" />
+    </Svg>
+  );
+}
+
+/** The footer band of the wide pages; its texts can be selected and have no actions. */
+export function WebFooter() {
+  return (
+    <View style={styles.footer} testID="webFooter">
+      <View style={styles.footerBody}>
+        <Image source={logo} style={styles.footerLogo} resizeMode="contain" accessibilityLabel="Quorila" />
+        <Text selectable style={styles.tagline}>
+          {tr('Organizationsmounteventswithaspecificgoalinmindwhetheritstolaunchanewcampaignstrengthenmemberrelationsorraisefundsforacause')}
+        </Text>
+        <View style={styles.icons}>
+          <Envelope />
+          <Badge label="t" />
+          <Badge label="in" />
+          <Badge label="P" />
+          <Badge label="f" />
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <Text selectable style={styles.stripText}>
+          {tr('allrightsreserved')}
+        </Text>
+        <View style={styles.links}>
+          {['TermsOfService', 'PrivacyPolicy', 'cookiepolicy'].map((key) => (
+            <Text selectable key={key} style={[styles.stripText, styles.link]}>
+              {tr(key)}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#fff', borderRightWidth: 1, borderRightColor: '#E2E5E9', paddingTop: 24, paddingHorizontal: 16 },
+  drawerLogo: { width: 140, height: 48, marginBottom: 24 },
+  drawerItem: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#EEF1F6' },
+  drawerText: { fontFamily: fonts.montserratSemiBold, fontSize: 15, color: BLUE },
+  overBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#E2E5E9' },
+  barLogo: { width: 120, height: 40, marginLeft: 12 },
+  footer: { height: 388, backgroundColor: '#EEF1F6', justifyContent: 'space-between' },
+  footerBody: { paddingTop: 90, alignItems: 'center', paddingHorizontal: 24 },
+  footerLogo: { width: 160, height: 56 },
+  tagline: { marginTop: 16, textAlign: 'center', fontFamily: fonts.latoRegular, fontSize: 14, color: '#333' },
+  icons: { flexDirection: 'row', gap: 14, marginTop: 20 },
+  strip: { height: 55, backgroundColor: '#E2E5E9', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  stripText: { fontFamily: fonts.latoRegular, fontSize: 13, color: '#333' },
+  links: { flexDirection: 'row' },
+  link: { marginLeft: 20 },
+});
