@@ -29,6 +29,15 @@ describe('stand-in backend', () => {
     expect(reply.headers.get('content-type')).toMatch(/image\/svg\+xml|application\/pdf/);
   });
 
+  it('draws the attendees\' portraits with their initials; a few attendees have none', async () => {
+    const photo = (email: string) => backend.db.seed.users.find((u) => u.email === email)!.userPhoto;
+    expect(photo('alex@quorila.test').startsWith(`${backend.url}/media/people/`)).toBe(true);
+    expect(photo('sam@quorila.test')).not.toBe('');
+    expect(photo('noah@quorila.test')).toBe('');
+    const drawn = await (await fetch(photo('alex@quorila.test'))).text();
+    expect(drawn).toContain('>AM</text>');
+  });
+
   it('keeps demo passwords only as hashes', () => {
     const alex = backend.db.seed.users.find((u) => u.email === 'alex@quorila.test')!;
     expect(alex).not.toHaveProperty('password');
