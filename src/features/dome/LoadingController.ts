@@ -1,13 +1,10 @@
 import { Controller, Observable } from '../../core/state';
 
-/**
- * The app-wide busy flag behind the "Loading..." layer. Both switches act on the next turn of the
- * event loop, so a screen may call them while it builds; a start and a stop in the same turn end
- * with the layer hidden.
- */
+/** The app-wide busy flag behind the "Loading..." layer of the pages that show it. */
 export class LoadingController extends Controller {
   readonly isLoading = new Observable(false);
 
+  /** Takes effect on the next turn of the event loop, so a page being built is not rebuilt mid-way. */
   startLoading(): void {
     setTimeout(() => {
       this.isLoading.value = true;
