@@ -49,27 +49,6 @@ function picture(path: string): string {
 </svg>`;
 }
 
-/** A person's portrait: a square with a head and shoulders and the initials of the file name. */
-function portrait(path: string): string {
-  const digest = createHash('sha1').update(path).digest();
-  const hue = digest[0] % 360;
-  const name = path.split('/').pop()?.replace(/\.[a-z0-9]+$/i, '') ?? '';
-  const initials = escapeXml(
-    name
-      .split(/[-_]+/)
-      .filter((part) => part !== '')
-      .slice(0, 2)
-      .map((part) => part[0].toUpperCase())
-      .join(''),
-  );
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
-<rect width="256" height="256" fill="hsl(${hue},45%,82%)"/>
-<circle cx="128" cy="100" r="48" fill="hsl(${hue},35%,38%)"/>
-<path d="M40 256c0-56 40-92 88-92s88 36 88 92z" fill="hsl(${hue},35%,38%)"/>
-<text x="128" y="118" font-family="Helvetica, Arial, sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text>
-</svg>`;
-}
-
 const PDF = (title: string) =>
   Buffer.from(
     `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length 60>>stream\nBT /F1 14 Tf 20 70 Td (${title.replace(/[()\\]/g, '')}) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
@@ -78,8 +57,7 @@ const PDF = (title: string) =>
 function serveMedia(req: Request): Reply {
   const path = req.rest ?? '';
   if (/\.pdf$/i.test(path)) return { body: PDF(path.split('/').pop() ?? 'document'), contentType: 'application/pdf' };
-  const drawn = path.startsWith('people/') ? portrait(path) : picture(path);
-  return { body: drawn, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } };
+  return { body: picture(path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } };
 }
 
 export const mediaRoute: Route = { method: 'GET', path: '/media/*', access: 'none', handle: serveMedia };

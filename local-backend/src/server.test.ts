@@ -29,13 +29,13 @@ describe('stand-in backend', () => {
     expect(reply.headers.get('content-type')).toMatch(/image\/svg\+xml|application\/pdf/);
   });
 
-  it('draws the attendees\' portraits with their initials; a few attendees have none', async () => {
+  it('gives most attendees a drawn portrait; a few have none', async () => {
     const photo = (email: string) => backend.db.seed.users.find((u) => u.email === email)!.userPhoto;
     expect(photo('alex@quorila.test').startsWith(`${backend.url}/media/people/`)).toBe(true);
     expect(photo('sam@quorila.test')).not.toBe('');
     expect(photo('noah@quorila.test')).toBe('');
-    const drawn = await (await fetch(photo('alex@quorila.test'))).text();
-    expect(drawn).toContain('>AM</text>');
+    const drawn = await fetch(photo('alex@quorila.test'));
+    expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('keeps demo passwords only as hashes', () => {

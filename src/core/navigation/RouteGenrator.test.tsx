@@ -4,6 +4,7 @@ import React from 'react';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { UserModel } from '../../records/UserModel';
+import { HiveUtil } from '../store/HiveUtil';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
 import { RouteArgumentError, RouteGenrator, routeNames } from './RouteGenrator';
 
@@ -47,13 +48,19 @@ describe('route table', () => {
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
     ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
-    ['/event_dome', 42, 'EventDomeDashboard', 'eventId: 42'],
     ['update_bio', new UserModel(), 'MyBioScreen', 'user: UserModel'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
     expect(await screen.findByText(screenName)).toBeTruthy();
     expect(screen.getByText(detail)).toBeTruthy();
+  });
+
+  it('opens the networking area of the given event', async () => {
+    // The area reads the stored user; its loads find no backend here and report nothing.
+    await HiveUtil.useMemoryStorage();
+    show('/event_dome', 42);
+    expect(await screen.findByTestId('event-dome-42')).toBeTruthy();
   });
 
   it('slides only the networking area up from the bottom', () => {

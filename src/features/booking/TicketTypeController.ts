@@ -8,6 +8,7 @@ import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImag
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { DataSchedule } from '../../records/tracks/DataSchedule';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import type { NotificationList } from '../../records/reference/NotificationList';
 import type { UserMap, UserModel } from '../../records/UserModel';
@@ -46,6 +47,8 @@ export class TicketTypeController extends Controller {
   selectedGender: GenderModel | undefined;
   /** The open event's full record, kept from the last event load. */
   eventDetailsModels: EventDetailsModel | undefined;
+  /** The open event's performer schedule, kept from the last schedule load. */
+  dataSchedule: DataSchedule | undefined;
   /** When set, the next event-details load uses the id given to the event page. */
   loadEventFromPageId = false;
 
