@@ -16,7 +16,7 @@ export function LoadingLayer({ page }: { page: ReactNode; isLoading?: boolean })
     <View style={styles.fill}>
       {page}
       {busy ? (
-        <View style={styles.cover} testID="loading-layer" accessibilityViewIsModal>
+        <View style={styles.cover} testID="loading-layer" accessibilityViewIsModal onStartShouldSetResponder={() => true}>
           <View style={[styles.box, { width: height / 5 }]}>
             <View style={{ height: 10 }} />
             <ActivityIndicator color="#000" />

@@ -1,6 +1,9 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
-import { find } from '../../core/state';
+import { find, useController } from '../../core/state';
+import { BottomSheetController } from '../../core/util/BottomSheetController';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
 import { DomePage, PagePlaceholder } from './DomePage';
 import { EventDomeController } from './EventDomeController';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
@@ -37,6 +40,16 @@ function backToEventInfoTab(): boolean {
 
 /** The Event Info tab. (Its event details come with the Event Info page.) */
 export function EventInfoInsideDome() {
+  const [state] = useState(() => {
+    find(AuthController);
+    find(BottomSheetController);
+    return { ticket: find(TicketTypeController), openedAt: new Date() };
+  });
+  useController(EventDomeController);
+  useEffect(() => {
+    const zone = state.ticket.eventDetailsModels?.timezone?.abbr ?? '';
+    console.log(`event time zone: ${zone}, device time zone: ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+  }, [state]);
   useDomeTabBack(0, () => {
     find(EventDomeController).updateMyEventInfoTappedScreen(false);
     return false;
