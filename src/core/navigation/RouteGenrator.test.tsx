@@ -5,6 +5,11 @@ import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { UserModel } from '../../records/UserModel';
 import { HiveUtil } from '../store/HiveUtil';
+import { AppApi } from '../api/AppApi';
+import { EventDomeController } from '../../features/dome/EventDomeController';
+import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { Resource } from '../../records/Resource';
+import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
 import { RouteArgumentError, RouteGenrator, routeNames } from './RouteGenrator';
 
@@ -57,10 +62,19 @@ describe('route table', () => {
   });
 
   it('opens the networking area of the given event', async () => {
-    // The area reads the stored user; its loads find no backend here and report nothing.
+    // The area reads the stored user; only the page matters here, not its loads.
     await HiveUtil.useMemoryStorage();
+    const quiet = async () => undefined;
+    jest.spyOn(EventDomeController.prototype, 'getAttendeeList').mockImplementation(quiet);
+    jest.spyOn(EventDomeController.prototype, 'getRequestList').mockImplementation(quiet);
+    jest.spyOn(EventDomeController.prototype, 'addDomeAttendeUser').mockResolvedValue(true);
+    jest.spyOn(AppApi.prototype, 'getEventInfo').mockResolvedValue(Resource.error(new EventDetailsModel(), 'offline'));
+    jest.spyOn(AppApi.prototype, 'getEventSchedule').mockResolvedValue(Resource.error(new DataSchedule(), 'offline'));
     show('/event_dome', 42);
     expect(await screen.findByTestId('event-dome-42')).toBeTruthy();
+    screen.unmount();
+    jest.restoreAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('slides only the networking area up from the bottom', () => {
