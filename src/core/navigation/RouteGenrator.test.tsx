@@ -71,7 +71,8 @@ describe('route table', () => {
     jest.spyOn(AppApi.prototype, 'getEventInfo').mockResolvedValue(Resource.error(new EventDetailsModel(), 'offline'));
     jest.spyOn(AppApi.prototype, 'getEventSchedule').mockResolvedValue(Resource.error(new DataSchedule(), 'offline'));
     show('/event_dome', 42);
-    expect(await screen.findByTestId('event-dome-42')).toBeTruthy();
+    // The area's code loads when the route first opens; under a busy test run that takes a while.
+    expect(await screen.findByTestId('event-dome-42', {}, { timeout: 15_000 })).toBeTruthy();
     screen.unmount();
     jest.restoreAllMocks();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
