@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { config } from './config';
 import { push, pushNamed, stackKinds } from './navigation/Navigator';
 import { pageRoute } from './navigation/PageRoute';
+import { find } from './state';
 
 /** Test hooks, in builds for the end-to-end flows only: a flow can open a named route. */
 export function installTestHooks(): void {
@@ -19,6 +20,14 @@ export function installTestHooks(): void {
     async openFavorites(): Promise<void> {
       const { NewFavorites } = await import('../features/home/NewFavorites');
       void push(pageRoute(createElement(NewFavorites)));
+    },
+    /** Test hook: the business-segment editor's choice (the editor screen is not built yet). */
+    async chooseSegments(names: string[]): Promise<void> {
+      const [{ SuggestionController }, { Industry }] = await Promise.all([
+        import('../features/profile/SuggestionController'),
+        import('../features/profile/Industry'),
+      ]);
+      find(SuggestionController).assignToSelectedIndustries(names.map((name) => new Industry(name)));
     },
   };
 }

@@ -8,6 +8,7 @@ import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImag
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import type { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
+import type { DataSchedule } from '../../records/tracks/DataSchedule';
 import type { EventListing } from '../../records/discovery/EventListing';
 import type { FilterData } from '../../records/discovery/FilterData';
 import type { NearByEventsList } from '../../records/discovery/NearByEventsList';
@@ -72,6 +73,8 @@ export class TicketTypeController extends Controller {
   selectedGender: GenderModel | undefined;
   /** The open event's full record, kept from the last event load. */
   eventDetailsModels: EventDetailsModel | undefined;
+  /** The open event's performer schedule, kept from the last schedule load. */
+  dataSchedule: DataSchedule | undefined;
   /** When set, the next event-details load uses the id given to the event page. */
   loadEventFromPageId = false;
 

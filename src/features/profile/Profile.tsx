@@ -229,7 +229,8 @@ export function Profile() {
   const workLines = workProfileLines(user);
 
   return (
-    <LoadingLayer>
+    <LoadingLayer
+      page={
       <View style={styles.page} testID="my-profile">
         <View style={styles.bar}>
           {canPop() ? (
@@ -332,7 +333,8 @@ export function Profile() {
           </View>
         </ScrollView>
       </View>
-    </LoadingLayer>
+      }
+    />
   );
 }
 
