@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap as snapNow, typeInto, watchErrors, watchRequests } from './helpers';
 
 /** A screenshot once dialogs and spinners have finished their 200-300 ms transitions. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -20,8 +20,9 @@ async function toSignIn(page: Page): Promise<void> {
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-privacy').click();
   await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', password);
+  await expect(page.getByTestId('login-email')).toHaveValue(email);
 }
 
 interface TestHooks {
@@ -49,7 +50,13 @@ test.describe('signing in', () => {
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByText('Error!!!')).toHaveCount(0);
 
-    await fillSignIn(page, 'alex@quorila.test', 'Wrong#2026');
+    // The address is checked as typed: the browser keeps the trailing space.
+    await fillSignIn(page, 'alex@quorila.test ', 'Wrong#2026');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Enter Valid Email')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('login-email').press('End');
+    await page.keyboard.press('Backspace');
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('Invalid email or password')).toBeVisible();
     await snap(page, info, '2-wrong-password');
@@ -84,7 +91,7 @@ test.describe('signing in', () => {
     await toSignIn(page);
     await page.getByTestId('login-forgot').click();
     await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-    await page.getByTestId('forgot-email').fill('sam@quorila.test');
+    await typeInto(page, 'forgot-email', 'sam@quorila.test');
     await page.getByTestId('forgot-send').click();
     await expect(page.getByText('Password reset instructions have been sent to your email.')).toBeVisible();
     await snap(page, info, 'forgot-password-sent');
@@ -124,11 +131,11 @@ test.describe('an account from sign-up to deletion', () => {
 
     await page.getByTestId('login-sign-up').click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
-    await page.getByTestId('sign-up-name').fill('Riya Sen');
-    await page.getByTestId('sign-up-email').fill('riya@example.test');
-    await page.getByTestId('sign-up-mobile').fill('9876543210');
-    await page.getByTestId('sign-up-password').fill('Riya pass 1!');
-    await page.getByTestId('sign-up-confirm').fill('Riya pass 2!');
+    await typeInto(page, 'sign-up-name', 'Riya Sen');
+    await typeInto(page, 'sign-up-email', 'riya@example.test');
+    await typeInto(page, 'sign-up-mobile', '9876543210');
+    await typeInto(page, 'sign-up-password', 'Riya pass 1!');
+    await typeInto(page, 'sign-up-confirm', 'Riya pass 2!');
     await page.getByTestId('sign-up-privacy').click();
     await page.getByTestId('sign-up-terms').click();
     await page.getByTestId('sign-up-submit').click();
@@ -160,7 +167,7 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByText('Change Password')).toBeVisible();
     await page.getByTestId('password-submit').click();
     await expect(page.getByText('Please Enter old password')).toBeVisible();
-    await page.getByTestId('password-old').fill('Riya pass 1!');
+    await typeInto(page, 'password-old', 'Riya pass 1!');
     await page.getByTestId('password-new').fill('Riya pass 2!');
     await page.getByTestId('password-confirm').fill('Riya pass 2!');
     await snap(page, info, '4-change-password');
@@ -184,7 +191,7 @@ test.describe('an account from sign-up to deletion', () => {
 
     await hooks(page, (h) => h.openDeleteAccount());
     await expect(page.getByText('Delete my account')).toBeVisible();
-    await page.getByTestId('delete-mobile').fill('9876543211');
+    await typeInto(page, 'delete-mobile', '9876543211');
     await page.getByTestId('delete-submit').click();
     await expect(page.getByText("Your entered mobile number doesn't matches with number entered while sign up.")).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap, typeInto, watchErrors, watchRequests } from './helpers';
 
 interface Pending {
   pendingEventId: string | null;
@@ -41,8 +41,8 @@ test.describe('links while signed out', () => {
     await page.getByTestId('get-started').click();
     await page.getByTestId('login-privacy').click();
     await page.getByTestId('login-terms').click();
-    await page.getByTestId('login-email').fill('alex@quorila.test');
-    await page.getByTestId('login-password').fill('Demo#2026');
+    await typeInto(page, 'login-email', 'alex@quorila.test');
+    await typeInto(page, 'login-password', 'Demo#2026');
     await page.getByTestId('login-submit').click();
 
     await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
