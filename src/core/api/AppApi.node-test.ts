@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';
 import { showToast } from '../navigation/Toast';
 import { AppApi, REQUEST_TIMEOUT_MS } from './AppApi';
-import { resetSessionCheck } from './handleValidation';
+import { resetSessionCheck, setSessionExpiryHook } from './handleValidation';
 
 // The transport against a real HTTP server on a free port. Navigation, the toast, the session
 // store and the account controller are stood in for, so the test sees what they are asked to do.
@@ -25,13 +25,8 @@ jest.mock('../store/HiveUtil', () => ({
 }));
 
 const mockLogout = jest.fn<Promise<void>, []>();
-jest.mock('../../features/auth/AuthController', () => ({
-  AuthController: class {
-    logout() {
-      return mockLogout();
-    }
-  },
-}));
+// The sign-out that the accounts area registers at start-up.
+setSessionExpiryHook(() => mockLogout());
 
 interface Seen {
   method: string;

@@ -16,6 +16,7 @@ import { AuthenticationController } from './AuthenticationController';
 import { FirebaseHandler, PhoneCodeError } from './FirebaseHandler';
 import { LoadingScreen } from './LoadingScreen';
 import { showOtpAlert } from './otpDialog';
+import { registerSessionExpiry } from './sessionExpiry';
 import { contactSupport, showsignupsupportAlertBox } from './supportDialog';
 
 // The screens' side: navigation, dialogs, toasts and the overlay are watched, not drawn.
@@ -53,6 +54,8 @@ let closeDialog: () => void;
 
 beforeAll(async () => {
   backend = await startTestBackend({ extraRoutes: localAuthRoutes });
+  // As at start-up: a refused token signs out through this controller.
+  registerSessionExpiry();
 });
 afterAll(() => backend.close());
 
