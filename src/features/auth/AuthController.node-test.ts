@@ -410,6 +410,16 @@ describe('the mobile pre-check', () => {
     expect(supportDialogs).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a transport failure', { status: 500, message: 'Server is not responding' }, 'Server is not responding'],
+    ['a refusal without data', { status: 400, message: 'Refused for now' }, 'Refused for now'],
+    ['a refusal whose data has no "isEmail"', { status: 400, message: 'Refused for now', data: { status: 0, email: 'a***@x.io' } }, 'Refused for now'],
+  ])('%s shows its message alone, not a support text', async (_case, reply, text) => {
+    jest.spyOn(AuthController.api, 'commonPostMethod').mockResolvedValueOnce(reply as never);
+    await find(AuthController).callVerifyMobileNumber('new@example.test', 7700900999, '+44');
+    expect([alerts.mock.calls, supportDialogs.mock.calls]).toEqual([[[text]], []]);
+  });
+
   it.each([
     ['alexandr@quorila.test', 'ale*****@quorila.test'],
     ['abcdefghi@x.io', 'abc******@x.io'],
