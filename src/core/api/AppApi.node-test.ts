@@ -140,7 +140,9 @@ describe('failures come back as a status-500 envelope', () => {
     ['JSON null', reply('null'), INVALID],
     ['the HTML page of a gateway', reply(page('502 Bad Gateway'), 'text/html', 502), '502 Bad Gateway'],
     ['a title holding quotes, a backslash and a line break', reply(page('Proxy said "no" \\ <again>'.replace('<again>', '&lt;again&gt;')), 'text/html'), 'Proxy said "no" \\ <again>'],
+    ['a title spread over lines: handed over unchanged', reply(page('\n  502\tBad\n  Gateway \n'), 'text/html', 502), '\n  502\tBad\n  Gateway \n'],
     ['an HTML page with an empty title', reply(page('  '), 'text/html'), INVALID],
+    ['an HTML page with a title of line breaks only', reply(page('\n\r\n'), 'text/html'), INVALID],
   ])('%s', async (_name, serve, message) => {
     handler = serve;
     for (const verb of ['GET', 'POST'] as const) {
