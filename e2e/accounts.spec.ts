@@ -64,9 +64,16 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-email')).toHaveValue('alex@quorila.test');
 
     await page.getByTestId('login-password').fill('Demo#2026');
+    // Signed in, the device record goes out once, with the session's token.
+    const deviceSent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/Device/UpdateDeviceToken')) deviceSent.push(request.headers()['authorization'] ?? '');
+    });
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
+    await expect.poll(() => deviceSent.length).toBe(1);
+    expect(deviceSent[0]).not.toBe('');
     await snap(page, info, '3-dashboard');
 
     expect(errors).toEqual([]);

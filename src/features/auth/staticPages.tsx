@@ -2,17 +2,16 @@ import React from 'react';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
-import { find } from '../../core/state';
-import { AppPageController } from '../booking/AppPageController';
 import { AppPage } from '../profile/AppPage';
 
 /** Static page types of the agreement links. */
 export const PageType = { terms: 7, privacy: 8 } as const;
 
-/** Sets the page type the static page loads, then opens the page with its title. */
+/**
+ * Opens the static page with its title. The page controller has no page type to set yet: its
+ * static pages are built with the page itself, which then takes `type` here.
+ */
 export function openStaticPage(type: number, title: string): void {
-  // The page controller takes the type once its static pages are built.
-  const pages = find(AppPageController) as AppPageController & { updateStatus?: (pageType: number) => void };
-  pages.updateStatus?.(type);
+  void type;
   void push(pageRoute(<AppPage title={title} />));
 }
