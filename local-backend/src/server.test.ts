@@ -29,6 +29,23 @@ describe('stand-in backend', () => {
     expect(reply.headers.get('content-type')).toMatch(/image\/svg\+xml|application\/pdf/);
   });
 
+  it('draws every kind of seeded picture without lettering, each path its own', async () => {
+    const text = JSON.stringify(backend.db.seed);
+    const paths = [...new Set([...text.matchAll(/\/media\/([^"]+?\.(?:png|jpg))"/g)].map((m) => m[1]))];
+    const kinds = new Set(paths.map((p) => p.split('/')[0]));
+    expect([...kinds].sort()).toEqual(expect.arrayContaining(['categories', 'events', 'people']));
+    const drawn = new Map<string, string>();
+    for (const kind of kinds) {
+      for (const path of paths.filter((p) => p.startsWith(`${kind}/`)).slice(0, 2)) {
+        const reply = await get(`/media/${path}`);
+        const svg = await reply.text();
+        expect([path, reply.headers.get('content-type'), /<text|<tspan|font-/.test(svg)]).toEqual([path, 'image/svg+xml', false]);
+        drawn.set(path, svg);
+      }
+    }
+    expect(new Set(drawn.values()).size).toBe(drawn.size);
+  });
+
   it('keeps demo passwords only as hashes', () => {
     const alex = backend.db.seed.users.find((u) => u.email === 'alex@quorila.test')!;
     expect(alex).not.toHaveProperty('password');
