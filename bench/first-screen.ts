@@ -36,7 +36,7 @@ async function main() {
     });
     if (build.status !== 0) throw new Error('web export failed');
   }
-  const backend = await startBackend({ host, port: backendPort });
+  const backend = await startBackend({ host, port: backendPort, webOrigins: [`http://${host}:${webPort}`] });
   const web = await serveWeb(outDir, host, webPort);
   const executablePath =
     process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
