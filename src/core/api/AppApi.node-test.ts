@@ -151,6 +151,19 @@ describe('failures come back as a status-500 envelope', () => {
     }
   });
 
+  it.each<[string, Handler, number]>([
+    ['a 4 MiB message', reply(envelope(400, 'm'.repeat(4 * 1024 * 1024))), 4 * 1024 * 1024],
+    ['a 100,000-character error page title', reply(page('t'.repeat(100_000)), 'text/html', 502), 100_000],
+  ])('%s is handed over whole but printed on one short line', async (_name, serve, length) => {
+    handler = serve;
+    for (const verb of ['GET', 'POST'] as const) {
+      logs = [];
+      const result = await call(verb);
+      expect(String(result.message).length).toBe(length);
+      expect(Math.max(...logs.map((line) => line.length))).toBeLessThan(600);
+    }
+  });
+
   it('a server that cannot be reached', async () => {
     const url = `http://127.0.0.1:${await closedPort()}/api/v3/customer/login`;
     expect(await api.commonGetMethod(url)).toEqual({ status: 500, message: NO_CONNECTION });
