@@ -6,7 +6,7 @@
  *
  *   npx tsx bench/first-screen.ts [--runs 7] [--no-build]
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { startBackend } from '../local-backend/src/server';
+import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/webServer';
 
 const args = process.argv.slice(2);
@@ -38,9 +39,8 @@ async function main() {
   }
   const backend = await startBackend({ host, port: backendPort, webOrigins: [`http://${host}:${webPort}`] });
   const web = await serveWeb(outDir, host, webPort);
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
+  const found = findChromium();
+  const browser = await chromium.launch({ executablePath: found.executablePath, env: { ...process.env, ...found.env } });
 
   const times: number[] = [];
   const sizes: number[] = [];
