@@ -23,6 +23,7 @@ const esmPackages = [
   'blurhash',
   'firebase',
   '@firebase/.*',
+  'flag-icons',
 ];
 
 module.exports = {

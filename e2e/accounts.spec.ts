@@ -138,6 +138,15 @@ test.describe('an account from sign-up to deletion', () => {
 
     await page.getByTestId('login-sign-up').click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+    // The dial-code picker shows the flag set's pictures; a search narrows the list.
+    await page.getByTestId('dial-code-picker').click();
+    await expect(page.getByTestId('country-dialog')).toBeVisible();
+    await typeInto(page, 'country-search', 'Méx');
+    await expect(page.getByTestId('country-MX+52')).toBeVisible();
+    await expect(page.getByTestId('country-MX+52').locator('img')).toHaveAttribute('src', /mx.*\.svg/);
+    await snap(page, info, '0-country-picker');
+    await page.getByTestId('country-dialog-close').click();
+    await expect(page.getByTestId('country-dialog')).toHaveCount(0);
     await typeInto(page, 'sign-up-name', 'Riya Sen');
     await typeInto(page, 'sign-up-email', 'riya@example.test');
     await typeInto(page, 'sign-up-mobile', '9876543210');
