@@ -15,7 +15,23 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'local-backend/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
+    // The infrastructure serves every area and knows none: an area that must be called from here
+    // registers a hook at start-up, and the navigator gets the route table from the app root.
+    files: ['src/core/state/**', 'src/core/api/**', 'src/core/store/**', 'src/core/util/**', 'src/core/navigation/**', 'src/records/**', 'src/platform/**'],
+    ignores: ['src/core/navigation/RouteGenrator.tsx', '**/*.test.ts', '**/*.test.tsx', '**/*.node-test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)features(/|$)', message: 'The infrastructure imports no feature area; register a hook at start-up instead.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)features(\\/|$)/]', message: 'The infrastructure loads no feature area.' },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'local-backend/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts', 'jest.routes.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -23,6 +23,7 @@ const esmPackages = [
   'blurhash',
   'firebase',
   '@firebase/.*',
+  'flag-icons',
 ];
 
 module.exports = {
@@ -32,6 +33,7 @@ module.exports = {
       preset: 'jest-expo',
       cacheDirectory,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.routes.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
     },
@@ -48,6 +50,7 @@ module.exports = {
       preset: 'jest-expo/node',
       cacheDirectory,
       testMatch: ['<rootDir>/src/**/*.node-test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.routes.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
     },
   ],

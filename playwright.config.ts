@@ -1,19 +1,9 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig } from '@playwright/test';
 
-/** The Chromium on PATH, or CHROMIUM_PATH; never a downloaded browser. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
-      encoding: 'utf8',
-      shell: '/bin/sh',
-    }).trim();
-  } catch {
-    throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-  }
-}
+import { findChromium } from './scripts/chromium';
+
+// CHROMIUM_PATH, a Chromium on PATH, or the one the dev dependencies ship; never a download.
+const browser = findChromium();
 
 const webPort = Number(process.env.E2E_WEB_PORT || 8798);
 
@@ -28,7 +18,11 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
-    launchOptions: { executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] },
+    launchOptions: {
+      executablePath: browser.executablePath,
+      env: { ...process.env, ...browser.env },
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    },
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -1,70 +1,129 @@
 /**
- * First-screen benchmark: builds the web export, serves it, and in headless Chromium measures
- *  - the gzipped size of the JavaScript loaded before the splash picture shows, and
- *  - the time from navigation to the splash picture being on screen,
- * printing the median over several runs. Heavy modules must stay out of that JavaScript.
+ * First-screen benchmark. Builds the app's web export and the baseline in bench/baseline/ (Expo,
+ * one React Navigation stack screen with one picture) with the same dependencies, serves both, and
+ * in headless Chromium at 390x844 measures for each
+ *  - the gzipped size of the JavaScript loaded before its first picture shows, and
+ *  - the time from navigation to that picture being on screen (the app's splash picture),
+ * taking turns, and prints the medians and the app-to-baseline ratios. The ratios are the figures
+ * that count: absolute times vary from machine to machine.
  *
- *   npx tsx bench/first-screen.ts [--runs 7] [--no-build]
+ *   npx tsx bench/first-screen.ts [--runs 9] [--no-build]
+ *   BENCH_PORT_BASE=8807 uses that port and the next two.
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startBackend } from '../local-backend/src/server';
+import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/webServer';
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-const outDir = 'node_modules/.cache/bench-web';
+const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
+const root = resolve(__dirname, '..');
 const host = '127.0.0.1';
-const backendPort = 8807;
-const webPort = 8808;
+const portBase = Number(process.env.BENCH_PORT_BASE || 8807);
+const backendPort = portBase;
+
+/** The budget against the baseline. */
+const TARGET = { js: 1.3, time: 1.2 };
+
+interface Subject {
+  name: string;
+  projectDir: string;
+  outDir: string;
+  port: number;
+  env: Record<string, string>;
+  /** Resolves once the first picture is on screen. */
+  firstPicture: (page: Page) => Promise<void>;
+}
+
+const subjects: Subject[] = [
+  {
+    name: 'app',
+    projectDir: root,
+    outDir: join(root, 'node_modules/.cache/bench-web'),
+    port: portBase + 1,
+    env: { EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` },
+    firstPicture: (page) => page.getByTestId('splash').locator('img').first().waitFor({ state: 'visible' }),
+  },
+  {
+    name: 'baseline',
+    projectDir: join(root, 'bench/baseline'),
+    outDir: join(root, 'node_modules/.cache/bench-baseline'),
+    port: portBase + 2,
+    env: {},
+    firstPicture: (page) => page.getByTestId('baseline').locator('img').first().waitFor({ state: 'visible' }),
+  },
+];
 
 const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-async function main() {
-  if (!args.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
-  }
-  const backend = await startBackend({ host, port: backendPort });
-  const web = await serveWeb(outDir, host, webPort);
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
+function build(subject: Subject): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', subject.outDir, '--clear'], {
+    cwd: subject.projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...subject.env },
+  });
+  if (run.status !== 0) throw new Error(`web export of the ${subject.name} failed`);
+}
 
-  const times: number[] = [];
-  const sizes: number[] = [];
+async function measureOnce(browser: Browser, subject: Subject): Promise<{ bytes: number; ms: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts = new Set<string>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
+  });
+  const started = Date.now();
+  await page.goto(`http://${host}:${subject.port}/`);
+  await subject.firstPicture(page);
+  const ms = Date.now() - started;
+  // Only what had arrived by the first picture counts.
+  const loaded = [...scripts];
+  await context.close();
+  const bytes = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(subject.outDir, path))).length, 0);
+  return { bytes, ms };
+}
+
+async function main() {
+  if (!args.includes('--no-build')) for (const subject of subjects) build(subject);
+  const backend = await startBackend({ host, port: backendPort, webOrigins: [`http://${host}:${subjects[0].port}`] });
+  const servers = await Promise.all(subjects.map((s) => serveWeb(s.outDir, host, s.port)));
+  const found = findChromium();
+  const browser = await chromium.launch({ executablePath: found.executablePath, env: { ...process.env, ...found.env } });
+
+  const results = new Map(subjects.map((s) => [s.name, { bytes: [] as number[], ms: [] as number[] }]));
+  // One warm-up each (disk cache of the server, the browser's own start), then turns.
+  for (const subject of subjects) await measureOnce(browser, subject);
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    });
-    const started = Date.now();
-    await page.goto(`http://${host}:${webPort}/`);
-    await page.getByTestId('splash').locator('img').first().waitFor({ state: 'visible' });
-    times.push(Date.now() - started);
-    sizes.push([...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(outDir, path))).length, 0));
-    await context.close();
+    for (const subject of subjects) {
+      const { bytes, ms } = await measureOnce(browser, subject);
+      results.get(subject.name)!.bytes.push(bytes);
+      results.get(subject.name)!.ms.push(ms);
+    }
   }
   await browser.close();
-  web.close();
+  for (const server of servers) server.close();
   await backend.close();
 
-  console.log(`first screen JavaScript, gzipped: ${median(sizes)} bytes (median of ${runs})`);
-  console.log(`navigation to splash picture: ${median(times)} ms (median of ${runs}; min ${Math.min(...times)}, max ${Math.max(...times)})`);
+  const figure = (name: string) => ({ js: median(results.get(name)!.bytes), time: median(results.get(name)!.ms) });
+  const app = figure('app');
+  const base = figure('baseline');
+  for (const [name, f] of [['app', app], ['baseline', base]] as const) {
+    console.log(`${name.padEnd(8)}  first-screen JavaScript ${(f.js / 1024).toFixed(1)} KB gzipped, first picture after ${f.time} ms (medians of ${runs})`);
+  }
+  const jsRatio = app.js / base.js;
+  const timeRatio = app.time / base.time;
+  console.log(`ratio     JavaScript ${jsRatio.toFixed(2)} (target at most ${TARGET.js}), time to picture ${timeRatio.toFixed(2)} (target at most ${TARGET.time})`);
+  console.log(jsRatio <= TARGET.js && timeRatio <= TARGET.time ? 'within the targets' : 'OUTSIDE the targets');
 }
 
 main().catch((error: Error) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap as snapNow, typeInto, watchErrors, watchRequests } from './helpers';
 
 /** A screenshot once dialogs and spinners have finished their 200-300 ms transitions. */
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -20,8 +20,9 @@ async function toSignIn(page: Page): Promise<void> {
 async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-privacy').click();
   await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', password);
+  await expect(page.getByTestId('login-email')).toHaveValue(email);
 }
 
 interface TestHooks {
@@ -55,7 +56,13 @@ test.describe('signing in', () => {
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByText('Error!!!')).toHaveCount(0);
 
-    await fillSignIn(page, 'alex@quorila.test', 'Wrong#2026');
+    // The address is checked as typed: the browser keeps the trailing space.
+    await fillSignIn(page, 'alex@quorila.test ', 'Wrong#2026');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('Enter Valid Email')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByTestId('login-email').press('End');
+    await page.keyboard.press('Backspace');
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('Invalid email or password')).toBeVisible();
     await snap(page, info, '2-wrong-password');
@@ -63,9 +70,16 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('login-email')).toHaveValue('alex@quorila.test');
 
     await page.getByTestId('login-password').fill('Demo#2026');
+    // Signed in, the device record goes out once, with the session's token.
+    const deviceSent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/Device/UpdateDeviceToken')) deviceSent.push(request.headers()['authorization'] ?? '');
+    });
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
+    await expect.poll(() => deviceSent.length).toBe(1);
+    expect(deviceSent[0]).not.toBe('');
     await snap(page, info, '3-dashboard');
 
     expect(errors).toEqual([]);
@@ -90,7 +104,7 @@ test.describe('signing in', () => {
     await toSignIn(page);
     await page.getByTestId('login-forgot').click();
     await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-    await page.getByTestId('forgot-email').fill('sam@quorila.test');
+    await typeInto(page, 'forgot-email', 'sam@quorila.test');
     await page.getByTestId('forgot-send').click();
     await expect(page.getByText('Password reset instructions have been sent to your email.')).toBeVisible();
     await snap(page, info, 'forgot-password-sent');
@@ -130,11 +144,20 @@ test.describe('an account from sign-up to deletion', () => {
 
     await page.getByTestId('login-sign-up').click();
     await expect(page.getByTestId('sign-up-screen')).toBeVisible();
-    await page.getByTestId('sign-up-name').fill('Riya Sen');
-    await page.getByTestId('sign-up-email').fill('riya@example.test');
-    await page.getByTestId('sign-up-mobile').fill('9876543210');
-    await page.getByTestId('sign-up-password').fill('Riya pass 1!');
-    await page.getByTestId('sign-up-confirm').fill('Riya pass 2!');
+    // The dial-code picker shows the flag set's pictures; a search narrows the list.
+    await page.getByTestId('dial-code-picker').click();
+    await expect(page.getByTestId('country-dialog')).toBeVisible();
+    await typeInto(page, 'country-search', 'Méx');
+    await expect(page.getByTestId('country-MX+52')).toBeVisible();
+    await expect(page.getByTestId('country-MX+52').locator('img')).toHaveAttribute('src', /mx.*\.svg/);
+    await snap(page, info, '0-country-picker');
+    await page.getByTestId('country-dialog-close').click();
+    await expect(page.getByTestId('country-dialog')).toHaveCount(0);
+    await typeInto(page, 'sign-up-name', 'Riya Sen');
+    await typeInto(page, 'sign-up-email', 'riya@example.test');
+    await typeInto(page, 'sign-up-mobile', '9876543210');
+    await typeInto(page, 'sign-up-password', 'Riya pass 1!');
+    await typeInto(page, 'sign-up-confirm', 'Riya pass 2!');
     await page.getByTestId('sign-up-privacy').click();
     await page.getByTestId('sign-up-terms').click();
     await page.getByTestId('sign-up-submit').click();
@@ -172,7 +195,7 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByTestId('update-password-screen')).toBeVisible();
     await page.getByTestId('password-submit').click();
     await expect(page.getByText('Please Enter old password')).toBeVisible();
-    await page.getByTestId('password-old').fill('Riya pass 1!');
+    await typeInto(page, 'password-old', 'Riya pass 1!');
     await page.getByTestId('password-new').fill('Riya pass 2!');
     await page.getByTestId('password-confirm').fill('Riya pass 2!');
     await snap(page, info, '4-change-password');
@@ -197,7 +220,7 @@ test.describe('an account from sign-up to deletion', () => {
     await openSettings(page);
     await page.getByTestId('setting-delete-account').click();
     await expect(page.getByText('Delete my account')).toBeVisible();
-    await page.getByTestId('delete-mobile').fill('9876543211');
+    await typeInto(page, 'delete-mobile', '9876543211');
     await page.getByTestId('delete-submit').click();
     await expect(page.getByText("Your entered mobile number doesn't matches with number entered while sign up.")).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
 
@@ -30,4 +30,16 @@ export function watchRequests(page: Page): string[] {
 
 export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/**
+ * Types into a field as a person does: a click or tap on it, then the keyboard. Fails when the
+ * field lost the focus on the way (the text would then land nowhere).
+ */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  if (test.info().project.use.hasTouch) await field.tap();
+  else await field.click();
+  await expect(field).toBeFocused();
+  await field.pressSequentially(text);
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap, typeInto, watchErrors, watchRequests } from './helpers';
 
 interface Pending {
   pendingEventId: string | null;
@@ -41,8 +41,8 @@ test.describe('links while signed out', () => {
     await page.getByTestId('get-started').click();
     await page.getByTestId('login-privacy').click();
     await page.getByTestId('login-terms').click();
-    await page.getByTestId('login-email').fill('alex@quorila.test');
-    await page.getByTestId('login-password').fill('Demo#2026');
+    await typeInto(page, 'login-email', 'alex@quorila.test');
+    await typeInto(page, 'login-password', 'Demo#2026');
     await page.getByTestId('login-submit').click();
 
     await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
@@ -61,10 +61,15 @@ test.describe('links while signed out', () => {
     await snap(page, info, 'dome-link-sign-in');
   });
 
-  test('a link whose id is not a whole number opens nothing', async ({ page }, info) => {
-    await page.goto('/?$deeplinkType=1&$id=abc');
-    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-    expect(await pending(page)).toEqual({ pendingEventId: null, pendingDomeEventId: null, privateEventIds: [] });
-    await snap(page, info, 'bad-link-pager');
-  });
+  for (const [name, query] of [
+    ['not a whole number', '$deeplinkType=1&$id=abc'],
+    ['below 1', '$deeplinkType=1&$id=-5'],
+  ]) {
+    test(`a link whose id is ${name} opens nothing`, async ({ page }, info) => {
+      await page.goto(`/?${query}`);
+      await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+      expect(await pending(page)).toEqual({ pendingEventId: null, pendingDomeEventId: null, privateEventIds: [] });
+      await snap(page, info, `bad-link-pager-${name.replace(/ /g, '-')}`);
+    });
+  }
 });

@@ -30,23 +30,74 @@ export function rebaseMedia<T>(value: T, origin: string): T {
   return walk(value) as T;
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+type PictureKind = 'avatar' | 'category' | 'mark' | 'code' | 'banner';
+
+function pictureKind(path: string): PictureKind {
+  if (/^people\/|\/profile\.|\/logo\./.test(path)) return 'avatar';
+  if (path.startsWith('categories/')) return 'category';
+  if (path.startsWith('sponsors/')) return 'mark';
+  if (/^tickets\//.test(path)) return 'code';
+  return 'banner';
+}
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
 /**
  * The demo's pictures: drawn on request from the path, so every seeded picture address shows
- * something (a coloured panel with a label) without shipping image files.
+ * something without shipping image files. Pictures only, no lettering: a person, a category's
+ * art, a sponsor's mark, a ticket code or an event banner, each coloured by the path.
  */
 function picture(path: string): string {
-  const digest = createHash('sha1').update(path).digest();
-  const hue = digest[0] % 360;
-  const name = path.split('/').pop()?.replace(/\.[a-z0-9]+$/i, '') ?? '';
-  const label = escapeXml(name.replace(/[-_]+/g, ' ').slice(0, 24));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,42%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,62%)"/></linearGradient></defs>
-<rect width="640" height="360" fill="url(#g)"/>
-<circle cx="520" cy="80" r="120" fill="#fff" opacity="0.12"/><circle cx="90" cy="320" r="90" fill="#fff" opacity="0.1"/>
-<text x="320" y="196" font-family="Helvetica, Arial, sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>
-</svg>`;
+  const d = createHash('sha1').update(path).digest();
+  const hue = (d[0] * 2 + d[1]) % 360;
+  const tone = (shift: number, sat: number, light: number) => `hsl(${(hue + shift) % 360},${sat}%,${light}%)`;
+  const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${tone(0, 60, 42)}"/><stop offset="1" stop-color="${tone(40, 70, 62)}"/></linearGradient></defs>`;
+  switch (pictureKind(path)) {
+    case 'avatar':
+      return svg(
+        360,
+        360,
+        `${gradient}<rect width="360" height="360" fill="url(#g)"/><circle cx="180" cy="145" r="70" fill="${tone(20, 35, 88)}"/>` +
+          `<path d="M50 360 C60 255 120 225 180 225 C240 225 300 255 310 360 Z" fill="${tone(200, 45, 30)}"/>`,
+      );
+    case 'category': {
+      const shapes = [0, 1, 2, 3, 4]
+        .map((i) => {
+          const x = 40 + (d[2 + i] % 280);
+          const y = 40 + (d[7 + i] % 280);
+          const r = 24 + (d[12 + i] % 50);
+          return i % 2 === 0
+            ? `<circle cx="${x}" cy="${y}" r="${r}" fill="${tone(i * 50, 70, 70)}" opacity="0.75"/>`
+            : `<rect x="${x - r}" y="${y - r}" width="${r * 1.6}" height="${r * 1.6}" rx="10" transform="rotate(${d[i] % 90} ${x} ${y})" fill="${tone(i * 60, 60, 85)}" opacity="0.6"/>`;
+        })
+        .join('');
+      return svg(360, 360, `${gradient}<rect width="360" height="360" fill="url(#g)"/>${shapes}`);
+    }
+    case 'mark':
+      return svg(
+        320,
+        320,
+        `<rect width="320" height="320" rx="48" fill="#fff"/><circle cx="160" cy="160" r="110" fill="${tone(0, 65, 48)}"/>` +
+          `<path d="M160 78 L238 210 L82 210 Z" fill="#fff" opacity="0.9"/><circle cx="160" cy="178" r="26" fill="${tone(180, 60, 45)}"/>`,
+      );
+    case 'code': {
+      const cells: string[] = [];
+      for (let y = 0; y < 21; y += 1) {
+        for (let x = 0; x < 21; x += 1) {
+          const bit = createHash('sha1').update(`${path}:${x}:${y}`).digest()[0] & 1;
+          if (bit) cells.push(`<rect x="${20 + x * 20}" y="${20 + y * 20}" width="20" height="20"/>`);
+        }
+      }
+      return svg(460, 460, `<rect width="460" height="460" fill="#fff"/><g fill="#111">${cells.join('')}</g>`);
+    }
+    default: {
+      const sun = `<circle cx="${420 + (d[3] % 160)}" cy="${70 + (d[4] % 60)}" r="${40 + (d[5] % 30)}" fill="#fff" opacity="0.35"/>`;
+      const far = `<path d="M0 250 L${120 + (d[6] % 80)} ${150 + (d[7] % 40)} L${300 + (d[8] % 60)} 240 L${460 + (d[9] % 60)} ${140 + (d[10] % 50)} L640 230 L640 360 L0 360 Z" fill="${tone(200, 40, 30)}" opacity="0.45"/>`;
+      const near = `<path d="M0 300 C160 ${240 + (d[11] % 40)} 320 ${320 + (d[12] % 30)} 640 ${270 + (d[13] % 40)} L640 360 L0 360 Z" fill="${tone(220, 45, 22)}" opacity="0.7"/>`;
+      return svg(640, 360, `${gradient}<rect width="640" height="360" fill="url(#g)"/>${sun}${far}${near}`);
+    }
+  }
 }
 
 const PDF = (title: string) =>

@@ -29,6 +29,93 @@ describe('stand-in backend', () => {
     expect(reply.headers.get('content-type')).toMatch(/image\/svg\+xml|application\/pdf/);
   });
 
+  it('draws every kind of seeded picture without lettering, each path its own', async () => {
+    const text = JSON.stringify(backend.db.seed);
+    const paths = [...new Set([...text.matchAll(/\/media\/([^"]+?\.(?:png|jpg))"/g)].map((m) => m[1]))];
+    const kinds = new Set(paths.map((p) => p.split('/')[0]));
+    expect([...kinds].sort()).toEqual(expect.arrayContaining(['categories', 'events', 'people']));
+    const drawn = new Map<string, string>();
+    for (const kind of kinds) {
+      for (const path of paths.filter((p) => p.startsWith(`${kind}/`)).slice(0, 2)) {
+        const reply = await get(`/media/${path}`);
+        const svg = await reply.text();
+        expect([path, reply.headers.get('content-type'), /<text|<tspan|font-/.test(svg)]).toEqual([path, 'image/svg+xml', false]);
+        drawn.set(path, svg);
+      }
+    }
+    expect(new Set(drawn.values()).size).toBe(drawn.size);
+  });
+
+  describe('browser callers', () => {
+    const setting = process.env.WEB_ORIGIN;
+    beforeAll(() => {
+      process.env.WEB_ORIGIN = 'http://127.0.0.1:8080';
+    });
+    afterAll(() => {
+      if (setting === undefined) delete process.env.WEB_ORIGIN;
+      else process.env.WEB_ORIGIN = setting;
+    });
+    const login = JSON.stringify({ email: 'alex@quorila.test', password: 'Demo#2026' });
+
+    it.each<[string, string | undefined, boolean]>([
+      ['no Origin (a phone or a tool)', undefined, true],
+      ['the web app', 'http://127.0.0.1:8080', true],
+      ['the web app under localhost', 'http://localhost:8080', true],
+      ['another site', 'https://evil.example', false],
+      ['another port of this machine', 'http://127.0.0.1:9999', false],
+      ['a sandboxed page', 'null', false],
+    ])('%s', async (_name, origin, allowed) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (origin) headers.origin = origin;
+      const reply = await get('/api/v3/customer/login', { method: 'POST', body: login, headers });
+      const answer = (await reply.json()) as { status: number; data: { user?: unknown } };
+      expect([answer.status === 200 && answer.data.user !== undefined, reply.headers.get('access-control-allow-origin')]).toEqual([
+        allowed,
+        allowed && origin ? origin : null,
+      ]);
+      const pre = await get('/api/v3/customer/login', { method: 'OPTIONS', headers: origin ? { origin } : {} });
+      expect(pre.status).toBe(allowed ? 204 : 403);
+    });
+
+    it('answers its own pages and the extra origins it was started with', async () => {
+      const other = await startBackend({ port: 0, webOrigins: ['http://127.0.0.1:8808'] });
+      try {
+        for (const origin of [other.url, 'http://127.0.0.1:8808']) {
+          const reply = await fetch(`${other.url}/health`, { headers: { origin } });
+          expect([origin, reply.status]).toEqual([origin, 200]);
+        }
+      } finally {
+        await other.close();
+      }
+    });
+
+    it.each<[string, string | undefined, number]>([
+      ['application/json', 'application/json', 200],
+      ['application/json with a charset', 'Application/JSON; charset=utf-8', 200],
+      ['text/plain (sent by any page without asking)', 'text/plain', 415],
+      ['a form', 'application/x-www-form-urlencoded', 415],
+      ['no type at all', undefined, 415],
+    ])('a JSON body as %s', async (_name, contentType, status) => {
+      const reply = await fetch(`${backend.url}/api/v3/customer/login`, {
+        method: 'POST',
+        body: new TextEncoder().encode(login),
+        headers: contentType ? { 'content-type': contentType } : {},
+      });
+      expect((await reply.json()).status).toBe(status);
+    });
+
+    it('a push through /dev/push from another site is refused before it is queued', async () => {
+      const before = JSON.stringify(backend.db.seed.notifications);
+      const reply = await get('/dev/push', {
+        method: 'POST',
+        body: JSON.stringify({ email: 'alex@quorila.test', notification: { title: 'x', body: 'y' }, data: {} }),
+        headers: { 'content-type': 'text/plain', origin: 'https://evil.example' },
+      });
+      expect(reply.status).toBe(403);
+      expect(JSON.stringify(backend.db.seed.notifications)).toBe(before);
+    });
+  });
+
   it('gives most attendees a drawn portrait; a few have none', async () => {
     const photo = (email: string) => backend.db.seed.users.find((u) => u.email === email)!.userPhoto;
     expect(photo('alex@quorila.test').startsWith(`${backend.url}/media/people/`)).toBe(true);

@@ -7,7 +7,7 @@ import { routes as coreRoutes } from './areas/core';
 import { routes as discoveryRoutes } from './areas/discovery';
 import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
-import { routes as eventRoutes } from './areas/event';
+import { routes as eventRoutes, webOrigin } from './areas/event';
 import { routes as localAuthRoutes } from './areas/localAuth';
 import { routes as notificationRoutes } from './areas/notifications';
 import { routes as profileRoutes } from './areas/profile';
@@ -30,6 +30,8 @@ export interface BackendOptions {
   router?: Router;
   /** Extra routes (tests add probes this way). */
   extraRoutes?: Parameters<Router['add']>;
+  /** Browser origins allowed besides the web app's (`WEB_ORIGIN`) and this server's own. */
+  webOrigins?: string[];
 }
 
 export interface Backend {
@@ -55,13 +57,44 @@ export function buildRouter(): Router {
     .add(...domeRoutes);
 }
 
-function corsHeaders(): Record<string, string> {
+/** A loopback origin under both of its names, so the app opened at either one works. */
+function withAliases(origin: string): string[] {
+  const trimmed = origin.trim().replace(/\/+$/, '');
+  if (trimmed === '') return [];
+  const aliases = [trimmed];
+  if (trimmed.includes('//127.0.0.1')) aliases.push(trimmed.replace('//127.0.0.1', '//localhost'));
+  if (trimmed.includes('//localhost')) aliases.push(trimmed.replace('//localhost', '//127.0.0.1'));
+  return aliases;
+}
+
+/**
+ * Only the served web app (and this server's own pages) may call from a browser: a page of any
+ * other origin gets neither the answers nor the actions. Phones and tools send no Origin.
+ */
+function originAllowed(origin: string | undefined, own: string, extra: readonly string[]): boolean {
+  if (origin === undefined) return true;
+  return [webOrigin(), own, ...extra].flatMap(withAliases).includes(origin);
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
   return {
-    'Access-Control-Allow-Origin': '*',
+    ...(origin ? { 'Access-Control-Allow-Origin': origin } : {}),
+    Vary: 'Origin',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
     'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
     'Access-Control-Max-Age': '600',
   };
+}
+
+/**
+ * A body is read only as JSON sent as application/json, or as multipart form data (uploads and
+ * the checkout page's forms): a plain-text body is what another site can send without asking.
+ */
+function bodyKind(contentType: string): 'json' | 'multipart' | undefined {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  if (type === 'application/json') return 'json';
+  if (type === 'multipart/form-data') return 'multipart';
+  return undefined;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -93,8 +126,8 @@ function decodeJson(raw: Buffer): unknown {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string> = { ...corsHeaders(), ...(reply.headers ?? {}) };
+function send(res: ServerResponse, reply: Reply, origin?: string): void {
+  const headers: Record<string, string> = { ...corsHeaders(origin), ...(reply.headers ?? {}) };
   let payload: string | Buffer;
   if (reply.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';
@@ -123,19 +156,31 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     });
   }
 
+  let ownOrigin = '';
+  const extraOrigins = options.webOrigins ?? [];
   const server = createServer(async (req, res) => {
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     try {
+      if (!originAllowed(origin, ownOrigin, extraOrigins)) {
+        await readBody(req).catch(() => undefined);
+        send(res, { httpStatus: 403, json: { status: 403, message: 'Requests from this origin are not allowed', data: {} } });
+        return;
+      }
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders());
+        res.writeHead(204, corsHeaders(origin));
         res.end();
         return;
       }
       const url = new URL(req.url ?? '/', 'http://local');
       const raw = await readBody(req);
-      const contentType = String(req.headers['content-type'] ?? '');
-      const body = contentType.startsWith('multipart/form-data') ? raw : decodeJson(raw);
+      const kind = bodyKind(String(req.headers['content-type'] ?? ''));
+      if (raw.length > 0 && kind === undefined) {
+        send(res, { httpStatus: 415, json: { status: 415, message: 'Send the body as application/json', data: {} } }, origin);
+        return;
+      }
+      const body = kind === 'multipart' ? raw : decodeJson(raw);
       if (body === INVALID_JSON) {
-        send(res, { json: { status: 400, message: 'Request body is not valid JSON', data: {} } });
+        send(res, { json: { status: 400, message: 'Request body is not valid JSON', data: {} } }, origin);
         return;
       }
       let path: string;
@@ -153,10 +198,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         files: [],
         remoteAddress: req.socket.remoteAddress ?? '',
       };
-      send(res, await router.dispatch(request, db));
+      send(res, await router.dispatch(request, db), origin);
     } catch (error) {
       console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
-      if (!res.headersSent) send(res, { httpStatus: 500, json: { status: 500, message: 'Internal server error', data: {} } });
+      if (!res.headersSent) send(res, { httpStatus: 500, json: { status: 500, message: 'Internal server error', data: {} } }, origin);
       else res.end();
     }
   });
@@ -167,6 +212,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   const address = server.address() as AddressInfo;
   const url = `http://${address.address}:${address.port}`;
+  ownOrigin = url;
   db.setOrigin(url);
   return {
     url,

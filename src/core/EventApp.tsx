@@ -4,12 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthController } from '../features/auth/AuthController';
 import { LoadingOverlayHost } from '../features/auth/LoadingScreen';
+import { registerSessionExpiry } from '../features/auth/sessionExpiry';
 import { TicketTypeController } from '../features/booking/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
 import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
 import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
 import { AppNavigator } from './navigation/AppNavigator';
 import { SnackBarHost } from './navigation/SnackBar';
+import { setRouteTable } from './navigation/Navigator';
+import { RouteGenrator } from './navigation/RouteGenrator';
 import { ToastHost } from './navigation/Toast';
 import { LocalNotificationHost } from './push/LocalNotificationHost';
 import { firebaseNotification } from './push/pushSetup';
@@ -19,8 +22,13 @@ import { useScreenRecorder } from './sizing';
 import { find } from './state';
 import { ThemeController } from './ThemeController';
 
-/** Registers the app-wide controllers, in this order; their constructors run here, before any screen. */
+/**
+ * Hands the infrastructure what it calls into without knowing the areas, then registers the
+ * app-wide controllers, in this order; their constructors run here, before any screen.
+ */
 export function registerAppControllers(): void {
+  setRouteTable(RouteGenrator);
+  registerSessionExpiry();
   find(AuthController);
   find(TicketTypeController);
   find(MapController);

@@ -11,11 +11,24 @@ import { tr } from './i18n';
 import { isRegistered, resetRegistry } from './state';
 import { runStartup, type StartupStep } from './startup';
 import * as startup from './startup';
+import { firstScreenFonts, fontFiles } from './theme';
 import { ThemeController } from './ThemeController';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('start-up steps', () => {
+  it('waits only for the first screen\'s faces; every other face still loads, each once', () => {
+    const first = Object.keys(startup.fontsOf(true));
+    const rest = Object.keys(startup.fontsOf(false));
+    expect(first.sort()).toEqual([...firstScreenFonts].sort());
+    expect([...first, ...rest].sort()).toEqual(Object.keys(fontFiles()).sort());
+    const steps = startup.appStartupSteps().map((step) => [step.name, step.wait]);
+    expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([
+      ['other fonts', false],
+      ['fonts', true],
+    ]);
+  });
+
   it('waits for each waiting step before the next and only starts the others', async () => {
     const seen: string[] = [];
     let release!: () => void;

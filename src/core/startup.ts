@@ -4,7 +4,7 @@ import { lockPortrait } from '../platform/device/orientation';
 import { makeStatusBarTransparent } from '../platform/device/statusBar';
 import { initCloudApp } from '../platform/cloud/cloudApp';
 import { HiveUtil } from './store/HiveUtil';
-import { fontFiles } from './theme';
+import { firstScreenFonts, fontFiles } from './theme';
 
 export interface StartupStep {
   name: string;
@@ -36,13 +36,22 @@ export async function runStartup(steps: StartupStep[]): Promise<void> {
   }
 }
 
-/** The app's start-up, in order: cloud, status bar, session store, orientation, fonts. */
+/** The font files of the first screen, or of every other screen. */
+export function fontsOf(firstScreen: boolean): Record<string, number> {
+  return Object.fromEntries(Object.entries(fontFiles()).filter(([name]) => firstScreenFonts.includes(name) === firstScreen));
+}
+
+/**
+ * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. The first
+ * picture waits only for the faces the splash and the pager use; the rest load beside them.
+ */
 export function appStartupSteps(): StartupStep[] {
   return [
     { name: 'cloud services', run: initCloudApp, wait: true, fatal: true },
     { name: 'status bar', run: makeStatusBarTransparent, wait: true, fatal: false },
     { name: 'session store', run: () => HiveUtil.adapterInit(), wait: true, fatal: true },
     { name: 'portrait orientation', run: lockPortrait, wait: false, fatal: false },
-    { name: 'fonts', run: () => Font.loadAsync(fontFiles()), wait: true, fatal: false },
+    { name: 'other fonts', run: () => Font.loadAsync(fontsOf(false)), wait: false, fatal: false },
+    { name: 'fonts', run: () => Font.loadAsync(fontsOf(true)), wait: true, fatal: false },
   ];
 }

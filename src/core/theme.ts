@@ -41,6 +41,9 @@ export const fonts = {
 } as const;
 
 /** Each family's file. Lato has no medium cut, so "Lato-medium" uses the regular one. */
+/** The faces the splash and the onboarding pager draw with; start-up waits for these only. */
+export const firstScreenFonts: readonly string[] = [fonts.playfairBold, fonts.montserratMedium, fonts.montserratBold];
+
 export function fontFiles(): Record<string, number> {
   return {
     [fonts.latoRegular]: require('@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'),

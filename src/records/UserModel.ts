@@ -320,13 +320,15 @@ export class VerifyMobileResponse {
     readonly status?: number,
     readonly email?: string,
     readonly isEmail?: number,
+    /** Whether the reply stated "isEmail": a reply without it (a failure, a bare refusal) picks no support text. */
+    readonly statesIsEmail = false,
   ) {}
 
   /** The empty object reads as all fields absent; any other object by its keys. */
   static fromJson(json: unknown): VerifyMobileResponse {
     const r = new JsonReader(json, 'VerifyMobileResponse');
     if (Object.keys(r.json).length === 0) return new VerifyMobileResponse();
-    return new VerifyMobileResponse(r.int('status'), r.optStr('email'), r.int('isEmail'));
+    return new VerifyMobileResponse(r.int('status'), r.optStr('email'), r.int('isEmail'), r.has('isEmail'));
   }
 }
 

@@ -76,6 +76,12 @@ export function parseWholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** An id from outside (a link, a push message, a stored text): a whole number above 0, or undefined. */
+export function parsePositiveId(text: string): number | undefined {
+  const n = parseWholeNumber(text);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
 type FromJson<T> = (json: JsonObject) => T;
 
 /** Reads one JSON object by key; see the module comment for the rules. */

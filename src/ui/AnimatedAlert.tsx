@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { showDialog } from '../core/navigation/dialogs';
 import { pop } from '../core/navigation/Navigator';
 import { fonts } from '../core/theme';
+import { showable } from '../core/util/clip';
 
 export type AlertType = 'error' | 'success';
 
@@ -23,7 +24,7 @@ const BAND: Record<AlertType, string> = { error: '#E5484D', success: '#2FB36B' }
  * one "Ok". It opens on the root navigator over a half-black barrier and resolves when it closes.
  */
 export function showAnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions): Promise<unknown> {
-  return showDialog(() => <AnimatedAlert type={type} message={message} onConfirm={onConfirm} />, {
+  return showDialog(() => <AnimatedAlert type={type} message={showable(message)} onConfirm={onConfirm} />, {
     barrierColor: 'rgba(0,0,0,0.5)',
     barrierDismissible: true,
   });

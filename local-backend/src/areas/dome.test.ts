@@ -126,7 +126,7 @@ describe('connection requests', () => {
   });
 
   it('answers 401 without a valid token', async () => {
-    const res = await fetch(`${backend.apiUrl}domeUser/requestedList`, { method: 'POST', headers: { Authorization: 'nope' }, body: '{}' });
+    const res = await fetch(`${backend.apiUrl}domeUser/requestedList`, { method: 'POST', headers: { Authorization: 'nope', 'content-type': 'application/json' }, body: '{}' });
     expect(res.status).toBe(401);
   });
 });
@@ -245,6 +245,31 @@ describe('profiles, visitors and lists', () => {
     expect(ids((await expectOk(PRIYA, 'domeUser/profileVisitorList', { pageIndex: 1, pageSize: 20 })).data)).toEqual([SAM]);
     await expectOk(CHEN, 'domeUser/custDetails', { id: ALEX });
     expect(ids((await expectOk(ALEX, 'domeUser/profileVisitorList', {})).data)).toEqual([CHEN, MARIA, SAM]);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a connection outside any shared area', ALEX, 8, true],
+    ['a pending request outside any shared area', SAM, 8, false],
+    ['someone met in no area and not connected', PRIYA, 8, false],
+    ['an unknown id', SAM, 999, false],
+  ])('a profile to %s: %s', async (_name, me, id, open) => {
+    // Diego leaves the one area he shared with everyone.
+    backend.db.seed.networkingAttendees.find((a) => a.eventId === 101)!.userIds = [1, 2, 3, 4, 5, 6, 7, 9, 10];
+    const visitsBefore = backend.db.seed.profileVisits.length;
+    const reply = await post(me, 'domeUser/custDetails', { id });
+    if (open) expect(reply).toMatchObject({ status: 200, data: { id } });
+    else expect([reply, backend.db.seed.profileVisits.length]).toEqual([{ status: 400, message: 'User not found', data: {} }, visitsBefore]);
+  });
+
+  it('badge codes are keyed by a secret of the run, not by the user id alone', async () => {
+    const here = backend.db.seed.users.map((u) => u.badgeCode);
+    let other: string[] = [];
+    jest.isolateModules(() => {
+      other = (jest.requireActual('../seed/users') as typeof import('../seed/users')).users.map((u) => u.badgeCode);
+    });
+    expect(other).toHaveLength(here.length);
+    expect(other.filter((code, i) => code === here[i])).toEqual([]);
+    expect(here.every((code) => /^QRL-[A-Z2-9]{12}$/.test(code))).toBe(true);
   });
 
   it('gives one’s own profile with the card link, and no visit', async () => {

@@ -96,11 +96,21 @@ const customerList: Handler = (body, me, db) => {
   return ok({ customerList: page.map((u) => attendeeJson(db.seed, me, u, { eventId })), ...counts });
 };
 
-/** One person's profile; opening someone else's counts as a visit. */
+/** Profiles are open to people who meet at an event's networking area, or who are connected. */
+function mayViewProfile(seed: Db['seed'], me: number, id: number): boolean {
+  if (seed.networkingAttendees.some((area) => area.userIds.includes(me) && area.userIds.includes(id))) return true;
+  return pairRow(seed, me, id)?.connectionStatus === Connection.connected;
+}
+
+/**
+ * One person's profile; opening someone else's counts as a visit. Anyone else is answered like
+ * an unknown id, so ids cannot be walked to read every profile.
+ */
 const custDetails: Handler = (body, me, db) => {
   const id = need<number>(body, 'id', 'integer');
   if (id === me) return ok(attendeeJson(db.seed, me, currentUserRow(db, me)));
   const person = otherPerson(db.seed, me, id);
+  if (!mayViewProfile(db.seed, me, id)) throw new BadInput('User not found');
   const visit = db.seed.profileVisits.find((v) => v.visitorId === me && v.visitedId === id);
   const eventId = sharedEvent(db.seed, me, id);
   if (visit) Object.assign(visit, { eventId, visitedAt: db.now() });

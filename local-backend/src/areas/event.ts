@@ -19,7 +19,7 @@ export const DEFAULT_WEB_ORIGIN = 'http://127.0.0.1:8080';
 const MAX_REPORT_CHARS = 2000;
 const MAX_FEEDBACK_CHARS = 5000;
 
-function webOrigin(): string {
+export function webOrigin(): string {
   const setting = process.env.WEB_ORIGIN?.trim();
   return (setting || DEFAULT_WEB_ORIGIN).replace(/\/+$/, '');
 }

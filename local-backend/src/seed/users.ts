@@ -9,6 +9,7 @@ import { mediaUrl } from './organisers';
  * `networkingAttendees`; a request row is one pair of people at one event with both of its states.
  * The server's start-up must copy these (structuredClone) before changing anything in them.
  */
+import { createHmac, randomBytes } from 'node:crypto';
 
 export interface SeedUser {
   id: number;
@@ -63,18 +64,17 @@ export const DEMO_PASSWORD = 'Demo#2026';
 type Person = Pick<SeedUser, 'id' | 'fullName' | 'email' | 'mobileNo' | 'phoneCode' | 'city' | 'state' | 'lat' | 'long'> &
   Partial<SeedUser>;
 
-/**
- * A badge code that cannot be guessed from the user's id: twelve letters and digits drawn from a
- * fixed mix of the id, the same at every start so printed demo badges keep working.
- */
+// Made once per start and never sent: badge codes hold for the run (resets included) and
+// cannot be worked out from a user's id.
+const badgeSecret = randomBytes(32);
+
+/** The user's badge code: twelve letters and digits keyed by the run's secret, not by the id alone. */
 export function badgeCodeFor(id: number): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  let state = (id * 2654435761 + 0x9e3779b9) >>> 0;
+  const digest = createHmac('sha256', badgeSecret).update(`badge:${id}`).digest();
   let code = '';
-  for (let i = 0; i < 12; i += 1) {
-    state = (Math.imul(state ^ (state >>> 15), 0x2c1b3c6d) + 0x297a2d39) >>> 0;
-    code += alphabet[state % alphabet.length];
-  }
+  // 32 letters: each byte maps evenly.
+  for (let i = 0; i < 12; i += 1) code += alphabet[digest[i] % alphabet.length];
   return `QRL-${code}`;
 }
 

@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';
 import { showToast } from '../navigation/Toast';
 import { AppApi, REQUEST_TIMEOUT_MS } from './AppApi';
-import { resetSessionCheck } from './handleValidation';
+import { resetSessionCheck, setSessionExpiryHook } from './handleValidation';
 
 // The transport against a real HTTP server on a free port. Navigation, the toast, the session
 // store and the account controller are stood in for, so the test sees what they are asked to do.
@@ -25,13 +25,8 @@ jest.mock('../store/HiveUtil', () => ({
 }));
 
 const mockLogout = jest.fn<Promise<void>, []>();
-jest.mock('../../features/auth/AuthController', () => ({
-  AuthController: class {
-    logout() {
-      return mockLogout();
-    }
-  },
-}));
+// The sign-out that the accounts area registers at start-up.
+setSessionExpiryHook(() => mockLogout());
 
 interface Seen {
   method: string;
@@ -145,12 +140,27 @@ describe('failures come back as a status-500 envelope', () => {
     ['JSON null', reply('null'), INVALID],
     ['the HTML page of a gateway', reply(page('502 Bad Gateway'), 'text/html', 502), '502 Bad Gateway'],
     ['a title holding quotes, a backslash and a line break', reply(page('Proxy said "no" \\ <again>'.replace('<again>', '&lt;again&gt;')), 'text/html'), 'Proxy said "no" \\ <again>'],
+    ['a title spread over lines: handed over unchanged', reply(page('\n  502\tBad\n  Gateway \n'), 'text/html', 502), '\n  502\tBad\n  Gateway \n'],
     ['an HTML page with an empty title', reply(page('  '), 'text/html'), INVALID],
+    ['an HTML page with a title of line breaks only', reply(page('\n\r\n'), 'text/html'), INVALID],
   ])('%s', async (_name, serve, message) => {
     handler = serve;
     for (const verb of ['GET', 'POST'] as const) {
       const result = await call(verb);
       expect({ verb, result }).toEqual({ verb, result: { status: 500, message } });
+    }
+  });
+
+  it.each<[string, Handler, number]>([
+    ['a 4 MiB message', reply(envelope(400, 'm'.repeat(4 * 1024 * 1024))), 4 * 1024 * 1024],
+    ['a 100,000-character error page title', reply(page('t'.repeat(100_000)), 'text/html', 502), 100_000],
+  ])('%s is handed over whole but printed on one short line', async (_name, serve, length) => {
+    handler = serve;
+    for (const verb of ['GET', 'POST'] as const) {
+      logs = [];
+      const result = await call(verb);
+      expect(String(result.message).length).toBe(length);
+      expect(Math.max(...logs.map((line) => line.length))).toBeLessThan(600);
     }
   });
 

@@ -52,6 +52,7 @@ import { searchPlaces } from './placeSearch';
 import { sendProfileForm, UploadTimeout, type ProfileFields, type ProfilePhoto } from './profileUpload';
 import { htmlTitle } from './replyText';
 import { TransportError } from './TransportError';
+import { printable } from '../util/clip';
 
 /** How long a request may take before its caller is answered with a failure. */
 export const REQUEST_TIMEOUT_MS = 120_000;
@@ -566,7 +567,7 @@ export function readRaw(label: string, reply: JsonObject, onError: RawErrorKind)
 
 function printResult(label: string, reply: JsonObject): void {
   const { status, message } = reply;
-  const shown = typeof message === 'object' && message !== null ? '(not text)' : textOf(message);
+  const shown = typeof message === 'object' && message !== null ? '(not text)' : printable(textOf(message));
   console.log(`${label}: status ${typeof status === 'number' ? status : 'missing'}, message "${shown}"`);
 }
 
@@ -624,7 +625,7 @@ function causeOf(error: unknown): string {
 /** The envelope's status and message; no other value of the reply is printed. */
 export function printResponse(method: string, url: string, reply: JsonObject): void {
   const { status, message } = reply;
-  const shown = typeof message === 'object' && message !== null ? '(not text)' : textOf(message);
+  const shown = typeof message === 'object' && message !== null ? '(not text)' : printable(textOf(message));
   console.log(`${method} ${printableUrl(url)}: status ${typeof status === 'number' ? status : 'missing'}, message "${shown}"`);
 }
 
@@ -633,6 +634,6 @@ export function printResponse(method: string, url: string, reply: JsonObject): v
  * names what went wrong for the console (our own texts and error codes only).
  */
 function failure(method: string, url: string, message: string, cause: string): JsonObject {
-  console.log(`${method} ${printableUrl(url)} failed (${cause}): ${message}`);
+  console.log(`${method} ${printableUrl(url)} failed (${cause}): ${printable(message)}`);
   return { status: 500, message };
 }

@@ -90,7 +90,7 @@ describe('each endpoint against the stand-in backend', () => {
     }],
     ['socialLoginApi', 'Login successful', (user: { isSocialLogin: number }) => expect(user.isSocialLogin).toBe(1)],
     ['postGuestApi', 'Welcome! You are browsing as a guest', (user: { isguest: number }) => expect(user.isguest).toBe(1)],
-    ['verifyMobile', 'This mobile number can be used', (data: object) => expect(data).toEqual({ status: 1, email: undefined, isEmail: 0 })],
+    ['verifyMobile', 'This mobile number can be used', (data: object) => expect(data).toEqual({ status: 1, email: undefined, isEmail: 0, statesIsEmail: true })],
     ['forgotPassword', 'Password reset instructions have been sent to your email.', (data: object) => expect(data).toEqual({})],
     ['updatePassword', 'Password changed successfully', (data: object) => expect(data).toEqual({})],
     ['getAllCategoryList', 'Success', (data: { interestList: { title: string }[] }) => expect(data.interestList[0].title).toBe('Music')],

@@ -1,10 +1,18 @@
-import { AuthController } from '../../features/auth/AuthController';
 import { BaseApiModel } from '../../records/BaseApiModel';
 import { RecordReadError } from '../../records/reader';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';
 import { showToast } from '../navigation/Toast';
-import { find } from '../state';
 import { HiveUtil } from '../store/HiveUtil';
+
+/** What signs the user out when the backend refuses the token; the accounts area registers it. */
+export type SessionExpiryHook = () => Promise<void>;
+
+let expiryHook: SessionExpiryHook | undefined;
+
+/** Registers the sign-out that a refused token runs (the accounts area does so at start-up). */
+export function setSessionExpiryHook(hook: SessionExpiryHook | undefined): void {
+  expiryHook = hook;
+}
 
 // One sign-out at a time. After one has finished, the next starts only once a user is stored
 // again (signed in anew); a 401 that still arrives for the old session only shows the toast.
@@ -28,7 +36,6 @@ export function handleValidation(replyText: string, sentToken?: string): void {
   }
   if (envelope.status !== 401) return;
   try {
-    find(AuthController);
     console.log('session check: the backend refused the token (status 401)');
     showToast('Session expired');
     if (!shouldSignOut(sentToken)) return;
@@ -50,7 +57,8 @@ function shouldSignOut(sentToken: string | undefined): boolean {
 
 async function signOut(): Promise<void> {
   try {
-    await find(AuthController).logout();
+    if (expiryHook) await expiryHook();
+    else console.log('sign-out after session expiry skipped: nothing registered to sign out');
   } catch (error) {
     console.log(`sign-out after session expiry failed: ${error instanceof Error ? error.name : 'unknown error'}`);
   }

@@ -1,6 +1,7 @@
 import { CreateOrderModel } from '../../records/booking/CreateOrderModel';
 import { textOf, type JsonObject } from '../../records/reader';
 import { recordFrom, Resource } from '../../records/Resource';
+import { printable } from '../util/clip';
 
 /**
  * An order-creation reply as a result. Reading it is guarded as a whole: whatever fails (a "data"
@@ -11,7 +12,7 @@ export async function readOrderReply(label: string, send: () => Promise<JsonObje
   try {
     const reply = await send();
     const { status, message } = reply;
-    const shown = typeof message === 'object' && message !== null ? '(not text)' : textOf(message);
+    const shown = typeof message === 'object' && message !== null ? '(not text)' : printable(textOf(message));
     console.log(`${label}: status ${typeof status === 'number' ? status : 'missing'}, message "${shown}"`);
     return Resource.fromReply(
       reply,

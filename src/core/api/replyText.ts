@@ -67,16 +67,16 @@ export function decodeCharset(bytes: Uint8Array, charset: ReplyCharset): string 
 
 /**
  * The text of the first "title" element of a reply read as HTML (an error page of a proxy or
- * gateway), with its white space collapsed as a browser shows a title; undefined when there is
- * none or it is blank. The parser loads on first need: only failed calls ever use it.
+ * gateway) as it stands, line breaks included; undefined when there is none or it is blank.
+ * The parser loads on first need: only failed calls ever use it.
  */
 export async function htmlTitle(text: string): Promise<string | undefined> {
   try {
     const { parseDocument, DomUtils } = await import('htmlparser2');
     const title = DomUtils.findOne((el) => el.name === 'title', parseDocument(text).children, true);
     if (!title) return undefined;
-    const shown = DomUtils.textContent(title).replace(/[ \t\n\f\r]+/g, ' ').trim();
-    return shown === '' ? undefined : shown;
+    const shown = DomUtils.textContent(title);
+    return shown.trim() === '' ? undefined : shown;
   } catch {
     return undefined;
   }

@@ -12,7 +12,7 @@ import { showToast } from '../navigation/Toast';
 import { HiveUtil } from '../store/HiveUtil';
 import { ApiUrl } from './ApiUrl';
 import { AppApi } from './AppApi';
-import { resetSessionCheck } from './handleValidation';
+import { resetSessionCheck, setSessionExpiryHook } from './handleValidation';
 import { PLACES_TIMEOUT_MS } from './placeSearch';
 import { PROFILE_READ_TIMEOUT_MS, PROFILE_SEND_TIMEOUT_MS } from './profileUpload';
 import { startTestBackend, type TestBackend } from './testBackend';
@@ -20,13 +20,8 @@ import { startTestBackend, type TestBackend } from './testBackend';
 jest.mock('../navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../navigation/Toast', () => ({ showToast: jest.fn() }));
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('../../features/auth/AuthController', () => ({
-  AuthController: class {
-    logout() {
-      return mockLogout();
-    }
-  },
-}));
+// The sign-out that the accounts area registers at start-up.
+setSessionExpiryHook(() => mockLogout());
 
 /** While set, every route of the area answers this instead of its own handler. */
 let probe: Reply | undefined;

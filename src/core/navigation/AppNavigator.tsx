@@ -13,9 +13,8 @@ import { colors } from '../theme';
 import { ErrorPage } from './ErrorPage';
 import { GlobalVariable } from './GlobalVariable';
 import { installHistorySync, onStackChanged } from './historySync';
-import { handleBack, navigatorReady, pop, syncEntries } from './Navigator';
+import { handleBack, namedRoute, navigatorReady, pop, syncEntries } from './Navigator';
 import type { RouteKind, StackParams } from './PageRoute';
-import { RouteGenrator } from './RouteGenrator';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
 
@@ -92,7 +91,7 @@ const navTheme: Theme = {
 
 /** The root navigator, starting at the route "/". */
 export function AppNavigator() {
-  const [initialId] = useState(() => addEntry(RouteGenrator.generateRoute({ name: '/' })).entry.id);
+  const [initialId] = useState(() => addEntry(namedRoute('/')).entry.id);
   const backSubscription = useRef<{ remove: () => void } | undefined>(undefined);
   useEffect(() => () => backSubscription.current?.remove(), []);
 

@@ -2,13 +2,29 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { GlobalVariable } from './GlobalVariable';
 import type { PageRoute } from './PageRoute';
-import { RouteGenrator } from './RouteGenrator';
 import { addEntry, getEntry, releaseEntry, type RouteEntry } from './routeEntries';
 
 /**
  * Navigation on the root navigator for code with or without a screen of its own.
  * Calls made before the navigator is ready (a link at start-up) wait until it is.
  */
+
+/** The named routes; the app root hands its table over at start-up. */
+export interface RouteTable {
+  generateRoute(settings: { name: string; arguments?: unknown }): PageRoute;
+}
+
+let routeTable: RouteTable | undefined;
+
+export function setRouteTable(table: RouteTable): void {
+  routeTable = table;
+}
+
+/** The page of a named route; a bad argument throws. */
+export function namedRoute(name: string, args?: unknown): PageRoute {
+  if (!routeTable) throw new Error('no route table: the app root sets it at start-up');
+  return routeTable.generateRoute({ name, arguments: args });
+}
 
 const waiting: (() => void)[] = [];
 let live = new Set<string>();
@@ -79,12 +95,12 @@ export function pushReplacement<T = unknown>(route: PageRoute): Promise<T | unde
 
 /** Pushes a named route of the route table; a bad argument throws before anything moves. */
 export function pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return push<T>(RouteGenrator.generateRoute({ name, arguments: args }));
+  return push<T>(namedRoute(name, args));
 }
 
 /** Opens a named route with every other route removed. */
 export function pushNamedAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-  return pushAndRemoveAll<T>(RouteGenrator.generateRoute({ name, arguments: args }));
+  return pushAndRemoveAll<T>(namedRoute(name, args));
 }
 
 /** Closes the topmost page or dialog with an optional result; the first route stays. */

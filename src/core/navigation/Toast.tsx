@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../state';
+import { showable } from '../util/clip';
 
 interface ToastMessage {
   id: number;
@@ -15,7 +16,7 @@ let counter = 0;
 export function showToast(text: string, durationMs = 2500): void {
   counter += 1;
   const id = counter;
-  current.value = { id, text };
+  current.value = { id, text: showable(text) };
   setTimeout(() => {
     if (current.value?.id === id) current.value = undefined;
   }, durationMs);

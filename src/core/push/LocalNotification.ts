@@ -4,7 +4,7 @@ import { FirebaseUserHandler } from '../../features/dome/chat/FirebaseUserHandle
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import { selectedDomeScreenNotifier } from '../../features/dome/selectedDomeScreenNotifier';
 import type { LocalNotificationFacility, LocalNotificationRequest } from '../../platform/push/PushService';
-import { isJsonObject, parseWholeNumber, textOf } from '../../records/reader';
+import { isJsonObject, parsePositiveId, parseWholeNumber, textOf } from '../../records/reader';
 import { GlobalVariable } from '../navigation/GlobalVariable';
 import { pushNamed } from '../navigation/Navigator';
 import { find } from '../state';
@@ -38,7 +38,8 @@ export function readPushPayload(text: string): PushPayload {
   if (typeof event !== 'string') throw new PayloadError('eventId is not text');
   return {
     notificationType: parseWholeNumber(type) ?? 0,
-    eventId: parseWholeNumber(event) ?? 0,
+    // 0 stands for "no event": an id of 0 or below opens and refreshes nothing.
+    eventId: parsePositiveId(event) ?? 0,
     groupId: value.groupId == null ? '0' : textOf(value.groupId),
   };
 }
@@ -115,8 +116,8 @@ export class LocalNotification {
     if (groupId === '0' || !GlobalVariable.navState.isReady()) return;
     const chat = find(ChatController);
     const me = HiveUtil.getUser()?.id;
-    const halves = groupId.split('-').map((half) => parseWholeNumber(half) ?? 0);
-    if (me === undefined || halves.length !== 2 || (halves[0] === me) === (halves[1] === me)) {
+    const halves = groupId.split('-').map((half) => parsePositiveId(half) ?? 0);
+    if (me === undefined || halves.length !== 2 || halves.includes(0) || (halves[0] === me) === (halves[1] === me)) {
       console.log('chat room of the notification is not the signed-in user’s; not opened');
       return;
     }

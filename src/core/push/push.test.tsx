@@ -167,6 +167,7 @@ describe('tapping a notification', () => {
 
   it.each([
     ['a networking type with event 0', { notificationType: '7', eventId: '0' }],
+    ['a networking type with a negative event', { notificationType: '10', eventId: '-5' }],
     ['an approval', { notificationType: '15', eventId: '42' }],
     ['type 14', { notificationType: '14', eventId: '42' }],
     ['a chat without a room', { notificationType: '9', groupId: '0' }],
@@ -198,6 +199,9 @@ describe('tapping a notification', () => {
     ['neither half is mine', '12-5'],
     ['both halves are mine', '17-17'],
     ['it has three parts', '17-5-3'],
+    ['the other half is negative', '17--5'],
+    ['the other half is 0', '0-17'],
+    ['the other half is not a number', '17-x'],
   ])('a chat room where %s opens nothing', async (_name, room) => {
     localChatUsers.put(new FirebaseUserModel('5', 'Sam Lee', '', '', ''));
     localChatUsers.put(new FirebaseUserModel('12', 'Priya Nair', '', '', ''));

@@ -25,17 +25,13 @@ function onForegroundMessage(local: LocalNotification, message: PushMessage): vo
 }
 
 /**
- * Sends a renewed token to the device registration of the accounts area (`editDevice`), for a
- * signed-in user; sign-in sends the kept token anyway.
+ * Sends a renewed token with the device record (`editDevice`), for a signed-in user. The
+ * dashboard sends the kept token each time it starts: after every sign-in, and at start-up
+ * with a stored user.
  */
 function registerDeviceAgain(auth: AuthController): void {
   if (HiveUtil.userToken() === '') return;
-  const editDevice = (auth as unknown as { editDevice?: () => Promise<unknown> }).editDevice;
-  if (typeof editDevice !== 'function') {
-    console.log('device registration is not available yet; the renewed token is kept');
-    return;
-  }
-  editDevice.call(auth).catch((error: unknown) => console.log(`device registration failed: ${failureText(error)}`));
+  auth.editDevice().catch((error: unknown) => console.log(`device registration failed: ${failureText(error)}`));
 }
 
 /**

@@ -166,14 +166,22 @@ describe('event links', () => {
     expect(find(AuthController).pendingEventId).toBe('41');
   });
 
-  it.each([true, false])('an id that is not a whole number is ignored (signed in: %s)', async (stored) => {
+  it.each<[boolean, number, string]>([
+    [true, 1, 'abc'],
+    [false, 1, 'abc'],
+    [true, 1, '-5'],
+    [false, 1, '-5'],
+    [true, 1, '0'],
+    [false, 2, '-17'],
+    [true, 2, '0'],
+  ])('an id that is not a whole number above 0 is ignored (signed in: %s, link type %i, id %s)', async (stored, kind, id) => {
     if (stored) signIn();
     await start();
-    links.emit({ $deeplinkType: 1, $id: 'abc' });
+    links.emit({ $deeplinkType: kind, $id: id });
     await settle();
     expect(depth()).toBe(1);
     expect(storedIds()).toEqual([]);
-    expect(find(AuthController).pendingEventId).toBeUndefined();
+    expect([find(AuthController).pendingEventId, find(EventDomeController).pendingDomeEventId]).toEqual([undefined, undefined]);
     expect(find(TicketTypeController).isfromdeeplink).toBe(false);
     expect(logs).toContain(LINK_NAVIGATION_ERROR);
     expect(reports()).toEqual([]);

@@ -4,7 +4,7 @@ import { TicketTypeController } from '../../features/booking/TicketTypeControlle
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import { createLinkService } from '../../platform/links/createLinkService';
 import type { LinkParams, LinkService } from '../../platform/links/LinkService';
-import { parseWholeNumber, textOf } from '../../records/reader';
+import { parsePositiveId, textOf } from '../../records/reader';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { pushNamed } from '../navigation/Navigator';
 import { find } from '../state';
@@ -46,11 +46,11 @@ export function startLinkListener(): void {
 
 const signedIn = () => HiveUtil.userToken() !== '';
 
-/** The id of a link as a whole number, or undefined (after printing why) for one that is not. */
+/** The id of a link as a whole number above 0, or undefined (after printing why) for any other. */
 function linkEventId(params: LinkParams): { text: string; id: number } | undefined {
   const text = textOf(params.$id).trim();
   if (text === '') return undefined;
-  const id = parseWholeNumber(text);
+  const id = parsePositiveId(text);
   if (id === undefined) {
     console.log(LINK_NAVIGATION_ERROR);
     return undefined;

@@ -16,6 +16,7 @@ import { AuthenticationController } from './AuthenticationController';
 import { FirebaseHandler, PhoneCodeError } from './FirebaseHandler';
 import { LoadingScreen } from './LoadingScreen';
 import { showOtpAlert } from './otpDialog';
+import { registerSessionExpiry } from './sessionExpiry';
 import { contactSupport, showsignupsupportAlertBox } from './supportDialog';
 
 // The screens' side: navigation, dialogs, toasts and the overlay are watched, not drawn.
@@ -53,6 +54,8 @@ let closeDialog: () => void;
 
 beforeAll(async () => {
   backend = await startTestBackend({ extraRoutes: localAuthRoutes });
+  // As at start-up: a refused token signs out through this controller.
+  registerSessionExpiry();
 });
 afterAll(() => backend.close());
 
@@ -405,6 +408,16 @@ describe('the mobile pre-check', () => {
     await find(AuthController).callVerifyMobileNumber('', 12, '+44');
     expect(alerts.mock.calls).toEqual([['Enter a valid mobile number']]);
     expect(supportDialogs).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a transport failure', { status: 500, message: 'Server is not responding' }, 'Server is not responding'],
+    ['a refusal without data', { status: 400, message: 'Refused for now' }, 'Refused for now'],
+    ['a refusal whose data has no "isEmail"', { status: 400, message: 'Refused for now', data: { status: 0, email: 'a***@x.io' } }, 'Refused for now'],
+  ])('%s shows its message alone, not a support text', async (_case, reply, text) => {
+    jest.spyOn(AuthController.api, 'commonPostMethod').mockResolvedValueOnce(reply as never);
+    await find(AuthController).callVerifyMobileNumber('new@example.test', 7700900999, '+44');
+    expect([alerts.mock.calls, supportDialogs.mock.calls]).toEqual([[[text]], []]);
   });
 
   it.each([

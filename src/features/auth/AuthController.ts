@@ -283,7 +283,9 @@ export class AuthController extends Controller {
         else if (record.status === 0) showsignupsupportAlertBox(result.message, contactSupport);
         return;
       }
-      if (record.isEmail === 0) {
+      if (!record.statesIsEmail) {
+        alertBox(result.message);
+      } else if (record.isEmail === 0) {
         showsignupsupportAlertBox(`${result.message}\nThe registered email with this number is ${this.hidePartialEmail(record.email ?? '')}`, contactSupport);
       } else if (record.isEmail === 1) {
         showsignupsupportAlertBox(

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pushNamed } from '../../core/navigation/Navigator';
@@ -9,6 +9,7 @@ import { fonts } from '../../core/theme';
 import { EmailValidator } from '../../core/util/validators';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
+import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import { TextController, useTextController } from '../../ui/fields/TextController';
 import { AppPageController } from '../booking/AppPageController';
 import { EventDomeController } from '../dome/EventDomeController';
@@ -70,7 +71,7 @@ export function LoginScreen(_props: { fromWeb?: boolean }) {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page} testID="login-screen">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.skipRow}>
             {auth.skipButtonData?.isShow === 1 ? (
@@ -136,7 +137,7 @@ export function LoginScreen(_props: { fromWeb?: boolean }) {
             </Text>
           </Text>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </KeyboardAvoidingView>
   );
 }

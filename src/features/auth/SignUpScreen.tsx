@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushNamed } from '../../core/navigation/Navigator';
 import { find, useController } from '../../core/state';
@@ -9,6 +9,7 @@ import { BugCountry } from '../../ui/country/BugCountry';
 import { deviceRegionCode } from '../../ui/country/deviceRegion';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
+import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import { useTextController } from '../../ui/fields/TextController';
 import { AppPageController } from '../booking/AppPageController';
 import { TicketTypeController } from '../booking/TicketTypeController';
@@ -100,7 +101,7 @@ export function SignUpScreen() {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page} testID="sign-up-screen">
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title}>Sign Up</Text>
           <Text style={styles.subtitle}>Enter your credentials to continue.</Text>
@@ -161,7 +162,7 @@ export function SignUpScreen() {
             </Text>
           </Text>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboard>
     </KeyboardAvoidingView>
   );
 }

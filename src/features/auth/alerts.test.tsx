@@ -47,6 +47,14 @@ describe('alert dialogs', () => {
     expect(depth()).toBe(remaining);
   });
 
+  it('a server message of any length is shown cut to a readable length', () => {
+    openForm();
+    act(() => alertBox(`Gateway ${'t'.repeat(100_000)}`));
+    settle();
+    const shown = screen.getByText(/^Gateway t+…$/);
+    expect(String(shown.props.children).length).toBe(1000);
+  });
+
   it('a tap on the barrier closes a success dialog alone, without its action', () => {
     openForm();
     const action = jest.fn();

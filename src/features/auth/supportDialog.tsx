@@ -5,6 +5,7 @@ import { config } from '../../core/config';
 import { showDialog } from '../../core/navigation/dialogs';
 import { showToast } from '../../core/navigation/Toast';
 import { fonts } from '../../core/theme';
+import { showable } from '../../core/util/clip';
 
 /** The support address of the sign-up dialog (a build-time setting). */
 export function supportEmail(): string {
@@ -19,7 +20,7 @@ export function contactSupport(): void {
 
 /** The sign-up support dialog: "Alert", the message and "Contact", which leaves it open. A tap outside closes it. */
 export function showsignupsupportAlertBox(message: string, action: () => void): Promise<unknown> {
-  return showDialog(() => <SupportDialog message={message} action={action} />, { barrierDismissible: true });
+  return showDialog(() => <SupportDialog message={showable(message)} action={action} />, { barrierDismissible: true });
 }
 
 function SupportDialog({ message, action }: { message: string; action: () => void }) {

@@ -1,6 +1,6 @@
 import { pushNamed } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
-import { parseWholeNumber } from '../../records/reader';
+import { parsePositiveId } from '../../records/reader';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
@@ -18,16 +18,20 @@ export function openPendingLinks(): void {
   const auth = find(AuthController);
   const tickets = find(TicketTypeController);
   if (dome.pendingDomeEventId != null) {
-    const id = parseWholeNumber(dome.pendingDomeEventId) ?? 0;
+    const id = parsePositiveId(dome.pendingDomeEventId);
     dome.pendingDomeEventId = undefined;
-    void tickets.calldeeplinkapiexist(1, id);
-    void pushNamed('/event_dome', id);
+    if (id !== undefined) {
+      void tickets.calldeeplinkapiexist(1, id);
+      void pushNamed('/event_dome', id);
+    }
   }
   if (auth.pendingEventId != null) {
-    const id = parseWholeNumber(auth.pendingEventId) ?? 0;
+    const id = parsePositiveId(auth.pendingEventId);
     auth.pendingEventId = undefined;
-    void tickets.calldeeplinkapiexist(0, id);
-    auth.setSelectedEventId(new EventSortDetails('', id, 0, '', false));
-    void pushNamed('EventInfoScreen');
+    if (id !== undefined) {
+      void tickets.calldeeplinkapiexist(0, id);
+      auth.setSelectedEventId(new EventSortDetails('', id, 0, '', false));
+      void pushNamed('EventInfoScreen');
+    }
   }
 }

@@ -20,7 +20,7 @@ async function create(): Promise<AuthService> {
   const app = cloudApp();
   if (app) {
     // Loaded only with cloud options, so the SDK stays out of the demo's bundle.
-    const { createCloudAuthService } = await import('./CloudAuthService');
+    const { createCloudAuthService } = await import('../cloud/cloudSdk');
     return createCloudAuthService(app);
   }
   return new LocalAuthService({ origin: config.localOrigin, choose: demoChooser, showCode: showDemoCode });

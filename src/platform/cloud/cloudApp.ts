@@ -14,7 +14,7 @@ export type CloudMode = 'cloud' | 'local';
 export async function initCloudApp(): Promise<CloudMode> {
   const options = DefaultFirebaseOptions.currentPlatform;
   if (!isCloudConfigured(options)) return 'local';
-  const { initializeApp, getApps } = await import('firebase/app');
+  const { initializeApp, getApps } = await import('./cloudSdk');
   app = getApps()[0] ?? initializeApp(options);
   return 'cloud';
 }

@@ -95,7 +95,7 @@ export async function loadWebCloudPush(vapidKey: string): Promise<WebCloudPushSe
   const { cloudApp } = await import('../cloud/cloudApp');
   const app = cloudApp();
   if (!app || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
-  const sdk = await import('firebase/messaging');
+  const { messaging: sdk } = await import('../cloud/cloudSdk.web');
   if (!(await sdk.isSupported())) return undefined;
   return new WebCloudPushService(sdk, sdk.getMessaging(app), vapidKey);
 }

@@ -17,19 +17,12 @@ export interface EventDetailsArgs {
 
 const EventDetailsPage: ComponentType<EventDetailsArgs> = NewMobileEventInfo;
 
-/** The controller method that makes the next details load use the selected event's id. */
-interface DetailsSource {
-  update(): void;
-  callEvDetailsApiInDome?: (useGivenId: boolean) => void;
-}
-
 /**
  * The lists' road to an event: store it as the selected event, make the details load use it
  * (not an id an earlier page handed over), then push the event details screen.
  */
 export function openEventDetails(event: EventSortDetails, args: EventDetailsArgs): void {
   reference().setSelectedEventId(event);
-  const booking: DetailsSource = find(TicketTypeController);
-  booking.callEvDetailsApiInDome?.(false);
+  find(TicketTypeController).callEvDetailsApiInDome(false);
   void push(pageRoute(() => <EventDetailsPage {...args} />));
 }

@@ -2,8 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BADGE_COLOURS } from './flags/flagDesigns';
-import { flagImages } from './flags/flagImages';
+import { flagImages } from './flagImages';
+
+/** The plain ground shown where no flag picture exists. */
+const GROUND = '#E3E8EF';
 
 /** The bundled picture behind a flag asset path such as "assets/flags/fr.png", or none. */
 export function flagSource(asset: string): number | undefined {
@@ -31,7 +33,7 @@ export function CountryFlag({ asset, width, height, round = false, outlined = fa
       {source !== undefined ? (
         <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
       ) : (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: BADGE_COLOURS.ground }]} />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: GROUND }]} />
       )}
     </View>
   );

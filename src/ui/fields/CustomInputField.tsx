@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 're
 import { useWatch } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { EyeIcon } from './EyeIcon';
+import { markEmailInput } from './emailKeyboard';
 import { autofillProps, keyboardProps, type FieldKeyboard } from './fieldOptions';
 import { filterEdit, SINGLE_LINE_PATTERN } from './inputFilters';
 import type { TextController } from './TextController';
@@ -95,6 +96,7 @@ export function CustomInputField(props: CustomInputFieldProps) {
       <View style={[styles.field, { borderColor }]}>
         {props.prefix}
         <TextInput
+          ref={keyboardType === 'email' ? markEmailInput : undefined}
           value={text}
           onChangeText={onChangeText}
           placeholder={props.hint}

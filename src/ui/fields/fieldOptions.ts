@@ -1,5 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
+import { emailKeyboard } from './emailKeyboard';
+
 /** The keyboards the forms ask for. */
 export type FieldKeyboard = 'name' | 'email' | 'text' | 'number' | 'phone' | 'visiblePassword';
 
@@ -10,7 +12,7 @@ export function keyboardProps(kind: FieldKeyboard): KeyboardProps {
     case 'name':
       return { keyboardType: 'default', autoCapitalize: 'words' };
     case 'email':
-      return { keyboardType: 'email-address', autoCapitalize: 'none' };
+      return emailKeyboard;
     case 'number':
       return { keyboardType: 'number-pad' };
     case 'phone':
