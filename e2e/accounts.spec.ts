@@ -58,7 +58,7 @@ test.describe('signing in', () => {
 
     await page.getByTestId('login-password').fill('Demo#2026');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
     await snap(page, info, '3-dashboard');
 
@@ -107,7 +107,7 @@ test.describe('signing in', () => {
 
     await page.getByTestId('login-google').click();
     await page.getByTestId('demo-account-casey').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await stack(page)).toEqual(['page']);
     await snap(page, info, '2-signed-in-with-google');
@@ -150,7 +150,7 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByTestId('interest-selected-3')).toBeVisible();
     await snap(page, info, '3-interests');
     await page.getByTestId('interests-confirm').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
 
     // The page's promise settles only when it closes: open it without waiting.
@@ -169,7 +169,7 @@ test.describe('an account from sign-up to deletion', () => {
     await snap(page, info, '5-password-changed');
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByTestId('update-password-screen')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
 
     await hooks(page, (h) => h.signOut());
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -180,7 +180,7 @@ test.describe('an account from sign-up to deletion', () => {
     await page.getByText('Ok', { exact: true }).click();
     await page.getByTestId('login-password').fill('Riya pass 2!');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
 
     await hooks(page, (h) => h.openDeleteAccount());
     await expect(page.getByText('Delete my account')).toBeVisible();

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { AuthController } from '../features/auth/AuthController';
 import { config } from './config';
-import { push, pushNamed, pushNamedAndRemoveAll, stackKinds } from './navigation/Navigator';
+import { handleBack, push, pushNamed, pushNamedAndRemoveAll, stackKinds } from './navigation/Navigator';
 import { pageRoute } from './navigation/PageRoute';
 import { find } from './state';
 
@@ -16,6 +16,8 @@ export function installTestHooks(): void {
   (window as unknown as Record<string, unknown>).__appTest = {
     pushNamed,
     stackKinds,
+    /** Test hook: a phone's system back button (the browser has none); true when the app took it. */
+    systemBack: (): boolean => handleBack(),
     /** Test hook: the settings menu's LOGOUT (sign out, then the sign-in screen alone). */
     async signOut(): Promise<void> {
       await find(AuthController).logout();

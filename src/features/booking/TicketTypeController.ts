@@ -15,6 +15,7 @@ import type { TaxDetails, TicketDetailsApiResponse } from '../../records/event/T
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import type { NotificationList } from '../../records/reference/NotificationList';
 import type { UserMap, UserModel } from '../../records/UserModel';
+import { showTitledDialog } from '../../ui/messages/OopsDialog';
 import { successAlertBox } from '../auth/alertBox';
 import { errorText, Resource } from '../../records/Resource';
 import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataSchedule';
@@ -644,6 +645,47 @@ export class TicketTypeController extends Controller {
     if (!cropped) return;
     this.pickedImage = cropped;
     this.update();
+  }
+
+  // Joining an event by its code
+
+  /** True while a join request runs. */
+  joinLoader = false;
+
+  joinEventLoadingmethod(value: boolean): void {
+    console.log(`join loader ${this.joinLoader}`);
+    this.joinLoader = value;
+    this.updateLater();
+  }
+
+  /** Sends the code as typed; success confirms and reloads My Events, a refusal shows the server's words. */
+  async callJoinEventApi(code: string): Promise<void> {
+    this.joinEventLoadingmethod(true);
+    try {
+      const result = await this.api.getJoinEvent({ referalCode: code });
+      if (result.isSuccess) {
+        this.joinEventLoadingmethod(false);
+        console.log('success of JOIN EVENT api');
+        this.newalertBox();
+        void find(AuthController).callnewHomeMyEventsApi();
+      } else {
+        this.joinEventLoadingmethod(false);
+        this.showAlert(result.message);
+        console.log('failure of JOIN EVENT api');
+      }
+    } finally {
+      this.joinEventLoadingmethod(false);
+    }
+  }
+
+  /** The join confirmation: "Ok" closes it and the join screen beneath; the barrier closes it alone. */
+  newalertBox(): void {
+    void successAlertBox('You have successfully joined the event');
+  }
+
+  /** The "Oops!" dialog with the server's message. */
+  showAlert(message: string): void {
+    showTitledDialog('Oops!', message);
   }
 }
 

@@ -93,4 +93,12 @@ export class EventDomeController extends Controller {
     }
     this.updateLater();
   }
+
+  /** While true the dashboard shows its Profile page, whatever slot is selected. */
+  toProfilePage = false;
+
+  updateToProfilePage(value: boolean): void {
+    this.toProfilePage = value;
+    this.update();
+  }
 }

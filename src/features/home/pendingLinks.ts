@@ -18,16 +18,30 @@ export function openPendingLinks(): void {
   const auth = find(AuthController);
   const tickets = find(TicketTypeController);
   if (dome.pendingDomeEventId != null) {
-    const id = parseWholeNumber(dome.pendingDomeEventId) ?? 0;
+    console.log('--- Navigating from dashboard ---');
+    const id = linkEventId(dome.pendingDomeEventId);
     dome.pendingDomeEventId = undefined;
-    void tickets.calldeeplinkapiexist(1, id);
-    void pushNamed('/event_dome', id);
+    if (id !== undefined) {
+      void tickets.calldeeplinkapiexist(1, id);
+      void pushNamed('/event_dome', id);
+    }
   }
   if (auth.pendingEventId != null) {
-    const id = parseWholeNumber(auth.pendingEventId) ?? 0;
+    console.log('--- Navigating from event ---');
+    const id = linkEventId(auth.pendingEventId);
     auth.pendingEventId = undefined;
-    void tickets.calldeeplinkapiexist(0, id);
-    auth.setSelectedEventId(new EventSortDetails('', id, 0, '', false));
-    void pushNamed('EventInfoScreen');
+    if (id !== undefined) {
+      void tickets.calldeeplinkapiexist(0, id);
+      auth.setSelectedEventId(new EventSortDetails('', id, 0, '', false));
+      void pushNamed('EventInfoScreen');
+    }
   }
+}
+
+/** A link's event id: a positive whole number, else nothing (a link is outside input). */
+function linkEventId(text: string): number | undefined {
+  const id = parseWholeNumber(text);
+  if (id !== undefined && id > 0) return id;
+  console.log('a waiting link carried no valid event id; it was dropped');
+  return undefined;
 }
