@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { backStep, pushAndRemoveAll, stackKinds } from '../../core/navigation/Navigator';
+import { backStep, pop, pushAndRemoveAll, stackKinds } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { toastText } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
@@ -194,6 +194,25 @@ describe('the dashboard', () => {
     fireEvent.press(screen.getByTestId('bar-cell-0'));
     await settle();
     expect(screen.queryByTestId('polls-sheet')).toBeNull();
+  });
+
+  it('the scan button opens the scanner; a code found opens the attendee sheet, a scanner closed without one nothing', async () => {
+    stubBackend();
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('dashboard-scan'));
+    await settle();
+    expect(screen.getByTestId('placeholder-ScannerScreen')).toBeTruthy();
+    act(() => pop({ code: 'QRL-BADGE-7' }));
+    await settle();
+    expect(screen.getByTestId('placeholder-showAttedeeDetailsBoShee')).toBeTruthy();
+    act(() => pop());
+    await settle();
+    fireEvent.press(screen.getByTestId('dashboard-scan'));
+    await settle();
+    act(() => pop());
+    await settle();
+    expect(screen.queryByTestId('placeholder-showAttedeeDetailsBoShee')).toBeNull();
+    expect(stackKinds()).toEqual(['page']);
   });
 
   it('a guest on Tickets sees the title and an empty action', async () => {
