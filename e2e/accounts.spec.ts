@@ -76,7 +76,7 @@ test.describe('signing in', () => {
       if (request.url().endsWith('/Device/UpdateDeviceToken')) deviceSent.push(request.headers()['authorization'] ?? '');
     });
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
     await expect.poll(() => deviceSent.length).toBe(1);
     expect(deviceSent[0]).not.toBe('');
@@ -127,7 +127,7 @@ test.describe('signing in', () => {
 
     await page.getByTestId('login-google').click();
     await page.getByTestId('demo-account-casey').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     expect(await stack(page)).toEqual(['page']);
     await snap(page, info, '2-signed-in-with-google');
@@ -179,7 +179,7 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByTestId('interest-selected-3')).toBeVisible();
     await snap(page, info, '3-interests');
     await page.getByTestId('interests-confirm').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
 
     await openSettings(page);
@@ -188,7 +188,7 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByTestId('interest-selected-3')).toBeVisible();
     await page.getByTestId('interest-2').click();
     await page.getByTestId('interests-confirm').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
 
     await openSettings(page);
     await page.getByTestId('setting-Change Password').click();
@@ -215,7 +215,7 @@ test.describe('an account from sign-up to deletion', () => {
     await page.getByText('Ok', { exact: true }).click();
     await page.getByTestId('login-password').fill('Riya pass 2!');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
 
     await openSettings(page);
     await page.getByTestId('setting-delete-account').click();

@@ -21,7 +21,7 @@ async function signInAsAlex(page: Page): Promise<void> {
   await page.getByTestId('login-email').pressSequentially('alex@quorila.test');
   await page.getByTestId('login-password').fill('Demo#2026');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 type Hooks = { pushNamed: (name: string, args?: unknown) => Promise<unknown>; openFavorites: () => Promise<void> };
@@ -78,7 +78,7 @@ test.describe('favourites and the category lists', () => {
     await snap(page, info, '2-swiped-away');
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
     await openFavorites(page);
     await expect(page.getByText('Design Systems Summit 2027', { exact: true })).toBeVisible();
     await expect(page.getByText('Sunrise Yoga by the River', { exact: true })).toBeVisible();

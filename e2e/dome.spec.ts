@@ -104,7 +104,7 @@ test('an attendee opens the networking area: four tabs, the requests badge, the 
   await page.getByTestId('dome-tab-event-info').getByTestId('dome-menu').click();
   await expect(page.getByTestId('dome-tab-event-info').getByTestId('drawer-row-Hosts')).toHaveAttribute('aria-selected', 'false');
   await page.getByTestId('dome-tab-event-info').getByTestId('drawer-back-to-home').click();
-  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
   await snap(page, info, '5-back-to-event-home');
 

@@ -50,7 +50,7 @@ test.describe('links while signed out', () => {
     expect(await pending(page)).toMatchObject({ pendingEventId: null, pendingDomeEventId: null });
     // Back from the event page is the dashboard, which opened it.
     await page.goBack();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -23,7 +23,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('Demo#2026');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 /** My Profile has no entry of its own until the dashboard's Profile slot opens it. */
@@ -134,7 +134,7 @@ test.describe('my profile', () => {
     await expect(page.getByText('+44 7700900999')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
     await openProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Alex Morgan-Reid');
     await expect(page.getByTestId('profile-bio')).toHaveText('Builds event tools.\nAsk me about ticketing.');

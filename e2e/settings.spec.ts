@@ -19,7 +19,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 /** Opens a named route (for what no screen opens yet) without waiting for it to close. */
@@ -108,7 +108,7 @@ test.describe('the settings menu', () => {
     await page.getByTestId('get-started').click();
     await page.getByTestId('login-skip').click();
     await page.getByTestId('interests-confirm').click();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
     await openSettings(page);
     for (const tile of ['My Profile Visitors', 'Refund Policy', 'Terms And Conditions', 'My Interest', 'Privay Policy']) {
       await expect(page.getByText(tile, { exact: true })).toBeVisible();

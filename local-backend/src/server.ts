@@ -5,6 +5,7 @@ import { routes as accountRoutes } from './areas/accounts';
 import { routes as bookingRoutes } from './areas/booking';
 import { routes as coreRoutes } from './areas/core';
 import { routes as discoveryRoutes } from './areas/discovery';
+import { routes as documentRoutes } from './areas/documents';
 import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
 import { routes as eventRoutes, webOrigin } from './areas/event';
@@ -52,7 +53,7 @@ export function buildRouter(): Router {
     .add(...notificationRoutes)
     .add(...accountRoutes, ...profileRoutes, ...localAuthRoutes)
     .add(...discoveryRoutes)
-    .add(...eventRoutes, ...engagementRoutes)
+    .add(...eventRoutes, ...engagementRoutes, ...documentRoutes)
     .add(...bookingRoutes)
     .add(...domeRoutes);
 }

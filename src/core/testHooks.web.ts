@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { config } from './config';
-import { push, pushNamed, stackKinds } from './navigation/Navigator';
+import { handleBack, push, pushNamed, stackKinds } from './navigation/Navigator';
 import { pageRoute } from './navigation/PageRoute';
 import { find } from './state';
 
@@ -11,6 +11,8 @@ export function installTestHooks(): void {
   (window as unknown as Record<string, unknown>).__appTest = {
     pushNamed,
     stackKinds,
+    /** Test hook: a phone's system back button (the browser has none); true when the app took it. */
+    systemBack: (): boolean => handleBack(),
     /** Test hook: My Profile, until the dashboard's Profile slot opens it. */
     async openProfile(): Promise<void> {
       const { Profile } = await import('../features/profile/Profile');

@@ -39,7 +39,7 @@ describe('root navigator', () => {
     HiveUtil.setUser(new UserModel());
     start();
     await act(async () => undefined);
-    expect(screen.getByTestId('placeholder-DashBoard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('hands the popped result to the pusher and keeps the first route', async () => {

@@ -75,8 +75,9 @@ async function start() {
   await settle();
 }
 
-/** The sign-in screen is built; the other routes are still placeholders named after their screen. */
-const testIdOf = (name: string) => (name === 'LoginScreen' ? 'login-screen' : `placeholder-${name}`);
+/** The sign-in screen and the dashboard are built; the other routes are still placeholders named after their screen. */
+const built: Record<string, string> = { LoginScreen: 'login-screen', DashBoard: 'dashboard' };
+const testIdOf = (name: string) => built[name] ?? `placeholder-${name}`;
 const shown = (name: string) => screen.queryByTestId(testIdOf(name)) !== null;
 /** Also a page covered by another, which is hidden from assistive technology. */
 const mounted = (name: string) => screen.queryByTestId(testIdOf(name), { includeHiddenElements: true }) !== null;

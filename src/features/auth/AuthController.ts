@@ -12,6 +12,7 @@ import type { Favorite } from '../../records/discovery/Favorite';
 import { HomePageModel } from '../../records/discovery/HomePageModel';
 import { SelectedCategory } from '../../records/discovery/SelectedCategory';
 import type { MyEvent } from '../../records/home/MyEvent';
+import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
 import type { Records } from '../../records/home/Records';
 import type { OrganiserData } from '../../records/organiser/OrganiserData';
 import type { AdminList } from '../../records/organiser/OrganiserModelData';
@@ -600,6 +601,43 @@ export class AuthController extends Controller {
     if (!result.isSuccess) return new SelectedCategory();
     console.log(` data is  >>>>> ${result.data.eventsList.length} events`);
     return result.data;
+  }
+
+  // ── My Events ──
+
+  updateNewHomePage(value: boolean): void {
+    this.newHomeLoader = value;
+    this.update();
+  }
+
+  /** Reloads My Events; a failure keeps the lists already shown. */
+  async callnewHomeMyEventsApi(): Promise<void> {
+    this.updateNewHomePage(true);
+    let result: Resource<NewHomeMyEvents>;
+    try {
+      result = await AuthController.api.newHomeMyEvents();
+    } catch (error) {
+      result = Resource.error(new NewHomeMyEvents(), errorText(error));
+    }
+    if (result.isSuccess) {
+      this.update();
+      this.myEventsList.value = result.data.myEvent;
+      console.log(`myeventslist new length ${result.data.myEvent.length}`);
+      this.pastEventsList = result.data.pastEvent;
+      console.log(`pastlist new length ${result.data.pastEvent.length}`);
+      console.log('new home api called');
+      this.updateNewHomePage(false);
+    } else {
+      console.log('something went wrong in new home api');
+      this.updateNewHomePage(false);
+    }
+    this.update();
+  }
+
+  /** The older explore screens' search state; the dashboard clears it. */
+  swithShowSearch(): void {
+    this.showSearch = false;
+    this.update();
   }
 
   // ── The selected event, favourites and share links ──

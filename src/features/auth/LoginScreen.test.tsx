@@ -105,7 +105,7 @@ describe('signing in', () => {
     const body = login.mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['email', 'password', 'verificationId', 'latitude', 'longitude']);
     expect(body).toEqual({ email: 'alex@quorila.test', password: '', verificationId: '', latitude, longitude });
-    expect(await screen.findByTestId('placeholder-DashBoard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
     expect(depth()).toBe(1);
   });
 

@@ -68,7 +68,7 @@ describe('the interest choice', () => {
     await press('interests-confirm');
     expect(save.mock.calls).toEqual([[{ ids: '1,2,3' }]]);
     expect(HiveUtil.getUser()?.interestCategory).toBe('1,2,3');
-    expect(await screen.findByTestId('placeholder-DashBoard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
     expect(depth()).toBe(1);
   });
 

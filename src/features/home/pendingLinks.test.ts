@@ -19,7 +19,9 @@ describe('following a link that waited for sign-in', () => {
     ['a networking-area link', '42', undefined, [[1, 42]], [['/event_dome', 42]], undefined],
     ['both', '42', '17', [[1, 42], [0, 17]], [['/event_dome', 42], ['EventInfoScreen']], 17],
     ['nothing pending', undefined, undefined, [], [], undefined],
-    ['ids of 0 and below, kept from before', '0', '-5', [], [], undefined],
+    ['ids that are not positive whole numbers are dropped', 'abc', '-3', [], [], undefined],
+    ['a zero id is dropped, a good one beside it followed', '0', '17', [[0, 17]], [['EventInfoScreen']], 17],
+    ['a fraction is dropped', '4.5', undefined, [], [], undefined],
   ])('%s', (_name, domeId, eventId, reports, pushes, selected) => {
     const report = jest.spyOn(find(TicketTypeController), 'calldeeplinkapiexist').mockResolvedValue();
     find(EventDomeController).pendingDomeEventId = domeId;

@@ -1,6 +1,6 @@
 import { pushNamed } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
-import { parsePositiveId } from '../../records/reader';
+import { parseWholeNumber } from '../../records/reader';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
@@ -18,7 +18,8 @@ export function openPendingLinks(): void {
   const auth = find(AuthController);
   const tickets = find(TicketTypeController);
   if (dome.pendingDomeEventId != null) {
-    const id = parsePositiveId(dome.pendingDomeEventId);
+    console.log('--- Navigating from dashboard ---');
+    const id = linkEventId(dome.pendingDomeEventId);
     dome.pendingDomeEventId = undefined;
     if (id !== undefined) {
       void tickets.calldeeplinkapiexist(1, id);
@@ -26,7 +27,8 @@ export function openPendingLinks(): void {
     }
   }
   if (auth.pendingEventId != null) {
-    const id = parsePositiveId(auth.pendingEventId);
+    console.log('--- Navigating from event ---');
+    const id = linkEventId(auth.pendingEventId);
     auth.pendingEventId = undefined;
     if (id !== undefined) {
       void tickets.calldeeplinkapiexist(0, id);
@@ -34,4 +36,12 @@ export function openPendingLinks(): void {
       void pushNamed('EventInfoScreen');
     }
   }
+}
+
+/** A link's event id: a positive whole number, else nothing (a link is outside input). */
+function linkEventId(text: string): number | undefined {
+  const id = parseWholeNumber(text);
+  if (id !== undefined && id > 0) return id;
+  console.log('a waiting link carried no valid event id; it was dropped');
+  return undefined;
 }
