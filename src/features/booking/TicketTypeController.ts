@@ -1,16 +1,25 @@
 import { AppApi, readRecord } from '../../core/api/AppApi';
 import { ApiUrl } from '../../core/api/ApiUrl';
 import { showToast } from '../../core/navigation/Toast';
-import { Controller, find } from '../../core/state';
+import { Controller, find, Observable } from '../../core/state';
+import { AvailableTicketModel } from '../../records/booking/AvailableTicketModel';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
-import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { CustomerDetailRequired } from '../../records/event/CustomerDetailRequired';
+import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { SlotDateModel, TimeSlotsList } from '../../records/event/SlotDateModel';
+import type { TaxDetails, TicketDetailsApiResponse } from '../../records/event/TicketDetailsApiResponse';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import type { NotificationList } from '../../records/reference/NotificationList';
+import { errorText, Resource } from '../../records/Resource';
+import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataSchedule';
+import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
 import { EventDomeController } from '../dome/EventDomeController';
 import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
 import { MapController } from '../profile/MapController';
 import { IFrameController } from './IFrameController';
+import { SelectedUserModel } from './SelectedUserModel';
+import { TicketType } from './TicketType';
 
 const NOTIFICATION_PAGE_SIZE = 10;
 
@@ -21,11 +30,63 @@ const NOTIFICATION_PAGE_SIZE = 10;
  */
 export class TicketTypeController extends Controller {
   isfromdeeplink = false;
+  /** The open event page shows its networking-area banner. */
+  showDome = false;
   selectedGender: GenderModel | undefined;
-  /** The open event's full record, kept from the last event load. */
+  /** The open event's full record, kept from the last successful event load. */
   eventDetailsModels: EventDetailsModel | undefined;
+  /** The same record as the event pages read it: absent while a load runs and after a failed one. */
+  eventDALLInfo: EventDetailsModel | undefined;
+  isEventDetailsLoading = false;
   /** When set, the next event-details load uses the id given to the event page. */
-  loadEventFromPageId = false;
+  useGivenEventId = false;
+  /** "isFree" of the open event. */
+  isFree = 0;
+
+  /** The open event's slot dates that have time slots, earliest first. */
+  eventDateList: SlotDateModel[] = [];
+  /** The time slots of the chosen date. */
+  timeSlotList: TimeSlotsList[] = [];
+  /** The displayed time slot: its sale window and entry time fill the page's rows. */
+  timeSlotItem: TimeSlotsList | undefined;
+  /** The slot whose "ticketbooked" the Book control checks. */
+  bookingSlot: TimeSlotsList | undefined;
+  currentSlotId: number | undefined;
+  /** Start and end of the chosen slot or date, shown by the booking screens. */
+  eventStartTime = 0;
+  eventEndTime: number | undefined;
+  /** The attendee-form configuration of the open event. */
+  customerDetailRequired = new CustomerDetailRequired();
+
+  /** The ticket types of the open event or of the chosen slot. */
+  ticketTypeList: TicketType[] = [];
+  /** The ticket entries on sale for the chosen slot. */
+  availabletickettypelist: TicketDetailsApiResponse[] = [];
+  /** Available-ticket entries by slot index; the event page empties it. */
+  readonly cache = new Map<number, TicketDetailsApiResponse[]>();
+  /** The entry whose tax and fee settings drive the price summary. */
+  selectTicketItem: TicketDetailsApiResponse | undefined;
+  /** The tax lines of the chosen ticket entry. */
+  taxList: TaxDetails[] = [];
+  /** The ticket types chosen for the order being built. */
+  readonly selectedTicketsList = new Observable<TicketType[]>([]);
+  /** The attendees of the order being built. */
+  readonly memberList = new Observable<SelectedUserModel[]>([]);
+  /** An order call runs. */
+  orderLoader = false;
+
+  /** The open event's performer schedule and its days. */
+  dataSchedule: DataSchedule | undefined;
+  scheduleList: PerformerSchedule[] = [];
+  isScheduleLoading = false;
+
+  // Each load counts its requests, so a reply that a later request has overtaken is dropped:
+  // otherwise a slow reply for one event (or slot) overwrites the page of the next.
+  private eventLoadRun = 0;
+  private scheduleRun = 0;
+  private ticketRun = 0;
+  /** The id the latest event-details load asked for; the schedule follows it. */
+  private detailsEventId: number | undefined;
 
   /** This controller's backend client. */
   readonly api = new AppApi();
@@ -55,9 +116,308 @@ export class TicketTypeController extends Controller {
     this.selectedGender = genderModelList[0];
   }
 
+  private get auth(): AuthController {
+    return find(AuthController);
+  }
+
+  // ── Event details and schedule loads ────────────────────────────────────────────────────
+
   callEvDetailsApiInDome(value: boolean): void {
-    this.loadEventFromPageId = value;
+    this.useGivenEventId = value;
     this.updateLater();
+  }
+
+  callEvDetailsApiInEventInfoInsideDome(): void {
+    this.updateLater();
+  }
+
+  updateIsEventDetailsLoading(value: boolean): void {
+    this.isEventDetailsLoading = value;
+    this.updateLater();
+  }
+
+  updateScheduleLoading(value: boolean): void {
+    this.isScheduleLoading = value;
+    this.updateLater();
+  }
+
+  clearDventDALLInfo(): void {
+    if (this.eventDetailsModels) {
+      this.eventDetailsModels.eventName = '';
+      this.eventDetailsModels.EventCategory = '';
+    }
+    this.eventDALLInfo = undefined;
+    this.updateLater();
+  }
+
+  /** The id an event-details load asks for: the page's id only while the flag says so. */
+  eventIdForDetails(pageId: number): number {
+    if (this.useGivenEventId && pageId !== 0) return pageId;
+    return this.auth.selectedEvent?.id ?? 0;
+  }
+
+  /**
+   * Loads one event's details and prepares its booking state. Only the latest load stores its
+   * reply; an earlier one that answers late is dropped, as are its slot's ticket replies.
+   */
+  async callEventDetailApi({ Idisfromdome = 0 }: { Idisfromdome?: number } = {}): Promise<void> {
+    this.eventLoadRun += 1;
+    const run = this.eventLoadRun;
+    this.ticketRun += 1;
+    this.clearDventDALLInfo();
+    this.updateIsEventDetailsLoading(true);
+    this.timeSlotList = [];
+    this.timeSlotItem = undefined;
+    const id = this.eventIdForDetails(Idisfromdome);
+    this.detailsEventId = id;
+    const result = await settle(() => this.api.getEventInfo({ id }), () => new EventDetailsModel());
+    if (run !== this.eventLoadRun) return;
+    if (result.isSuccess) {
+      const record = result.data;
+      await this._setEventData(record);
+      if (run !== this.eventLoadRun) return;
+      this._loadTicket(record.id, record.scheduleType);
+      this.eventDetailsModels = record;
+      this.isFree = record.isFree;
+      if (record.TicketDetails.length > 0) this.taxList = record.TicketDetails[0].taxDetails;
+      this.eventDALLInfo = record;
+      void this.addTicketList(record.TicketDetails);
+    } else {
+      console.log(`event details not loaded: ${result.message}`);
+    }
+    this.updateIsEventDetailsLoading(false);
+  }
+
+  /**
+   * Loads the performer schedule of the event the latest details load asked for (the selected
+   * event when none ran). The previous schedule is dropped first, so a failure shows none rather
+   * than another event's.
+   */
+  async callScheduleApi(): Promise<void> {
+    this.scheduleRun += 1;
+    const run = this.scheduleRun;
+    this.dataSchedule = undefined;
+    this.scheduleList = [];
+    this.updateScheduleLoading(true);
+    const eventId = this.detailsEventId ?? this.auth.selectedEvent?.id ?? 0;
+    const result = await settle(() => this.api.getEventSchedule({ eventId }), () => new DataSchedule());
+    if (run !== this.scheduleRun) return;
+    if (result.isSuccess) {
+      this.dataSchedule = result.data;
+      if (result.data.performerSchedule.length > 0) {
+        this.scheduleList = result.data.performerSchedule;
+        await this._setEventSchedule();
+      } else {
+        this.scheduleList = [];
+      }
+    } else {
+      console.log(`schedule not loaded: ${result.message}`);
+    }
+    this.updateScheduleLoading(false);
+  }
+
+  async _setEventSchedule(): Promise<void> {
+    // Nothing beyond the stored schedule is derived yet.
+  }
+
+  // ── Dates, time slots and available tickets ─────────────────────────────────────────────
+
+  async _setEventData(event: EventDetailsModel): Promise<void> {
+    this.customerDetailRequired = event.customerDetailRequired;
+    event.slots.sort((a, b) => a.eventstartdate - b.eventstartdate);
+    this.eventDateList = event.slots;
+    await this.addTicketList(event.TicketDetails);
+    this.auth.setSelectedEventId(
+      EventSortDetails.fromEventDetails({
+        name: event.eventName,
+        id: event.id,
+        endDate: event.eventEndDate,
+        categoryNames: event.eventCategoryList.map((c) => c.EventCategory),
+        favourite: event.favourite,
+      }),
+    );
+  }
+
+  async addTicketList(entries: readonly TicketDetailsApiResponse[]): Promise<void> {
+    this.callClearList();
+    this.ticketTypeList = entries.map((entry) => TicketType.fromEntry(entry, 0));
+    this.updateLater();
+  }
+
+  /** Empties the ticket-type list in place: whoever holds it sees it empty. */
+  callClearList(): void {
+    this.ticketTypeList.length = 0;
+  }
+
+  /** Chooses the first date and time slot (every date for schedule type 2) and asks for its tickets. */
+  _loadTicket(eventId: number, scheduleType: number): void {
+    const dates = this.eventDateList;
+    if (dates.length === 0) return;
+    for (let i = dates.length - 1; i >= 0; i -= 1) {
+      if (dates[i].timeslotList.length === 0) dates.splice(i, 1);
+    }
+    if (dates.length === 0) return;
+    if (scheduleType === 2) {
+      for (const date of dates) {
+        date.isSelect = true;
+        this.timeSlotList = date.timeslotList;
+      }
+      for (const slot of this.timeSlotList) slot.isSelect = true;
+    } else {
+      dates[0].isSelect = true;
+      this.timeSlotList = dates[0].timeslotList;
+      this.timeSlotList[0].isSelect = true;
+    }
+    const first = this.timeSlotList[0];
+    this.updateEventTime(0);
+    this.usetime(first.eventStartTime);
+    this.currentSlotId = first.slotId;
+    void this.getAvailableTicket({ eventId, slotId: first.slotId }, 0);
+  }
+
+  /**
+   * Makes slot [index] the chosen one and loads the tickets on sale for it. A reply for a slot
+   * or event chosen before is dropped.
+   */
+  async getAvailableTicket(body: { eventId: number; slotId: number }, index: number): Promise<void> {
+    this.ticketRun += 1;
+    const run = this.ticketRun;
+    this.availabletickettypelist = [];
+    this.ticketTypeList = [];
+    for (const slot of this.timeSlotList) slot.isSelect = false;
+    const slot = this.timeSlotList[index];
+    if (slot) {
+      slot.isSelect = true;
+      this.currentSlotId = slot.slotId;
+    }
+    let entries = this.cache.get(index);
+    if (!entries) {
+      const result = await settle(() => this.api.getAvailableTicket(body), () => new AvailableTicketModel());
+      if (run !== this.ticketRun) return;
+      entries = result.isSuccess ? result.data.TicketDetails : [];
+      if (entries.length > 0) this.taxList = entries[0].taxDetails;
+    }
+    this.availabletickettypelist = entries;
+    this.ticketTypeList = entries.map((entry) => TicketType.fromEntry(entry, 1));
+    this.update();
+  }
+
+  /** A date chip: that date becomes the only chosen one, its first slot is displayed and loaded. */
+  async setDataForTimeSlot(dateIndex: number): Promise<void> {
+    this.ticketTypeList = [];
+    this.update();
+    for (const date of this.eventDateList) date.isSelect = false;
+    const date = this.eventDateList[dateIndex];
+    if (date) {
+      date.isSelect = true;
+      this.timeSlotList = date.timeslotList;
+      if (this.timeSlotList.length > 0) {
+        const first = this.timeSlotList[0];
+        first.isSelect = true;
+        this.updateEventTime(0);
+        void this.getAvailableTicket({ eventId: this.eventDetailsModels?.id ?? 0, slotId: first.slotId }, 0);
+      }
+    }
+    this.update();
+  }
+
+  updateEventTime(index: number): void {
+    this.timeSlotItem = this.timeSlotList[index];
+    this.updateLater();
+  }
+
+  updateEventTimeIsCheck(count: number): void {
+    if (count !== 0) return;
+    this.timeSlotItem = this.timeSlotList[0];
+    this.updateLater();
+  }
+
+  updateTicketBooked(index: number): void {
+    this.bookingSlot = this.timeSlotList[index];
+    this.updateLater();
+  }
+
+  updateScanTime(_index: number): void {
+    this.update();
+  }
+
+  usetime(ms: number): void {
+    this.eventStartTime = ms;
+  }
+
+  usetime2(ms: number | undefined): void {
+    this.eventEndTime = ms ?? 0;
+  }
+
+  // ── Ticket-type choice ──────────────────────────────────────────────────────────────────
+
+  /** Makes the type with that ticket id the only chosen one; a sold-out type is refused. */
+  addTicket(ticketId: number): void {
+    for (const type of this.ticketTypeList) type.isSelect = false;
+    const type = this.ticketTypeList.find((t) => t.ticketId === ticketId);
+    if (!type) {
+      this.update();
+      return;
+    }
+    if (type.totalAvailableTickets < 1) {
+      showToast('Ticket not available');
+      this.update();
+      return;
+    }
+    type.isSelect = true;
+    this.update();
+  }
+
+  clearTicketHistory(): void {
+    for (const type of this.ticketTypeList) {
+      type.isSelect = false;
+      type.quantity = 1;
+    }
+    this.selectedTicketsList.value.length = 0;
+    this.memberList.value.length = 0;
+  }
+
+  updateTicketTypeSelectionValue(isFromavail: number): void {
+    if (isFromavail === 1) {
+      if (this.availabletickettypelist.length === 0) return;
+      for (const entry of this.availabletickettypelist) entry.isSelect = false;
+      this.availabletickettypelist[0].isSelect = true;
+      return;
+    }
+    if (this.ticketTypeList.length === 0) return;
+    for (const type of this.ticketTypeList) type.isSelect = false;
+    this.ticketTypeList[0].isSelect = true;
+  }
+
+  /**
+   * The ticket entry of a chosen type: from the chosen slot's entries, or, for an event without
+   * time slots, from the event record. None when neither has it.
+   */
+  ticketEntryFor(ticketId: number): TicketDetailsApiResponse | undefined {
+    const onSale = this.availabletickettypelist.find((entry) => entry.ticketId === ticketId);
+    if (onSale) return onSale;
+    if (this.eventDateList.length > 0) return undefined;
+    return this.eventDetailsModels?.TicketDetails.find((entry) => entry.ticketId === ticketId);
+  }
+
+  /** Turns the chosen types into the order's starting state, with one blank attendee. */
+  createOrderSelectTicket(isTapOnCard: boolean, entry: TicketDetailsApiResponse | undefined, { ids = 0 }: { ids?: number } = {}): boolean {
+    if (isTapOnCard) this.addTicket(ids);
+    else if (this.ticketTypeList.length === 1) this.ticketTypeList[0].isSelect = true;
+    this.selectTicketItem = entry;
+    const selected = this.ticketTypeList.filter((type) => type.isSelect);
+    this.selectedTicketsList.value = selected;
+    for (const type of selected) {
+      if (this.memberList.value.length === 0) this.memberList.value = [SelectedUserModel.blankFor(type)];
+      type.quantity = 1;
+      this.update();
+    }
+    return true;
+  }
+
+  updateLoaderStatus(value: boolean): void {
+    this.orderLoader = value;
+    this.update();
   }
 
   checkdeeplinkstatus(): void {
@@ -137,5 +497,14 @@ export class TicketTypeController extends Controller {
     this.approvalOrderList = result.data.orderHistory;
     this.update();
     console.log(`approval requests: ${this.approvalOrderList.length}`);
+  }
+}
+
+/** A backend call as a result even if it throws, so a load's flags always clear. */
+async function settle<T>(call: () => Promise<Resource<T>>, empty: () => T): Promise<Resource<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return Resource.error(empty(), errorText(error));
   }
 }
