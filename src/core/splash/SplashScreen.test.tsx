@@ -76,7 +76,8 @@ async function start() {
 }
 
 /** The sign-in screen is built; the other routes are still placeholders named after their screen. */
-const testIdOf = (name: string) => (name === 'LoginScreen' ? 'login-screen' : `placeholder-${name}`);
+const OWN_IDS: Record<string, string> = { LoginScreen: 'login-screen', NewMobileEventInfo: 'event-page' };
+const testIdOf = (name: string) => OWN_IDS[name] ?? `placeholder-${name}`;
 const shown = (name: string) => screen.queryByTestId(testIdOf(name)) !== null;
 /** Also a page covered by another, which is hidden from assistive technology. */
 const mounted = (name: string) => screen.queryByTestId(testIdOf(name), { includeHiddenElements: true }) !== null;
