@@ -111,6 +111,22 @@ test.describe('the event page', () => {
     await snap(page, info, '3-second-slot');
   });
 
+  test('a slot the user holds a ticket for, and an event with booking off, refuse the booking', async ({ page }, info) => {
+    await openEvent(page, 102);
+    await page.getByTestId('date-chip-0').click();
+    await page.getByTestId('time-chip-0').click();
+    await page.getByTestId('book-control').click();
+    await expect(page.getByText('Sorry, bookings are not allowed for this slot.')).toBeVisible();
+    await expect(page.getByText('TERMS & CONDITIONS', { exact: true })).toHaveCount(0);
+    await snap(page, info, '1-booked-slot');
+    await page.getByText('Close', { exact: true }).click();
+
+    await openEvent(page, 105);
+    await page.getByTestId('book-control').click();
+    await expect(page.getByText('Booking is currently disabled for this event. Please contact the event organiser for further details.')).toBeVisible();
+    await snap(page, info, '2-booking-off');
+  });
+
   test('a description carrying a script shows its words and runs nothing', async ({ page }, info) => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);

@@ -58,7 +58,7 @@ describe('the event view', () => {
     expect(await details(101)).toMatchObject({ allowMultiBooking: 0, numberOfOrderPlaced: 1, isFree: 1 });
     await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' });
     expect(await details(110)).toMatchObject({ bookingDisabled: 1, isFree: 1 });
-    expect(await details(109)).toMatchObject({ bookingDisabled: 1, isFree: 0 });
+    expect(await details(105)).toMatchObject({ bookingDisabled: 1, isFree: 0 });
     expect((await details(102)).EventDescription.length).toBeGreaterThan(1500);
     expect((await details(105)).EventDescription).toMatch(/onclick=[\s\S]*<script>[\s\S]*href="javascript:/);
 

@@ -319,6 +319,7 @@ const PLANS: EventPlan[] = [
       { name: 'Standing', price: 45, available: 400, slotId: 1051 },
       { name: 'Balcony seat', price: 70, available: 60, slotId: 1051 },
     ],
+    bookingDisabled: true,
     // Organiser HTML as it sometimes arrives: the app must show the words and run nothing.
     description: '<p onclick="window.__descriptionRan = 1">An evening concert on the harbour front.</p>'
       + '<script>window.__descriptionRan = 1; fetch("https://tracker.quorila.test/pixel")</script>'
@@ -388,7 +389,7 @@ const PLANS: EventPlan[] = [
   {
     id: 109, name: 'Pricing Strategy Masterclass', categoryId: 3, organiserId: 203, online: true, ...ONLINE, zone: ZONES.toronto,
     dates: [{ day: '2027-01-28', slots: [[1091, '16:00', '18:00']] }], currency: '$',
-    tickets: [{ name: 'Live seat', price: 60, available: 150, slotId: 1091 }], bookingDisabled: true,
+    tickets: [{ name: 'Live seat', price: 60, available: 150, slotId: 1091 }],
     taxes: [{ title: 'Sales tax', taxRate: 8, isInclude: 0 }], feePercent: 3,
     description: '<p>How to set, test and explain prices.</p>',
     formFields: [['name', 1], ['email', 1], ['companyName', 0]], validationType: 1,
