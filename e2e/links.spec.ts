@@ -45,7 +45,7 @@ test.describe('links while signed out', () => {
     await typeInto(page, 'login-password', 'Demo#2026');
     await page.getByTestId('login-submit').click();
 
-    await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
+    await expect(page.getByTestId('event-page')).toBeVisible();
     await snap(page, info, 'event-page-after-sign-in');
     expect(await pending(page)).toMatchObject({ pendingEventId: null, pendingDomeEventId: null });
     // Back from the event page is the dashboard, which opened it.

@@ -105,8 +105,22 @@ const PDF = (title: string) =>
     `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length 60>>stream\nBT /F1 14 Tf 20 70 Td (${title.replace(/[()\\]/g, '')}) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`,
   );
 
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The demo page of an online event, as an organiser's streaming site would show it. */
+function page(path: string): string {
+  const name = escapeXml((path.split('/').pop() ?? '').replace(/\.html$/i, '').replace(/[-_]+/g, ' '));
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Live stream</title>
+<style>body{margin:0;font-family:Helvetica,Arial,sans-serif;background:#10243e;color:#fff}
+main{padding:32px 20px}h1{font-size:24px;margin:0 0 12px}p{font-size:15px;line-height:1.5;color:#cfe0f5}</style></head>
+<body><main><h1>Live stream lobby</h1><p>The session starts here at its scheduled time.</p><p>Page: ${name}</p></main></body></html>`;
+}
+
 function serveMedia(req: Request): Reply {
   const path = req.rest ?? '';
+  if (/\.html$/i.test(path)) return { body: page(path), contentType: 'text/html; charset=utf-8' };
   if (/\.pdf$/i.test(path)) return { body: PDF(path.split('/').pop() ?? 'document'), contentType: 'application/pdf' };
   return { body: picture(path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } };
 }

@@ -176,7 +176,7 @@ describe('direct orders', () => {
       'Attendee 2: company name is required'],
     ['a dial code for a required mobile', orderBody(102, 10201, [member('Jo', 'jo@quorila.test', { mobile: '+91' })]),
       'Attendee 1: mobile number is required'],
-    ['no complete attendee where one must be', orderBody(105, 10501, [member('', '')]),
+    ['no complete attendee where one must be', orderBody(108, 10801, [member('', '')], 1081),
       'At least one attendee needs complete details: name is required'],
     ['a text gender', orderBody(101, 10101, [member('A', 'a@quorila.test', { gender: 'male' })]), 'Attendee 1: gender must be 0, 1 or 2'],
     ['a numeric name', orderBody(101, 10101, [member('A', 'a@quorila.test', { name: 7 })]), 'Attendee 1: name must be a text'],

@@ -54,6 +54,20 @@ describe('the event view', () => {
     expect(sam.latestOrder).toEqual([]);
   });
 
+  it('gives the demo a refusal of each kind and descriptions that test the page', async () => {
+    const details = async (id: number) => (await view(id)).data.EventDetails;
+    expect(await details(101)).toMatchObject({ allowMultiBooking: 0, numberOfOrderPlaced: 1, isFree: 1 });
+    await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' });
+    expect(await details(110)).toMatchObject({ bookingDisabled: 1, isFree: 1 });
+    expect(await details(105)).toMatchObject({ bookingDisabled: 1, isFree: 0 });
+    expect((await details(102)).EventDescription.length).toBeGreaterThan(1500);
+    expect((await details(105)).EventDescription).toMatch(/onclick=[\s\S]*<script>[\s\S]*href="javascript:/);
+
+    const page = await fetch((await details(106)).EventVideoUrl);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('Live stream lobby');
+  });
+
   it('counts paid orders only: a checkout left open books nothing', async () => {
     const sam = (await view(109, 'sam')).data;
     expect([sam.EventDetails.numberOfOrderPlaced, sam.latestOrder]).toEqual([0, []]);

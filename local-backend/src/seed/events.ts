@@ -171,6 +171,12 @@ interface EventPlan {
   saleEnded?: boolean;
   /** Invite only: shown to users who joined it by code or hold a ticket. */
   private?: boolean;
+  /** The organiser has switched booking off. */
+  bookingDisabled?: boolean;
+  /** A user who holds an order may not book again. */
+  singleBooking?: boolean;
+  /** The online event's page (a path of the media folder). */
+  videoPage?: string;
   description: string;
   formFields: [string, number][];
   validationType: number;
@@ -193,7 +199,7 @@ const PLANS: EventPlan[] = [
     id: 101, name: 'Quorila Builders Meetup', categoryId: 2, organiserId: 201, online: false, city: 'Lisbon',
     address: 'Rua da Prata 80, 1100-420 Lisbon', lat: '38.710670', lng: '-9.137420', zone: ZONES.lisbon,
     dates: [{ day: '2027-01-16', slots: [[1011, '18:00', '21:30']] }], currency: '€',
-    tickets: [{ name: 'General admission', price: 0, available: 120, slotId: 1011 }], dome: true,
+    tickets: [{ name: 'General admission', price: 0, available: 120, slotId: 1011 }], dome: true, singleBooking: true,
     description: '<p>An evening of short talks and open conversation for people who build software.</p>',
     formFields: [['name', 1], ['email', 1], ['mobile', 0]], validationType: 1,
     speakers: [['Speakers', [PEOPLE.ines, PEOPLE.kwame]], ['Hosts', [PEOPLE.sofia]]],
@@ -221,7 +227,24 @@ const PLANS: EventPlan[] = [
     ],
     taxes: [{ title: 'VAT', taxRate: 19, isInclude: 0 }, { title: 'Venue levy', taxRate: 2, isInclude: 1 }],
     feePercent: 5,
-    description: '<p>Two days on building, scaling and researching design systems.</p><ul><li>Talks</li><li>Workshops</li></ul>',
+    description: '<h2>Two days of design systems</h2>'
+      + '<p>The <b>Design Systems Summit</b> brings together the people who build, scale and research shared design '
+      + 'languages. Over two days in the old mint of Berlin you will hear from teams who run systems for dozens of '
+      + 'products, and you will leave with patterns you can try on Monday.</p><p><br></p>'
+      + '<h3>What to expect</h3><ul><li><b>Keynotes</b> on tokens, components and documentation that lasts</li>'
+      + '<li><i>Hands-on workshops</i> in small groups, with the speakers at your table</li>'
+      + '<li>Research sessions on how teams adopt a system in the field</li><li>An evening social on the first day</li></ul>'
+      + '<h3>Who it is for</h3><p>Designers, engineers and product people who look after a design system, or who are '
+      + 'about to start one. No prior talk experience is needed to join the open sessions; bring questions and the '
+      + 'real problems of your own backlog, and the workshop leads will work through them with you.</p>'
+      + '<h3>Programme at a glance</h3><ol><li>Day one: foundations, tokens and the component library</li>'
+      + '<li>Day two: systems at scale, contribution models and research</li></ol>'
+      + '<p>The full programme, the speakers and the rooms are on the '
+      + '<a href="https://summit.quorila.test/programme">summit programme page</a>. Questions about access, '
+      + 'recordings or invoices go to the organiser through the '
+      + '<a href="https://summit.quorila.test/contact">contact page</a>.</p>'
+      + '<h3>Getting there</h3><p>The venue is a short walk from Klosterstraße and Jannowitzbrücke stations. Every room '
+      + 'is reachable without stairs, and quiet rooms are open throughout both days for anyone who needs a break.</p>',
     formFields: [['name', 1], ['email', 1], ['mobile', 1], ['companyName', 1], ['jobTitle', 0], ['gender', 0], ['age', 0]],
     validationType: 2,
     speakers: [['Keynotes', [PEOPLE.lena, PEOPLE.arjun]], ['Workshop leads', [PEOPLE.sofia, PEOPLE.ines]]],
@@ -296,7 +319,14 @@ const PLANS: EventPlan[] = [
       { name: 'Standing', price: 45, available: 400, slotId: 1051 },
       { name: 'Balcony seat', price: 70, available: 60, slotId: 1051 },
     ],
-    description: '<p>An evening concert on the harbour front.</p>',
+    bookingDisabled: true,
+    // Organiser HTML as it sometimes arrives: the app must show the words and run nothing.
+    description: '<p onclick="window.__descriptionRan = 1">An evening concert on the harbour front.</p>'
+      + '<script>window.__descriptionRan = 1; fetch("https://tracker.quorila.test/pixel")</script>'
+      + '<p style="color:red">Doors open at <b>19:30</b>. <a href="javascript:window.__descriptionRan = 1">Set a reminder</a>'
+      + ' or read the <a href="https://harbourlights.quorila.test/house-rules">house rules</a>.</p>'
+      + '<img src="https://tracker.quorila.test/pixel.gif" onerror="window.__descriptionRan = 1">'
+      + '<iframe src="https://tracker.quorila.test/frame"></iframe>',
     formFields: [['name', 1], ['email', 1], ['age', 1]], validationType: 1,
     sponsors: [['Partners', [SPONSORS.sound]]],
     performers: [PEOPLE.band1, PEOPLE.band2, PEOPLE.dj], guests: [PEOPLE.aiko],
@@ -310,6 +340,7 @@ const PLANS: EventPlan[] = [
     id: 106, name: 'Intro to Edge Computing', categoryId: 2, organiserId: 203, online: true, ...ONLINE, zone: ZONES.toronto,
     dates: [{ day: '2027-01-08', slots: [[1061, '17:00', '18:30']] }], currency: '$',
     tickets: [{ name: 'Free seat', price: 0, available: 500, slotId: 1061 }],
+    videoPage: 'pages/106-live.html',
     description: '<p>A one-hour introduction with live questions.</p>',
     formFields: [['name', 1], ['email', 1]], validationType: 1,
     speakers: [['Speaker', [PEOPLE.kwame]]],
@@ -370,7 +401,7 @@ const PLANS: EventPlan[] = [
     id: 110, name: 'Data Literacy Day', categoryId: 9, organiserId: 201, online: false, city: 'Porto',
     address: 'Rua do Almada 120, 4050-031 Porto', lat: '41.149600', lng: '-8.611000', zone: ZONES.lisbon,
     dates: [{ day: '2027-03-27', slots: [[1101, '10:00', '16:00']] }], currency: '€', dome: true, private: true,
-    tickets: [{ name: 'Day place', price: 0, available: 80, slotId: 1101 }],
+    tickets: [{ name: 'Day place', price: 0, available: 80, slotId: 1101 }], bookingDisabled: true,
     description: '<p>Hands-on sessions on reading charts, tables and surveys.</p>',
     formFields: [['name', 1], ['email', 1], ['jobTitle', 0]], validationType: 1,
     speakers: [['Speakers', [PEOPLE.mira, PEOPLE.ines]]],
@@ -646,7 +677,7 @@ function details(s: EventPlan) {
   return {
     EventDetails: {
       EventId: s.id, noSeatEvent: 0, isSaleOn: sum.isSaleOn, isMultipleSlots: s.dates.flatMap((d) => d.slots).length > 1 ? 1 : 0,
-      EventName: s.name, allowMultiBooking: 1, bookingType: s.bookingType ?? 1, numberOfOrderPlaced: 0,
+      EventName: s.name, allowMultiBooking: s.singleBooking ? 0 : 1, bookingType: s.bookingType ?? 1, numberOfOrderPlaced: 0,
       EventCategory: sum.eventCategory, EventStartDate: sum.eventStartDate, EventEndDate: sum.eventEndDate,
       EventAddress: s.address, EventDescription: s.description,
       EventTermsandCondition: '<p>Tickets are personal. Refunds up to 7 days before the event.</p>',
@@ -658,7 +689,7 @@ function details(s: EventPlan) {
       parentEventId: 0, successParticipateMessage: 'You are in. See you there!',
       failParticipateMesage: 'Participation is closed for this event.', isTrackApplicable: hasTracks ? 1 : 0,
       isMoreSpeakers: (s.speakers ?? []).flatMap((g) => g[1]).length > 3 ? 1 : 0, eventOrganiserId: s.organiserId,
-      bookingDisabled: 0, IsOnline: sum.isOnline, EventVideoUrl: '', EventStatus: sum.eventStatus,
+      bookingDisabled: s.bookingDisabled ? 1 : 0, IsOnline: sum.isOnline, EventVideoUrl: s.videoPage ? mediaUrl(s.videoPage) : '', EventStatus: sum.eventStatus,
       isDome: sum.isDome, ticketPriceRange: sum.ticketPriceRange,
       timezone: { value: s.zone.value, abbr: s.zone.abbr, offset: s.zone.hours, isdst: s.zone.isdst, name: s.zone.name,
         utc: s.zone.utc },

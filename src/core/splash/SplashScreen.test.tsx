@@ -75,8 +75,8 @@ async function start() {
   await settle();
 }
 
-/** The sign-in screen and the dashboard are built; the other routes are still placeholders named after their screen. */
-const built: Record<string, string> = { LoginScreen: 'login-screen', DashBoard: 'dashboard' };
+/** The sign-in screen, the dashboard and the event page are built; the other routes are still placeholders named after their screen. */
+const built: Record<string, string> = { LoginScreen: 'login-screen', DashBoard: 'dashboard', NewMobileEventInfo: 'event-page' };
 const testIdOf = (name: string) => built[name] ?? `placeholder-${name}`;
 const shown = (name: string) => screen.queryByTestId(testIdOf(name)) !== null;
 /** Also a page covered by another, which is hidden from assistive technology. */

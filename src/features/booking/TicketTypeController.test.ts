@@ -197,11 +197,16 @@ describe('event-details load', () => {
     expect(tickets.eventDetailsModels).toMatchObject({ id: 101, eventName: '', EventCategory: '' });
   });
 
-  it('a thrown call still ends the load', async () => {
-    jest.spyOn(tickets.api, 'getEventInfo').mockRejectedValue(new Error('socket closed'));
+  it.each([
+    ['a thrown call', () => Promise.reject(new Error('socket closed'))],
+    ['a success without an event', () => Promise.resolve(Resource.success(EventDetailsModel.fromJson({})))],
+  ])('%s ends the load with nothing to show and the selected event kept', async (_name, reply) => {
+    auth.selectedEvent = EventSortDetails.fromNameAndId('Linked', 17);
+    jest.spyOn(tickets.api, 'getEventInfo').mockImplementation(reply);
     await tickets.callEventDetailApi();
     expect(tickets.isEventDetailsLoading).toBe(false);
     expect(tickets.eventDALLInfo).toBeUndefined();
+    expect(auth.selectedEvent?.id).toBe(17);
   });
 });
 

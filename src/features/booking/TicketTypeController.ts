@@ -218,6 +218,11 @@ export class TicketTypeController extends Controller {
     this.selectedGender = genderModelList[0];
   }
 
+  /** How many event-details loads have started; a page tells its own load from earlier ones by it. */
+  get detailsLoadCount(): number {
+    return this.eventLoadRun;
+  }
+
   private get auth(): AuthController {
     return find(AuthController);
   }
@@ -274,7 +279,8 @@ export class TicketTypeController extends Controller {
     this.detailsEventId = id;
     const result = await settle(() => this.api.getEventInfo({ id }), () => new EventDetailsModel());
     if (run !== this.eventLoadRun) return;
-    if (result.isSuccess) {
+    // A reply without an event (an empty "data") is no event to show.
+    if (result.isSuccess && result.data.id !== 0) {
       const record = result.data;
       await this._setEventData(record);
       if (run !== this.eventLoadRun) return;

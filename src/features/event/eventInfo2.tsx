@@ -1,0 +1,245 @@
+import React, { useState, type MutableRefObject, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../../core/navigation/Navigator';
+import { pageRoute } from '../../core/navigation/PageRoute';
+import { useController } from '../../core/state';
+import { fonts } from '../../core/theme';
+import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { EventGuestList } from '../../records/event/EventGuestList';
+import { titleView } from '../../ui/header/titleView';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { openMapFromTap } from '../../ui/MapUtils';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { detailInRow, detailsCard } from './detailsCard';
+import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips } from './eventDateTime';
+import { LocationIcon, WatchIcon } from './eventIcons';
+import { ShowDesc } from './ShowDesc';
+import { WebViewExample } from './WebViewExample';
+
+const BLUE = '#0059A0';
+
+/** What the body keeps in the page's state. */
+export interface EventBodyState {
+  /** Builds of the time strip that found slots (the first one shows the first slot). */
+  timeRowBuildsRef: MutableRefObject<number>;
+}
+
+function Rule() {
+  return <View style={styles.rule} />;
+}
+
+function Title({ text, selectable = false }: { text: string; selectable?: boolean }) {
+  return (
+    <Text style={styles.title} selectable={selectable} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+/** Holds the place of a section whose content comes with a later part of the app. */
+function Slot({ name }: { name: string }) {
+  return <View testID={`section-${name}`} />;
+}
+
+function Circle({ uri, size }: { uri: string; size: number }) {
+  return (
+    <NetworkImage
+      uri={uri}
+      width={size}
+      height={size}
+      borderRadius={size / 2}
+      placeholder={<ActivityIndicator size="small" color={BLUE} />}
+    />
+  );
+}
+
+function GuestCard({ guest }: { guest: EventGuestList }) {
+  return (
+    <View style={styles.guest}>
+      <Circle uri={guest.image} size={60} />
+      <Text style={styles.guestName} selectable>
+        {guest.name}
+      </Text>
+      <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
+        {guest.position}
+      </Text>
+    </View>
+  );
+}
+
+/** A speaker or sponsor group: its name, "Show All" past five members, and a strip of members. */
+function GroupBlock({
+  name,
+  members,
+  kind,
+}: {
+  name: string;
+  members: readonly { name: string; image: string }[];
+  kind: 'speaker' | 'sponsor';
+}) {
+  if (members.length === 0) return null;
+  const size = kind === 'speaker' ? 40 : 60;
+  return (
+    <View testID={`${kind}-group`}>
+      <View style={styles.groupHead}>
+        <Text style={styles.groupName}>{name}</Text>
+        {members.length > 5 && <Text style={styles.showAll}>Show All</Text>}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: kind === 'speaker' ? 130 : 150 }}>
+        {members.map((member, i) => (
+          <View key={i} style={styles.member}>
+            {member.image !== '' && <Circle uri={member.image} size={size} />}
+            <Text style={[styles.memberName, kind === 'sponsor' && styles.sponsorName]}>{member.name}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function FaqRow({ question, answer }: { question: string; answer: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.faq}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.faqHead}>
+        <Text style={styles.faqQuestion}>{question}</Text>
+        <Text style={styles.faqSign}>{open ? '\u2212' : '+'}</Text>
+      </Pressable>
+      {open && (
+        <Text style={styles.faqAnswer} selectable>
+          {answer}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function EventDetailsRows({ event }: { event: EventDetailsModel }) {
+  const offline = event.IsOnline === 0;
+  const direction = (
+    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction}>
+      <LocationIcon size={15} />
+      <Text style={styles.directionText}>Direction</Text>
+    </Pressable>
+  );
+  return (
+    <View>
+      {detailInRow(detailsCard(<WatchIcon />, event.eventtype, 'Type :'), { isChildSecond: offline, child2: direction })}
+      <StartEndRow event={event} />
+      <SaleWindowRow event={event} />
+      <ListingEntryRow event={event} />
+      {offline && detailInRow(detailsCard(<LocationIcon />, event.eventAddress, 'Location'))}
+      {!offline &&
+        event.EventVideoUrl !== '' &&
+        detailInRow(detailsCard(<WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
+    </View>
+  );
+}
+
+/** The event page's body: every section of the record, in its fixed order. */
+export function EventInfoBody({ event, state }: { event: EventDetailsModel; state: EventBodyState }) {
+  const tickets = useController(TicketTypeController);
+  const auth = useController(AuthController);
+  const schedule = tickets.dataSchedule;
+  const sections: ReactNode[] = [];
+  const add = (key: string, node: ReactNode) => sections.push(<React.Fragment key={key}>{node}</React.Fragment>);
+
+  add('title', titleView(auth.selectedEvent, event.ticketPriceRange));
+  if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} />);
+  if (event.isMultipleSlots === 1 || tickets.timeSlotList.length > 0) {
+    add('times', <TimeChips event={event} buildCountRef={state.timeRowBuildsRef} />);
+  }
+  add('rule-top', <Rule />);
+  add('details', <><Title text="Event Details" /><EventDetailsRows event={event} /></>);
+  add('about', <><Rule /><Title text="About Event" /><ShowDesc description={event.eventDescription} /></>);
+  if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><Slot name="tracks" /></>);
+  if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><Rule /><Title text="Schedule" /></>);
+  add('schedule', <Slot name="schedule" />);
+  if (event.eventguestlist.length > 0) {
+    add(
+      'guests',
+      <>
+        <Title text="Event Guests" selectable />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
+          {event.eventguestlist.map((guest, i) => (
+            <GuestCard key={i} guest={guest} />
+          ))}
+        </ScrollView>
+      </>,
+    );
+  }
+  event.speakerGroupList.forEach((group, i) =>
+    add(`speakers-${i}`, <GroupBlock name={group.groupName} members={group.speakers} kind="speaker" />),
+  );
+  event.sponsorGroupList.forEach((group, i) =>
+    add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
+  );
+  if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><Slot name="resources" /></>);
+  if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><Slot name="polls" /></>);
+  if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><Slot name="surveys" /></>);
+  if (event.faqList.length > 0) {
+    add(
+      'faq',
+      <>
+        <Title text="FAQ" />
+        {event.faqList.map((faq, i) => (
+          <FaqRow key={i} question={faq.question} answer={faq.answer} />
+        ))}
+      </>,
+    );
+  }
+  add('organiser', <><Title text="Event Organiser" /><Slot name="organiser" /><Rule /></>);
+  if (!(event.latittude === '0' && event.longitude === '0')) add('map', <Slot name="map" />);
+  add('related', <Slot name="related" />);
+  if (tickets.showDome) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
+
+  return (
+    <View style={styles.body} testID="event-body">
+      {sections}
+    </View>
+  );
+}
+
+/** The body for the frame to show. */
+export function eventInfo2(event: EventDetailsModel, state: EventBodyState): ReactNode {
+  return <EventInfoBody event={event} state={state} />;
+}
+
+const styles = StyleSheet.create({
+  body: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+    minHeight: 400,
+  },
+  rule: { height: 5, backgroundColor: '#EEEEEE', marginVertical: 12, marginHorizontal: -16 },
+  title: { fontSize: 16, color: '#000', fontFamily: fonts.poppinsSemiBold, marginTop: 6 },
+  direction: { flexDirection: 'row', alignItems: 'center' },
+  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
+  guestStrip: { height: 150, marginTop: 8 },
+  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
+  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
+  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
+  groupHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  groupName: { fontSize: 15, fontFamily: fonts.poppinsSemiBold, color: '#000' },
+  showAll: { color: BLUE, fontSize: 13 },
+  member: { width: 90, alignItems: 'center', paddingTop: 10 },
+  memberName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
+  sponsorName: { maxWidth: 80 },
+  faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  faqHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  faqQuestion: { flex: 1, fontSize: 13, fontFamily: fonts.poppinsSemiBold, color: '#000' },
+  faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
+  faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
+  domeSpace: { height: 110 },
+});
