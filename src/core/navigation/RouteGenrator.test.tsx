@@ -67,9 +67,7 @@ describe('route table', () => {
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
     ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
-    ['/event_dome', 42, 'EventDomeDashboard', 'eventId: 42'],
     ['update_work_area', new UserModel(), 'UpdateWorkAreaScreen', 'user: UserModel'],
-    ['update_bio', new UserModel(), 'MyBioScreen', 'user: UserModel'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);

@@ -147,7 +147,7 @@ describe('tabs and back', () => {
     await settle();
     expect(find(TicketTypeController).isfromdeeplink).toBe(false);
     expect(stackKinds()).toEqual(['page']);
-    expect(screen.getByTestId('placeholder-DashBoard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 });
 

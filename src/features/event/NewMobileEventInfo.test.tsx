@@ -109,7 +109,7 @@ describe('the event page', () => {
     });
     await settle();
     expect(tickets.isfromdeeplink).toBe(false);
-    expect(screen.getByTestId('placeholder-DashBoard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(screen.queryByTestId('event-page')).toBeNull();
   });
 

@@ -15,6 +15,13 @@ import { appBarFor, DashBoard, dashboardSlots, EXIT_MESSAGE, shownSlot } from '.
 import { dashboardSelectedScreen } from './dashboardSelectedScreen';
 import { announcement, startApp, stubBackend } from './homeHarness';
 
+// The pages a card opens are other areas' screens: they stand in with their arguments.
+jest.mock('../dome/EventDomeDashboard', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
+  const { describeProps } = jest.requireActual('../../core/navigation/describeProps');
+  return { EventDomeDashboard: (props: object) => <PlaceholderScreen name="EventDomeDashboard" detail={describeProps(props)} /> };
+});
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshApp();
@@ -128,7 +135,7 @@ describe('the dashboard', () => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('bar-cell-3'));
     await settle();
-    expect(screen.getByTestId('placeholder-SettingPage')).toBeTruthy();
+    expect(screen.getByTestId('setting-page')).toBeTruthy();
     act(() => {
       expect(backStep()).toBe('handled');
     });
@@ -155,14 +162,14 @@ describe('the dashboard', () => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
     await settle();
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(screen.getByTestId('my-profile')).toBeTruthy();
     expect(marked()).toEqual([4]);
     expect(dashboardSelectedScreen.value).toBe(0);
     act(() => {
       expect(backStep()).toBe('handled');
     });
     expect(toastText()).toBe(EXIT_MESSAGE);
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    expect(screen.getByTestId('my-profile')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bar-cell-1'));
     await settle();

@@ -11,6 +11,19 @@ import { freshApp, settle } from '../auth/testHarness';
 import { announcement, detailsIn, event, openOnTop, stubBackend } from './homeHarness';
 import { NewHomescreen } from './NewHomescreen';
 
+// The pages a card opens are other areas' screens: they stand in with their arguments.
+jest.mock('../dome/EventDomeDashboard', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
+  const { describeProps } = jest.requireActual('../../core/navigation/describeProps');
+  return { EventDomeDashboard: (props: object) => <PlaceholderScreen name="EventDomeDashboard" detail={describeProps(props)} /> };
+});
+
+jest.mock('../event/NewMobileEventInfo', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
+  const { describeProps } = jest.requireActual('../../core/navigation/describeProps');
+  return { NewMobileEventInfo: (props: object) => <PlaceholderScreen name="NewMobileEventInfo" detail={describeProps(props)} /> };
+});
+
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshApp();

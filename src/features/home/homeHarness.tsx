@@ -36,8 +36,10 @@ export const announcement = (eventId: number, pollId: number, over: JsonObject =
 });
 
 /** An event record held in the given regions (a time zone with its names). */
-export const detailsIn = (utc: string[], value = 'Zone value') => {
+export const detailsIn = (utc: string[], value = 'Zone value', id = 101) => {
   const details = new EventDetailsModel();
+  // A reply without an event id reads as no event at all.
+  details.id = id;
   details.eventStartDate = Date.UTC(2027, 0, 16, 18);
   const zone = new Timezone();
   zone.value = value;
