@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useController } from '../../core/state';
+import { useController, useWatch } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { UserModel } from '../../records/UserModel';
 import { CustomChip } from '../../ui/CustomChip';
@@ -57,6 +57,7 @@ export const joinIndustries = (industries: readonly Industry[]): string => indus
 export function IndustryInterestEditor({ user, kind }: { user: UserModel; kind: IndustryEditorKind }) {
   const suggestions = useController(SuggestionController);
   const search = useTextController('');
+  useWatch(search);
   const keyboardOpen = useKeyboardOpen();
   const input = useRef<TextInput>(null);
   // Set before the first frame so the chips show the stored choice at once; the controller
@@ -107,7 +108,7 @@ export function IndustryInterestEditor({ user, kind }: { user: UserModel; kind: 
             label={industry.name}
             backgroundColor="#0059A0"
             textColor="#FFFFFF"
-            deleteIconColor="#FFFFFF"
+            deleteIconColor="#6F9CC6"
             border={false}
             fontSize={14}
             fontFamily={fonts.poppinsRegular}

@@ -64,6 +64,8 @@ describe('the industry editors', () => {
     fireEvent.press(screen.getByLabelText('Remove Media'));
 
     fireEvent.changeText(screen.getByTestId('industry-search'), 'e');
+    // The field shows its text at once, before any search has run.
+    expect(screen.getByTestId('industry-search').props.value).toBe('e');
     await settle();
     const results = within(screen.getByTestId('industry-results'));
     // Retail is chosen, so the results leave it out.
