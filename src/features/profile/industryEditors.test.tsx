@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, type KeyboardEventListener } from 'react-native';
 
 import { AppApi } from '../../core/api/AppApi';
 import { depth } from '../../core/navigation/Navigator';
@@ -96,6 +97,24 @@ describe('the industry editors', () => {
     await showScreen(<UpdateWorkAreaScreen user={alex({ workingIndustry: 'Retail' })} />);
     expect(screen.getAllByTestId('chosen-industries').map((c) => within(c).queryAllByText(/.*/).map((t) => t.props.children))).toContainEqual(['Retail']);
     expect(find(SuggestionController).selectedIndustries.map((i) => i.name)).toEqual(['Retail']);
+  });
+});
+
+describe('SAVE and the on-screen keyboard', () => {
+  it('hides while the keyboard is up and comes back when it closes', async () => {
+    const listeners: Record<string, KeyboardEventListener[]> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      (listeners[event] ??= []).push(listener);
+      return { remove: () => undefined } as ReturnType<typeof Keyboard.addListener>;
+    });
+    const emit = (event: string) => act(() => (listeners[event] ?? []).forEach((listener) => listener({} as never)));
+    watchSaves(alex());
+    await showScreen(<LookingAtScreen user={alex()} />);
+    expect(screen.getByTestId('save-button')).toBeTruthy();
+    emit('keyboardDidShow');
+    expect(screen.queryByTestId('save-button')).toBeNull();
+    emit('keyboardDidHide');
+    expect(screen.getByTestId('save-button')).toBeTruthy();
   });
 });
 
