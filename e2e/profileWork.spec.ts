@@ -45,6 +45,16 @@ async function serverProfile(page: Page, email: string): Promise<Record<string, 
   return ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
 }
 
+/** Makes the visual viewport report a keyboard over its lower part, or none. */
+async function coverWithKeyboard(page: Page, covered: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('no visual viewport');
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - (on ? 300 : 0) });
+    viewport.dispatchEvent(new Event('resize'));
+  }, covered);
+}
+
 const chips = (page: Page, testId: string) => page.getByTestId(testId).getByText(/.+/).allTextContents();
 
 test.describe('work profile, industries and places', () => {
@@ -95,6 +105,11 @@ test.describe('work profile, industries and places', () => {
     await expect(page.getByTestId('industry-suggestion-Education')).toHaveCount(0);
     expect(await chips(page, 'chosen-industries')).toEqual(['Information Technology', 'Retail', 'Education']);
     await snap(page, info, '3-looking-for');
+    // A desktop browser has no on-screen keyboard: shrink the visual viewport as one would.
+    await coverWithKeyboard(page, true);
+    await expect(page.getByTestId('save-button')).toHaveCount(0);
+    await coverWithKeyboard(page, false);
+    await expect(page.getByTestId('save-button')).toBeVisible();
     await page.getByTestId('save-button').click();
     await expect(page.getByTestId('my-profile')).toBeVisible();
     expect(await chips(page, 'looking-chips')).toEqual(['Information Technology', 'Retail', 'Education']);

@@ -5,7 +5,8 @@ const KEYBOARD_MIN_HEIGHT = 120;
 
 const keyboardCovers = (): boolean => {
   const viewport = window.visualViewport;
-  return viewport != null && window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT;
+  // Scaled back, so that zooming in is not taken for a keyboard.
+  return viewport != null && window.innerHeight - viewport.height * viewport.scale > KEYBOARD_MIN_HEIGHT;
 };
 
 /**
