@@ -90,7 +90,7 @@ test.describe('favourites and the category lists', () => {
     await expect(page.getByText('Riverside Sound Festival', { exact: true })).toBeVisible();
     await snap(page, info, '3-music');
     await page.getByTestId('eventCard-105').click();
-    await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
+    await expect(page.getByTestId('event-page')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('exploreCategory')).toBeVisible();
 
@@ -120,7 +120,7 @@ test.describe('favourites and the category lists', () => {
     await expect(page.getByTestId('webFooter')).toBeAttached();
     await snap(page, info, 'wide-category-grid');
     await grid.getByTestId('eventCard-108').click();
-    await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
+    await expect(page.getByTestId('event-page')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
@@ -167,7 +167,7 @@ test.describe('the show-all event lists', () => {
     await expect(page.getByText('Intro to Edge Computing', { exact: true })).toBeVisible();
     await snap(page, info, '3-upcoming');
     await page.getByTestId('eventCard-106').click();
-    await expect(page.getByTestId(info.project.name === 'wide' ? 'placeholder-NewMobileEventInfo' : 'placeholder-EventInfo')).toBeVisible();
+    await expect(page.getByTestId(info.project.name === 'wide' ? 'event-page' : 'placeholder-EventInfo')).toBeVisible();
     await page.goBack();
 
     await openRoute(page, 'recommendedEvent');
@@ -176,7 +176,7 @@ test.describe('the show-all event lists', () => {
     if (info.project.name === 'wide') await expect(page.getByTestId('recommendedEvents').getByTestId('drawerMenu')).toBeVisible();
     await snap(page, info, '4-recommended');
     await page.getByTestId('eventCard-103').click();
-    await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
+    await expect(page.getByTestId('event-page')).toBeVisible();
     await page.goBack();
 
     // The search list by its route: the default filters ("isFree" 0 asks for paid events), first page.

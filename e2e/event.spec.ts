@@ -22,7 +22,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-email').fill('alex@quorila.test');
   await page.getByTestId('login-password').fill('Demo#2026');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 /** Opens an event by its link, as a shared link does, and closes the zone notice. */
@@ -173,8 +173,7 @@ test.describe('the event page', () => {
     await expect(page.getByText('Event Dome is open now!  ➤')).toBeVisible();
     await snap(page, info, '2-reopened-with-banner');
     await page.getByTestId('event-dome-banner').click();
-    await expect(page.getByTestId('placeholder-EventDomeDashboard')).toBeVisible();
-    await expect(page.getByText('eventId: 101')).toBeVisible();
+    await expect(page.getByTestId('event-dome-101')).toBeVisible();
     await snap(page, info, '3-networking-area');
   });
 });

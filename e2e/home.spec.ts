@@ -65,18 +65,17 @@ test.describe('My Events at phone size', () => {
 
     // A past event without a networking area opens its details page, with no sheet: it has no polls.
     await page.getByTestId('past-event-card-107').click();
-    await expect(page.getByTestId('placeholder-NewMobileEventInfo')).toBeVisible();
-    await expect(page.getByText('id: 107')).toBeVisible();
+    await expect(page.getByTestId('event-page')).toBeVisible();
+    await expect(page.getByText('Sunrise Yoga by the River').first()).toBeVisible();
     await snap(page, info, '3-event-page');
     await expect(page.getByTestId('polls-sheet')).toHaveCount(0);
-    await page.getByTestId('placeholder-NewMobileEventInfo').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('event-page').getByRole('button', { name: 'Back' }).first().click();
     await page.mouse.wheel(0, -4000);
 
     // The Berlin summit has a networking area: it opens there, with the notice of its other time
     // zone once its details have loaded, and its open polls and survey in the sheet.
     await page.getByTestId('my-event-card-102').click();
-    await expect(page.getByTestId('placeholder-EventDomeDashboard')).toBeVisible();
-    await expect(page.getByText('eventId: 102')).toBeVisible();
+    await expect(page.getByTestId('event-dome-102')).toBeVisible();
     await expect(page.getByTestId('timeZoneNotice')).toContainText('W. Europe Standard Time');
     await expect(page.getByTestId('polls-sheet')).toBeVisible();
     await expect(page.getByTestId('polls-dot-0-current')).toBeVisible();
@@ -87,12 +86,11 @@ test.describe('My Events at phone size', () => {
     await expect(page.getByTestId('polls-sheet')).toHaveCount(0);
     await page.getByTestId('timeZoneNotice').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('timeZoneNotice')).toHaveCount(0);
-    await page.getByTestId('placeholder-EventDomeDashboard').getByRole('button', { name: 'Back' }).click();
+    await systemBack(page);
 
     // The meetup runs at this machine's offset: no notice; its poll and survey are offered.
     await page.getByTestId('my-event-card-101').click();
-    await expect(page.getByTestId('placeholder-EventDomeDashboard')).toBeVisible();
-    await expect(page.getByText('eventId: 101')).toBeVisible();
+    await expect(page.getByTestId('event-dome-101')).toBeVisible();
     const sheet = page.getByTestId('polls-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText('Poll Requested')).toBeVisible();
@@ -116,7 +114,7 @@ test.describe('My Events at phone size', () => {
     await expect(page.getByTestId('polls-expanded')).toBeVisible();
     await page.getByTestId('polls-sheet-close').click();
     await expect(sheet).toHaveCount(0);
-    await page.getByTestId('placeholder-EventDomeDashboard').getByRole('button', { name: 'Back' }).click();
+    await systemBack(page);
     await expect(page.getByTestId('NewHomescreen')).toBeVisible();
 
     // The bar: each slot shows its page; back returns to My Events.
@@ -131,17 +129,17 @@ test.describe('My Events at phone size', () => {
     await expect(page.getByRole('tab', { name: 'My Events' })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('tab', { name: 'Settings' }).click();
-    await expect(page.getByTestId('placeholder-SettingPage')).toBeVisible();
+    await expect(page.getByTestId('setting-page')).toBeVisible();
     await expect(page.getByTestId('dashboard-app-bar')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
     await snap(page, info, '9-profile-slot');
     await systemBack(page);
     await expect(page.getByTestId('NewHomescreen')).toBeVisible();
 
     // The avatar shows Profile with its cell marked while My Events stays the selected slot.
     await page.getByTestId('app-bar-avatar').click();
-    await expect(page.getByTestId('placeholder-Profile')).toBeVisible();
+    await expect(page.getByTestId('my-profile')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'My Events' })).toHaveAttribute('aria-selected', 'false');
     await snap(page, info, '10-profile-by-avatar');

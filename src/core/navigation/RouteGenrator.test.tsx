@@ -67,7 +67,6 @@ describe('route table', () => {
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
     ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
-    ['update_work_area', new UserModel(), 'UpdateWorkAreaScreen', 'user: UserModel'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
@@ -124,6 +123,11 @@ describe('route table', () => {
   it('opens the bio editor with the record given', async () => {
     show('update_bio', new UserModel({ aboutMe: 'Hello' }));
     expect((await screen.findByTestId('bio-field')).props.value).toBe('Hello');
+  });
+
+  it('opens the city editor with the record given', async () => {
+    show('update_current_location', new UserModel({ workLocation: 'Porto' }));
+    expect((await screen.findByTestId('place-field')).props.value).toBe('Porto');
   });
 
   it('passes the chat user through as given', async () => {

@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { UserModel } from '../../records/UserModel';
+import { PlaceSearchEditor } from './PlaceSearchEditor';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
-export function LocationUpdateScreen(props: { user: UserModel }) {
-  return <PlaceholderScreen name="LocationUpdateScreen" detail={describeProps(props)} />;
+/** Edits the user's own location (`workLocation`), with place suggestions. */
+export function LocationUpdateScreen({ user }: { user: UserModel }) {
+  return <PlaceSearchEditor user={user} field="workLocation" heading="What's your current location?" testID="update-current-location" />;
 }

@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { UserModel } from '../../records/UserModel';
+import { IndustryInterestEditor, lookingAtKind } from './IndustryInterestEditor';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
-export function LookingAtScreen(props: { user: UserModel }) {
-  return <PlaceholderScreen name="LookingAtScreen" detail={describeProps(props)} />;
+/** Edits the industries the user wants to connect for (`interestedIndustry`). */
+export function LookingAtScreen({ user }: { user: UserModel }) {
+  return <IndustryInterestEditor user={user} kind={lookingAtKind} />;
 }

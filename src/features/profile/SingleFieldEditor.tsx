@@ -37,10 +37,12 @@ interface Props {
   dismissKeyboardOnTap?: () => void;
   children: ReactNode;
   testID: string;
+  /** false hides SAVE and the room kept for it (while an on-screen keyboard is up, say). */
+  saveShown?: boolean;
 }
 
 /** The frame of the one-field editors: back arrow, heading, input and a floating SAVE. */
-export function SingleFieldEditor({ heading, note, onSave, dismissKeyboardOnTap, children, testID }: Props) {
+export function SingleFieldEditor({ heading, note, onSave, dismissKeyboardOnTap, children, testID, saveShown = true }: Props) {
   const tickets = useController(TicketTypeController);
   return (
     <View style={styles.page} testID={testID}>
@@ -48,7 +50,7 @@ export function SingleFieldEditor({ heading, note, onSave, dismissKeyboardOnTap,
       <View style={styles.bar} pointerEvents="box-none">
         <BackArrow />
       </View>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" pointerEvents="box-none">
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.column, !saveShown && styles.columnBare]} keyboardShouldPersistTaps="handled" pointerEvents="box-none">
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>
@@ -61,9 +63,11 @@ export function SingleFieldEditor({ heading, note, onSave, dismissKeyboardOnTap,
         <View style={{ height: 20 }} />
         {children}
       </ScrollView>
-      <View style={styles.save}>
-        <CustomButton label="SAVE" textSize={15} onTap={onSave} loading={tickets.profileUpdateLoader} height={50} width="infinite" elevation={4} testID="save-button" />
-      </View>
+      {saveShown ? (
+        <View style={styles.save}>
+          <CustomButton label="SAVE" textSize={15} onTap={onSave} loading={tickets.profileUpdateLoader} height={50} width="infinite" elevation={4} testID="save-button" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { height: 56, justifyContent: 'center', paddingHorizontal: 8 },
   column: { paddingHorizontal: 20, paddingBottom: 100, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  columnBare: { paddingBottom: 20 },
   heading: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: '#21232E' },
   note: { fontFamily: fonts.poppinsRegular, fontSize: 12, color: '#555' },
   save: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'center' },

@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { UserModel } from '../../records/UserModel';
+import { PlaceSearchEditor } from './PlaceSearchEditor';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
-export function UpdateOrganisationLocation(props: { user: UserModel }) {
-  return <PlaceholderScreen name="UpdateOrganisationLocation" detail={describeProps(props)} />;
+/** Edits where the organisation is (`orgnizationLocation`), with place suggestions. */
+export function UpdateOrganisationLocation({ user }: { user: UserModel }) {
+  return <PlaceSearchEditor user={user} field="orgnizationLocation" heading="What's your organization location?" testID="update-organisation-location" />;
 }

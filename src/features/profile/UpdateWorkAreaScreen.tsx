@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { UserModel } from '../../records/UserModel';
+import { IndustryInterestEditor, workAreaKind } from './IndustryInterestEditor';
 
-/** Its area is not built yet: the route opens and shows the screen's name. */
-export function UpdateWorkAreaScreen(props: { user: UserModel }) {
-  return <PlaceholderScreen name="UpdateWorkAreaScreen" detail={describeProps(props)} />;
+/** Edits the industries the user works in (`workingIndustry`). */
+export function UpdateWorkAreaScreen({ user }: { user: UserModel }) {
+  return <IndustryInterestEditor user={user} kind={workAreaKind} />;
 }
