@@ -102,9 +102,6 @@ export const notAvailableHours = [
   { userId: 3, eventId: 101, meetStartTime: at('2027-01-16T19:30:00Z'), meetEndTime: at('2027-01-16T20:00:00Z') },
 ];
 
-/** The "meetingStatus" that the calendar reads as a meeting between the two people concerned. */
-const BOOKED_WITH_EACH_OTHER = 4;
-
 /**
  * The booked periods of `ownerId`'s hours as `viewerId` sees them: a request still waiting is yellow;
  * an accepted meeting is green when the viewer takes part in it, red when it is with someone else.
@@ -120,7 +117,8 @@ export function bookedSlotsFor(eventId: number, ownerId: number, viewerId: numbe
       return {
         meetStartTime: m.meetStartTime, meetEndTime: m.meetEndTime, id: m.id, eventId: m.eventId,
         customerId: m.customerId, userId: m.userId,
-        meetingStatus: !pending && withViewer ? BOOKED_WITH_EACH_OTHER : m.meetingStatus,
+        // The meeting's own status: 2 on a green slot is what names the other party.
+        meetingStatus: m.meetingStatus,
         meetStartDate: m.meetStartDate,
         colorName: pending ? 'yellow' : withViewer ? 'green' : 'red',
         /** The other party of the meeting, whose name the tile shows. */
