@@ -4,6 +4,7 @@ import { showToast } from '../../core/navigation/Toast';
 import { Controller, find } from '../../core/state';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import type { NotificationList } from '../../records/reference/NotificationList';
 import { AuthController } from '../auth/AuthController';
@@ -137,5 +138,13 @@ export class TicketTypeController extends Controller {
     this.approvalOrderList = result.data.orderHistory;
     this.update();
     console.log(`approval requests: ${this.approvalOrderList.length}`);
+  }
+
+  /** The meeting place chosen in the invitation sheet; never cleared, so it serves later invitations. */
+  selectedMeetLocation: LocationListElement | undefined;
+
+  setSelectedMeetLocation(location: LocationListElement): void {
+    this.selectedMeetLocation = location;
+    this.update();
   }
 }

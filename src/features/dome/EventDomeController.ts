@@ -2,11 +2,20 @@ import { AppApi, readRecord } from '../../core/api/AppApi';
 import { ApiUrl } from '../../core/api/ApiUrl';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
+import type { BlockedHours } from '../../records/meetings/BlockedHours';
+import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
+import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import { MeetingListModel, MeetingStatus, type MeetingListElement } from '../../records/meetings/MeetingListModel';
 import { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
+import type { Connnecteduser } from '../../records/networking/Connnecteduser';
 import type { Customer } from '../../records/networking/Customer';
 import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
+import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
+import { showErrorDialog } from '../meetings/calendar/errorDialog';
+import { meetingInvitationSentAlert } from '../meetings/meetingInvitationSentAlert';
+import { EventDomeRepository } from './EventDomeRepository';
 
 /**
  * The networking area's controller. (A first cut with what links and push need: the reloads that
@@ -92,5 +101,211 @@ export class EventDomeController extends Controller {
       console.log(`meetings: ${this.meetingList.length}, pending ${this.pendingMeetingList.length}, accepted ${this.acceptedmeetinglist.length}`);
     }
     this.updateLater();
+  }
+
+  // ── Meetings and calendar state ──
+
+  /** The event's days on which meetings can be booked, in the backend's order. */
+  scheduleDates: ScheduleDateSlot[] = [];
+  /** Index into `scheduleDates` of the selected day; -1 means none. */
+  selectedateindex = 0;
+  readonly selectedSlotStartTime = new Observable(0);
+  readonly selectedSlotEndTime = new Observable(0);
+  /** The day of the slot taken when the dates were last loaded. */
+  dateTimeForDay = new Date();
+  storedSlotid = 0;
+  /** The day last tapped in a date strip; absent before the first tap. */
+  readonly selectedDateEvDome = new Observable<Date | undefined>(undefined);
+  /** `selectedDateEvDome` at 00:00. */
+  selectedDateWithoutTime: Date | undefined;
+  /** The day last tapped: 1 future, 2 past, 3 today; 0 before any tap. */
+  isValidDate = 0;
+  /** Calendar tab: 0 the other attendee's calendar, 1 my calendar. */
+  tabindex = 0;
+  calendarBackPressCount = 0;
+  readonly scheduleAlertShown = new Observable(false);
+  isScheduleDatesLoading = false;
+  isConnectedUsersMeetingLoading = false;
+  isSchedulingMeeting = false;
+  isSettingBlockedHours = false;
+  readonly isAttendeeDetailsLoading = new Observable(false);
+  meetingAttendeeDetails: Connnecteduser | undefined;
+  connectedUsersMeeting: Connnecteduser[] = [];
+  /** The unavailable period created by the last successful request. */
+  blockedHoursRes: BlockedHours | undefined;
+  meetLocationList: LocationListElement[] = [];
+  /** Counts the loads of each kind: only the answer of the latest one is applied. */
+  private readonly meetingLoads = { scheduleDates: 0, connectedUsers: 0, attendeeDetails: 0 };
+
+  /** Loads the event's meeting days and takes the selected index's slot; completes when it is over. */
+  async getEventScheduleDate(eventId: number): Promise<void> {
+    const ticket = ++this.meetingLoads.scheduleDates;
+    this.updateEventScheduleDate(true);
+    const result = await EventDomeRepository.getEventScheduleDates({ eventId });
+    if (ticket !== this.meetingLoads.scheduleDates) return;
+    this.updateEventScheduleDate(false);
+    if (!result.isSuccess) {
+      console.log('failure of event schedule date list');
+    } else {
+      this.scheduleDates = result.data.slots;
+      const slot = this.selectedateindex >= 0 ? this.scheduleDates[this.selectedateindex] : undefined;
+      if (slot) {
+        this.dateTimeForDay = new Date(slot.eventStartDate);
+        this.storedSlotid = slot.slotId;
+        this.selectedSlotStartTime.value = slot.eventStartTime;
+        this.selectedSlotEndTime.value = slot.eventEndTime;
+      }
+    }
+    this.updateEventScheduleDate(false);
+  }
+
+  updateEventScheduleDate(value: boolean): void {
+    this.isScheduleDatesLoading = value;
+    this.updateLater();
+  }
+
+  /** Selects the meeting day at `index` and its slot's hours. */
+  upateindex(index: number): void {
+    this.selectedateindex = index;
+    const slot = this.scheduleDates[index];
+    if (slot) {
+      this.selectedSlotStartTime.value = slot.eventStartTime;
+      this.selectedSlotEndTime.value = slot.eventEndTime;
+    }
+    this.update();
+  }
+
+  updateFutureDate(value: number): void {
+    this.isValidDate = value;
+    this.update();
+  }
+
+  /** Records a tapped day; the availability loads then send its midnight. */
+  onDayTapped(day: Date): void {
+    this.selectedDateEvDome.value = day;
+    this.setWWithoutTime(withoutTime(day));
+    this.updateLater();
+  }
+
+  setWWithoutTime(day: Date): void {
+    this.selectedDateWithoutTime = day;
+    this.update();
+  }
+
+  /**
+   * The day value a meeting or unavailable-hours request carries: the tapped day at midnight, or,
+   * before any tap, the day of the slot taken at the last load.
+   */
+  meetingDayValue(): number {
+    return withoutTime(this.selectedDateEvDome.value ?? this.dateTimeForDay).getTime();
+  }
+
+  updatetabindex(index: number): void {
+    this.tabindex = index;
+    this.updateLater();
+  }
+
+  /** Loads the connected attendees one may invite; a failure shows the "Error" dialog. */
+  async getConnectedUsersMeetingList(eventId: number): Promise<void> {
+    const ticket = ++this.meetingLoads.connectedUsers;
+    this.updateconnectedUsersMeeting(true);
+    const result = await EventDomeRepository.connectedMeetingAttendees({ eventId });
+    if (ticket !== this.meetingLoads.connectedUsers) return;
+    this.updateconnectedUsersMeeting(false);
+    if (result.isSuccess) this.connectedUsersMeeting = result.data.connnectedusers;
+    else this.showAlert(result.message);
+    this.updateconnectedUsersMeeting(false);
+  }
+
+  updateconnectedUsersMeeting(value: boolean): void {
+    this.isConnectedUsersMeetingLoading = value;
+    this.updateLater();
+  }
+
+  /** Loads the meeting profile of an attendee; a failure shows the message as a toast. */
+  async getMeetingAttendeeDetailsApi(id: number): Promise<void> {
+    const ticket = ++this.meetingLoads.attendeeDetails;
+    setTimeout(() => (this.isAttendeeDetailsLoading.value = true), 0);
+    this.meetingAttendeeDetails = undefined;
+    const result = await EventDomeRepository.getMeetingAttendeeDetails({ id });
+    if (ticket !== this.meetingLoads.attendeeDetails) return;
+    setTimeout(() => (this.isAttendeeDetailsLoading.value = false), 0);
+    if (result.isSuccess) {
+      this.meetingAttendeeDetails = result.data;
+      this.updateLater();
+    } else {
+      showToast(result.message);
+    }
+  }
+
+  /**
+   * Sends a meeting invitation; ignored while one is being sent. Success shows the invitation-sent
+   * dialog for `name`, failure the "Error" dialog whose "OK" also closes the invitation sheet.
+   */
+  async getScheduleMeetingApi(
+    name: string,
+    eventId: number,
+    slotId: number,
+    userId: number,
+    meetStartTime: number,
+    meetEndTime: number,
+    offset: string,
+    meetingReason: string,
+    meetStartDate: number | null,
+    meetingLocationId: number,
+  ): Promise<void> {
+    if (this.isSchedulingMeeting) return;
+    const body = { eventId, slotId, userId, meetStartTime, meetEndTime, offset, meetingReason, meetStartDate, meetingLocationId };
+    this.updateScheduleMeeting(true);
+    // The keys only: the message is the user's own text.
+    console.log(`body in schedule meeting ${Object.keys(body).join(', ')}`);
+    const result = await EventDomeRepository.scheduleMeetingApi(body);
+    if (result.isSuccess) {
+      this.updateScheduleMeeting(false);
+      void meetingInvitationSentAlert(name);
+    } else {
+      this.showAlert(result.message);
+    }
+    this.updateScheduleMeeting(false);
+  }
+
+  updateScheduleMeeting(value: boolean): void {
+    this.isSchedulingMeeting = value;
+    this.updateLater();
+  }
+
+  /** Marks a period of the user's own day unavailable; ignored while one is being sent. */
+  async getUserBlockedHours(eventId: number, meetStartDate: number | null, meetEndTime: number, meetStartTime: number): Promise<void> {
+    if (this.isSettingBlockedHours) return;
+    this.updateUserBlockedHour(true);
+    const result = await EventDomeRepository.getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
+    this.updateUserBlockedHour(false);
+    if (result.isSuccess) {
+      this.blockedHoursRes = result.data;
+      this.newalertBox(result.message);
+    } else {
+      this.erroralertBox(result.message);
+    }
+    this.updateUserBlockedHour(false);
+  }
+
+  updateUserBlockedHour(value: boolean): void {
+    this.isSettingBlockedHours = value;
+    this.updateLater();
+  }
+
+  /** The unavailable-hours failure alert; "Ok" closes only the alert. */
+  erroralertBox(message: string): void {
+    void showAnimatedAlert({ type: 'error', message });
+  }
+
+  /** The unavailable-hours success alert; "Ok" closes only the alert. */
+  newalertBox(message: string): void {
+    void showAnimatedAlert({ type: 'success', message });
+  }
+
+  /** "Error", the message and "OK", which closes the dialog and the page or sheet beneath it. */
+  showAlert(message: string): void {
+    void showErrorDialog(message, { closeBeneath: true });
   }
 }
