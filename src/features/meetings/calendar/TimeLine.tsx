@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { hourLabels } from './timeLine';
+
+export interface TimeLineProps {
+  timeLineWidth: number;
+  hourHeight: number;
+  height: number;
+  timeLineBuilder: (date: Date) => string;
+}
+
+/** The 24 hour labels, right-aligned, each standing centred on its hour's line. */
+export function TimeLine({ timeLineWidth, hourHeight, height, timeLineBuilder }: TimeLineProps) {
+  const { width, fontScale } = useWindowDimensions();
+  const fontSize = (0.03 * width) / (fontScale || 1);
+  return (
+    <View style={{ width: timeLineWidth + 3, height }} pointerEvents="none" testID="time-line">
+      {hourLabels(new Date(), timeLineBuilder).map((label, i) => (
+        <View key={i} style={[styles.label, { top: i * hourHeight - 7.5, width: timeLineWidth, height: hourHeight }]}>
+          <Text style={[styles.text, { fontSize }]}>{label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { position: 'absolute', left: 0 },
+  text: { color: '#000', textAlign: 'right' },
+});
