@@ -10,12 +10,9 @@ import { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes'
 import type { Connnecteduser } from '../../records/networking/Connnecteduser';
 import type { Customer } from '../../records/networking/Customer';
 import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
-import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
-import { showErrorDialog } from '../meetings/calendar/errorDialog';
-import { meetingInvitationSentAlert } from '../meetings/meetingInvitationSentAlert';
-import { EventDomeRepository } from './EventDomeRepository';
+import type { EventDomeRepository as Repository } from './EventDomeRepository';
 
 /**
  * The networking area's controller. (A first cut with what links and push need: the reloads that
@@ -105,6 +102,13 @@ export class EventDomeController extends Controller {
 
   // ── Meetings and calendar state ──
 
+  /**
+   * The repository (its client is made as the module loads) and the meeting dialogs both reach the
+   * navigator, whose route table reaches this class as the app starts: they load on first use.
+   */
+  private readonly repository = async (): Promise<typeof Repository> => (await import('./EventDomeRepository')).EventDomeRepository;
+  private readonly meetingDialogs = () => import('../meetings/meetingDialogs');
+
   /** The event's days on which meetings can be booked, in the backend's order. */
   scheduleDates: ScheduleDateSlot[] = [];
   /** Index into `scheduleDates` of the selected day; -1 means none. */
@@ -141,7 +145,7 @@ export class EventDomeController extends Controller {
   async getEventScheduleDate(eventId: number): Promise<void> {
     const ticket = ++this.meetingLoads.scheduleDates;
     this.updateEventScheduleDate(true);
-    const result = await EventDomeRepository.getEventScheduleDates({ eventId });
+    const result = await (await this.repository()).getEventScheduleDates({ eventId });
     if (ticket !== this.meetingLoads.scheduleDates) return;
     this.updateEventScheduleDate(false);
     if (!result.isSuccess) {
@@ -209,11 +213,11 @@ export class EventDomeController extends Controller {
   async getConnectedUsersMeetingList(eventId: number): Promise<void> {
     const ticket = ++this.meetingLoads.connectedUsers;
     this.updateconnectedUsersMeeting(true);
-    const result = await EventDomeRepository.connectedMeetingAttendees({ eventId });
+    const result = await (await this.repository()).connectedMeetingAttendees({ eventId });
     if (ticket !== this.meetingLoads.connectedUsers) return;
     this.updateconnectedUsersMeeting(false);
     if (result.isSuccess) this.connectedUsersMeeting = result.data.connnectedusers;
-    else this.showAlert(result.message);
+    else await this.showAlert(result.message);
     this.updateconnectedUsersMeeting(false);
   }
 
@@ -227,7 +231,7 @@ export class EventDomeController extends Controller {
     const ticket = ++this.meetingLoads.attendeeDetails;
     setTimeout(() => (this.isAttendeeDetailsLoading.value = true), 0);
     this.meetingAttendeeDetails = undefined;
-    const result = await EventDomeRepository.getMeetingAttendeeDetails({ id });
+    const result = await (await this.repository()).getMeetingAttendeeDetails({ id });
     if (ticket !== this.meetingLoads.attendeeDetails) return;
     setTimeout(() => (this.isAttendeeDetailsLoading.value = false), 0);
     if (result.isSuccess) {
@@ -259,12 +263,12 @@ export class EventDomeController extends Controller {
     this.updateScheduleMeeting(true);
     // The keys only: the message is the user's own text.
     console.log(`body in schedule meeting ${Object.keys(body).join(', ')}`);
-    const result = await EventDomeRepository.scheduleMeetingApi(body);
+    const result = await (await this.repository()).scheduleMeetingApi(body);
     if (result.isSuccess) {
       this.updateScheduleMeeting(false);
-      void meetingInvitationSentAlert(name);
+      void (await this.meetingDialogs()).meetingInvitationSentAlert(name);
     } else {
-      this.showAlert(result.message);
+      await this.showAlert(result.message);
     }
     this.updateScheduleMeeting(false);
   }
@@ -278,13 +282,13 @@ export class EventDomeController extends Controller {
   async getUserBlockedHours(eventId: number, meetStartDate: number | null, meetEndTime: number, meetStartTime: number): Promise<void> {
     if (this.isSettingBlockedHours) return;
     this.updateUserBlockedHour(true);
-    const result = await EventDomeRepository.getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
+    const result = await (await this.repository()).getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
     this.updateUserBlockedHour(false);
     if (result.isSuccess) {
       this.blockedHoursRes = result.data;
-      this.newalertBox(result.message);
+      await this.newalertBox(result.message);
     } else {
-      this.erroralertBox(result.message);
+      await this.erroralertBox(result.message);
     }
     this.updateUserBlockedHour(false);
   }
@@ -294,18 +298,18 @@ export class EventDomeController extends Controller {
     this.updateLater();
   }
 
-  /** The unavailable-hours failure alert; "Ok" closes only the alert. */
-  erroralertBox(message: string): void {
-    void showAnimatedAlert({ type: 'error', message });
+  /** The unavailable-hours failure alert; "Ok" closes only the alert. Resolves once it is shown. */
+  async erroralertBox(message: string): Promise<void> {
+    void (await this.meetingDialogs()).showAnimatedAlert({ type: 'error', message });
   }
 
-  /** The unavailable-hours success alert; "Ok" closes only the alert. */
-  newalertBox(message: string): void {
-    void showAnimatedAlert({ type: 'success', message });
+  /** The unavailable-hours success alert; "Ok" closes only the alert. Resolves once it is shown. */
+  async newalertBox(message: string): Promise<void> {
+    void (await this.meetingDialogs()).showAnimatedAlert({ type: 'success', message });
   }
 
   /** "Error", the message and "OK", which closes the dialog and the page or sheet beneath it. */
-  showAlert(message: string): void {
-    void showErrorDialog(message, { closeBeneath: true });
+  async showAlert(message: string): Promise<void> {
+    void (await this.meetingDialogs()).showErrorDialog(message, { closeBeneath: true });
   }
 }

@@ -94,8 +94,8 @@ function Tile({ slot, index, width }: { slot: Schduledata; index: number; width:
           ]}
         >
           {slot.isBooked ? null : <Image source={diagonals} style={StyleSheet.absoluteFill} contentFit="cover" testID="stripes" />}
-          <Text style={slot.isBooked ? styles.bookedTitle : styles.unavailableTitle}>{title}</Text>
-          <Text style={slot.isBooked ? styles.bookedTime : styles.unavailableTime}>{range}</Text>
+          <Text selectable={false} style={slot.isBooked ? styles.bookedTitle : styles.unavailableTitle}>{title}</Text>
+          <Text selectable={false} style={slot.isBooked ? styles.bookedTime : styles.unavailableTime}>{range}</Text>
         </View>
       </View>
       {drag ? (
@@ -106,9 +106,9 @@ function Tile({ slot, index, width }: { slot: Schduledata; index: number; width:
         >
           <View style={styles.cardWash}>
             <View style={{ height: 17 }} />
-            <Text style={styles.cardTitle}>BOOKED SLOT</Text>
+            <Text selectable={false} style={styles.cardTitle}>BOOKED SLOT</Text>
             <View style={{ height: 5 }} />
-            <Text style={styles.cardTime}>{range}</Text>
+            <Text selectable={false} style={styles.cardTime}>{range}</Text>
             <View style={{ height: 17 }} />
           </View>
         </View>

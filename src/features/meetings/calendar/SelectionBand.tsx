@@ -44,8 +44,9 @@ function useStepDrag(onStep: (controller: CalenderController, dy: number) => voi
 /** The selection band with its START and END handles and close button, over the day box. */
 export function SelectionBand({ width }: { width: number }) {
   const controller = useCalenderlProvider();
-  const { width: screenWidth, fontScale } = useWindowDimensions();
-  const fontSize = (0.033 * screenWidth) / (fontScale || 1);
+  const { fontScale } = useWindowDimensions();
+  // 3.3 % of the day's width: the window's width on a phone, less in a narrower host.
+  const fontSize = (0.033 * width) / (fontScale || 1);
   const start = useStepDrag((c, dy) => {
     const next = startStep(bandOf(c), dy);
     if (next !== undefined) c.dragStartY = next;
@@ -62,13 +63,13 @@ export function SelectionBand({ width }: { width: number }) {
       {dragStartY !== 0 && dragEndY !== 0 ? (
         <View style={[styles.band, { top, height: Math.max(dragStartY, dragEndY) - top, width: Math.max(0, width - 130) }]} testID="selection-band">
           {startTime && endTime ? (
-            <Text style={styles.duration}>{mintodhm(_calculateTimeDifferenceInMinutes(startTime, endTime))}</Text>
+            <Text selectable={false} style={styles.duration}>{mintodhm(_calculateTimeDifferenceInMinutes(startTime, endTime))}</Text>
           ) : null}
         </View>
       ) : null}
       {dragStartY !== 0 ? (
         <View {...start.panHandlers} style={[styles.handle, styles.start, { top: dragStartY - 26 }]} testID="band-start">
-          <Text style={[styles.handleText, { fontSize }]}>{`START ${startTime ? formatHhMmA(startTime) : ''}`}</Text>
+          <Text selectable={false} style={[styles.handleText, { fontSize }]}>{`START ${startTime ? formatHhMmA(startTime) : ''}`}</Text>
         </View>
       ) : null}
       {dragStartY !== 0 ? (
@@ -86,7 +87,7 @@ export function SelectionBand({ width }: { width: number }) {
       ) : null}
       {dragEndY !== 0 ? (
         <View {...end.panHandlers} style={[styles.handle, styles.end, { top: dragEndY - 26 }]} testID="band-end">
-          <Text style={[styles.handleText, { fontSize }]}>{`\t\t\t\tEND ${endTime ? formatHhMmA(endTime) : ''}`}</Text>
+          <Text selectable={false} style={[styles.handleText, { fontSize }]}>{`\t\t\t\tEND ${endTime ? formatHhMmA(endTime) : ''}`}</Text>
         </View>
       ) : null}
     </>

@@ -12,13 +12,14 @@ export interface TimeLineProps {
 
 /** The 24 hour labels, right-aligned, each standing centred on its hour's line. */
 export function TimeLine({ timeLineWidth, hourHeight, height, timeLineBuilder }: TimeLineProps) {
-  const { width, fontScale } = useWindowDimensions();
-  const fontSize = (0.03 * width) / (fontScale || 1);
+  const { fontScale } = useWindowDimensions();
+  // 3 % of the view's width (the time line is 13 % of it), so labels fit a view narrower than the window.
+  const fontSize = (timeLineWidth * 3) / 13 / (fontScale || 1);
   return (
     <View style={{ width: timeLineWidth + 3, height }} pointerEvents="none" testID="time-line">
       {hourLabels(new Date(), timeLineBuilder).map((label, i) => (
         <View key={i} style={[styles.label, { top: i * hourHeight - 7.5, width: timeLineWidth, height: hourHeight }]}>
-          <Text style={[styles.text, { fontSize }]}>{label}</Text>
+          <Text selectable={false} style={[styles.text, { fontSize }]}>{label}</Text>
         </View>
       ))}
     </View>
