@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  * Insets its child by the system's intrusions on all four sides, with no extra padding. The
  * bottom inset goes while the keyboard is up, since the keyboard then covers that edge.
  */
-export function SafeAreaWrapper({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function SafeAreaWrapper({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   const insets = useSafeAreaInsets();
   const [keyboardUp, setKeyboardUp] = useState(false);
   useEffect(() => {
@@ -19,6 +19,7 @@ export function SafeAreaWrapper({ children, style }: { children: ReactNode; styl
   }, []);
   return (
     <View
+      testID={testID}
       style={[
         styles.fill,
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardUp ? 0 : insets.bottom },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Keyboard, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetRegistry } from '../../../core/state';
@@ -7,6 +8,7 @@ import { buildSlots, getTimeFromOffset } from './calendarLayout';
 import { calenderlProvider } from './CalenderController';
 import { EventGenerator, LONG_PRESS_MS } from './EventGenerator';
 import { InternalWeekViewPage } from './InternalWeekViewPage';
+import { SafeAreaWrapper } from './SafeAreaWrapper';
 import { SelectionBand } from './SelectionBand';
 import { WeekView } from './WeekView';
 
@@ -250,4 +252,25 @@ describe('the day page and the week pager', () => {
     fireEvent.scroll(screen.getByTestId('week-pager'), pagerScroll(0));
     expect(c.dragStartY).toBe(0);
   });
+});
+
+it('insets by the system’s intrusions on every side, dropping the bottom one while the keyboard is up', () => {
+  const listeners: Record<string, () => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
+    listeners[name] = listener;
+    return { remove: jest.fn() };
+  }) as unknown as typeof Keyboard.addListener);
+  render(
+    <SafeAreaProvider initialMetrics={{ ...metrics, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
+      <SafeAreaWrapper style={{ backgroundColor: '#fff' }} testID="safe-area">
+        <Text>inside</Text>
+      </SafeAreaWrapper>
+    </SafeAreaProvider>,
+  );
+  const frame = () => screen.getByTestId('safe-area');
+  expect(frame()).toHaveStyle({ paddingTop: 47, paddingBottom: 34, paddingLeft: 0, paddingRight: 0 });
+  act(() => listeners.keyboardDidShow());
+  expect(frame()).toHaveStyle({ paddingTop: 47, paddingBottom: 0 });
+  act(() => listeners.keyboardDidHide());
+  expect(frame()).toHaveStyle({ paddingBottom: 34 });
 });
