@@ -22,7 +22,7 @@ import {
   type BookedPeriod,
   type Period,
 } from '../src/features/meetings/calendar/calendarLayout';
-import { hourLabels } from '../src/features/meetings/calendar/timeLine';
+import { hourLabels } from '../src/features/meetings/calendar/dayGeometry';
 import { WeekViewState } from '../src/features/meetings/calendar/WeekViewState';
 
 const RUNS = 200;

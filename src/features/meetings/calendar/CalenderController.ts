@@ -7,7 +7,7 @@ import { EventDomeController } from '../../dome/EventDomeController';
 import { EventDomeRepository } from '../../dome/EventDomeRepository';
 import { buildSlots, defaultBand, getTimeFromOffset, type Schduledata } from './calendarLayout';
 import { showErrorDialog } from './errorDialog';
-import { HEIGHT_PER_MINUTE } from './timeLine';
+import { HEIGHT_PER_MINUTE } from './dayGeometry';
 
 /**
  * The state behind the calendar's day column: the tiles of the day shown, the selection band

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { hourLinePositions } from './timeLine';
+import { hourLinePositions } from './dayGeometry';
 
 export interface HourLinePainterProps {
   lineColor: string;

@@ -7,7 +7,7 @@ import { EventGenerator } from './EventGenerator';
 import { HourLinePainter } from './HourLinePainter';
 import { SelectionBand } from './SelectionBand';
 import { TimeLine } from './TimeLine';
-import { COLUMN_TOP_MARGIN, HOUR_LINE_COLOR, HOUR_LINE_GAP } from './timeLine';
+import { COLUMN_TOP_MARGIN, HOUR_LINE_COLOR, HOUR_LINE_GAP } from './dayGeometry';
 
 export interface InternalWeekViewPageProps {
   width: number;

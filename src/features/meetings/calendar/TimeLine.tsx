@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { hourLabels } from './timeLine';
+import { hourLabels } from './dayGeometry';
 
 export interface TimeLineProps {
   timeLineWidth: number;

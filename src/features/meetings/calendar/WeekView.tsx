@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEv
 import { calenderlProvider } from './CalenderController';
 import { InternalWeekViewPage, type InternalWeekViewPageHandle } from './InternalWeekViewPage';
 import { SafeAreaWrapper } from './SafeAreaWrapper';
-import { HEIGHT_PER_MINUTE } from './timeLine';
+import { HEIGHT_PER_MINUTE } from './dayGeometry';
 import { WeekViewState, type WeekViewConfig } from './WeekViewState';
 
 /**

@@ -1,5 +1,5 @@
 import { addDays, datesOfWeek, firstDayOfWeek, getWeekDifference, lastDayOfWeek, withoutTime } from './DateTimeExtensions';
-import { _defaultTimeLineBuilder, DAY_HEIGHT, HOUR_HEIGHT, TIME_LINE_FRACTION } from './timeLine';
+import { _defaultTimeLineBuilder, DAY_HEIGHT, HOUR_HEIGHT, TIME_LINE_FRACTION } from './dayGeometry';
 
 export interface WeekViewConfig {
   width: number;

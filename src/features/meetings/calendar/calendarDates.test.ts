@@ -19,7 +19,7 @@ import {
   tileTimeRange,
   utcOffsetText,
 } from './calendarLayout';
-import { _defaultTimeLineBuilder, hourLabels, hourLinePositions } from './timeLine';
+import { _defaultTimeLineBuilder, hourLabels, hourLinePositions } from './dayGeometry';
 import { WeekViewState } from './WeekViewState';
 
 const day = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);

@@ -5,7 +5,7 @@
  */
 import { bookedSlotLabel, slotTint } from '../../../records/meetings/slotLabel';
 import { withoutTime } from './DateTimeExtensions';
-import { DAY_HEIGHT } from './timeLine';
+import { DAY_HEIGHT } from './dayGeometry';
 
 /** One tile of the day column: a booked meeting or hours marked unavailable. */
 export class Schduledata {
