@@ -29,6 +29,15 @@ describe('stand-in backend', () => {
     expect(reply.headers.get('content-type')).toMatch(/image\/svg\+xml|application\/pdf/);
   });
 
+  it('gives most attendees a drawn portrait; a few have none', async () => {
+    const photo = (email: string) => backend.db.seed.users.find((u) => u.email === email)!.userPhoto;
+    expect(photo('alex@quorila.test').startsWith(`${backend.url}/media/people/`)).toBe(true);
+    expect(photo('sam@quorila.test')).not.toBe('');
+    expect(photo('noah@quorila.test')).toBe('');
+    const drawn = await fetch(photo('alex@quorila.test'));
+    expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it('keeps demo passwords only as hashes', () => {
     const alex = backend.db.seed.users.find((u) => u.email === 'alex@quorila.test')!;
     expect(alex).not.toHaveProperty('password');

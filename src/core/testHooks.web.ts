@@ -9,7 +9,7 @@ import { find } from './state';
 /**
  * Test hooks, in builds for the end-to-end flows only: a flow can open a named route, and reach
  * the account actions whose menu entries are not built yet (sign-out, the account deletion
- * screen, the interest choice in update mode).
+ * screen, the interest choice in update mode) and the business-segment editor's choice.
  */
 export function installTestHooks(): void {
   if (!config.e2eHooks || typeof window === 'undefined') return;
@@ -25,6 +25,14 @@ export function installTestHooks(): void {
     async openDeleteAccount(): Promise<void> {
       const { DeleteAccount } = await import('../features/auth/DeleteAccount');
       void push(pageRoute(createElement(DeleteAccount)));
+    },
+    /** Test hook: the business-segment editor's choice (the editor screen is not built yet). */
+    async chooseSegments(names: string[]): Promise<void> {
+      const [{ SuggestionController }, { Industry }] = await Promise.all([
+        import('../features/profile/SuggestionController'),
+        import('../features/profile/Industry'),
+      ]);
+      find(SuggestionController).assignToSelectedIndustries(names.map((name) => new Industry(name)));
     },
     /** Test hook: the settings menu's entry to the interests, in update mode. */
     async openInterestsUpdate(): Promise<void> {

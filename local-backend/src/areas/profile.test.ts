@@ -51,6 +51,7 @@ describe('the profile', () => {
   });
 
   it('saves the text fields and ignores what the server owns', async () => {
+    const photo = sam().userPhoto;
     const reply = await editProfile(tokenFor(2), {
       fullName: 'Sam Patel',
       occupation: 'Chief Founder',
@@ -65,9 +66,9 @@ describe('the profile', () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.data.user).toMatchObject({ occupation: 'Chief Founder', orgnizationSize: 3, orgnizationRevenue: 0, interestCategory: '4,2', role: 'customer' });
-    expect(sam()).toMatchObject({ occupation: 'Chief Founder', role: 'customer', isSocialLogin: 0, oneTimePassword: 0, userPhoto: '' });
+    expect(sam()).toMatchObject({ occupation: 'Chief Founder', role: 'customer', isSocialLogin: 0, oneTimePassword: 0, userPhoto: photo });
     // Completion follows the filled-in fields.
-    expect(sam().percentage).toBe(90);
+    expect(sam().percentage).toBe(100);
   });
 
   it('stores a photo and serves it back from this server', async () => {

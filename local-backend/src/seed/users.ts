@@ -1,3 +1,5 @@
+import { mediaUrl } from './organisers';
+
 /**
  * Demo people and their networking state. Users carry the keys of the backend's user object
  * (what the app reads under "user") plus a plain demo `password`, which the server hashes at start
@@ -135,9 +137,14 @@ function user(p: Person): SeedUser {
   };
 }
 
+/** A drawn portrait served by this server's media route. */
+const portrait = (slug: string): string => mediaUrl(`people/${slug}.png`);
+
+/** Most attendees have a portrait; Olivia, Noah and Emma have none (Noah has no segments either). */
 export const users: readonly SeedUser[] = [
   user({
     id: 1,
+    userPhoto: portrait('alex-morgan'),
     fullName: 'Alex Morgan',
     email: 'alex@quorila.test',
     mobileNo: '7700900101',
@@ -166,6 +173,7 @@ export const users: readonly SeedUser[] = [
   }),
   user({
     id: 2,
+    userPhoto: portrait('sam-patel'),
     fullName: 'Sam Patel',
     email: 'sam@quorila.test',
     mobileNo: '7700900102',
@@ -189,6 +197,7 @@ export const users: readonly SeedUser[] = [
   }),
   user({
     id: 3,
+    userPhoto: portrait('priya-nair'),
     fullName: 'Priya Nair',
     email: 'priya@quorila.test',
     mobileNo: '9820012345',
@@ -207,6 +216,7 @@ export const users: readonly SeedUser[] = [
   }),
   user({
     id: 4,
+    userPhoto: portrait('jonas-weber'),
     fullName: 'Jonas Weber',
     email: 'jonas@quorila.test',
     mobileNo: '15112345678',
@@ -224,6 +234,7 @@ export const users: readonly SeedUser[] = [
   }),
   user({
     id: 5,
+    userPhoto: portrait('maria-costa'),
     fullName: 'Maria Costa',
     email: 'maria@quorila.test',
     mobileNo: '912345678',
@@ -242,6 +253,7 @@ export const users: readonly SeedUser[] = [
   }),
   user({
     id: 6,
+    userPhoto: portrait('chen-wei'),
     fullName: 'Chen Wei',
     email: 'chen@quorila.test',
     mobileNo: '81234567',
@@ -276,6 +288,7 @@ export const users: readonly SeedUser[] = [
   }),
   user({
     id: 8,
+    userPhoto: portrait('diego-ramos'),
     fullName: 'Diego Ramos',
     email: 'diego@quorila.test',
     mobileNo: '5125550108',

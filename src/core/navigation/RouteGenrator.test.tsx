@@ -4,6 +4,12 @@ import React from 'react';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { UserModel } from '../../records/UserModel';
+import { HiveUtil } from '../store/HiveUtil';
+import { AppApi } from '../api/AppApi';
+import { EventDomeController } from '../../features/dome/EventDomeController';
+import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { Resource } from '../../records/Resource';
+import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
 import { RouteArgumentError, RouteGenrator, routeNames } from './RouteGenrator';
 
@@ -47,13 +53,29 @@ describe('route table', () => {
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
     ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
-    ['/event_dome', 42, 'EventDomeDashboard', 'eventId: 42'],
     ['update_bio', new UserModel(), 'MyBioScreen', 'user: UserModel'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
     expect(await screen.findByText(screenName)).toBeTruthy();
     expect(screen.getByText(detail)).toBeTruthy();
+  });
+
+  it('opens the networking area of the given event', async () => {
+    // The area reads the stored user; only the page matters here, not its loads.
+    await HiveUtil.useMemoryStorage();
+    const quiet = async () => undefined;
+    jest.spyOn(EventDomeController.prototype, 'getAttendeeList').mockImplementation(quiet);
+    jest.spyOn(EventDomeController.prototype, 'getRequestList').mockImplementation(quiet);
+    jest.spyOn(EventDomeController.prototype, 'addDomeAttendeUser').mockResolvedValue(true);
+    jest.spyOn(AppApi.prototype, 'getEventInfo').mockResolvedValue(Resource.error(new EventDetailsModel(), 'offline'));
+    jest.spyOn(AppApi.prototype, 'getEventSchedule').mockResolvedValue(Resource.error(new DataSchedule(), 'offline'));
+    show('/event_dome', 42);
+    // The area's code loads when the route first opens; under a busy test run that takes a while.
+    expect(await screen.findByTestId('event-dome-42', {}, { timeout: 15_000 })).toBeTruthy();
+    screen.unmount();
+    jest.restoreAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('slides only the networking area up from the bottom', () => {

@@ -90,7 +90,7 @@ async function tapLatest() {
   await settle();
 }
 
-const inDome = (eventId: number) => screen.queryByText(`eventId: ${eventId}`) !== null;
+const inDome = (eventId: number) => screen.queryByTestId(`event-dome-${eventId}`) !== null;
 
 describe('a message while the app is in front', () => {
   it.each([
@@ -223,7 +223,8 @@ describe('tapping a notification', () => {
     await act(async () => push.open(message({ notificationType: '7', eventId: '42' })));
     await settle();
     expect(inDome(42)).toBe(true);
-    expect(reloads).toEqual([]);
+    // Only the area's own start-up loads; the message refreshes nothing.
+    expect(reloads).toEqual(['attendees 42', 'requests showLoader=undefined']);
   });
 });
 
@@ -250,7 +251,8 @@ describe('the set-up', () => {
     expect(logs).toContain('Exception in onBackgroundMessage: no background runner');
     await arrive(message({ notificationType: '6', eventId: '42' }));
     await tapLatest();
-    expect(reloads).toEqual(['requests showLoader=false', 'attendees 42']);
+    // The message's quiet refresh, then the start-up loads of the area it opened.
+    expect(reloads).toEqual(['requests showLoader=false', 'attendees 42', 'attendees 42', 'requests showLoader=undefined']);
     expect(inDome(42)).toBe(true);
   });
 

@@ -186,7 +186,7 @@ describe('networking-area links', () => {
     await start();
     links.emit({ $deeplinkType: 2, $id: '17' });
     await settle();
-    expect(screen.getByText('eventId: 17')).toBeTruthy();
+    expect(screen.getByTestId('event-dome-17')).toBeTruthy();
     expect(reports()).toEqual([{ eventId: 17, domeApplicable: 1 }]);
     expect(storedIds()).toEqual([]);
     await settle(2000);

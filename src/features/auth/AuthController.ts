@@ -1,5 +1,4 @@
-import { AppApi, readRecord } from '../../core/api/AppApi';
-import { ApiUrl } from '../../core/api/ApiUrl';
+import { AppApi } from '../../core/api/AppApi';
 import { decodeCharset, replyCharset } from '../../core/api/replyText';
 import { config } from '../../core/config';
 import { pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
@@ -12,7 +11,6 @@ import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import type { Favorite } from '../../records/discovery/Favorite';
 import type { MyEvent } from '../../records/home/MyEvent';
 import type { Records } from '../../records/home/Records';
-import { PrivateEventsRes } from '../../records/networking/PrivateEventsRes';
 import type { OrganiserData } from '../../records/organiser/OrganiserData';
 import type { AdminList } from '../../records/organiser/OrganiserModelData';
 import { isJsonObject, type Json, type JsonObject } from '../../records/reader';
@@ -22,6 +20,7 @@ import { errorText, Resource } from '../../records/Resource';
 import { VerifyMobileResponse, type SkipButtonData, type UserModel } from '../../records/UserModel';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { TextController } from '../../ui/fields/TextController';
+import { EventDomeRepository } from '../dome/EventDomeRepository';
 import { FilterController } from '../home/FilterController';
 import { alertBox, successAlertBox } from './alertBox';
 import { contactSupport, showsignupsupportAlertBox } from './supportDialog';
@@ -309,8 +308,7 @@ export class AuthController extends Controller {
   /** Replaces the stored private-event ids with the server's list; a failure keeps them. */
   async setPrivateEvents(): Promise<void> {
     try {
-      const reply = await AuthController.api.commonPostMethod(ApiUrl.privateEventList, {});
-      const result = readRecord('getPrivateEvents', reply, PrivateEventsRes.fromJson, 'empty');
+      const result = await EventDomeRepository.getPrivateEvents({});
       if (!result.isSuccess) {
         console.log('private events not loaded; the stored ids stay');
         return;

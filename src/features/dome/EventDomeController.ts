@@ -1,55 +1,276 @@
-import { AppApi, readRecord } from '../../core/api/AppApi';
-import { ApiUrl } from '../../core/api/ApiUrl';
+import { AppApi } from '../../core/api/AppApi';
+import { pop } from '../../core/navigation/Navigator';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import type { BlockedHours } from '../../records/meetings/BlockedHours';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
+import { MeetingStatus, type MeetingListElement } from '../../records/meetings/MeetingListModel';
 import type { LocationListElement } from '../../records/meetings/MeetingLocation';
-import { MeetingListModel, MeetingStatus, type MeetingListElement } from '../../records/meetings/MeetingListModel';
-import { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
+import type { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
+import type { BlockedUserListRes } from '../../records/networking/BlockedUserListRes';
+import { ConnectionStatus, type RequestType } from '../../records/networking/ConnectionStatus';
 import type { Connnecteduser } from '../../records/networking/Connnecteduser';
 import type { Customer } from '../../records/networking/Customer';
-import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
+import type { MineScannedRes } from '../../records/networking/MineScannedRes';
+import type { MyScanRes } from '../../records/networking/MyScanRes';
+import type { RequestListApiRes } from '../../records/networking/RequestListApiRes';
+import { errorText } from '../../records/Resource';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
+import type { Industry, OrganizationEnum } from '../profile/Industry';
+import { SuggestionController } from '../profile/SuggestionController';
+import { showErrorDialog, showSuccessAlert } from './domeAlerts';
+import { EventDomeRepository } from './EventDomeRepository';
 import type { EventDomeRepository as Repository } from './EventDomeRepository';
+import { LoadingController } from './LoadingController';
+
+/** An id that a record lacked. */
+export const MISSING_ID = -1;
+
+export const MESSAGE_UNEXPECTED = 'Unexpected error occured.\nplease try again later.';
+export const MESSAGE_CANNOT_SEND_CONNECTION = 'Unable to send connection request now.\nPlease try again later.';
 
 /**
- * The networking area's controller. (A first cut with what links and push need: the reloads that
- * a push message starts. The networking area fills in the rest, the attendee filters included.)
+ * Refuses an operation whose person or request id a record lacked: the toast, and nothing is
+ * sent. True when refused.
+ */
+export function refusesMissingId(ids: readonly number[], message: string): boolean {
+  if (!ids.includes(MISSING_ID)) return false;
+  showToast(message);
+  return true;
+}
+
+/**
+ * The state of the networking area of the open event and of its meeting calendar. App-wide:
+ * nothing is reset when the area is left; each list is replaced by the operation that loads it.
  */
 export class EventDomeController extends Controller {
+  private static client: AppApi | undefined;
+
+  /** The backend client of the meeting-place call, made on first use. */
+  static get api(): AppApi {
+    EventDomeController.client ??= new AppApi();
+    return EventDomeController.client;
+  }
+
   /** Event id of a networking-area link that arrived while nobody was signed in. */
   pendingDomeEventId: string | undefined;
 
-  readonly isRequestListLoading = new Observable(false);
-  /** The last request lists received. */
-  requestListRes: RequestListApiRes | undefined;
-
+  readonly loadingController: LoadingController;
+  calendarBackPressCount = 0;
+  /** The event whose attendees are shown. */
+  currentEventId: number | undefined;
+  scheduleDates: ScheduleDateSlot[] = [];
+  /** The home dashboard shows its profile tab while set. */
+  toProfilePage = false;
+  readonly scheduleAlertShown = new Observable(false);
+  /** The selected calendar day: 1 future, 2 past, 3 today. */
+  isValidDate = 0;
+  readonly selectedSlotStartTime = new Observable(0);
+  readonly selectedSlotEndTime = new Observable(0);
+  selectedateindex = 0;
   readonly isAttendeeListLoading = new Observable(false);
   readonly isAttendeeListPaging = new Observable(false);
   /** The last attendee page received; its total ends the paging. */
   attendeeListRes: AttendeeDetailsRes | undefined;
   attendeeList: Customer[] = [];
+  selectedDateWithoutTime: Date | undefined;
+  readonly selectedDateEvDome = new Observable<Date | undefined>(undefined);
+  // The in-event drawer's highlights: exactly one is set by a drawer tap.
+  tracksTappedScreen = false;
+  hostsTappedScreen = false;
+  myMeetingTappedScreen = false;
+  myEventInfoTappedScreen = false;
+  /** Meeting calendar tab: 0 the other attendee's, 1 mine. */
+  tabindex = 0;
   /** The attendee page to ask for next. */
   attendeePageIndex = 1;
-
+  meetLocationList: LocationListElement[] = [];
+  blockedHoursRes: BlockedHours | undefined;
+  isSettingBlockedHours = false;
+  isScheduleDatesLoading = false;
+  dateTimeForDay: Date;
+  isSchedulingMeeting = false;
+  storedSlotid = 0;
+  /** All meetings of the open event, and the two selections by status. */
   meetingList: MeetingListElement[] = [];
   pendingMeetingList: MeetingListElement[] = [];
   acceptedmeetinglist: MeetingListElement[] = [];
+  isConnectedUsersMeetingLoading = false;
+  connectedUsersMeeting: Connnecteduser[] = [];
+  attendeeSearchList: Customer[] = [];
+  /** The attendee list shows search results. */
+  isSearching = false;
+  readonly isRequestListLoading = new Observable(false);
+  /** The last request lists received. */
+  requestListRes: RequestListApiRes | undefined;
+  readonly isAttendeeDetailsLoading = new Observable(false);
+  attendeeDetails: Customer | undefined;
+  meetingAttendeeDetails: Connnecteduser | undefined;
+  readonly isSendingConnectionRequest = new Observable(false);
+  readonly isSendingContactRequest = new Observable(false);
+  readonly isAcceptingRequest = new Observable(false);
+  /** A removal is running; further removals are refused meanwhile. */
+  isRemovingConnection = false;
+  readonly isBlockedListLoading = new Observable(false);
+  readonly isBlockedListPaging = new Observable(false);
+  blockedUserListRes: BlockedUserListRes | undefined;
+  blockedUserList: Customer[] = [];
+  isQRLoading = false;
+  scannedCustomer: Customer | undefined;
+  readonly suggestionController: SuggestionController;
+  sortByFilter: OrganizationEnum | undefined;
+  statusFilter: OrganizationEnum | undefined;
+  segmentFilterList: Industry[] = [];
+  interestedFilterList: Industry[] = [];
+  readonly isMineScannedLoading = new Observable(false);
+  mineScannedRes: MineScannedRes | undefined;
+  mineScannedList: Customer[] = [];
+  readonly isMyScanListLoading = new Observable(false);
+  myScanRes: MyScanRes | undefined;
+  myScanList: Customer[] = [];
+  readonly isProfileVisitorsLoading = new Observable(false);
+  profileVisitorsRes: MyScanRes | undefined;
+  profileVisitorsList: Customer[] = [];
 
-  private readonly api = new AppApi();
+  /** The event whose area opened last: another event's search results do not carry over. */
+  private lastOpenedEventId: number | undefined;
+
+  constructor() {
+    super();
+    this.loadingController = find(LoadingController);
+    this.dateTimeForDay = new Date();
+    this.suggestionController = find(SuggestionController);
+  }
+
+  // ── Setters ──
+
+  updateMyEventInfoTappedScreen(value: boolean): void {
+    this.myEventInfoTappedScreen = value;
+    this.update();
+  }
+
+  updateMyMeetingTappedScreen(value: boolean): void {
+    this.myMeetingTappedScreen = value;
+    this.update();
+  }
+
+  updateHostsTappedScreen(value: boolean): void {
+    this.hostsTappedScreen = value;
+    this.update();
+  }
+
+  updateTracksTappedScreen(value: boolean): void {
+    this.tracksTappedScreen = value;
+    this.update();
+  }
+
+  /** Only announces: the agenda entry's highlight is the tracks flag. */
+  updateAgendaTappedScreen(_value: boolean): void {
+    this.update();
+  }
+
+  updateToProfilePage(value: boolean): void {
+    this.toProfilePage = value;
+    this.update();
+  }
+
+  updateRemoveConnectionLoader(value: boolean): void {
+    this.isRemovingConnection = value;
+    this.update();
+  }
+
+  updateMeetLocationList(_value: boolean): void {
+    this.update();
+  }
+
+  updateMeetingList(_value: boolean): void {
+    this.updateLater();
+  }
+
+  updateAcceptMeetingLoader(_value: boolean): void {
+    this.updateLater();
+  }
+
+  updateCancelMeeting(_value: boolean): void {
+    this.updateLater();
+  }
+
+  updateQRLoader(value: boolean): void {
+    this.isQRLoading = value;
+    this.updateLater();
+  }
+
+  updateIsSearching(value: boolean): void {
+    this.isSearching = value;
+    this.updateLater();
+  }
+
+  /** Highlights one drawer entry and clears the other three. */
+  selectDrawerEntry(entry: 'eventInfo' | 'agenda' | 'hosts' | 'myMeetings'): void {
+    this.updateMyEventInfoTappedScreen(entry === 'eventInfo');
+    this.updateTracksTappedScreen(entry === 'agenda');
+    this.updateHostsTappedScreen(entry === 'hosts');
+    this.updateMyMeetingTappedScreen(entry === 'myMeetings');
+    this.updateAgendaTappedScreen(entry === 'agenda');
+  }
+
+  // ── Alerts ──
+
+  /** "Error" with the message; its "OK" closes the dialog and the page beneath. */
+  showAlert(message: string): Promise<void> {
+    return showErrorDialog(message);
+  }
+
+  /** "Success!!!" with the message; "Ok" runs the confirm action, then the alert closes. */
+  successAlertBox(message: string, onConfirmBtnTap?: () => void): Promise<void> {
+    return showSuccessAlert(message, onConfirmBtnTap);
+  }
+
+
+  // ── The area's start-up ──
+
+  /**
+   * Makes `eventId` the area's event. Opening another event's area than the last one leaves
+   * search mode and drops the old results, which belong to that other event; filters stay.
+   */
+  enterArea(eventId: number): void {
+    if (this.lastOpenedEventId !== undefined && this.lastOpenedEventId !== eventId) {
+      this.isSearching = false;
+      this.attendeeSearchList = [];
+    }
+    this.lastOpenedEventId = eventId;
+    this.currentEventId = eventId;
+  }
+
+  /** Registers the user with the event's networking list; true when the backend accepted. */
+  async addDomeAttendeUser(eventId: number): Promise<boolean> {
+    const result = await EventDomeRepository.addDomeAttendeUser({ eventId });
+    return result.isSuccess;
+  }
+
+  /** The Requests badge: the open requests of five of the seven lists. */
+  requestsCount(): number {
+    const res = this.requestListRes;
+    if (!res) return 0;
+    return (
+      res.connectionRequestList.length +
+      res.connectionRequestSentList.length +
+      res.contactRequestList.length +
+      res.contactRequestSentList.length +
+      res.exchangeContactRequestList.length
+    );
+  }
 
   /** Reloads the request lists; a refusal shows the server's message. Never fails. */
   async getRequestList({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     if (showLoader) this.isRequestListLoading.value = true;
-    const reply = await this.api.commonPostMethod(ApiUrl.domeRequestsListUrl, {});
-    const result = readRecord('requestList', reply, RequestListApiRes.fromJson, 'empty');
+    const result = await EventDomeRepository.requestList();
     this.isRequestListLoading.value = false;
     if (result.isSuccess) {
       this.requestListRes = result.data;
       this.update();
-    } else {
+    } else if (!isQuietFailure(result.message)) {
       showToast(result.message);
     }
   }
@@ -66,9 +287,12 @@ export class EventDomeController extends Controller {
       this.attendeeList = [];
       this.attendeePageIndex = 1;
     }
-    const body = { eventId, pageIndex: this.attendeePageIndex, pageSize: 20, search: '' };
-    const reply = await this.api.commonPostMethod(ApiUrl.domeCustomerListUrl, body);
-    const result = readRecord('attendeeList', reply, AttendeeDetailsRes.fromJson, 'empty');
+    const body: Record<string, number | string> = { eventId, pageIndex: this.attendeePageIndex, pageSize: 20, search: '' };
+    if (this.sortByFilter) body.sorting = this.sortByFilter.value;
+    if (this.statusFilter) body.active = this.statusFilter.value;
+    if (this.segmentFilterList.length > 0) body.segment = this.segmentFilterList.map((i) => i.name).join(',');
+    if (this.interestedFilterList.length > 0) body.industry = this.interestedFilterList.map((i) => i.name).join(',');
+    const result = await EventDomeRepository.getAttendiesList(body);
     this.isAttendeeListLoading.value = false;
     this.isAttendeeListPaging.value = false;
     if (!result.isSuccess) {
@@ -81,23 +305,143 @@ export class EventDomeController extends Controller {
     this.update();
   }
 
-  /** Reloads the user's meetings at the open event and splits them into pending and accepted. */
-  async getMeetingList(): Promise<void> {
-    this.updateLater();
-    const event = find(TicketTypeController).eventDetailsModels;
-    const reply = await this.api.commonPostMethod(ApiUrl.meetingList, { eventId: event ? event.id : null });
-    const result = readRecord('meetingList', reply, MeetingListModel.fromJson, 'empty');
+  // ── Requests, withdrawals and blocks ──
+
+  /** Asks `receiverId` to connect at `eventId`; true when sent. */
+  async sendConnectionReq(eventId: number, msg: string, receiverId: number): Promise<boolean> {
+    if (refusesMissingId([receiverId], MESSAGE_CANNOT_SEND_CONNECTION)) return false;
+    this.isSendingConnectionRequest.value = true;
+    const result = await EventDomeRepository.sendConnectionRequest({ receiverId, msg, eventId });
+    this.isSendingConnectionRequest.value = false;
     if (!result.isSuccess) {
-      this.meetingList = [];
-      this.pendingMeetingList = [];
-      this.acceptedmeetinglist = [];
-    } else {
-      if (result.data.meetingList.length > 0) this.meetingList = result.data.meetingList;
-      this.pendingMeetingList = this.meetingList.filter((m) => m.meetingStatus === MeetingStatus.pending);
-      this.acceptedmeetinglist = this.meetingList.filter((m) => m.meetingStatus === MeetingStatus.accepted);
-      console.log(`meetings: ${this.meetingList.length}, pending ${this.pendingMeetingList.length}, accepted ${this.acceptedmeetinglist.length}`);
+      showToast(result.message);
+      return false;
     }
-    this.updateLater();
+    showToast('Request sent.');
+    if (this.attendeeDetails) this.attendeeDetails.connectionStatus = ConnectionStatus.PENDING;
+    this.update();
+    return true;
+  }
+
+  /** Withdraws a request the user sent; the server's message is shown either way. */
+  async withdrawConnectionRequest(receiverId: number, requestType: RequestType): Promise<boolean> {
+    if (refusesMissingId([receiverId], MESSAGE_UNEXPECTED)) return false;
+    this.loadingController.startLoading();
+    const result = await EventDomeRepository.withdrawRequest({ receiverId, requestType });
+    this.loadingController.stopLoading();
+    showToast(result.message);
+    return result.isSuccess;
+  }
+
+  /** Blocks (type 1) or unblocks (type 2) a person; the server's message is shown either way. */
+  async blockUnblock(customerId: number, type: 1 | 2): Promise<boolean> {
+    if (refusesMissingId([customerId], MESSAGE_UNEXPECTED)) return false;
+    this.loadingController.startLoading();
+    const result = await EventDomeRepository.blockUnblockUser({ customerId, type });
+    this.loadingController.stopLoading();
+    showToast(result.message);
+    return result.isSuccess;
+  }
+
+  // ── Meetings ──
+
+  /**
+   * Reloads the user's meetings at the open event and splits them into pending and accepted.
+   * A successful answer replaces all three lists, an empty one too: otherwise a cancelled last
+   * meeting would stay listed. A failure empties them. Never fails.
+   */
+  async getMeetingList(): Promise<void> {
+    this.updateMeetingList(true);
+    try {
+      const event = find(TicketTypeController).eventDetailsModels;
+      const result = await EventDomeRepository.meetingListApi({ eventId: event ? event.id : null });
+      this.updateLater();
+      if (!result.isSuccess) {
+        this.meetingList = [];
+        this.pendingMeetingList = [];
+        this.acceptedmeetinglist = [];
+      } else {
+        this.meetingList = result.data.meetingList;
+        this.pendingMeetingList = this.meetingList.filter((m) => m.meetingStatus === MeetingStatus.pending);
+        this.acceptedmeetinglist = this.meetingList.filter((m) => m.meetingStatus === MeetingStatus.accepted);
+        console.log(`meetings: ${this.meetingList.length}, pending ${this.pendingMeetingList.length}, accepted ${this.acceptedmeetinglist.length}`);
+      }
+    } finally {
+      this.updateLater();
+    }
+  }
+
+  /** Accepts a meeting request; true when the backend accepted it. Never fails. */
+  async getMeetingResponseApi(eventId: number, meetingId: number, userId: number): Promise<boolean> {
+    try {
+      this.updateAcceptMeetingLoader(true);
+      const body = { meetingId, userId, response: 2, eventId };
+      console.log(`body in meeting accept  ${JSON.stringify(body)}`);
+      const result = await EventDomeRepository.meetingResponseapi(body);
+      if (result.isSuccess) {
+        void this.successAlertBox(result.message);
+        this.updateAcceptMeetingLoader(false);
+        return true;
+      }
+      void this.showAlert(result.message);
+      this.updateAcceptMeetingLoader(false);
+      return false;
+    } catch (error) {
+      console.log(`Error in accept meeting: ${errorText(error)}`);
+      void this.showAlert('Error in accept meeting');
+      this.updateAcceptMeetingLoader(false);
+      return false;
+    }
+  }
+
+  /**
+   * Cancels (or declines) a meeting; true when the backend cancelled it. The success alert's "Ok"
+   * also closes the page it was opened over. Never fails.
+   */
+  async getCancelMeetingApi(meetingId: number): Promise<boolean> {
+    try {
+      const body = { meetingId };
+      this.updateCancelMeeting(true);
+      console.log(`body in cancel meeting ${JSON.stringify(body)}`);
+      const result = await EventDomeRepository.cancelMeetingApi(body);
+      if (result.isSuccess) {
+        void this.successAlertBox(result.message, () => popPage());
+        void this.getMeetingList();
+        console.log('cancel meeting success');
+        this.updateCancelMeeting(false);
+        return true;
+      }
+      void this.showAlert(result.message);
+      this.updateCancelMeeting(false);
+      return false;
+    } catch (error) {
+      console.log(`Error in cancel meeting: ${errorText(error)}`);
+      void this.showAlert('Error in cancel meeting');
+      this.updateCancelMeeting(false);
+      return false;
+    }
+  }
+
+  /**
+   * Loads the event's meeting places; callers open the calendar without waiting. A refusal shows
+   * "Error", whose "OK" leaves that calendar too; a failed call keeps the places and shows nothing.
+   */
+  async getMeetingLocationListApi(eventId: number): Promise<void> {
+    this.updateMeetLocationList(true);
+    try {
+      const result = await EventDomeController.api.meetLocationListApi({ eventId });
+      this.updateMeetLocationList(false);
+      if (result.isSuccess) {
+        this.meetLocationList = result.data.list;
+        console.log(`locationlist ${this.meetLocationList.length}`);
+      } else {
+        void this.showAlert(result.message);
+      }
+    } catch (error) {
+      console.log(`meeting places not loaded: ${errorText(error)}`);
+    } finally {
+      this.updateMeetLocationList(false);
+    }
   }
 
   // ── Meetings and calendar state ──
@@ -109,35 +453,6 @@ export class EventDomeController extends Controller {
   private readonly repository = async (): Promise<typeof Repository> => (await import('./EventDomeRepository')).EventDomeRepository;
   private readonly meetingDialogs = () => import('../meetings/meetingDialogs');
 
-  /** The event's days on which meetings can be booked, in the backend's order. */
-  scheduleDates: ScheduleDateSlot[] = [];
-  /** Index into `scheduleDates` of the selected day; -1 means none. */
-  selectedateindex = 0;
-  readonly selectedSlotStartTime = new Observable(0);
-  readonly selectedSlotEndTime = new Observable(0);
-  /** The day of the slot taken when the dates were last loaded. */
-  dateTimeForDay = new Date();
-  storedSlotid = 0;
-  /** The day last tapped in a date strip; absent before the first tap. */
-  readonly selectedDateEvDome = new Observable<Date | undefined>(undefined);
-  /** `selectedDateEvDome` at 00:00. */
-  selectedDateWithoutTime: Date | undefined;
-  /** The day last tapped: 1 future, 2 past, 3 today; 0 before any tap. */
-  isValidDate = 0;
-  /** Calendar tab: 0 the other attendee's calendar, 1 my calendar. */
-  tabindex = 0;
-  calendarBackPressCount = 0;
-  readonly scheduleAlertShown = new Observable(false);
-  isScheduleDatesLoading = false;
-  isConnectedUsersMeetingLoading = false;
-  isSchedulingMeeting = false;
-  isSettingBlockedHours = false;
-  readonly isAttendeeDetailsLoading = new Observable(false);
-  meetingAttendeeDetails: Connnecteduser | undefined;
-  connectedUsersMeeting: Connnecteduser[] = [];
-  /** The unavailable period created by the last successful request. */
-  blockedHoursRes: BlockedHours | undefined;
-  meetLocationList: LocationListElement[] = [];
   /** Counts the loads of each kind: only the answer of the latest one is applied. */
   private readonly meetingLoads = { scheduleDates: 0, connectedUsers: 0, attendeeDetails: 0 };
 
@@ -307,9 +622,16 @@ export class EventDomeController extends Controller {
   async newalertBox(message: string): Promise<void> {
     void (await this.meetingDialogs()).showAnimatedAlert({ type: 'success', message });
   }
+}
 
-  /** "Error", the message and "OK", which closes the dialog and the page or sheet beneath it. */
-  async showAlert(message: string): Promise<void> {
-    void (await this.meetingDialogs()).showErrorDialog(message, { closeBeneath: true });
-  }
+/** Failures of a dropped connection that the request lists do not report to the user. */
+function isQuietFailure(message: string): boolean {
+  return (
+    message.includes("The error handler of Future.catchError must return a value of the future's type") ||
+    message.includes('Connection closed before full header was received')
+  );
+}
+
+function popPage(): void {
+  pop();
 }

@@ -27,8 +27,13 @@ type RecordReader<T> = (json: JsonObject) => T;
  * empty form of the call's result so callers may read it without checks.
  */
 export class EventDomeRepository {
-  /** Replaceable so tests can answer in place of the backend. */
-  static api = new AppApi();
+  private static client: AppApi | undefined;
+
+  /** Made on first use: the client's module is still loading when this one is first read. */
+  static get api(): AppApi {
+    EventDomeRepository.client ??= new AppApi();
+    return EventDomeRepository.client;
+  }
 
   // ── Replies to results ──
 

@@ -1,0 +1,190 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+
+const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
+
+/** A screenshot once sheets, dialogs and spinners have finished their transitions. */
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snapNow(page, info, name);
+}
+
+interface Hooks {
+  stackKinds: () => string[];
+  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
+  chooseSegments: (names: string[]) => Promise<void>;
+}
+
+const hooks = <T,>(page: Page, use: (h: Hooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+
+/**
+ * Follows the networking-area link of event 101 while signed out: through the pager to sign-in,
+ * where the user types the address; the dashboard then opens the area.
+ */
+async function openAreaThroughLink(page: Page, email: string): Promise<void> {
+  await page.goto('/?$deeplinkType=2&$id=101');
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId('get-started').click();
+  await page.getByTestId('login-privacy').click();
+  await page.getByTestId('login-terms').click();
+  await page.getByTestId('login-email').pressSequentially(email);
+  await page.getByTestId('login-password').fill('Demo#2026');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('event-dome-101')).toBeVisible();
+}
+
+/** The user's record as the stand-in backend holds it, read with a sign-in of its own. */
+async function storedProfile(page: Page, email: string): Promise<Record<string, unknown>> {
+  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email, password: 'Demo#2026', deviceToken: '', verificationId: '' } });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const profile = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
+  return ((await profile.json()) as { data: { user: Record<string, unknown> } }).data.user;
+}
+
+/** A 1 x 1 PNG, as a picked photo. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+test('an attendee opens the networking area: four tabs, the requests badge, the drawer, back home and a push to Requests', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  const outside = watchRequests(page);
+  await resetBackend(page);
+  const requestLists = page.waitForResponse((r) => r.url().endsWith('/domeUser/requestedList'));
+  await openAreaThroughLink(page, 'alex@quorila.test');
+
+  // The badge counts the open requests of five lists of the seed's reply.
+  const lists = ((await (await requestLists).json()) as { data: Record<string, unknown[]> }).data;
+  const open = ['connectionRequestList', 'connectionRequestSentList', 'contactRequestList', 'contactRequestSentList', 'exchangeContactRequestList']
+    .map((key) => lists[key].length)
+    .reduce((a, b) => a + b, 0);
+  expect(open).toBe(5);
+  await expect(page.getByTestId('dome-requests-badge')).toHaveText('5');
+  await expect(page.getByTestId('dome-tab-event-info')).toBeVisible();
+  await snap(page, info, '1-event-info-tab');
+
+  for (const [slot, tab] of [
+    ['Attendees', 'dome-tab-attendees-101'],
+    ['Connected', 'dome-tab-connected'],
+    ['Requests', 'dome-tab-requests'],
+    ['Event Info', 'dome-tab-event-info'],
+  ]) {
+    await page.getByTestId(`dome-bar-${slot}`).click();
+    await expect(page.getByTestId(tab)).toBeVisible();
+    await expect(page.getByTestId(`dome-bar-${slot}`)).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.getByTestId('dome-bar-Attendees').click();
+  await snap(page, info, '2-attendees-tab');
+  // Back on the Attendees tab goes to Event Info and keeps the area open.
+  await page.goBack();
+  await expect(page.getByTestId('dome-tab-event-info')).toBeVisible();
+  expect(await hooks(page, (h) => h.stackKinds().length)).toBe(2);
+
+  await page.getByTestId('dome-tab-event-info').getByTestId('dome-menu').click();
+  const drawer = page.getByTestId('dome-drawer');
+  await expect(drawer.getByTestId('drawer-title')).toContainText('Quorila builders meetup');
+  await expect(drawer.getByText('App Ver  1.0.0')).toBeVisible();
+  await expect(drawer.getByTestId('drawer-row-Event Info')).toBeVisible();
+  await expect(drawer.getByTestId('drawer-row-Hosts')).toBeVisible();
+  await expect(drawer.getByTestId('drawer-row-My Meetings')).toBeVisible();
+  await expect(drawer.getByTestId('drawer-row-Agenda')).toHaveCount(0);
+  await snap(page, info, '3-drawer');
+
+  // Hosts opens above the area with only its own row highlighted; back there clears it.
+  await drawer.getByTestId('drawer-row-Hosts').click();
+  await expect(page.getByTestId('hosts-screen')).toBeVisible();
+  await page.getByTestId('hosts-screen').getByTestId('dome-menu').click();
+  await expect(page.getByTestId('hosts-screen').getByTestId('drawer-row-Hosts')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('hosts-screen').getByTestId('drawer-row-Event Info')).toHaveAttribute('aria-selected', 'false');
+  await snap(page, info, '4-hosts-drawer');
+  await page.getByTestId('hosts-screen').getByTestId('dome-drawer-scrim').click({ position: { x: 370, y: 400 } });
+  await page.goBack();
+  await expect(page.getByTestId('dome-tab-event-info')).toBeVisible();
+
+  await page.getByTestId('dome-tab-event-info').getByTestId('dome-menu').click();
+  await expect(page.getByTestId('dome-tab-event-info').getByTestId('drawer-row-Hosts')).toHaveAttribute('aria-selected', 'false');
+  await page.getByTestId('dome-tab-event-info').getByTestId('drawer-back-to-home').click();
+  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
+  await snap(page, info, '5-back-to-event-home');
+
+  // A networking push, tapped, opens the area on its Requests tab.
+  const push = await page.request.post(`${backend}/dev/push`, {
+    data: { email: 'alex@quorila.test', notification: { title: 'New request', body: 'Maria wants to connect.' }, data: { notificationType: '6', eventId: '101' } },
+  });
+  expect(push.ok()).toBeTruthy();
+  await page.getByTestId('local-notification').click({ timeout: 15_000 });
+  await expect(page.getByTestId('dome-tab-requests')).toBeVisible();
+  await expect(page.getByTestId('dome-bar-Requests')).toHaveAttribute('aria-selected', 'true');
+  await snap(page, info, '6-push-opens-requests');
+
+  expect(errors).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('a new attendee completes the profile: the sheet after 2 seconds, the picture required, SAVE, and no sheet again', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await openAreaThroughLink(page, 'noah@quorila.test');
+
+  const sheet = page.getByTestId('complete-profile-sheet');
+  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeVisible({ timeout: 5000 });
+  await expect(sheet.getByText('Complete your profile')).toBeVisible();
+  await expect(sheet.getByTestId('complete-profile-name')).toHaveValue('Noah Fischer');
+  await expect(sheet.getByTestId('complete-profile-email')).toHaveValue('noah@quorila.test');
+  await expect(sheet.getByTestId('complete-profile-phone')).toHaveValue('15112345679');
+  await expect(sheet.getByText('Profile Pic')).toBeVisible();
+  await snap(page, info, '1-sheet-opens');
+
+  // The checks come first: no segment yet.
+  await sheet.getByTestId('complete-profile-save').click();
+  await expect(sheet.getByText('Select atleast one interested segment.')).toBeVisible();
+
+  // The name is typed anew with blanks around it; it is saved trimmed.
+  await sheet.getByTestId('complete-profile-name').click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('  Noah J. Fischer ');
+
+  // The segment field opens the segment editor; its choice shows as a chip.
+  await sheet.getByTestId('complete-profile-segments').click();
+  await expect(page.getByTestId('placeholder-LookingAtScreen')).toBeVisible();
+  await hooks(page, (h) => h.chooseSegments(['Retail', 'Information Technology']));
+  await page.goBack();
+  await expect(sheet.getByTestId('segment-chip-Retail')).toBeVisible();
+  await expect(sheet.getByTestId('segment-chip-Information Technology')).toBeVisible();
+
+  await sheet.getByTestId('complete-profile-save').click();
+  await expect(page.getByText('Profile image is required.')).toBeVisible();
+  await expect(sheet.getByText('Select atleast one interested segment.')).toHaveCount(0);
+  await snap(page, info, '2-picture-required');
+
+  await sheet.getByTestId('complete-profile-picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-source-gallery').click();
+  await (await chooser).setFiles({ name: 'noah.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('alert-success')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('alert-success').getByText('Ok').click();
+  await expect(sheet.getByText('Profile Pic')).toHaveCount(0);
+  await snap(page, info, '3-picture-uploaded');
+
+  await sheet.getByTestId('complete-profile-save').click();
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('event-dome-101')).toBeVisible();
+  await snap(page, info, '4-saved');
+
+  const stored = await storedProfile(page, 'noah@quorila.test');
+  expect(stored).toMatchObject({ fullName: 'Noah J. Fischer', interestedIndustry: 'Retail,Information Technology', phoneCode: '+49', mobileNo: '15112345679' });
+  expect(String(stored.userPhoto)).toContain('/media/uploads/');
+
+  // Leaving and opening the area again: the profile is complete now.
+  await page.goBack();
+  await expect(page.getByTestId('event-dome-101')).toHaveCount(0);
+  await hooks(page, (h) => void h.pushNamed('/event_dome', 101));
+  await expect(page.getByTestId('event-dome-101')).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('complete-profile-sheet')).toHaveCount(0);
+  await snap(page, info, '5-reopened-without-sheet');
+
+  expect(errors).toEqual([]);
+});

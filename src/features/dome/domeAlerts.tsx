@@ -1,0 +1,54 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../core/navigation/dialogs';
+import { pop } from '../../core/navigation/Navigator';
+import { fonts } from '../../core/theme';
+import { showAnimatedAlert } from '../../ui/AnimatedAlert';
+
+/**
+ * The networking area's plain "Error" dialog. Its "OK" closes the dialog and the page beneath:
+ * the refusals it reports leave nothing to do on that page.
+ */
+export async function showErrorDialog(message: string): Promise<void> {
+  await showDialog(() => <ErrorDialog message={message} />);
+}
+
+function ErrorDialog({ message }: { message: string }) {
+  // A second tap while the dialog closes would close one page too many.
+  const answered = useRef(false);
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="dome-error-dialog">
+      <Text style={styles.title}>Error</Text>
+      <Text style={styles.message}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.ok}
+        onPress={() => {
+          if (answered.current) return;
+          answered.current = true;
+          pop();
+          pop();
+        }}
+      >
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The animated success alert: "Ok" runs the confirm action (when given) and then the alert
+ * closes; a tap outside closes the alert only. Completes when it has closed.
+ */
+export async function showSuccessAlert(message: string, onConfirmBtnTap?: () => void): Promise<void> {
+  await showAnimatedAlert({ type: 'success', message, onConfirm: onConfirmBtnTap });
+}
+
+const styles = StyleSheet.create({
+  box: { width: 300, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 4, paddingTop: 20, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: '#000' },
+  message: { marginTop: 14, fontFamily: fonts.poppinsRegular, fontSize: 15, color: '#444' },
+  ok: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 10 },
+  okText: { fontFamily: fonts.poppinsMedium, fontSize: 14, color: '#0059A0' },
+});
