@@ -532,7 +532,7 @@ export class EventDomeController extends Controller {
     if (ticket !== this.meetingLoads.connectedUsers) return;
     this.updateconnectedUsersMeeting(false);
     if (result.isSuccess) this.connectedUsersMeeting = result.data.connnectedusers;
-    else await this.showAlert(result.message);
+    else void this.showAlert(result.message);
     this.updateconnectedUsersMeeting(false);
   }
 
@@ -583,7 +583,7 @@ export class EventDomeController extends Controller {
       this.updateScheduleMeeting(false);
       void (await this.meetingDialogs()).meetingInvitationSentAlert(name);
     } else {
-      await this.showAlert(result.message);
+      void this.showAlert(result.message);
     }
     this.updateScheduleMeeting(false);
   }

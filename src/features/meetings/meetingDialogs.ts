@@ -3,5 +3,4 @@
  * whose route table reaches that controller again, so the controller loads them when one is shown.
  */
 export { showAnimatedAlert } from '../../ui/AnimatedAlert';
-export { showErrorDialog } from './calendar/errorDialog';
 export { meetingInvitationSentAlert } from './meetingInvitationSentAlert';

@@ -6,7 +6,7 @@ import type { UserAvailableMeetingTime } from '../../../records/meetings/UserAva
 import { EventDomeController } from '../../dome/EventDomeController';
 import { EventDomeRepository } from '../../dome/EventDomeRepository';
 import { buildSlots, defaultBand, getTimeFromOffset, type Schduledata } from './calendarLayout';
-import { showErrorDialog } from './errorDialog';
+import { showErrorDialog } from '../../dome/domeAlerts';
 import { HEIGHT_PER_MINUTE } from './dayGeometry';
 
 /**
@@ -130,7 +130,7 @@ export class CalenderController extends Controller {
 
   /** The failure dialog: "Error", the message and "OK", which closes it. */
   showAlert(message: string): void {
-    void showErrorDialog(message);
+    void showErrorDialog(message, { closeBeneath: false });
   }
 }
 

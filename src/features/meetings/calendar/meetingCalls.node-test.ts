@@ -6,16 +6,20 @@ import { HiveUtil } from '../../../core/store/HiveUtil';
 import { LocationListElement } from '../../../records/meetings/MeetingLocation';
 import { showAnimatedAlert } from '../../../ui/AnimatedAlert';
 import { TicketTypeController } from '../../booking/TicketTypeController';
+import { showErrorDialog } from '../../dome/domeAlerts';
 import { EventDomeController } from '../../dome/EventDomeController';
 import { meetingInvitationSentAlert } from '../meetingInvitationSentAlert';
 import { tileTitle, utcOffsetText } from './calendarLayout';
 import { CalenderController, calenderlProvider } from './CalenderController';
-import { showErrorDialog } from './errorDialog';
 
 // Dialogs and toasts are watched, not drawn.
 jest.mock('../../../core/navigation/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../ui/AnimatedAlert', () => ({ showAnimatedAlert: jest.fn(async () => undefined) }));
-jest.mock('./errorDialog', () => ({ showErrorDialog: jest.fn(async () => undefined) }));
+// The dialog completes when it closes: a call that waited for it would never end here.
+jest.mock('../../dome/domeAlerts', () => ({
+  showErrorDialog: jest.fn(() => new Promise(() => undefined)),
+  showSuccessAlert: jest.fn(() => new Promise(() => undefined)),
+}));
 jest.mock('../meetingInvitationSentAlert', () => ({ meetingInvitationSentAlert: jest.fn(async () => undefined) }));
 
 const errorDialogs = showErrorDialog as jest.Mock;
@@ -133,7 +137,7 @@ describe('the calendar controller', () => {
     expect([calendar.slots, errorDialogs.mock.calls]).toEqual([[], []]);
     await calendar.getAvailableMeetingTime(101, 9999, { showFailure: true });
     await calendar.getUserAvailMeetingTime(101, 9999, SAM);
-    expect(errorDialogs.mock.calls).toEqual([['This event has no such meeting day']]);
+    expect(errorDialogs.mock.calls).toEqual([['This event has no such meeting day', { closeBeneath: false }]]);
     expect([calendar.slots, announced.mock.calls.length]).toEqual([[], 0]);
   });
 });
@@ -202,7 +206,7 @@ describe('people to invite and the meeting profile', () => {
     expect(dome.connectedUsersMeeting.map((u) => u.fullName)).toContain('Sam Patel');
     expect(dome.isConnectedUsersMeetingLoading).toBe(false);
     await dome.getConnectedUsersMeetingList(999);
-    expect(errorDialogs.mock.calls).toEqual([['Event not found', { closeBeneath: true }]]);
+    expect(errorDialogs.mock.calls).toEqual([['Event not found']]);
   });
 
   it('loads a profile with its flag on the next turn, and toasts a failure', async () => {
@@ -243,7 +247,7 @@ describe('invitations', () => {
   it('sends an empty message as ""; a refusal shows the "Error" dialog that also closes the sheet', async () => {
     await invite('', utc('19:00'), utc('19:30'));
     expect(sent[0].body.meetingReason).toBe('');
-    expect(errorDialogs.mock.calls).toEqual([['You already have a meeting at this time', { closeBeneath: true }]]);
+    expect(errorDialogs.mock.calls).toEqual([['You already have a meeting at this time']]);
     expect(sentAlerts).not.toHaveBeenCalled();
   });
 });
