@@ -1,37 +1,56 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { popMany } from '../../core/navigation/Navigator';
+import { pop } from '../../core/navigation/Navigator';
 import { fonts } from '../../core/theme';
+import { CustomButton } from '../../ui/CustomButton';
+import { MeetingIcon } from './screen/meetingIcons';
 
 /**
- * The dialog after an invitation was sent. (A plain first cut: the calendar screen's part of the
- * area gives it its picture and look.)
+ * The dialog after an invitation was sent, over a dimmed veil. "OKAY" and "Close" both close it
+ * and the invitation sheet beneath.
  */
 export function meetingInvitationSentAlert(name: string): Promise<unknown> {
-  return showDialog(
-    () => (
-      <View style={styles.box} accessibilityRole="alert" testID="meeting-invitation-sent">
-        <Text style={styles.title}>Great Job!</Text>
-        <Text style={styles.text}>
-          An invitation for the meeting has been sent to <Text style={styles.name}>{name}</Text> successfully.
-        </Text>
-        {/* Closes the dialog and the invitation sheet beneath it. */}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => popMany(2)}>
-          <Text style={styles.buttonText}>OKAY</Text>
-        </Pressable>
+  return showDialog(() => <InvitationSent name={name} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.2)' });
+}
+
+function InvitationSent({ name }: { name: string }) {
+  // A second tap while the dialog closes would close the calendar too.
+  const answered = useRef(false);
+  const close = () => {
+    if (answered.current) return;
+    answered.current = true;
+    pop();
+    pop();
+  };
+  return (
+    <View style={styles.card} accessibilityRole="alert" testID="meeting-invitation-sent">
+      <MeetingIcon path="assets/svg/great_job.svg" size={110} />
+      <Text style={styles.title} numberOfLines={1}>
+        Great Job!
+      </Text>
+      <Text style={styles.text}>
+        An invitation for the meeting has been sent to <Text style={styles.name}>{name}</Text> successfully.
+      </Text>
+      <View style={styles.okay}>
+        <CustomButton label="OKAY" textSize={15} height={50} width="infinite" enabled elevation={4} onTap={close} testID="invitation-sent-okay" />
       </View>
-    ),
-    { barrierDismissible: true },
+      <Pressable accessibilityRole="button" onPress={close} style={styles.close} testID="invitation-sent-close">
+        <Text style={styles.closeText} numberOfLines={2}>
+          Close
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 340, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 18, padding: 22, alignItems: 'center' },
-  title: { fontSize: 22, fontFamily: fonts.poppinsSemiBold, color: '#000' },
-  text: { marginTop: 16, fontSize: 14, lineHeight: 20, color: '#000', textAlign: 'center', fontFamily: fonts.poppinsRegular },
+  card: { marginHorizontal: 18, width: 354, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 18, padding: 22, alignItems: 'center', elevation: 20 },
+  title: { marginTop: 20, fontSize: 22, fontFamily: fonts.poppinsSemiBold, color: '#000' },
+  text: { marginTop: 16, fontSize: 14, lineHeight: 19.6, color: '#000', textAlign: 'center', fontFamily: fonts.poppinsRegular },
   name: { fontFamily: fonts.poppinsBold },
-  button: { marginTop: 18, paddingHorizontal: 20, paddingVertical: 8 },
-  buttonText: { color: '#0059A0', fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
+  okay: { marginTop: 20, alignSelf: 'stretch' },
+  close: { marginTop: 12, padding: 8 },
+  closeText: { color: '#0059A0', fontFamily: fonts.poppinsRegular, fontSize: 16, textAlign: 'center' },
 });
