@@ -83,17 +83,45 @@ export function scheduleDatesFor(eventId: number, events: readonly SeedEventDeta
   const offset = `${hours < 0 ? '-' : '+'}${String(Math.abs(hours)).padStart(2, '0')}:00`;
   // The slot's date at the venue.
   const venueDate = (millis: number) => new Date(millis + hours * 3600_000).toISOString().slice(0, 10);
+  const relative = (RELATIVE_MEETING_DAYS[eventId] ?? []).map(({ slotId, days }) => {
+    const day = venueDate(SERVER_START + days * DAY);
+    return {
+      slotId,
+      eventStartDate: dayOf(day, offset),
+      eventStartTime: Date.parse(`${day}T10:00:00${offset}`),
+      eventEndTime: Date.parse(`${day}T16:00:00${offset}`),
+    };
+  });
   return {
-    slots: (event?.Slots ?? []).flatMap((day) =>
-      day.timeSlots.map((slot) => ({
-        slotId: slot.slotId,
-        eventStartDate: dayOf(venueDate(slot.eventStartTime), offset),
-        eventStartTime: slot.eventStartTime,
-        eventEndTime: slot.eventEndTime,
-      })),
-    ),
+    slots: [
+      ...(event?.Slots ?? []).flatMap((day) =>
+        day.timeSlots.map((slot) => ({
+          slotId: slot.slotId,
+          eventStartDate: dayOf(venueDate(slot.eventStartTime), offset),
+          eventStartTime: slot.eventStartTime,
+          eventEndTime: slot.eventEndTime,
+        })),
+      ),
+      ...relative,
+    ],
   };
 }
+
+const DAY = 24 * 60 * 60_000;
+/** When the server started: the meeting days below are counted from it. */
+const SERVER_START = Date.now();
+
+/**
+ * Meeting days around the server's start (yesterday, today, tomorrow, 10:00 to 16:00 at the
+ * venue), so the calendar always has a past day, today and a later day to try.
+ */
+const RELATIVE_MEETING_DAYS: Record<number, { slotId: number; days: number }[]> = {
+  110: [
+    { slotId: 1191, days: -1 },
+    { slotId: 1192, days: 0 },
+    { slotId: 1193, days: 1 },
+  ],
+};
 
 /** Hours that attendees marked as not available. */
 export const notAvailableHours = [
