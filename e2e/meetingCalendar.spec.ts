@@ -110,6 +110,8 @@ test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ 
   expect(((await (await answer).json()) as { status: number }).status).toBe(200);
   await expect(page.getByTestId('meeting-invitation-sent')).toContainText('Jonas Weber');
   await snap(page, info, '5-great-job');
+  // The browser blurs the page behind the dialog's dimmed veil.
+  expect(await page.getByTestId('blur-veil').evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(2px)');
   expect(body).toMatchObject({ eventId: 102, slotId: 1021, userId: 4, meetingReason: 'Coffee and a look at the migration plan?', meetingLocationId: 22 });
   expect(body.meetStartDate).toBe(Date.parse('2027-02-05T00:00:00+01:00'));
   // The band's hours on that very day, as Berlin reads them.

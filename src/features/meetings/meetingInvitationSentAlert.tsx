@@ -5,10 +5,11 @@ import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
 import { fonts } from '../../core/theme';
 import { CustomButton } from '../../ui/CustomButton';
+import { BlurVeil } from './screen/BlurVeil';
 import { MeetingIcon } from './screen/meetingIcons';
 
 /**
- * The dialog after an invitation was sent, over a dimmed veil. "OKAY" and "Close" both close it
+ * The dialog after an invitation was sent, over a dimmed, blurred veil. "OKAY" and "Close" both close it
  * and the invitation sheet beneath.
  */
 export function meetingInvitationSentAlert(name: string): Promise<unknown> {
@@ -25,7 +26,9 @@ function InvitationSent({ name }: { name: string }) {
     pop();
   };
   return (
-    <View style={styles.card} accessibilityRole="alert" testID="meeting-invitation-sent">
+    <>
+      <BlurVeil />
+      <View style={styles.card} accessibilityRole="alert" testID="meeting-invitation-sent">
       <MeetingIcon path="assets/svg/great_job.svg" size={110} />
       <Text style={styles.title} numberOfLines={1}>
         Great Job!
@@ -41,7 +44,8 @@ function InvitationSent({ name }: { name: string }) {
           Close
         </Text>
       </Pressable>
-    </View>
+      </View>
+    </>
   );
 }
 
