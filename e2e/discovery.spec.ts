@@ -67,14 +67,14 @@ test.describe('favourites and the category lists', () => {
 
     await openFavorites(page);
     await expect(page.getByText('Favorites', { exact: true })).toBeVisible();
-    for (const name of FAVOURITES) await expect(page.getByText(name, { exact: true })).toBeVisible();
+    for (const name of FAVOURITES) await expect(page.getByTestId('favorites').getByText(name, { exact: true })).toBeVisible();
     await expect(page.getByTestId('categoryChips').getByRole('button')).toHaveCount(10);
     await snap(page, info, '1-favourites');
 
     const removal = page.waitForRequest((r) => r.url().endsWith('customer/favourite/favouriteEvent'));
     await swipeAway(page, 'favourite-105');
     expect((await removal).postDataJSON()).toEqual({ id: 105, favouriteEvent: 2 });
-    await expect(page.getByText('Harbour Lights Live', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('favorites').getByText('Harbour Lights Live', { exact: true })).toHaveCount(0);
     await snap(page, info, '2-swiped-away');
 
     await page.reload();
@@ -82,7 +82,7 @@ test.describe('favourites and the category lists', () => {
     await openFavorites(page);
     await expect(page.getByText('Design Systems Summit 2027', { exact: true })).toBeVisible();
     await expect(page.getByText('Sunrise Yoga by the River', { exact: true })).toBeVisible();
-    await expect(page.getByText('Harbour Lights Live', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('favorites').getByText('Harbour Lights Live', { exact: true })).toHaveCount(0);
 
     await page.getByTestId('categoryChip-1').click();
     await expect(page.getByTestId('exploreCategory').getByText('Music', { exact: true })).toBeVisible();

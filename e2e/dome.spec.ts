@@ -148,8 +148,14 @@ test('a new attendee completes the profile: the sheet after 2 seconds, the pictu
 
   // The segment field opens the segment editor; its choice shows as a chip.
   await sheet.getByTestId('complete-profile-segments').click();
-  await expect(page.getByTestId('placeholder-LookingAtScreen')).toBeVisible();
-  await hooks(page, (h) => h.chooseSegments(['Retail', 'Information Technology']));
+  await expect(page.getByText("I'm looking to connect for")).toBeVisible();
+  await page.getByTestId('industry-search').click();
+  await page.keyboard.type('ret');
+  await page.getByTestId('industry-result-Retail').click();
+  await page.getByTestId('industry-search').click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('informa');
+  await page.getByTestId('industry-result-Information Technology').click();
   await page.goBack();
   await expect(sheet.getByTestId('segment-chip-Retail')).toBeVisible();
   await expect(sheet.getByTestId('segment-chip-Information Technology')).toBeVisible();
@@ -163,6 +169,8 @@ test('a new attendee completes the profile: the sheet after 2 seconds, the pictu
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-source-gallery').click();
   await (await chooser).setFiles({ name: 'noah.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('image-crop-screen')).toBeVisible();
+  await page.getByTestId('crop-done').click();
   await expect(page.getByTestId('alert-success')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('alert-success').getByText('Ok').click();
   await expect(sheet.getByText('Profile Pic')).toHaveCount(0);

@@ -66,7 +66,7 @@ test.describe('My Events at phone size', () => {
     // A past event without a networking area opens its details page, with no sheet: it has no polls.
     await page.getByTestId('past-event-card-107').click();
     await expect(page.getByTestId('event-page')).toBeVisible();
-    await expect(page.getByText('Sunrise Yoga by the River').first()).toBeVisible();
+    await expect(page.getByTestId('event-page').getByText('Sunrise Yoga by the River').first()).toBeVisible();
     await snap(page, info, '3-event-page');
     await expect(page.getByTestId('polls-sheet')).toHaveCount(0);
     await page.getByTestId('event-page').getByRole('button', { name: 'Back' }).first().click();

@@ -31,5 +31,17 @@ export function installTestHooks(): void {
       ]);
       find(SuggestionController).assignToSelectedIndustries(names.map((name) => new Industry(name)));
     },
+    /**
+     * Test hook: the attendee profile's "Schedule" (the profile is not built yet): loads the
+     * event's meeting places without waiting and opens the meeting calendar with that attendee.
+     */
+    async openMeetingCalendar(eventId: number, id: number, name: string, image = ''): Promise<void> {
+      const [{ EventDomeController }, { Calendar }] = await Promise.all([
+        import('../features/dome/EventDomeController'),
+        import('../features/meetings/Calendar'),
+      ]);
+      void find(EventDomeController).getMeetingLocationListApi(eventId);
+      void push(pageRoute(createElement(Calendar, { id, name, image })));
+    },
   };
 }

@@ -317,7 +317,7 @@ describe('meetings', () => {
     expect((await expectOk(ALEX, 'domeUser/meetingList', { eventId: 101 })).meetingList).toContainEqual(
       expect.objectContaining({ id, meetingStatus: 2, schedulerName: 'Alex Morgan', userName: 'Sam Patel' }),
     );
-    expect((await hours(ALEX, SAM)).bookedSlots).toContainEqual(expect.objectContaining({ id, colorName: 'green', meetingStatus: 4, userName: 'Alex Morgan' }));
+    expect((await hours(ALEX, SAM)).bookedSlots).toContainEqual(expect.objectContaining({ id, colorName: 'green', meetingStatus: 2, userName: 'Alex Morgan' }));
 
     await expectOk(ALEX, 'domeUser/cancelMeeting', { meetingId: id });
     expect(ids((await expectOk(SAM, 'domeUser/meetingList', { eventId: 101 })).meetingList)).not.toContain(id);

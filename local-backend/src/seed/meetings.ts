@@ -83,17 +83,45 @@ export function scheduleDatesFor(eventId: number, events: readonly SeedEventDeta
   const offset = `${hours < 0 ? '-' : '+'}${String(Math.abs(hours)).padStart(2, '0')}:00`;
   // The slot's date at the venue.
   const venueDate = (millis: number) => new Date(millis + hours * 3600_000).toISOString().slice(0, 10);
+  const relative = (RELATIVE_MEETING_DAYS[eventId] ?? []).map(({ slotId, days }) => {
+    const day = venueDate(SERVER_START + days * DAY);
+    return {
+      slotId,
+      eventStartDate: dayOf(day, offset),
+      eventStartTime: Date.parse(`${day}T10:00:00${offset}`),
+      eventEndTime: Date.parse(`${day}T16:00:00${offset}`),
+    };
+  });
   return {
-    slots: (event?.Slots ?? []).flatMap((day) =>
-      day.timeSlots.map((slot) => ({
-        slotId: slot.slotId,
-        eventStartDate: dayOf(venueDate(slot.eventStartTime), offset),
-        eventStartTime: slot.eventStartTime,
-        eventEndTime: slot.eventEndTime,
-      })),
-    ),
+    slots: [
+      ...(event?.Slots ?? []).flatMap((day) =>
+        day.timeSlots.map((slot) => ({
+          slotId: slot.slotId,
+          eventStartDate: dayOf(venueDate(slot.eventStartTime), offset),
+          eventStartTime: slot.eventStartTime,
+          eventEndTime: slot.eventEndTime,
+        })),
+      ),
+      ...relative,
+    ],
   };
 }
+
+const DAY = 24 * 60 * 60_000;
+/** When the server started: the meeting days below are counted from it. */
+const SERVER_START = Date.now();
+
+/**
+ * Meeting days around the server's start (yesterday, today, tomorrow, 10:00 to 16:00 at the
+ * venue), so the calendar always has a past day, today and a later day to try.
+ */
+const RELATIVE_MEETING_DAYS: Record<number, { slotId: number; days: number }[]> = {
+  110: [
+    { slotId: 1191, days: -1 },
+    { slotId: 1192, days: 0 },
+    { slotId: 1193, days: 1 },
+  ],
+};
 
 /** Hours that attendees marked as not available. */
 export const notAvailableHours = [
@@ -101,9 +129,6 @@ export const notAvailableHours = [
   { userId: 2, eventId: 102, meetStartTime: at('2027-02-05T09:00:00+01:00'), meetEndTime: at('2027-02-05T10:30:00+01:00') },
   { userId: 3, eventId: 101, meetStartTime: at('2027-01-16T19:30:00Z'), meetEndTime: at('2027-01-16T20:00:00Z') },
 ];
-
-/** The "meetingStatus" that the calendar reads as a meeting between the two people concerned. */
-const BOOKED_WITH_EACH_OTHER = 4;
 
 /**
  * The booked periods of `ownerId`'s hours as `viewerId` sees them: a request still waiting is yellow;
@@ -120,7 +145,8 @@ export function bookedSlotsFor(eventId: number, ownerId: number, viewerId: numbe
       return {
         meetStartTime: m.meetStartTime, meetEndTime: m.meetEndTime, id: m.id, eventId: m.eventId,
         customerId: m.customerId, userId: m.userId,
-        meetingStatus: !pending && withViewer ? BOOKED_WITH_EACH_OTHER : m.meetingStatus,
+        // The meeting's own status: 2 on a green slot is what names the other party.
+        meetingStatus: m.meetingStatus,
         meetStartDate: m.meetStartDate,
         colorName: pending ? 'yellow' : withViewer ? 'green' : 'red',
         /** The other party of the meeting, whose name the tile shows. */

@@ -4,6 +4,7 @@ import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { deviceImagePicker } from '../../platform/imagePicker/deviceImagePicker';
+import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
 import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
@@ -1008,6 +1009,14 @@ export class TicketTypeController extends Controller {
   /** The "Oops!" dialog with the server's message. */
   showAlert(message: string): void {
     showTitledDialog('Oops!', message);
+  }
+
+  /** The meeting place chosen in the invitation sheet; never cleared, so it serves later invitations. */
+  selectedMeetLocation: LocationListElement | undefined;
+
+  setSelectedMeetLocation(location: LocationListElement): void {
+    this.selectedMeetLocation = location;
+    this.update();
   }
 }
 

@@ -16,10 +16,12 @@ import type { MyScanRes } from '../../records/networking/MyScanRes';
 import type { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import { errorText } from '../../records/Resource';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
 import type { Industry, OrganizationEnum } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
 import { EventDomeRepository } from './EventDomeRepository';
+import type { EventDomeRepository as Repository } from './EventDomeRepository';
 import { LoadingController } from './LoadingController';
 
 /** An id that a record lacked. */
@@ -225,10 +227,6 @@ export class EventDomeController extends Controller {
     return showSuccessAlert(message, onConfirmBtnTap);
   }
 
-  /** The meeting calendar's success alert: "Ok" also closes the page it was opened over. */
-  newalertBox(message: string): Promise<void> {
-    return showSuccessAlert(message, () => popPage());
-  }
 
   // ── The area's start-up ──
 
@@ -461,6 +459,184 @@ export class EventDomeController extends Controller {
       showToast(result.message);
     }
     this.update();
+  }
+  // ── Meetings and calendar state ──
+
+  /**
+   * The repository (its client is made as the module loads) and the meeting dialogs both reach the
+   * navigator, whose route table reaches this class as the app starts: they load on first use.
+   */
+  private readonly repository = async (): Promise<typeof Repository> => (await import('./EventDomeRepository')).EventDomeRepository;
+  private readonly meetingDialogs = () => import('../meetings/meetingDialogs');
+
+  /** Counts the loads of each kind: only the answer of the latest one is applied. */
+  private readonly meetingLoads = { scheduleDates: 0, connectedUsers: 0, attendeeDetails: 0 };
+
+  /** Loads the event's meeting days and takes the selected index's slot; completes when it is over. */
+  async getEventScheduleDate(eventId: number): Promise<void> {
+    const ticket = ++this.meetingLoads.scheduleDates;
+    this.updateEventScheduleDate(true);
+    const result = await (await this.repository()).getEventScheduleDates({ eventId });
+    if (ticket !== this.meetingLoads.scheduleDates) return;
+    this.updateEventScheduleDate(false);
+    if (!result.isSuccess) {
+      console.log('failure of event schedule date list');
+    } else {
+      this.scheduleDates = result.data.slots;
+      const slot = this.selectedateindex >= 0 ? this.scheduleDates[this.selectedateindex] : undefined;
+      if (slot) {
+        this.dateTimeForDay = new Date(slot.eventStartDate);
+        this.storedSlotid = slot.slotId;
+        this.selectedSlotStartTime.value = slot.eventStartTime;
+        this.selectedSlotEndTime.value = slot.eventEndTime;
+      }
+    }
+    this.updateEventScheduleDate(false);
+  }
+
+  updateEventScheduleDate(value: boolean): void {
+    this.isScheduleDatesLoading = value;
+    this.updateLater();
+  }
+
+  /** Selects the meeting day at `index` and its slot's hours. */
+  upateindex(index: number): void {
+    this.selectedateindex = index;
+    const slot = this.scheduleDates[index];
+    if (slot) {
+      this.selectedSlotStartTime.value = slot.eventStartTime;
+      this.selectedSlotEndTime.value = slot.eventEndTime;
+    }
+    this.update();
+  }
+
+  updateFutureDate(value: number): void {
+    this.isValidDate = value;
+    this.update();
+  }
+
+  /** Records a tapped day; the availability loads then send its midnight. */
+  onDayTapped(day: Date): void {
+    this.selectedDateEvDome.value = day;
+    this.setWWithoutTime(withoutTime(day));
+    this.updateLater();
+  }
+
+  setWWithoutTime(day: Date): void {
+    this.selectedDateWithoutTime = day;
+    this.update();
+  }
+
+  /**
+   * The day value a meeting or unavailable-hours request carries: the tapped day at midnight, or,
+   * before any tap, the day of the slot taken at the last load.
+   */
+  meetingDayValue(): number {
+    return withoutTime(this.selectedDateEvDome.value ?? this.dateTimeForDay).getTime();
+  }
+
+  updatetabindex(index: number): void {
+    this.tabindex = index;
+    this.updateLater();
+  }
+
+  /** Loads the connected attendees one may invite; a failure shows the "Error" dialog. */
+  async getConnectedUsersMeetingList(eventId: number): Promise<void> {
+    const ticket = ++this.meetingLoads.connectedUsers;
+    this.updateconnectedUsersMeeting(true);
+    const result = await (await this.repository()).connectedMeetingAttendees({ eventId });
+    if (ticket !== this.meetingLoads.connectedUsers) return;
+    this.updateconnectedUsersMeeting(false);
+    if (result.isSuccess) this.connectedUsersMeeting = result.data.connnectedusers;
+    else void this.showAlert(result.message);
+    this.updateconnectedUsersMeeting(false);
+  }
+
+  updateconnectedUsersMeeting(value: boolean): void {
+    this.isConnectedUsersMeetingLoading = value;
+    this.updateLater();
+  }
+
+  /** Loads the meeting profile of an attendee; a failure shows the message as a toast. */
+  async getMeetingAttendeeDetailsApi(id: number): Promise<void> {
+    const ticket = ++this.meetingLoads.attendeeDetails;
+    setTimeout(() => (this.isAttendeeDetailsLoading.value = true), 0);
+    this.meetingAttendeeDetails = undefined;
+    const result = await (await this.repository()).getMeetingAttendeeDetails({ id });
+    if (ticket !== this.meetingLoads.attendeeDetails) return;
+    setTimeout(() => (this.isAttendeeDetailsLoading.value = false), 0);
+    if (result.isSuccess) {
+      this.meetingAttendeeDetails = result.data;
+      this.updateLater();
+    } else {
+      showToast(result.message);
+    }
+  }
+
+  /**
+   * Sends a meeting invitation; ignored while one is being sent. Success shows the invitation-sent
+   * dialog for `name`, failure the "Error" dialog whose "OK" also closes the invitation sheet.
+   */
+  async getScheduleMeetingApi(
+    name: string,
+    eventId: number,
+    slotId: number,
+    userId: number,
+    meetStartTime: number,
+    meetEndTime: number,
+    offset: string,
+    meetingReason: string,
+    meetStartDate: number | null,
+    meetingLocationId: number,
+  ): Promise<void> {
+    if (this.isSchedulingMeeting) return;
+    const body = { eventId, slotId, userId, meetStartTime, meetEndTime, offset, meetingReason, meetStartDate, meetingLocationId };
+    this.updateScheduleMeeting(true);
+    // The keys only: the message is the user's own text.
+    console.log(`body in schedule meeting ${Object.keys(body).join(', ')}`);
+    const result = await (await this.repository()).scheduleMeetingApi(body);
+    if (result.isSuccess) {
+      this.updateScheduleMeeting(false);
+      void (await this.meetingDialogs()).meetingInvitationSentAlert(name);
+    } else {
+      void this.showAlert(result.message);
+    }
+    this.updateScheduleMeeting(false);
+  }
+
+  updateScheduleMeeting(value: boolean): void {
+    this.isSchedulingMeeting = value;
+    this.updateLater();
+  }
+
+  /** Marks a period of the user's own day unavailable; ignored while one is being sent. */
+  async getUserBlockedHours(eventId: number, meetStartDate: number | null, meetEndTime: number, meetStartTime: number): Promise<void> {
+    if (this.isSettingBlockedHours) return;
+    this.updateUserBlockedHour(true);
+    const result = await (await this.repository()).getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
+    this.updateUserBlockedHour(false);
+    if (result.isSuccess) {
+      this.blockedHoursRes = result.data;
+      await this.newalertBox(result.message);
+    } else {
+      await this.erroralertBox(result.message);
+    }
+    this.updateUserBlockedHour(false);
+  }
+
+  updateUserBlockedHour(value: boolean): void {
+    this.isSettingBlockedHours = value;
+    this.updateLater();
+  }
+
+  /** The unavailable-hours failure alert; "Ok" closes only the alert. Resolves once it is shown. */
+  async erroralertBox(message: string): Promise<void> {
+    void (await this.meetingDialogs()).showAnimatedAlert({ type: 'error', message });
+  }
+
+  /** The unavailable-hours success alert; "Ok" closes only the alert. Resolves once it is shown. */
+  async newalertBox(message: string): Promise<void> {
+    void (await this.meetingDialogs()).showAnimatedAlert({ type: 'success', message });
   }
 }
 

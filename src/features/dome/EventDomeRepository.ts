@@ -1,9 +1,15 @@
 import { AppApi } from '../../core/api/AppApi';
 import { ApiUrl } from '../../core/api/ApiUrl';
 import { BaseApiModel } from '../../records/BaseApiModel';
+import { AvailableMeetingTime } from '../../records/meetings/AvailableMeetingTime';
+import { BlockedHours } from '../../records/meetings/BlockedHours';
+import { EventScheduleDates } from '../../records/meetings/EventScheduleDates';
 import { MeetingListModel } from '../../records/meetings/MeetingListModel';
+import { UserAvailableMeetingTime } from '../../records/meetings/UserAvailableMeetingTime';
 import { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
 import { BlockedUserListRes } from '../../records/networking/BlockedUserListRes';
+import { ConnectedUsersMeeting } from '../../records/networking/ConnectedUsersMeeting';
+import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { MineScannedRes } from '../../records/networking/MineScannedRes';
 import { MyScanRes } from '../../records/networking/MyScanRes';
@@ -170,5 +176,45 @@ export class EventDomeRepository {
   /** The private events the signed-in user may open; the body is empty. */
   static getPrivateEvents(body: JsonObject): Promise<Resource<PrivateEventsRes>> {
     return EventDomeRepository.postRecord('getPrivateEvents', ApiUrl.privateEventList, body, PrivateEventsRes.fromJson);
+  }
+
+  // ── Meetings ──
+
+  /** {"id": the attendee whose meeting profile is shown}. */
+  static getMeetingAttendeeDetails(body: JsonObject): Promise<Resource<Connnecteduser>> {
+    return EventDomeRepository.postRecord('getMeetingAttendeeDetails', ApiUrl.domeAttendeeDetailsUrl, body, Connnecteduser.fromJson);
+  }
+
+  /** {"eventId"}: the event's days on which meetings can be booked. */
+  static getEventScheduleDates(body: JsonObject): Promise<Resource<EventScheduleDates>> {
+    return EventDomeRepository.postRecord('getEventScheduleDates', ApiUrl.eventScheduleDates, body, EventScheduleDates.fromJson);
+  }
+
+  /** {"eventId"}: the connected attendees one may invite there. */
+  static connectedMeetingAttendees(body: JsonObject): Promise<Resource<ConnectedUsersMeeting>> {
+    return EventDomeRepository.postRecord('connectedMeetingAttendees', ApiUrl.connectedUsersMeeting, body, ConnectedUsersMeeting.fromJson);
+  }
+
+  /** {"eventId", "slotId", "meetStartDate"}: the signed-in user's hours on one meeting day. */
+  static getAvailMeetingTime(body: JsonObject): Promise<Resource<AvailableMeetingTime>> {
+    return EventDomeRepository.postRecord('getAvailMeetingTime', ApiUrl.availableMeetingTime, body, AvailableMeetingTime.fromJson);
+  }
+
+  /** {"eventId", "slotId", "userId", "meetStartDate"}: another attendee's hours on one meeting day. */
+  static getUserAvailMeetingTime(body: JsonObject): Promise<Resource<UserAvailableMeetingTime>> {
+    return EventDomeRepository.postRecord('getUserAvailMeetingTime', ApiUrl.userAvailableMeetingTime, body, UserAvailableMeetingTime.fromJson);
+  }
+
+  /**
+   * {"eventId", "slotId", "userId", "meetStartTime", "meetEndTime", "offset", "meetingReason",
+   * "meetStartDate", "meetingLocationId"}; SUCCESS carries the "data" map as it is.
+   */
+  static scheduleMeetingApi(body: JsonObject): Promise<Resource<JsonObject>> {
+    return EventDomeRepository.postDataObject('scheduleMeetingApi', ApiUrl.scheduleMeeting, body);
+  }
+
+  /** {"eventId", "meetStartTime", "meetEndTime", "meetStartDate"}: marks the period unavailable. */
+  static getBlockedHours(body: JsonObject): Promise<Resource<BlockedHours>> {
+    return EventDomeRepository.postRecord('getBlockedHours', ApiUrl.blockedhours, body, BlockedHours.fromJson);
   }
 }

@@ -7,14 +7,16 @@ import { fonts } from '../../core/theme';
 import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 
 /**
- * The networking area's plain "Error" dialog. Its "OK" closes the dialog and the page beneath:
- * the refusals it reports leave nothing to do on that page.
+ * The app's plain "Error" dialog, shared by the networking area and the meeting calendar. By
+ * default its "OK" closes the dialog and the page or sheet beneath: the refusals it reports leave
+ * nothing to do there. With `closeBeneath: false` it closes the dialog only. Completes when it has
+ * closed, so callers that must not wait for the user do not await it.
  */
-export async function showErrorDialog(message: string): Promise<void> {
-  await showDialog(() => <ErrorDialog message={message} />);
+export async function showErrorDialog(message: string, { closeBeneath = true }: { closeBeneath?: boolean } = {}): Promise<void> {
+  await showDialog(() => <ErrorDialog message={message} closeBeneath={closeBeneath} />);
 }
 
-function ErrorDialog({ message }: { message: string }) {
+function ErrorDialog({ message, closeBeneath }: { message: string; closeBeneath: boolean }) {
   // A second tap while the dialog closes would close one page too many.
   const answered = useRef(false);
   return (
@@ -28,7 +30,7 @@ function ErrorDialog({ message }: { message: string }) {
           if (answered.current) return;
           answered.current = true;
           pop();
-          pop();
+          if (closeBeneath) pop();
         }}
       >
         <Text style={styles.okText}>OK</Text>

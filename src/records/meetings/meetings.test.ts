@@ -79,11 +79,12 @@ describe('meeting records', () => {
 
   describe('booked slot labels', () => {
     it.each([
-      ['green', 4, 'Already booked with Sam', 'Already booked with me', 'green'],
-      ['green', 2, 'Already Booked', 'Already Booked', 'green'],
+      ['green', 2, 'Already booked with Sam', 'Already booked with me', 'green'],
+      ['green', 4, 'Already Booked', 'Already Booked', 'green'],
+      ['green', 1, 'Already Booked', 'Already Booked', 'green'],
       ['yellow', 1, 'Waiting for approval', 'Waiting for approval', 'yellow'],
-      ['red', 4, 'Already booked with other', 'Already booked with other', 'red'],
-      ['Green', 4, 'Already Booked', 'Already Booked', undefined],
+      ['red', 2, 'Already booked with other', 'Already booked with other', 'red'],
+      ['Green', 2, 'Already Booked', 'Already Booked', undefined],
       ['', 0, 'Already Booked', 'Already Booked', undefined],
     ])('"%s" with status %i reads %j on my hours and %j on another attendee\'s', (colorName, meetingStatus, mine, theirs, tint) => {
       const json = { colorName, meetingStatus, userName: 'Sam' };
@@ -129,7 +130,12 @@ describe('meeting records', () => {
     expect(EventScheduleDates.fromJson(copy(scheduleDatesFor(102))).slots.map((s) => s.slotId)).toEqual([1021, 1022]);
     const mine = AvailableMeetingTime.fromJson(copy({ bookedSlots: bookedSlotsFor(101, 1, 1),
       notAvailableTime: notAvailableHours.filter((h) => h.userId === 1) }));
-    expect(mine.bookedSlots.map((s) => [s.id, s.colorName])).toEqual([[9001, 'green'], [9002, 'yellow'], [9003, 'green']]);
+    // Booked slots carry the meeting's own status: 2 (accepted) is what makes a green slot name its party.
+    expect(mine.bookedSlots.map((s) => [s.id, s.colorName, s.meetingStatus])).toEqual([[9001, 'green', 2], [9002, 'yellow', 1], [9003, 'green', 2]]);
+    expect(mine.bookedSlots.map((s) => s.label)).toEqual(['Already booked with ', 'Waiting for approval', 'Already booked with ']);
+    const someoneElses = UserAvailableMeetingTime.fromJson(copy({ bookedSlots: bookedSlotsFor(102, 2, 1) }));
+    expect(someoneElses.bookedSlots.filter((s) => s.id === 9013).map((s) => [s.colorName, s.meetingStatus, s.label]))
+      .toEqual([['red', 2, 'Already booked with other']]);
     const theirs = UserAvailableMeetingTime.fromJson(copy({ bookedSlots: bookedSlotsFor(101, 2, 1) }));
     expect(theirs.bookedSlots.map((s) => [s.id, s.label])).toEqual([[9003, 'Already booked with me'],
       [9004, 'Waiting for approval']]);

@@ -4,8 +4,11 @@
  * whose hours are on show.
  */
 
-/** The status of a green booking that the signed-in user holds with the attendee on show. */
-export const BOOKED_WITH_EACH_OTHER_STATUS = 4;
+/**
+ * The status of a green booking that names its other party: an accepted meeting (the meeting's own
+ * status, as the meeting list carries it).
+ */
+export const BOOKED_WITH_EACH_OTHER_STATUS = 2;
 
 export type SlotTint = 'green' | 'yellow' | 'red';
 

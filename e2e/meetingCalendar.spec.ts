@@ -1,0 +1,153 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+
+// The venue's zone: the meeting days and hours read as the event's own.
+test.use({ timezoneId: 'Europe/Berlin' });
+
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snapNow(page, info, name);
+}
+
+interface Hooks {
+  openMeetingCalendar: (eventId: number, id: number, name: string, image?: string) => Promise<void>;
+}
+
+const hooks = <T,>(page: Page, use: (h: Hooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+
+/** Signs in through the networking-area link of event 102 and lands in that area. */
+async function openArea(page: Page, email: string): Promise<void> {
+  await page.goto('/?$deeplinkType=2&$id=102');
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId('get-started').click();
+  await page.getByTestId('login-privacy').click();
+  await page.getByTestId('login-terms').click();
+  await page.getByTestId('login-email').pressSequentially(email);
+  await page.getByTestId('login-password').fill('Demo#2026');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('event-dome-102')).toBeVisible();
+}
+
+/** The week pager renders neighbour pages too: the index of the one on screen. */
+async function shownPage(page: Page): Promise<number> {
+  const columns = page.getByTestId('day-column');
+  for (let i = 0; i < (await columns.count()); i += 1) {
+    const box = await columns.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x < 100) return i;
+  }
+  throw new Error('no day column on screen');
+}
+
+const shownDay = async (page: Page) => page.getByTestId('day-column').nth(await shownPage(page));
+const tiles = async (page: Page) => (await shownDay(page)).getByTestId('tile-layer');
+
+/** Scrolls the day column so that its top shows `minutes` after midnight (one pixel a minute). */
+async function scrollDayTo(page: Page, minutes: number): Promise<void> {
+  const column = page.getByTestId('day-column').nth(await shownPage(page));
+  await column.hover();
+  const now = await column.evaluate((el) => el.scrollTop);
+  await page.mouse.wheel(0, minutes - now);
+  await expect.poll(() => column.evaluate((el) => Math.round(el.scrollTop))).toBe(minutes);
+}
+
+async function dragDown(page: Page, testID: string, by: number): Promise<void> {
+  const box = (await (await shownDay(page)).getByTestId(testID).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (by * step) / 5);
+  await page.mouse.up();
+}
+
+test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'a phone-sized flow');
+  const errors = watchErrors(page);
+  const outside = watchRequests(page);
+  await resetBackend(page);
+  await openArea(page, 'sam@quorila.test');
+
+  // The attendee profile's "Schedule" is not built yet: its hook opens the calendar as it would.
+  await hooks(page, (h) => h.openMeetingCalendar(102, 4, 'Jonas Weber'));
+  await expect(page.getByTestId('schedule-meeting-alert')).toBeVisible();
+  await expect(page.getByText('Schedule Meeting!')).toBeVisible();
+  await snap(page, info, '1-first-use-alert');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('meeting-calendar-tab-0')).toHaveText("Jonas's Calendar");
+
+  // 5 February: Jonas's noon meeting is booked with someone else.
+  await page.getByTestId('meeting-date-05-Feb').click();
+  await expect(page.getByTestId('meeting-slot-line')).toContainText('09:00');
+  await expect((await tiles(page)).getByTestId('tile-0')).toBeVisible();
+  await scrollDayTo(page, 11 * 60 + 30);
+  await snap(page, info, '2-jonas-day');
+  const jonasTiles = await (await tiles(page)).innerText();
+  expect(jonasTiles).not.toContain('Waiting for approval');
+
+  // A free late-morning hour (Sam is away until 10:30): "+" places the band a third of the
+  // screen down, at 10:41, and END goes 20 minutes lower.
+  await scrollDayTo(page, 360);
+  await page.getByTestId('meeting-calendar-plus').click();
+  await expect((await shownDay(page)).getByTestId('selection-band')).toBeVisible();
+  await dragDown(page, 'band-end', 20);
+  await snap(page, info, '3-band');
+  await page.getByTestId('meeting-calendar-next').click();
+  await expect(page.getByTestId('meeting-invitation-sheet')).toBeVisible();
+  await expect(page.getByTestId('meeting-invitation-day')).toHaveText('Friday, February 5, 2027');
+  await page.getByTestId('meeting-invitation-message').click();
+  await page.keyboard.type('Coffee and a look at the migration plan?');
+  await page.getByTestId('meeting-location-dropdown').click();
+  await page.getByTestId('meeting-location-search').pressSequentially('pod');
+  await page.getByText('Meeting pod B').click();
+  await expect(page.getByTestId('meeting-location-dropdown')).toContainText('Meeting pod B');
+  await snap(page, info, '4-invitation');
+  const sending = page.waitForRequest((r) => r.url().endsWith('/domeUser/scheduleMeeting'));
+  const answer = page.waitForResponse((r) => r.url().endsWith('/domeUser/scheduleMeeting'));
+  await page.getByTestId('meeting-invitation-send').click();
+  const body = (await sending).postDataJSON() as Record<string, number | string>;
+  expect(((await (await answer).json()) as { status: number }).status).toBe(200);
+  await expect(page.getByTestId('meeting-invitation-sent')).toContainText('Jonas Weber');
+  await snap(page, info, '5-great-job');
+  // The browser blurs the page behind the dialog's dimmed veil.
+  expect(await page.getByTestId('blur-veil').evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(2px)');
+  expect(body).toMatchObject({ eventId: 102, slotId: 1021, userId: 4, meetingReason: 'Coffee and a look at the migration plan?', meetingLocationId: 22 });
+  expect(body.meetStartDate).toBe(Date.parse('2027-02-05T00:00:00+01:00'));
+  // The band's hours on that very day, as Berlin reads them.
+  expect([body.meetStartTime, body.meetEndTime]).toEqual([Date.parse('2027-02-05T10:41:00+01:00'), Date.parse('2027-02-05T11:51:00+01:00')]);
+  await page.getByTestId('invitation-sent-okay').click();
+  await expect(page.getByTestId('meeting-invitation-sheet')).toHaveCount(0);
+  await expect(await tiles(page)).toContainText('Waiting for approval');
+  await expect((await shownDay(page)).getByTestId('selection-band')).toHaveCount(0);
+  await snap(page, info, '6-waiting');
+
+  // My calendar, 6 February: a free afternoon band becomes unavailable hours.
+  await page.getByTestId('meeting-calendar-tab-1').click();
+  await expect(page.getByTestId('meeting-slot-line')).toHaveCount(0);
+  await page.getByTestId('meeting-date-06-Feb').click();
+  await scrollDayTo(page, 14 * 60 - 281);
+  await page.getByTestId('meeting-calendar-plus').click();
+  await page.getByTestId('meeting-calendar-next').click();
+  await page.getByText('Set Unavailability Hour').click();
+  await expect(page.getByText('Are you sure you want to set these unavailable hours?')).toBeVisible();
+  await snap(page, info, '7-confirm');
+  const blocking = page.waitForRequest((r) => r.url().endsWith('/domeUser/blockedHours'));
+  await page.getByTestId('my-calendar-yes').click();
+  const blocked = (await blocking).postDataJSON() as Record<string, number>;
+  expect(blocked.meetStartDate).toBe(Date.parse('2027-02-06T00:00:00+01:00'));
+  await expect(page.getByText('Success!!!')).toBeVisible();
+  await snap(page, info, '8-success');
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByTestId('my-calendar-blocked-hours-close').click();
+  await expect(await tiles(page)).toContainText('Unavailable Hours');
+  await snap(page, info, '9-unavailable');
+
+  // The first back only clears; the second closes the calendar.
+  await page.goBack();
+  await expect(page.getByTestId('meeting-calendar-screen')).toBeVisible();
+  await page.getByTestId('meeting-calendar-back').click();
+  await expect(page.getByTestId('event-dome-102')).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(outside).toEqual([]);
+});

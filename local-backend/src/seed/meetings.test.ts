@@ -1,0 +1,21 @@
+import { scheduleDatesFor } from './meetings';
+
+describe('meeting days counted from the server start', () => {
+  it("gives event 110 yesterday, today and tomorrow at the venue after its own day", () => {
+    const { slots } = scheduleDatesFor(110);
+    expect(slots.map((s) => s.slotId)).toEqual([1101, 1191, 1192, 1193]);
+    // The venue is on Lisbon time: the day's date there, 10:00 to 16:00.
+    const venueDay = (ms: number) => new Date(ms).toLocaleDateString('en-CA', { timeZone: 'Europe/Lisbon' });
+    const today = venueDay(Date.now());
+    const [yesterday, , tomorrow] = [-1, 0, 1].map((d) => venueDay(Date.now() + d * 86_400_000));
+    expect(slots.slice(1).map((s) => venueDay(s.eventStartDate))).toEqual([yesterday, today, tomorrow]);
+    for (const s of slots.slice(1)) {
+      expect([venueDay(s.eventStartTime), (s.eventEndTime - s.eventStartTime) / 3_600_000]).toEqual([venueDay(s.eventStartDate), 6]);
+      expect(new Date(s.eventStartTime).toLocaleTimeString('en-GB', { timeZone: 'Europe/Lisbon' })).toBe('10:00:00');
+    }
+  });
+
+  it('leaves the other events as their time slots give them', () => {
+    expect(scheduleDatesFor(102).slots.map((s) => s.slotId)).toEqual([1021, 1022]);
+  });
+});

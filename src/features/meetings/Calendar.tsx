@@ -1,0 +1,282 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { showDialog } from '../../core/navigation/dialogs';
+import { pop } from '../../core/navigation/Navigator';
+import { useBackHandler } from '../../core/navigation/RouteIdContext';
+import { find, useController, useObservable } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
+import { brandGradient, fonts } from '../../core/theme';
+import { findDate, findHours, getDaysOfWeek, getMonthEvDetails } from '../../core/util/dates';
+import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
+import { Gradient } from '../../ui/CustomButton';
+import { useTextController, type TextController } from '../../ui/fields/TextController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { BackArrowIcon } from '../dome/domeIcons';
+import { EventDomeController } from '../dome/EventDomeController';
+import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
+import { WeekView } from './calendar/WeekView';
+import { enterCalendarEvent, openEventId } from './screen/calendarActions';
+import { dayClass, findNearestFutureDateIndex, otherCalendarLabel, PAST_DAY } from './screen/calendarRules';
+import { showAnotherBottomSheet } from './screen/InvitationSheet';
+import { MeetingIcon } from './screen/meetingIcons';
+import { bottomSheetForMyCalendar } from './screen/MyCalendarSheets';
+import { showTopSnackbar, TopSnackbar } from './screen/TopSnackbar';
+
+const DATE_STEP = 70;
+const DAY = 24 * 60 * 60 * 1000;
+
+/** Selects the nearest schedule date (today's, else the next one), when dates are loaded. */
+function functio(): void {
+  const dome = find(EventDomeController);
+  if (dome.scheduleDates.length > 0) dome.selectedateindex = findNearestFutureDateIndex(dome.scheduleDates.map((d) => d.eventStartDate));
+}
+
+/** Classes a tapped day against today and stores the class. */
+function checkcurrentDate(day: number): void {
+  const cls = dayClass(day);
+  console.log(cls === 1 ? 'The timestamp is in the future' : cls === 2 ? 'The timestamp is in the past' : 'The timestamp is equal to the current date');
+  find(EventDomeController).updateFutureDate(cls);
+}
+
+/** Opening: clears the message, selects the nearest date and the first tab; gives the strip's start. */
+function openCalendar(message: TextController): number {
+  const dome = find(EventDomeController);
+  enterCalendarEvent(openEventId());
+  message.clear();
+  functio();
+  dome.tabindex = 0;
+  return dome.selectedateindex >= 0 ? DATE_STEP * dome.selectedateindex : 0;
+}
+
+/** Closing: keeps the nearest date for the next visit and drops the tiles, the band and the tab. */
+function closeCalendar(): void {
+  const dome = find(EventDomeController);
+  functio();
+  calenderlProvider.read().slots = [];
+  dome.tabindex = 0;
+  dome.calendarBackPressCount = 0;
+  calenderlProvider.read().clear();
+}
+
+/** The first back of a visit only clears the band; the second closes the screen. */
+function calendarBack(): boolean {
+  const dome = find(EventDomeController);
+  if (dome.calendarBackPressCount !== 0) return false;
+  calenderlProvider.read().clear();
+  dome.calendarBackPressCount += 1;
+  return true;
+}
+
+/** A tab tap: no band, no selected date or slot line, no tiles until a date is tapped. */
+function tapTab(index: number): void {
+  const dome = find(EventDomeController);
+  const calendar = calenderlProvider.read();
+  calendar.clear();
+  dome.selectedateindex = -1;
+  dome.selectedSlotStartTime.value = 0;
+  dome.selectedSlotEndTime.value = 0;
+  calendar.slots = [];
+  dome.updatetabindex(index);
+}
+
+/** A date tap: selects it, classes it, keeps its slot and day, and loads the tab's tiles of it. */
+function tapDate(item: ScheduleDateSlot, index: number, otherId: number): void {
+  const dome = find(EventDomeController);
+  const calendar = calenderlProvider.read();
+  dome.upateindex(index);
+  checkcurrentDate(item.eventStartDate);
+  dome.storedSlotid = item.slotId;
+  dome.onDayTapped(new Date(item.eventStartDate));
+  if (dome.tabindex === 0) void calendar.getUserAvailMeetingTime(openEventId(), item.slotId, otherId);
+  else void calendar.getAvailableMeetingTime(openEventId(), item.slotId);
+}
+
+/**
+ * The one-to-one meeting calendar with another attendee: their calendar and mine, each a strip
+ * of the event's meeting days over the day grid.
+ */
+export function Calendar({ id, name, image }: { id: number; name: string; image: string }) {
+  const dome = useController(EventDomeController);
+  const calendar = useCalenderlProvider();
+  const tickets = useController(TicketTypeController);
+  const startTime = useObservable(dome.selectedSlotStartTime);
+  const endTime = useObservable(dome.selectedSlotEndTime);
+  const message = useTextController();
+  const [user] = useState(() => HiveUtil.getUser());
+  const { width, height } = useWindowDimensions();
+  const strip = useRef<FlatList<ScheduleDateSlot>>(null);
+  // One grid for the screen's life: a new one would throw the column back to midnight.
+  const [range] = useState(() => {
+    const now = new Date();
+    return { earliestDay: now, openingDay: now, latestDay: new Date(now.getTime() + 365 * DAY) };
+  });
+  // The opening steps that announce nothing run before the first frame, so it shows their state.
+  const [startOffset] = useState(() => openCalendar(message));
+
+  useEffect(() => {
+    void find(EventDomeController).getEventScheduleDate(openEventId());
+    if (!find(EventDomeController).scheduleAlertShown.value) {
+      find(EventDomeController).scheduleAlertShown.value = true;
+      setTimeout(() => void showScheduleAlert(), 0);
+    }
+    return closeCalendar;
+  }, []);
+
+  useBackHandler(calendarBack);
+
+  const tab = dome.tabindex;
+
+  const openSheet = () => showAnotherBottomSheet({ id, name, image }, message, user?.fullName);
+  const banded = calendar.dragStartY !== 0 || calendar.isdrag;
+  const zone = tickets.eventDetailsModels?.timezone?.value;
+
+  return (
+    <View style={styles.screen} testID="meeting-calendar-screen">
+      <ScrollView contentContainerStyle={styles.scroll} stickyHeaderIndices={[0]}>
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => pop()} style={styles.back} testID="meeting-calendar-back">
+            <BackArrowIcon size={24} tint="#000" />
+          </Pressable>
+          <View style={styles.tabBar}>
+            {[otherCalendarLabel(name), 'My calendar'].map((label, index) => (
+              <Pressable
+                key={label + index}
+                accessibilityRole="tab"
+                aria-selected={tab === index}
+                style={[styles.tab, tab === index && styles.tabOn]}
+                onPress={() => tapTab(index)}
+                testID={`meeting-calendar-tab-${index}`}
+              >
+                <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <View style={styles.page}>
+          {tab === 0 && dome.isScheduleDatesLoading ? (
+            <ActivityIndicator style={styles.spinner} color="#0059A0" />
+          ) : (
+            <View style={[styles.dayBox, { height: tab === 0 ? 130 : 132 }]}>
+              <FlatList
+                ref={strip}
+                horizontal
+                style={styles.strip}
+                data={dome.scheduleDates}
+                keyExtractor={(d) => String(d.slotId)}
+                contentOffset={{ x: startOffset, y: 0 }}
+                showsHorizontalScrollIndicator={false}
+                renderItem={({ item, index }) => {
+                  const on = index === dome.selectedateindex;
+                  return (
+                    <Pressable
+                      accessibilityRole="button"
+                      style={[styles.date, on ? styles.dateOn : styles.dateOff]}
+                      onPress={() => tapDate(item, index, id)}
+                      testID={`meeting-date-${findDate(item.eventStartDate)}-${getMonthEvDetails(item.eventStartDate).slice(0, 3)}`}
+                    >
+                      <Text style={[styles.dateSmall, on && styles.white]}>{getDaysOfWeek(item.eventStartDate)}</Text>
+                      <Text style={[styles.dateBig, on && styles.white]}>{findDate(item.eventStartDate)}</Text>
+                      <Text style={[styles.dateSmall, on && styles.white]}>{getMonthEvDetails(item.eventStartDate).slice(0, 3)}</Text>
+                    </Pressable>
+                  );
+                }}
+              />
+              {startTime !== 0 || endTime !== 0 ? (
+                <View style={styles.slotLine} testID="meeting-slot-line">
+                  <MeetingIcon path="assets/svg/watchicon.svg" size={16} />
+                  <Text style={styles.slotText}>
+                    {findHours(startTime)} - {findHours(endTime)}
+                    {zone ? `  ${zone}` : ''}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          )}
+          <View style={{ width, height: height * 0.68 }}>
+            <WeekView width={width} earliestDay={range.earliestDay} openingDay={range.openingDay} latestDay={range.latestDay} />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.fabArea} pointerEvents="box-none">
+        {banded ? (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.next}
+            testID="meeting-calendar-next"
+            onPress={() => {
+              if (find(EventDomeController).tabindex === 1) void bottomSheetForMyCalendar(name, () => void openSheet());
+              else void openSheet();
+            }}
+          >
+            <Text style={styles.nextText}>NEXT</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add"
+            style={styles.plus}
+            testID="meeting-calendar-plus"
+            onPress={() => {
+              if (find(EventDomeController).isValidDate === 2) showTopSnackbar('Error!', PAST_DAY);
+              else calenderlProvider.read().adddata();
+            }}
+          >
+            <Gradient spec={brandGradient} />
+            <Text style={styles.plusText}>+</Text>
+          </Pressable>
+        )}
+      </View>
+      <TopSnackbar />
+    </View>
+  );
+}
+
+function showScheduleAlert(): Promise<unknown> {
+  return showDialog(
+    () => (
+      <View style={styles.alert} accessibilityRole="alert" testID="schedule-meeting-alert">
+        <Text style={styles.alertTitle}>Schedule Meeting!</Text>
+        <Text style={styles.alertText}>Scroll to your desired timeslot and tap the plus button to schedule your meeting at the selected time.</Text>
+        <Pressable accessibilityRole="button" style={styles.alertOk} onPress={() => pop()}>
+          <Text style={styles.alertOkText}>OK</Text>
+        </Pressable>
+      </View>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  scroll: { paddingBottom: 90 },
+  header: { height: 56 + 40, paddingTop: 40, paddingLeft: 10, paddingRight: 20, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  back: { padding: 6, marginRight: 8 },
+  tabBar: { flex: 1, height: 45, flexDirection: 'row', backgroundColor: '#fff', borderRadius: 8, padding: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6, elevation: 3 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  tabOn: { backgroundColor: '#0059A0' },
+  tabText: { fontSize: 12, fontFamily: fonts.poppinsMedium, color: '#000', textAlign: 'center' },
+  tabTextOn: { color: '#fff' },
+  page: { marginTop: 13 },
+  spinner: { height: 130 },
+  dayBox: { backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
+  strip: { height: 85, flexGrow: 0 },
+  date: { width: 58, height: 85, marginLeft: 12, borderRadius: 10, justifyContent: 'space-evenly', alignItems: 'center' },
+  dateOn: { backgroundColor: '#0059A0' },
+  dateOff: { backgroundColor: '#EBF6FF' },
+  dateSmall: { fontSize: 12, fontFamily: fonts.poppinsMedium, color: '#444' },
+  dateBig: { fontSize: 18, fontFamily: fonts.poppinsSemiBold, color: '#444' },
+  white: { color: '#fff' },
+  slotLine: { marginTop: 10, marginHorizontal: 12, height: 30, borderRadius: 10, backgroundColor: '#F1F1F1', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'flex-start' },
+  slotText: { marginLeft: 6, fontSize: 12, fontFamily: fonts.poppinsSemiBold, color: '#000' },
+  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  next: { width: 335, maxWidth: '90%', height: 50, borderRadius: 10, backgroundColor: '#0059A0', alignItems: 'center', justifyContent: 'center' },
+  nextText: { color: '#fff', fontSize: 16, fontFamily: fonts.poppinsSemiBold },
+  plus: { alignSelf: 'flex-end', marginRight: 24, width: 60, height: 60, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  plusText: { color: '#fff', fontSize: 40, lineHeight: 46 },
+  alert: { width: 320, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 4, padding: 22 },
+  alertTitle: { fontSize: 20, fontFamily: fonts.poppinsSemiBold, color: '#000' },
+  alertText: { marginTop: 12, fontSize: 15, fontFamily: fonts.poppinsRegular, color: '#444' },
+  alertOk: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  alertOkText: { fontSize: 14, fontFamily: fonts.poppinsMedium, color: '#0059A0' },
+});

@@ -1,0 +1,92 @@
+import { find } from '../../../core/state';
+import { TicketTypeController } from '../../booking/TicketTypeController';
+import { EventDomeController } from '../../dome/EventDomeController';
+import { calenderlProvider } from '../calendar/CalenderController';
+import { utcOffsetText } from '../calendar/calendarLayout';
+import { locationIdToSend, meetingPeriod, periodRefusal, type MeetingPeriod } from './calendarRules';
+import { showTopSnackbar } from './TopSnackbar';
+
+/** The open event's id, 0 when none is loaded. */
+export function openEventId(): number {
+  return find(TicketTypeController).eventDetailsModels?.id ?? 0;
+}
+
+/** The day a request is for: the tapped one, or before any tap the day of the slot last loaded. */
+export function requestDay(): Date {
+  const dome = find(EventDomeController);
+  return dome.selectedDateEvDome.value ?? dome.dateTimeForDay;
+}
+
+/** The band's period on the request day, or undefined (with the snackbar) when it must not be sent. */
+export function periodToSend(now = Date.now()): MeetingPeriod | undefined {
+  const calendar = calenderlProvider.read();
+  if (!calendar.startTime || !calendar.endTime) return undefined;
+  const period = meetingPeriod(requestDay(), calendar.startTime, calendar.endTime);
+  const refusal = periodRefusal(period, now);
+  if (refusal) {
+    showTopSnackbar('Error!', refusal);
+    return undefined;
+  }
+  return period;
+}
+
+/** Loads the tiles of the stored slot for the tab last tapped. */
+export async function reloadTiles(otherId: number): Promise<void> {
+  const dome = find(EventDomeController);
+  const calendar = calenderlProvider.read();
+  if (dome.tabindex === 1) await calendar.getAvailableMeetingTime(openEventId(), dome.storedSlotid);
+  else await calendar.getUserAvailMeetingTime(openEventId(), dome.storedSlotid, otherId);
+}
+
+/** "SEND": the invitation for the band, then the reload and the band cleared, whatever the outcome. */
+export async function sendInvitation(invitee: { id: number; name: string }, message: string): Promise<void> {
+  const dome = find(EventDomeController);
+  if (dome.isSchedulingMeeting) return;
+  const period = periodToSend();
+  if (!period) return;
+  const tickets = find(TicketTypeController);
+  await dome.getScheduleMeetingApi(
+    invitee.name,
+    openEventId(),
+    dome.storedSlotid,
+    invitee.id,
+    period.start,
+    period.end,
+    utcOffsetText(),
+    message,
+    period.day,
+    locationIdToSend(tickets.selectedMeetLocation, dome.meetLocationList),
+  );
+  await reloadTiles(invitee.id);
+  calenderlProvider.read().clear();
+}
+
+/** "YES": takes the period, clears the band, sends the unavailable hours, then reloads my tiles. */
+export async function sendBlockedHours(): Promise<void> {
+  const dome = find(EventDomeController);
+  if (dome.isSettingBlockedHours) return;
+  const period = periodToSend();
+  if (!period) return;
+  calenderlProvider.read().clear();
+  await dome.getUserBlockedHours(openEventId(), period.day, period.end, period.start);
+  await calenderlProvider.read().getAvailableMeetingTime(openEventId(), dome.storedSlotid);
+}
+
+let lastEventId: number | undefined;
+
+/**
+ * The tapped day, its class, the stored slot, the dates and the chosen place belong to one event:
+ * opening the calendar at another event drops them.
+ */
+export function enterCalendarEvent(eventId: number): void {
+  if (lastEventId !== undefined && lastEventId !== eventId) {
+    const dome = find(EventDomeController);
+    dome.selectedDateEvDome.value = undefined;
+    dome.isValidDate = 0;
+    dome.storedSlotid = 0;
+    dome.scheduleDates = [];
+    dome.selectedateindex = 0;
+    find(TicketTypeController).selectedMeetLocation = undefined;
+  }
+  lastEventId = eventId;
+}
