@@ -20,7 +20,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill('Demo#2026');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 /** My Profile has no entry of its own until the dashboard's Profile slot opens it. */
@@ -136,7 +136,7 @@ test.describe('work profile, industries and places', () => {
     await expect(page.getByTestId('row-Countries I/We Operate In')).toContainText('Atlantis and the Azores');
 
     await page.reload();
-    await expect(page.getByTestId('placeholder-DashBoard')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
     await openProfile(page);
     await expect(page.getByText('Head of Product at Brightline Apps')).toBeVisible();
     expect(await chips(page, 'looking-chips')).toEqual(['Information Technology', 'Retail', 'Education']);
