@@ -80,14 +80,14 @@ test.describe('favourites and the category lists', () => {
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
     await openFavorites(page);
-    await expect(page.getByText('Design Systems Summit 2027', { exact: true })).toBeVisible();
-    await expect(page.getByText('Sunrise Yoga by the River', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('favorites').getByText('Design Systems Summit 2027', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('favorites').getByText('Sunrise Yoga by the River', { exact: true })).toBeVisible();
     await expect(page.getByTestId('favorites').getByText('Harbour Lights Live', { exact: true })).toHaveCount(0);
 
     await page.getByTestId('categoryChip-1').click();
     await expect(page.getByTestId('exploreCategory').getByText('Music', { exact: true })).toBeVisible();
-    await expect(page.getByText('Harbour Lights Live', { exact: true })).toBeVisible();
-    await expect(page.getByText('Riverside Sound Festival', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('exploreCategory').getByText('Harbour Lights Live', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('exploreCategory').getByText('Riverside Sound Festival', { exact: true })).toBeVisible();
     await snap(page, info, '3-music');
     await page.getByTestId('eventCard-105').click();
     await expect(page.getByTestId('event-page')).toBeVisible();
