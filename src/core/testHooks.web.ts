@@ -1,6 +1,8 @@
 import { createElement } from 'react';
 
 import { AuthController } from '../features/auth/AuthController';
+import { DeleteAccount } from '../features/auth/DeleteAccount';
+import { SelectInterest } from '../features/auth/SelectInterest';
 import { config } from './config';
 import { push, pushNamed, pushNamedAndRemoveAll, stackKinds } from './navigation/Navigator';
 import { pageRoute } from './navigation/PageRoute';
@@ -23,12 +25,10 @@ export function installTestHooks(): void {
     },
     /** Test hook: the settings menu's entry to the account deletion screen. */
     async openDeleteAccount(): Promise<void> {
-      const { DeleteAccount } = await import('../features/auth/DeleteAccount');
       void push(pageRoute(createElement(DeleteAccount)));
     },
     /** Test hook: the settings menu's entry to the interests, in update mode. */
     async openInterestsUpdate(): Promise<void> {
-      const { SelectInterest } = await import('../features/auth/SelectInterest');
       void push(pageRoute(createElement(SelectInterest, { isUpdate: true, isFromSkip: false })));
     },
   };

@@ -14,7 +14,7 @@ import { ErrorPage } from './ErrorPage';
 import { GlobalVariable } from './GlobalVariable';
 import { installHistorySync, onStackChanged } from './historySync';
 import { handleBack, namedRoute, navigatorReady, pop, syncEntries } from './Navigator';
-import type { RouteKind, StackParams } from './PageRoute';
+import type { PageRoute, RouteKind, StackParams } from './PageRoute';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
 
@@ -89,9 +89,12 @@ const navTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white, text: colors.black },
 };
 
-/** The root navigator, starting at the route "/". */
-export function AppNavigator() {
-  const [initialId] = useState(() => addEntry(namedRoute('/')).entry.id);
+/**
+ * The root navigator, starting at the route "/". The app root hands in that first page itself,
+ * so the splash shows before the route table has loaded.
+ */
+export function AppNavigator({ firstRoute = () => namedRoute('/') }: { firstRoute?: () => PageRoute }) {
+  const [initialId] = useState(() => addEntry(firstRoute()).entry.id);
   const backSubscription = useRef<{ remove: () => void } | undefined>(undefined);
   useEffect(() => () => backSubscription.current?.remove(), []);
 
