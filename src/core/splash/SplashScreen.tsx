@@ -52,7 +52,22 @@ export function SplashScreen() {
   );
 }
 
+/**
+ * The splash's pictures, unseen, for the blank view while start-up runs: they are read by the
+ * time the splash draws them.
+ */
+export function SplashPicturesPreload() {
+  return (
+    <View style={styles.preload} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Image source={background} style={styles.preloadPicture} />
+      <Image source={logo} style={styles.preloadPicture} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  preloadPicture: { width: 1, height: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0059A0' },
   // The logo's own size.
   logo: { width: 220, height: 220 },
