@@ -24,8 +24,8 @@ describe('start-up steps', () => {
     expect([...first, ...rest].sort()).toEqual(Object.keys(fontFiles()).sort());
     const steps = startup.appStartupSteps().map((step) => [step.name, step.wait]);
     expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([
-      ['other fonts', false],
       ['fonts', true],
+      ['other fonts', false],
     ]);
   });
 
