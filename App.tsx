@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventApp } from './src/core/EventApp';
+import { SplashPicturesPreload } from './src/core/splash/SplashScreen';
 import { appStartupSteps, runStartup } from './src/core/startup';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -18,7 +19,11 @@ export default function Main() {
   }, []);
   if (phase.kind === 'ready') return <EventApp />;
   if (phase.kind === 'failed') return <StartupError message={phase.message} />;
-  return <View style={styles.blank} />;
+  return (
+    <View style={styles.blank}>
+      <SplashPicturesPreload />
+    </View>
+  );
 }
 
 export function StartupError({ message }: { message: string }) {

@@ -10,3 +10,11 @@ beforeEach(() => {
       require('./src/core/navigation/RouteGenrator').RouteGenrator.generateRoute(settings),
   });
 });
+
+// The splash's work and decision come with the rest of the app, which the app root loads after
+// the first picture; here it loads when first waited for, without the root's registrations.
+beforeEach(() => {
+  const appLoad = require('./src/core/appLoad');
+  if (typeof appLoad.setAppLoader !== 'function') return;
+  appLoad.setAppLoader(() => require('./src/core/appModule').loadedApp, true);
+});

@@ -41,6 +41,24 @@ interface Subject {
   firstPicture: (page: Page) => Promise<void>;
 }
 
+/**
+ * Resolves on the first frame in which a picture of the given view is laid out. Checked in the
+ * page on every frame: the locator's own polling backs off to 100 ms and more between looks,
+ * which would measure its schedule rather than the picture.
+ */
+async function pictureShown(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const img = document.querySelector(`[data-testid="${id}"] img`);
+      if (!img) return false;
+      const box = img.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    },
+    testId,
+    { polling: 'raf' },
+  );
+}
+
 const subjects: Subject[] = [
   {
     name: 'app',
@@ -48,7 +66,7 @@ const subjects: Subject[] = [
     outDir: join(root, 'node_modules/.cache/bench-web'),
     port: portBase + 1,
     env: { EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` },
-    firstPicture: (page) => page.getByTestId('splash').locator('img').first().waitFor({ state: 'visible' }),
+    firstPicture: (page) => pictureShown(page, 'splash'),
   },
   {
     name: 'baseline',
@@ -56,7 +74,7 @@ const subjects: Subject[] = [
     outDir: join(root, 'node_modules/.cache/bench-baseline'),
     port: portBase + 2,
     env: {},
-    firstPicture: (page) => page.getByTestId('baseline').locator('img').first().waitFor({ state: 'visible' }),
+    firstPicture: (page) => pictureShown(page, 'baseline'),
   },
 ];
 

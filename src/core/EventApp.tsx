@@ -2,60 +2,47 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthController } from '../features/auth/AuthController';
-import { LoadingOverlayHost } from '../features/auth/LoadingScreen';
-import { registerSessionExpiry } from '../features/auth/sessionExpiry';
-import { TicketTypeController } from '../features/booking/TicketTypeController';
-import { MapController } from '../features/profile/MapController';
-import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
-import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
+import { setAppLoader, withApp, type LoadedApp } from './appLoad';
 import { AppNavigator } from './navigation/AppNavigator';
-import { SnackBarHost } from './navigation/SnackBar';
-import { setRouteTable } from './navigation/Navigator';
-import { RouteGenrator } from './navigation/RouteGenrator';
-import { ToastHost } from './navigation/Toast';
-import { LocalNotificationHost } from './push/LocalNotificationHost';
-import { firebaseNotification } from './push/pushSetup';
-import { installDragScrolling } from './scrollBehavior';
-import { installTestHooks } from './testHooks';
+import { pageRoute } from './navigation/PageRoute';
 import { useScreenRecorder } from './sizing';
-import { find } from './state';
-import { ThemeController } from './ThemeController';
+import { SplashScreen } from './splash/SplashScreen';
 
-/**
- * Hands the infrastructure what it calls into without knowing the areas, then registers the
- * app-wide controllers, in this order; their constructors run here, before any screen.
- */
-export function registerAppControllers(): void {
-  setRouteTable(RouteGenrator);
-  registerSessionExpiry();
-  find(AuthController);
-  find(TicketTypeController);
-  find(MapController);
-  find(ThemeController);
-  setPhotoCropper(screenPhotoCropper);
+/** The route table, the controllers and every area: one chunk, registered as it arrives. */
+async function loadRest(): Promise<LoadedApp> {
+  const rest = await import('./appModule');
+  rest.registerAppControllers();
+  return rest.loadedApp;
 }
 
-/** The root view: app-wide controllers, push set-up, screen sizing, the navigator and the app's own notifications. */
+const firstRoute = () => pageRoute(<SplashScreen />);
+
+/**
+ * The root view: screen sizing and the navigator, which opens on the splash; the app-wide
+ * controllers, push set-up and the hosts beside the navigator follow with the rest of the app.
+ */
 export function EventApp() {
-  useState(registerAppControllers);
+  useState(() => setAppLoader(loadRest));
+  const [app, setApp] = useState<LoadedApp | undefined>(undefined);
   useEffect(() => {
-    firebaseNotification().catch((error: unknown) => {
-      console.log('push set-up failed', error instanceof Error ? error.message : '');
+    let live = true;
+    withApp((loaded) => {
+      if (!live) return;
+      loaded.startAppServices();
+      setApp(loaded);
     });
-    installDragScrolling();
-    installTestHooks();
+    return () => {
+      live = false;
+    };
   }, []);
   const screen = useScreenRecorder();
   if (screen.width === 0 || screen.height === 0) return null;
+  const Hosts = app?.AppHosts;
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppNavigator />
-        <LoadingOverlayHost />
-        <LocalNotificationHost />
-        <SnackBarHost />
-        <ToastHost />
+        <AppNavigator firstRoute={firstRoute} />
+        {Hosts ? <Hosts /> : null}
       </View>
     </SafeAreaProvider>
   );

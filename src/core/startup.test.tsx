@@ -5,7 +5,7 @@ import Main from '../../App';
 import { AuthController } from '../features/auth/AuthController';
 import { TicketTypeController } from '../features/booking/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
-import { registerAppControllers } from './EventApp';
+import { registerAppControllers } from './appModule';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebaseOptions';
 import { tr } from './i18n';
 import { isRegistered, resetRegistry } from './state';
@@ -24,8 +24,8 @@ describe('start-up steps', () => {
     expect([...first, ...rest].sort()).toEqual(Object.keys(fontFiles()).sort());
     const steps = startup.appStartupSteps().map((step) => [step.name, step.wait]);
     expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([
-      ['other fonts', false],
       ['fonts', true],
+      ['other fonts', false],
     ]);
   });
 

@@ -43,7 +43,8 @@ export function fontsOf(firstScreen: boolean): Record<string, number> {
 
 /**
  * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. The first
- * picture waits only for the faces the splash and the pager use; the rest load beside them.
+ * picture waits only for the faces the splash and the pager use; the rest start once those are
+ * in, so they do not share the line with them, and load beside the first picture.
  */
 export function appStartupSteps(): StartupStep[] {
   return [
@@ -51,7 +52,7 @@ export function appStartupSteps(): StartupStep[] {
     { name: 'status bar', run: makeStatusBarTransparent, wait: true, fatal: false },
     { name: 'session store', run: () => HiveUtil.adapterInit(), wait: true, fatal: true },
     { name: 'portrait orientation', run: lockPortrait, wait: false, fatal: false },
-    { name: 'other fonts', run: () => Font.loadAsync(fontsOf(false)), wait: false, fatal: false },
     { name: 'fonts', run: () => Font.loadAsync(fontsOf(true)), wait: true, fatal: false },
+    { name: 'other fonts', run: () => Font.loadAsync(fontsOf(false)), wait: false, fatal: false },
   ];
 }

@@ -10,11 +10,10 @@ import { BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { colors } from '../theme';
-import { ErrorPage } from './ErrorPage';
 import { GlobalVariable } from './GlobalVariable';
 import { installHistorySync, onStackChanged } from './historySync';
-import { handleBack, namedRoute, navigatorReady, pop, syncEntries } from './Navigator';
-import type { RouteKind, StackParams } from './PageRoute';
+import { handleBack, hasRouteTable, namedRoute, navigatorReady, pop, syncEntries } from './Navigator';
+import type { PageRoute, RouteKind, StackParams } from './PageRoute';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
 
@@ -64,10 +63,19 @@ function Barrier({ entry }: { entry: RouteEntry }) {
   );
 }
 
+/**
+ * A route whose page is gone: the table's page for a name it does not know (the error page). Only
+ * routes pushed once the table is in can lose their page, and the splash's picture stays free of
+ * the error page's drawing.
+ */
+function MissingPage() {
+  return hasRouteTable() ? <>{namedRoute('').build()}</> : null;
+}
+
 /** Renders the page of one route; the page is kept for the route's whole life, exit included. */
 function RouteHost({ route }: StackScreenProps<StackParams>) {
   const [entry] = useState<RouteEntry | undefined>(() => getEntry(route.params?.id));
-  if (!entry) return <ErrorPage />;
+  if (!entry) return <MissingPage />;
   const content = entry.route.build();
   if (entry.route.kind !== 'dialog' && entry.route.kind !== 'sheet') {
     return <RouteIdContext.Provider value={entry.id}>{content}</RouteIdContext.Provider>;
@@ -89,9 +97,12 @@ const navTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white, text: colors.black },
 };
 
-/** The root navigator, starting at the route "/". */
-export function AppNavigator() {
-  const [initialId] = useState(() => addEntry(namedRoute('/')).entry.id);
+/**
+ * The root navigator, starting at the route "/". The app root hands in that first page itself,
+ * so the splash shows before the route table has loaded.
+ */
+export function AppNavigator({ firstRoute = () => namedRoute('/') }: { firstRoute?: () => PageRoute }) {
+  const [initialId] = useState(() => addEntry(firstRoute()).entry.id);
   const backSubscription = useRef<{ remove: () => void } | undefined>(undefined);
   useEffect(() => () => backSubscription.current?.remove(), []);
 

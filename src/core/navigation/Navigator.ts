@@ -20,6 +20,10 @@ export function setRouteTable(table: RouteTable): void {
   routeTable = table;
 }
 
+export function hasRouteTable(): boolean {
+  return routeTable !== undefined;
+}
+
 /** The page of a named route; a bad argument throws. */
 export function namedRoute(name: string, args?: unknown): PageRoute {
   if (!routeTable) throw new Error('no route table: the app root sets it at start-up');

@@ -1,71 +1,53 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
+import { LoginScreen } from '../../features/auth/LoginScreen';
+import { PhoneNumberScreen } from '../../features/auth/PhoneNumberScreen';
+import { SelectInterest } from '../../features/auth/SelectInterest';
+import { SignUpScreen } from '../../features/auth/SignUpScreen';
+import { UpdatePasswordScreen } from '../../features/auth/UpdatePasswordScreen';
+import { TicketDetailsScreen } from '../../features/booking/TicketDetailsScreen';
+import { AttendeeDetailsScreen } from '../../features/dome/AttendeeDetailsScreen';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
+import { ChatScreen } from '../../features/dome/ChatScreen';
+import { EventDomeDashboard } from '../../features/dome/EventDomeDashboard';
+import { EventReport } from '../../features/event/EventReport';
+import { NewMobileEventInfo } from '../../features/event/NewMobileEventInfo';
+import { ChooseExplore } from '../../features/home/ChooseExplore';
+import { DashBoard } from '../../features/home/DashBoard';
+import { ExploreCategory } from '../../features/home/ExploreCategory';
+import { Location } from '../../features/home/Location';
+import { NearEvents } from '../../features/home/NearEvents';
+import { New } from '../../features/home/New';
+import { OnlineEvent } from '../../features/home/OnlineEvent';
+import { RecommdendedScreen } from '../../features/home/RecommdendedScreen';
+import { UpComingEvent } from '../../features/home/UpComingEvent';
+import { MeetingAttendeeDetailsScreen } from '../../features/meetings/MeetingAttendeeDetailsScreen';
+import { AppPage } from '../../features/profile/AppPage';
+import { CurrentActivityScreen } from '../../features/profile/CurrentActivityScreen';
+import { EditProfile } from '../../features/profile/EditProfile';
+import { LocationPermissionScreen } from '../../features/profile/LocationPermissionScreen';
+import { LocationUpdateScreen } from '../../features/profile/LocationUpdateScreen';
+import { LookingAtScreen } from '../../features/profile/LookingAtScreen';
+import { MyBioScreen } from '../../features/profile/MyBioScreen';
+import { SettingPage } from '../../features/profile/SettingPage';
+import { UpdateMailScreen } from '../../features/profile/UpdateMailScreen';
+import { UpdateOrganisationLocation } from '../../features/profile/UpdateOrganisationLocation';
+import { UpdatePhoneScreen } from '../../features/profile/UpdatePhoneScreen';
+import { UpdateQualificationScreen } from '../../features/profile/UpdateQualificationScreen';
+import { UpdateSocialProfilesScreen } from '../../features/profile/UpdateSocialProfilesScreen';
+import { UpdateWorkAreaScreen } from '../../features/profile/UpdateWorkAreaScreen';
+import { NewWebDashBoardTwo } from '../../features/web/NewWebDashBoardTwo';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { UserModel } from '../../records/UserModel';
+import { NotificationScreen } from '../notification/NotificationScreen';
 import { OnBoarding } from '../onboarding/OnBoarding';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ErrorPage } from './ErrorPage';
 import { pageRoute, SlideFromBottomRoute, type PageRoute } from './PageRoute';
 
-/**
- * Screens load when first opened, so the first screen's bundle holds only start-up, the splash
- * and the pager; each area's code (maps, scanner, cloud services…) arrives with its screen.
- */
-function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-  function Screen(props: object) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  Screen.displayName = name;
-  return Screen as M[K];
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#fff' } });
-
-const AppPage = lazyScreen(() => import('../../features/profile/AppPage'), 'AppPage');
-const AttendeeDetailsScreen = lazyScreen(() => import('../../features/dome/AttendeeDetailsScreen'), 'AttendeeDetailsScreen');
-const ChatScreen = lazyScreen(() => import('../../features/dome/ChatScreen'), 'ChatScreen');
-const EventDomeDashboard = lazyScreen(() => import('../../features/dome/EventDomeDashboard'), 'EventDomeDashboard');
-const ChooseExplore = lazyScreen(() => import('../../features/home/ChooseExplore'), 'ChooseExplore');
-const DashBoard = lazyScreen(() => import('../../features/home/DashBoard'), 'DashBoard');
-const ExploreCategory = lazyScreen(() => import('../../features/home/ExploreCategory'), 'ExploreCategory');
-const Location = lazyScreen(() => import('../../features/home/Location'), 'Location');
-const NearEvents = lazyScreen(() => import('../../features/home/NearEvents'), 'NearEvents');
-const New = lazyScreen(() => import('../../features/home/New'), 'New');
-const OnlineEvent = lazyScreen(() => import('../../features/home/OnlineEvent'), 'OnlineEvent');
-const RecommdendedScreen = lazyScreen(() => import('../../features/home/RecommdendedScreen'), 'RecommdendedScreen');
-const UpComingEvent = lazyScreen(() => import('../../features/home/UpComingEvent'), 'UpComingEvent');
-const EventReport = lazyScreen(() => import('../../features/event/EventReport'), 'EventReport');
-const NewMobileEventInfo = lazyScreen(() => import('../../features/event/NewMobileEventInfo'), 'NewMobileEventInfo');
-const LoginScreen = lazyScreen(() => import('../../features/auth/LoginScreen'), 'LoginScreen');
-const PhoneNumberScreen = lazyScreen(() => import('../../features/auth/PhoneNumberScreen'), 'PhoneNumberScreen');
-const SelectInterest = lazyScreen(() => import('../../features/auth/SelectInterest'), 'SelectInterest');
-const SignUpScreen = lazyScreen(() => import('../../features/auth/SignUpScreen'), 'SignUpScreen');
-const UpdatePasswordScreen = lazyScreen(() => import('../../features/auth/UpdatePasswordScreen'), 'UpdatePasswordScreen');
-const TicketDetailsScreen = lazyScreen(() => import('../../features/booking/TicketDetailsScreen'), 'TicketDetailsScreen');
-const MeetingAttendeeDetailsScreen = lazyScreen(() => import('../../features/meetings/MeetingAttendeeDetailsScreen'), 'MeetingAttendeeDetailsScreen');
-const CurrentActivityScreen = lazyScreen(() => import('../../features/profile/CurrentActivityScreen'), 'CurrentActivityScreen');
-const EditProfile = lazyScreen(() => import('../../features/profile/EditProfile'), 'EditProfile');
-const LocationPermissionScreen = lazyScreen(() => import('../../features/profile/LocationPermissionScreen'), 'LocationPermissionScreen');
-const LocationUpdateScreen = lazyScreen(() => import('../../features/profile/LocationUpdateScreen'), 'LocationUpdateScreen');
-const LookingAtScreen = lazyScreen(() => import('../../features/profile/LookingAtScreen'), 'LookingAtScreen');
-const MyBioScreen = lazyScreen(() => import('../../features/profile/MyBioScreen'), 'MyBioScreen');
-const SettingPage = lazyScreen(() => import('../../features/profile/SettingPage'), 'SettingPage');
-const UpdateMailScreen = lazyScreen(() => import('../../features/profile/UpdateMailScreen'), 'UpdateMailScreen');
-const UpdateOrganisationLocation = lazyScreen(() => import('../../features/profile/UpdateOrganisationLocation'), 'UpdateOrganisationLocation');
-const UpdatePhoneScreen = lazyScreen(() => import('../../features/profile/UpdatePhoneScreen'), 'UpdatePhoneScreen');
-const UpdateQualificationScreen = lazyScreen(() => import('../../features/profile/UpdateQualificationScreen'), 'UpdateQualificationScreen');
-const UpdateSocialProfilesScreen = lazyScreen(() => import('../../features/profile/UpdateSocialProfilesScreen'), 'UpdateSocialProfilesScreen');
-const UpdateWorkAreaScreen = lazyScreen(() => import('../../features/profile/UpdateWorkAreaScreen'), 'UpdateWorkAreaScreen');
-const NewWebDashBoardTwo = lazyScreen(() => import('../../features/web/NewWebDashBoardTwo'), 'NewWebDashBoardTwo');
-const NotificationScreen = lazyScreen(() => import('../notification/NotificationScreen'), 'NotificationScreen');
+// The table and every screen in it arrive as one chunk after the first picture (see appLoad):
+// a screen loaded on its own would pull what it shares with the others into the first screen.
 
 export interface RouteSettings {
   name: string;

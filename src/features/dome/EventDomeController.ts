@@ -20,8 +20,8 @@ import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
 import type { Industry, OrganizationEnum } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
+import * as meetingDialogs from '../meetings/meetingDialogs';
 import { EventDomeRepository } from './EventDomeRepository';
-import type { EventDomeRepository as Repository } from './EventDomeRepository';
 import { LoadingController } from './LoadingController';
 
 /** An id that a record lacked. */
@@ -462,13 +462,6 @@ export class EventDomeController extends Controller {
   }
   // ── Meetings and calendar state ──
 
-  /**
-   * The repository (its client is made as the module loads) and the meeting dialogs both reach the
-   * navigator, whose route table reaches this class as the app starts: they load on first use.
-   */
-  private readonly repository = async (): Promise<typeof Repository> => (await import('./EventDomeRepository')).EventDomeRepository;
-  private readonly meetingDialogs = () => import('../meetings/meetingDialogs');
-
   /** Counts the loads of each kind: only the answer of the latest one is applied. */
   private readonly meetingLoads = { scheduleDates: 0, connectedUsers: 0, attendeeDetails: 0 };
 
@@ -476,7 +469,7 @@ export class EventDomeController extends Controller {
   async getEventScheduleDate(eventId: number): Promise<void> {
     const ticket = ++this.meetingLoads.scheduleDates;
     this.updateEventScheduleDate(true);
-    const result = await (await this.repository()).getEventScheduleDates({ eventId });
+    const result = await EventDomeRepository.getEventScheduleDates({ eventId });
     if (ticket !== this.meetingLoads.scheduleDates) return;
     this.updateEventScheduleDate(false);
     if (!result.isSuccess) {
@@ -544,7 +537,7 @@ export class EventDomeController extends Controller {
   async getConnectedUsersMeetingList(eventId: number): Promise<void> {
     const ticket = ++this.meetingLoads.connectedUsers;
     this.updateconnectedUsersMeeting(true);
-    const result = await (await this.repository()).connectedMeetingAttendees({ eventId });
+    const result = await EventDomeRepository.connectedMeetingAttendees({ eventId });
     if (ticket !== this.meetingLoads.connectedUsers) return;
     this.updateconnectedUsersMeeting(false);
     if (result.isSuccess) this.connectedUsersMeeting = result.data.connnectedusers;
@@ -562,7 +555,7 @@ export class EventDomeController extends Controller {
     const ticket = ++this.meetingLoads.attendeeDetails;
     setTimeout(() => (this.isAttendeeDetailsLoading.value = true), 0);
     this.meetingAttendeeDetails = undefined;
-    const result = await (await this.repository()).getMeetingAttendeeDetails({ id });
+    const result = await EventDomeRepository.getMeetingAttendeeDetails({ id });
     if (ticket !== this.meetingLoads.attendeeDetails) return;
     setTimeout(() => (this.isAttendeeDetailsLoading.value = false), 0);
     if (result.isSuccess) {
@@ -594,10 +587,10 @@ export class EventDomeController extends Controller {
     this.updateScheduleMeeting(true);
     // The keys only: the message is the user's own text.
     console.log(`body in schedule meeting ${Object.keys(body).join(', ')}`);
-    const result = await (await this.repository()).scheduleMeetingApi(body);
+    const result = await EventDomeRepository.scheduleMeetingApi(body);
     if (result.isSuccess) {
       this.updateScheduleMeeting(false);
-      void (await this.meetingDialogs()).meetingInvitationSentAlert(name);
+      void meetingDialogs.meetingInvitationSentAlert(name);
     } else {
       void this.showAlert(result.message);
     }
@@ -613,7 +606,7 @@ export class EventDomeController extends Controller {
   async getUserBlockedHours(eventId: number, meetStartDate: number | null, meetEndTime: number, meetStartTime: number): Promise<void> {
     if (this.isSettingBlockedHours) return;
     this.updateUserBlockedHour(true);
-    const result = await (await this.repository()).getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
+    const result = await EventDomeRepository.getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
     this.updateUserBlockedHour(false);
     if (result.isSuccess) {
       this.blockedHoursRes = result.data;
@@ -631,12 +624,12 @@ export class EventDomeController extends Controller {
 
   /** The unavailable-hours failure alert; "Ok" closes only the alert. Resolves once it is shown. */
   async erroralertBox(message: string): Promise<void> {
-    void (await this.meetingDialogs()).showAnimatedAlert({ type: 'error', message });
+    void meetingDialogs.showAnimatedAlert({ type: 'error', message });
   }
 
   /** The unavailable-hours success alert; "Ok" closes only the alert. Resolves once it is shown. */
   async newalertBox(message: string): Promise<void> {
-    void (await this.meetingDialogs()).showAnimatedAlert({ type: 'success', message });
+    void meetingDialogs.showAnimatedAlert({ type: 'success', message });
   }
 }
 

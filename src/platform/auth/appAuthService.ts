@@ -1,19 +1,20 @@
 import { config } from '../../core/config';
+import { showToast } from '../../core/navigation/Toast';
 import { cloudApp } from '../cloud/cloudApp';
 import type { AuthService } from './AuthService';
 import { LocalAuthService, type LocalChooser } from './LocalAuthService';
+import { chooseDemoAccount } from './LocalProviderSheet';
 
 let service: Promise<AuthService> | undefined;
 
 /** The demo's provider page: a small sheet; the phone's code is sent at once. */
 const demoChooser: LocalChooser = async (provider, accounts) => {
   if (provider === 'phone') return { kind: 'account', account: '' };
-  const { chooseDemoAccount } = await import('./LocalProviderSheet');
   return chooseDemoAccount(provider, accounts);
 };
 
 const showDemoCode = (code: string) => {
-  void import('../../core/navigation/Toast').then(({ showToast }) => showToast(`Demo code: ${code}`, 10_000));
+  showToast(`Demo code: ${code}`, 10_000);
 };
 
 async function create(): Promise<AuthService> {

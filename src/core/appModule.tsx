@@ -1,0 +1,76 @@
+import React from 'react';
+
+import { AuthController } from '../features/auth/AuthController';
+import { LoadingOverlayHost } from '../features/auth/LoadingScreen';
+import { registerSessionExpiry } from '../features/auth/sessionExpiry';
+import { TicketTypeController } from '../features/booking/TicketTypeController';
+import { EventDomeController } from '../features/dome/EventDomeController';
+import { MapController } from '../features/profile/MapController';
+import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
+import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
+import type { LoadedApp } from './appLoad';
+import { pushNamedAndRemoveAll, setRouteTable } from './navigation/Navigator';
+import { RouteGenrator } from './navigation/RouteGenrator';
+import { SnackBarHost } from './navigation/SnackBar';
+import { ToastHost } from './navigation/Toast';
+import { LocalNotificationHost } from './push/LocalNotificationHost';
+import { firebaseNotification } from './push/pushSetup';
+import { installDragScrolling } from './scrollBehavior';
+import { startLinkListener } from './splash/deepLinks';
+import { find } from './state';
+import { HiveUtil } from './store/HiveUtil';
+import { installTestHooks } from './testHooks';
+import { ThemeController } from './ThemeController';
+
+/**
+ * Hands the infrastructure what it calls into without knowing the areas, then registers the
+ * app-wide controllers, in this order; their constructors run here, before any screen of theirs.
+ */
+export function registerAppControllers(): void {
+  setRouteTable(RouteGenrator);
+  registerSessionExpiry();
+  find(AuthController);
+  find(TicketTypeController);
+  find(MapController);
+  find(ThemeController);
+  setPhotoCropper(screenPhotoCropper);
+}
+
+function AppHosts() {
+  return (
+    <>
+      <LoadingOverlayHost />
+      <LocalNotificationHost />
+      <SnackBarHost />
+      <ToastHost />
+    </>
+  );
+}
+
+function startAppServices(): void {
+  firebaseNotification().catch((error: unknown) => {
+    console.log('push set-up failed', error instanceof Error ? error.message : '');
+  });
+  installDragScrolling();
+  installTestHooks();
+}
+
+function startSplashWork(): void {
+  find(TicketTypeController);
+  find(AuthController);
+  find(EventDomeController);
+  startLinkListener();
+  void find(AuthController).getIpAddress();
+}
+
+/**
+ * The onboarding pager when no user is stored, else the dashboard, unless a link has already
+ * opened its target.
+ */
+export function splashDecision(): void {
+  const fromLink = find(TicketTypeController).isfromdeeplink;
+  if (HiveUtil.isUserHave()) void pushNamedAndRemoveAll('onBoarding');
+  else if (!fromLink) void pushNamedAndRemoveAll('homeScreen');
+}
+
+export const loadedApp: LoadedApp = { AppHosts, startAppServices, startSplashWork, splashDecision };
