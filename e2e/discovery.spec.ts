@@ -8,6 +8,15 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
   await snapNow(page, info, name);
 }
 
+/** Leaves an event page as a person does: the time-zone notice (shown for events in other zones) first, then the page's back arrow. */
+async function leaveEventPage(page: Page): Promise<void> {
+  const notice = page.getByTestId('timeZoneNotice');
+  if (await notice.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
+    await notice.getByRole('button', { name: 'OK' }).click();
+  }
+  await page.getByTestId('event-page').getByRole('button', { name: 'Back' }).first().click();
+}
+
 /** From the first start through the pager to the dashboard, signed in as Alex. */
 async function signInAsAlex(page: Page): Promise<void> {
   await page.goto('/');
@@ -91,7 +100,7 @@ test.describe('favourites and the category lists', () => {
     await snap(page, info, '3-music');
     await page.getByTestId('eventCard-105').click();
     await expect(page.getByTestId('event-page')).toBeVisible();
-    await page.goBack();
+    await leaveEventPage(page);
     await expect(page.getByTestId('exploreCategory')).toBeVisible();
 
     expect(errors).toEqual([]);
@@ -168,7 +177,8 @@ test.describe('the show-all event lists', () => {
     await snap(page, info, '3-upcoming');
     await page.getByTestId('eventCard-106').click();
     await expect(page.getByTestId(info.project.name === 'wide' ? 'event-page' : 'placeholder-EventInfo')).toBeVisible();
-    await page.goBack();
+    if (info.project.name === 'wide') await leaveEventPage(page);
+    else await page.goBack();
 
     await openRoute(page, 'recommendedEvent');
     await expect(page.getByTestId('recommendedEventsList')).toBeVisible();
@@ -177,7 +187,7 @@ test.describe('the show-all event lists', () => {
     await snap(page, info, '4-recommended');
     await page.getByTestId('eventCard-103').click();
     await expect(page.getByTestId('event-page')).toBeVisible();
-    await page.goBack();
+    await leaveEventPage(page);
 
     // The search list by its route: the default filters ("isFree" 0 asks for paid events), first page.
     await openRoute(page, 'onlineEvent');
