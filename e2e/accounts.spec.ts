@@ -1,47 +1,8 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, typeInto, watchErrors, watchRequests } from './helpers';
+import { fillSignIn, hooks, openSettings, resetBackend, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
 
-/** A screenshot once dialogs and spinners have finished their 200-300 ms transitions. */
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-/** From the first start through the pager to the sign-in route. */
-async function toSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await typeInto(page, 'login-email', email);
-  await typeInto(page, 'login-password', password);
-  await expect(page.getByTestId('login-email')).toHaveValue(email);
-}
-
-interface TestHooks {
-  stackKinds: () => string[];
-  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
-}
-
-const hooks = <T,>(page: Page, use: (h: TestHooks) => T | Promise<T>) =>
-  page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
-
-/** The settings menu; until the dashboard has its Settings slot it opens by its route name. */
-async function openSettings(page: Page): Promise<void> {
-  await hooks(page, (h) => {
-    void h.pushNamed('settings');
-  });
-  await expect(page.getByTestId('setting-page')).toBeVisible();
-}
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __appTest: { stackKinds: () => string[] } }).__appTest.stackKinds());
+const stack = (page: Page) => hooks(page, (h) => h.stackKinds());
 
 test.describe('signing in', () => {
   test('onboarding, a refused password with the server message, then a demo account lands on the dashboard alone', async ({ page }, info) => {

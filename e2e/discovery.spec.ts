@@ -1,12 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
-
-/** A screenshot once transitions and skeletons have settled. */
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
+import { hooks, openRoute, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 /** Leaves an event page as a person does: the time-zone notice (shown for events in other zones) first, then the page's back arrow. */
 async function leaveEventPage(page: Page): Promise<void> {
@@ -17,28 +11,8 @@ async function leaveEventPage(page: Page): Promise<void> {
   await page.getByTestId('event-page').getByRole('button', { name: 'Back' }).first().click();
 }
 
-/** From the first start through the pager to the dashboard, signed in as Alex. */
-async function signInAsAlex(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('login-email').pressSequentially('alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-type Hooks = { pushNamed: (name: string, args?: unknown) => Promise<unknown>; openFavorites: () => Promise<void> };
-
 // The My Events heart and the home's "Show all" links are not on screen yet: these hooks stand in.
-const openFavorites = (page: Page) => page.evaluate(() => void (window as unknown as { __appTest: Hooks }).__appTest.openFavorites());
-const openRoute = (page: Page, name: string) =>
-  page.evaluate((route) => void (window as unknown as { __appTest: Hooks }).__appTest.pushNamed(route), name);
+const openFavorites = (page: Page) => hooks(page, (h) => void h.openFavorites());
 
 /** The ids of the event cards in the order they stand on the page. */
 const cardIds = (page: Page, list: string) =>
@@ -72,7 +46,7 @@ test.describe('favourites and the category lists', () => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
     await resetBackend(page);
-    await signInAsAlex(page);
+    await signIn(page, 'alex@quorila.test');
 
     await openFavorites(page);
     await expect(page.getByText('Favorites', { exact: true })).toBeVisible();
@@ -111,7 +85,7 @@ test.describe('favourites and the category lists', () => {
     test.skip(info.project.name !== 'wide', 'the wide flow');
     const errors = watchErrors(page);
     await resetBackend(page);
-    await signInAsAlex(page);
+    await signIn(page, 'alex@quorila.test');
     await openFavorites(page);
     await page.getByTestId('categoryChip-1').click();
     const grid = page.getByTestId('categoryGrid');
@@ -139,7 +113,7 @@ test.describe('the show-all event lists', () => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
     await resetBackend(page);
-    await signInAsAlex(page);
+    await signIn(page, 'alex@quorila.test');
 
     const pages: number[][] = [];
     page.on('response', async (response) => {

@@ -1,46 +1,13 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
-
-const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
-
-/** A screenshot once sheets, dialogs and spinners have finished their transitions. */
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-interface Hooks {
-  stackKinds: () => string[];
-  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
-  chooseSegments: (names: string[]) => Promise<void>;
-}
-
-const hooks = <T,>(page: Page, use: (h: Hooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+import { backend, hooks, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 /**
  * Follows the networking-area link of event 101 while signed out: through the pager to sign-in,
  * where the user types the address; the dashboard then opens the area.
  */
 async function openAreaThroughLink(page: Page, email: string): Promise<void> {
-  await page.goto('/?$deeplinkType=2&$id=101');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').pressSequentially(email);
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('event-dome-101')).toBeVisible();
-}
-
-/** The user's record as the stand-in backend holds it, read with a sign-in of its own. */
-async function storedProfile(page: Page, email: string): Promise<Record<string, unknown>> {
-  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email, password: 'Demo#2026', deviceToken: '', verificationId: '' } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const profile = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
-  return ((await profile.json()) as { data: { user: Record<string, unknown> } }).data.user;
+  await signIn(page, email, 'Demo#2026', { from: '/?$deeplinkType=2&$id=101', landsOn: 'event-dome-101' });
 }
 
 /** A 1 x 1 PNG, as a picked photo. */
@@ -181,7 +148,7 @@ test('a new attendee completes the profile: the sheet after 2 seconds, the pictu
   await expect(page.getByTestId('event-dome-101')).toBeVisible();
   await snap(page, info, '4-saved');
 
-  const stored = await storedProfile(page, 'noah@quorila.test');
+  const stored = await serverProfile(page, 'noah@quorila.test');
   expect(stored).toMatchObject({ fullName: 'Noah J. Fischer', interestedIndustry: 'Retail,Information Technology', phoneCode: '+49', mobileNo: '15112345679' });
   expect(String(stored.userPhoto)).toContain('/media/uploads/');
 

@@ -1,29 +1,9 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // The device runs in a zone unlike any event's, so every event page raises the zone notice.
 test.use({ timezoneId: 'Asia/Tokyo' });
-
-/** A screenshot once dialogs and sheets have finished their transitions. */
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-/** From the first start through the pager to the dashboard with the demo account. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill('alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
 
 /** Opens an event by its link, as a shared link does, and closes the zone notice. */
 async function openEvent(page: Page, id: number): Promise<void> {
@@ -39,7 +19,7 @@ const body = (page: Page) => page.getByTestId('event-body');
 test.describe('the event page', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-    await signIn(page);
+    await signIn(page, 'alex@quorila.test');
   });
 
   test('a long description unfolds, and "Book Now" leads through the terms and the ticket choice into booking', async ({ page }, info) => {

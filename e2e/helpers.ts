@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
+/** The stand-in backend's address for this run. */
+export const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
 
 /** Puts the stand-in backend back to its demo data. */
 export async function resetBackend(page: Page): Promise<void> {
@@ -28,7 +29,12 @@ export function watchRequests(page: Page): string[] {
   return outside;
 }
 
-export async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+/**
+ * A screenshot once dialogs, sheets, toasts and spinners have finished their 200-300 ms
+ * transitions; `settle: 0` shoots at once (for what lasts only a moment, such as the splash).
+ */
+export async function snap(page: Page, info: TestInfo, name: string, { settle = 400 }: { settle?: number } = {}): Promise<void> {
+  if (settle > 0) await page.waitForTimeout(settle);
   await page.screenshot({ path: info.outputPath(`${name}.png`) });
 }
 
@@ -42,4 +48,93 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   else await field.click();
   await expect(field).toBeFocused();
   await field.pressSequentially(text);
+}
+
+/** Replaces a field's text by typing, as a person does. */
+export async function retype(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await field.pressSequentially(text);
+}
+
+/** The first start (or a link followed while signed out) through the onboarding pager to sign-in. */
+export async function toSignIn(page: Page, from = '/'): Promise<void> {
+  await page.goto(from);
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId('get-started').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+/** Agrees to both policies and types the address and the password, without sending them. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-privacy').click();
+  await page.getByTestId('login-terms').click();
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', password);
+  await expect(page.getByTestId('login-email')).toHaveValue(email);
+}
+
+export interface SignInOptions {
+  /** Where the app starts: a link followed while signed out waits for after sign-in. */
+  from?: string;
+  /** The screen that stands once signed in; a waiting link opens its own in place of the dashboard. */
+  landsOn?: string;
+}
+
+/** From the first start through the pager and the sign-in form until the dashboard (or `landsOn`) stands. */
+export async function signIn(page: Page, email: string, password = 'Demo#2026', { from = '/', landsOn = 'dashboard' }: SignInOptions = {}): Promise<void> {
+  await toSignIn(page, from);
+  await fillSignIn(page, email, password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId(landsOn)).toBeVisible();
+}
+
+/** What the app's test hooks (`window.__appTest`) offer the flows. */
+export interface TestHooks {
+  stackKinds: () => string[];
+  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
+  systemBack: () => boolean;
+  openProfile: () => Promise<void>;
+  openFavorites: () => Promise<void>;
+  chooseSegments: (names: string[]) => Promise<void>;
+  openMeetingCalendar: (eventId: number, id: number, name: string, image?: string) => Promise<void>;
+}
+
+/** Runs `use` in the page with the test hooks; it must not close over anything of the flow's. */
+export const hooks = <T,>(page: Page, use: (h: TestHooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+
+/** The phone's back button, which a browser does not have; false when nothing in the app was left to close. */
+export const systemBack = (page: Page) => hooks(page, (h) => h.systemBack());
+
+/** Opens a named route (for what no screen opens yet) without waiting for it to close. */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      void (window as unknown as { __appTest: TestHooks }).__appTest.pushNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+/** My Profile has no entry of its own until the dashboard's Profile slot opens it. */
+export async function openProfile(page: Page): Promise<void> {
+  await hooks(page, (h) => h.openProfile());
+  await expect(page.getByTestId('my-profile')).toBeVisible();
+}
+
+/** The settings menu; until the dashboard has its Settings slot it opens by its route name. */
+export async function openSettings(page: Page): Promise<void> {
+  await openRoute(page, 'settings');
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+}
+
+/** A demo user's record as the stand-in backend holds it, read with a sign-in of its own. */
+export async function serverProfile(page: Page, email: string, password = 'Demo#2026'): Promise<Record<string, unknown>> {
+  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email, password } });
+  const token = String(((await login.json()) as { data: { token: string } }).data.token);
+  const reply = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
+  return ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
 }

@@ -1,32 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-/** Through the pager to the sign-in screen, then signs in, typing the address with the keyboard. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('login-email').pressSequentially(email);
-  await expect(page.getByTestId('login-email')).toHaveValue(email);
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-/** The phone's back button, which a browser does not have. */
-const systemBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appTest: { systemBack: () => boolean } }).__appTest.systemBack());
+import { resetBackend, signIn, snap, systemBack, watchErrors, watchRequests } from './helpers';
 
 /** Drags with a finger from the middle of the element, upwards by `distance`. */
 async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {

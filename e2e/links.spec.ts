@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap, typeInto, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 interface Pending {
   pendingEventId: string | null;
@@ -35,15 +35,7 @@ test.describe('links while signed out', () => {
   test('after signing in, the dashboard follows the waiting event link to its page', async ({ page }, info) => {
     const errors = watchErrors(page);
     await resetBackend(page);
-    await page.goto('/?$deeplinkType=1&$id=101');
-    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-    for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-    await page.getByTestId('get-started').click();
-    await page.getByTestId('login-privacy').click();
-    await page.getByTestId('login-terms').click();
-    await typeInto(page, 'login-email', 'alex@quorila.test');
-    await typeInto(page, 'login-password', 'Demo#2026');
-    await page.getByTestId('login-submit').click();
+    await signIn(page, 'alex@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=1&$id=101', landsOn: 'event-page' });
 
     await expect(page.getByTestId('event-page')).toBeVisible();
     await snap(page, info, 'event-page-after-sign-in');

@@ -1,33 +1,13 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+import { hooks, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // The venue's zone: the meeting days and hours read as the event's own.
 test.use({ timezoneId: 'Europe/Berlin' });
 
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-interface Hooks {
-  openMeetingCalendar: (eventId: number, id: number, name: string, image?: string) => Promise<void>;
-}
-
-const hooks = <T,>(page: Page, use: (h: Hooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
-
 /** Signs in through the networking-area link of event 102 and lands in that area. */
 async function openArea(page: Page, email: string): Promise<void> {
-  await page.goto('/?$deeplinkType=2&$id=102');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').pressSequentially(email);
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('event-dome-102')).toBeVisible();
+  await signIn(page, email, 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
 }
 
 /** The week pager renders neighbour pages too: the index of the one on screen. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { snap, watchErrors, watchRequests } from './helpers';
+import { openRoute, snap, watchErrors, watchRequests } from './helpers';
 
 // Nobody can sign in from the app yet, so these flows answer the list's pages themselves, in the
 // shape the stand-in backend gives a signed-in user.
@@ -30,9 +30,7 @@ async function servePages(page: Page, total: number): Promise<number[]> {
 async function openList(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => {
-    void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed('notificationScreen');
-  });
+  await openRoute(page, 'notificationScreen');
   await expect(page.getByText('Notification', { exact: true })).toBeVisible();
 }
 

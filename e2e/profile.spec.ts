@@ -1,53 +1,10 @@
 import path from 'node:path';
 
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+import { openProfile, resetBackend, retype, serverProfile, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
 
-const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
 const PHOTO = path.join(__dirname, 'fixtures', 'profile-photo.png');
-
-/** A screenshot once dialogs, toasts and spinners have finished their transitions. */
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-/** My Profile has no entry of its own until the dashboard's Profile slot opens it. */
-async function openProfile(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __appTest: { openProfile: () => Promise<void> } }).__appTest.openProfile());
-  await expect(page.getByTestId('my-profile')).toBeVisible();
-}
-
-/** Replaces a field's text by typing, as a person does. */
-async function retype(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.press('Backspace');
-  await field.pressSequentially(text);
-}
-
-/** The stand-in backend's copy of a demo user's profile. */
-async function serverProfile(page: Page, email: string): Promise<Record<string, unknown>> {
-  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email, password: 'Demo#2026' } });
-  const token = String(((await login.json()) as { data: { token: string } }).data.token);
-  const reply = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
-  return ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
-}
 
 test.describe('my profile', () => {
   test('a user renames, adds and refuses links, uploads a photo and edits the bio and phone; all of it is there after a reload', async ({ page }, info) => {
@@ -157,10 +114,7 @@ test.describe('my profile', () => {
 
   test('a guest who taps Edit is asked to sign in', async ({ page }, info) => {
     await resetBackend(page);
-    await page.goto('/');
-    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-    for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-    await page.getByTestId('get-started').click();
+    await toSignIn(page);
     await page.getByTestId('login-skip').click();
     await expect(page.getByText('Select Your Interests')).toBeVisible();
     await openProfile(page);

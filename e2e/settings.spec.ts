@@ -1,39 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-/** Through the pager to the sign-in screen, then signs in. */
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
-
-/** Opens a named route (for what no screen opens yet) without waiting for it to close. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed(route);
-  }, name);
-}
-
-/** The settings menu; until the dashboard has its Settings slot it opens by its route name. */
-async function openSettings(page: Page): Promise<void> {
-  await openRoute(page, 'settings');
-  await expect(page.getByTestId('setting-page')).toBeVisible();
-}
+import { openRoute, openSettings, resetBackend, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
 
 /** The bytes of a box file the app keeps in the browser's storage. */
 async function storedFile(page: Page, name: string): Promise<Buffer> {
@@ -102,10 +69,7 @@ test.describe('the settings menu', () => {
 
   test('a guest sees the short menu', async ({ page }, info) => {
     await resetBackend(page);
-    await page.goto('/');
-    await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-    for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-    await page.getByTestId('get-started').click();
+    await toSignIn(page);
     await page.getByTestId('login-skip').click();
     await page.getByTestId('interests-confirm').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();

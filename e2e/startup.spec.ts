@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { openRoute, resetBackend, snap, watchErrors, watchRequests } from './helpers';
 
 test.describe('start-up', () => {
   test('splash, onboarding pager, and Get Started leaves the sign-in route alone', async ({ page }, info) => {
@@ -14,7 +14,7 @@ test.describe('start-up', () => {
     await expect(pictures).toHaveCount(2);
     await expect(pictures.first()).toHaveAttribute('src', /cheerbg/);
     await expect(pictures.last()).toHaveAttribute('src', /newlogo2/);
-    await snap(page, info, '1-splash');
+    await snap(page, info, '1-splash', { settle: 0 });
 
     await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
     const firstDots = page.getByTestId('onboarding-page-0').locator('[data-testid^="dot"]');
@@ -46,10 +46,8 @@ test.describe('start-up', () => {
 test('an unknown route name shows the error page', async ({ page }, info) => {
   await page.goto('/');
   await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => {
-    // Lower-case "loginScreen" is a route; this spelling is not.
-    void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed('LoginScreen');
-  });
+  // Lower-case "loginScreen" is a route; this spelling is not.
+  await openRoute(page, 'LoginScreen');
   await expect(page.getByText('somthing went wrong')).toBeVisible();
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
   await snap(page, info, 'error-page');
