@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { resetBackend, snap as snapNow, watchErrors } from './helpers';
 
@@ -30,6 +30,20 @@ async function openEvent(page: Page, id: number): Promise<void> {
   await page.waitForTimeout(500);
   if (await notice.isVisible()) await notice.getByRole('button', { name: 'OK' }).click();
   await expect(body).toBeVisible();
+}
+
+/** A finger drag upwards, as the sheet's handle takes it. */
+async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 const button = (page: Page) => page.getByTestId('question-button');
@@ -144,5 +158,17 @@ test.describe('polls and surveys', () => {
     await expect(page.getByTestId('survey-question-screen')).toBeVisible();
     await expect(page.getByText('Quick poll')).toBeVisible();
     await snap(page, info, '10-participate');
+
+    // Back on the sheet, "Ignore" tells the stand-in, which keeps the refusal and answers with it.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(sheet).toBeVisible();
+    await dragUp(page, page.getByTestId('polls-sheet-header'), 320);
+    await expect(page.getByTestId('polls-expanded')).toBeVisible();
+    const reply = page.waitForResponse((r) => r.url().includes('customer/pollIgnore'));
+    await page.getByTestId('polls-ignore').click();
+    const answer = await (await reply).json();
+    expect(answer).toMatchObject({ status: 200, data: { record: { isIgnore: 1 } } });
+    await expect(page.getByText(answer.message)).toBeVisible();
+    await snap(page, info, '11-ignored');
   });
 });
