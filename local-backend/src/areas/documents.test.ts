@@ -47,17 +47,18 @@ describe('the poll and survey announcements', () => {
       ['poll', 304, 105, []],
       ['survey', 401, 101, []],
       ['survey', 402, 102, []],
+      ['survey', 404, 102, []],
       ['survey', 403, 108, []],
     ]);
     expect(forSam.body.data.documents[0]).toMatchObject({
       event_name: 'Quorila Builders Meetup', status: 1, is_delete: 0, poll_name: 'Session format',
       poll_description: 'Which session format do you prefer?',
     });
-    expect(listed((await read(alex)).body).map((row: unknown[]) => row[3])).toEqual([[], [], [], [], [], [], []]);
+    expect(listed((await read(alex)).body).map((row: unknown[]) => row[3])).toEqual([[], [], [], [], [], [], [], []]);
   });
 
   it('keeps to one event when asked, and refuses an event id that is not a number', async () => {
-    expect(listed((await read(alex, '?event_id=102')).body).map((row: unknown[]) => row[1])).toEqual([302, 303, 402]);
+    expect(listed((await read(alex, '?event_id=102')).body).map((row: unknown[]) => row[1])).toEqual([302, 303, 402, 404]);
     const bad = await read(alex, '?event_id=102%20or%201');
     expect(bad.body).toMatchObject({ status: 400, message: 'event_id must be a whole number' });
   });
@@ -69,7 +70,7 @@ describe('the poll and survey announcements', () => {
     seed.polls.find((p) => p.id === 304)!.startDate = Date.parse('2027-02-01T00:00:00.000Z');
     now = Date.parse('2027-01-20T00:00:00.000Z'); // poll 301 ended on 16 January
     const ids = listed((await read(alex)).body).map((row: unknown[]) => row[1]);
-    expect(ids).toEqual([303, 401, 403]);
+    expect(ids).toEqual([303, 401, 404, 403]);
   });
 
   it('says nothing of an invite-only event until the user may open it', async () => {

@@ -78,7 +78,7 @@ describe('the event view', () => {
     const { data } = await view(102, 'priya');
     const flags = (list: { id: number; isParticapted: boolean }[]) => list.map((x) => [x.id, x.isParticapted]);
     expect(flags(data.pollDetails)).toEqual([[302, true], [303, false]]);
-    expect(flags(data.surveyDetails)).toEqual([[402, false]]);
+    expect(flags(data.surveyDetails)).toEqual([[402, false], [404, false]]);
   });
 
   it('does not change the seeded event while filling it in', async () => {

@@ -13,6 +13,15 @@ import type { EventListing } from '../../records/discovery/EventListing';
 import type { FilterData } from '../../records/discovery/FilterData';
 import type { NearByEventsList } from '../../records/discovery/NearByEventsList';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { AllSelectedOptionsSurvey, QuesAn } from '../../records/engagement/AllSelectedOptionsSurvey';
+import { GetAllPollQuestionByEventId, type PollList } from '../../records/engagement/GetAllPollQuestionByEventId';
+import { PollAnswer } from '../../records/engagement/PollAnswer';
+import { QuestionBySurveyId, SurveyQuestionKind, type SurveyList } from '../../records/engagement/QuestionBySurveyId';
+import type { SelectedOptionsForPoll } from '../../records/engagement/SelectedOptionsForPoll';
+import { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll';
+import { SubmitSurveyResponseModel, type SubmitSurveyRecord } from '../../records/engagement/SubmitSurveyResponseModel';
+import { SurveyAnswer, type QnaSurveyAnswer } from '../../records/engagement/SurveyAnswer';
+import { pollSurveyOutcomes } from '../event/pollSurveyOutcomes';
 import type { Countries } from '../../records/reference/Countries';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import type { States } from '../../records/reference/States';
@@ -1017,6 +1026,286 @@ export class TicketTypeController extends Controller {
   setSelectedMeetLocation(location: LocationListElement): void {
     this.selectedMeetLocation = location;
     this.update();
+  }
+
+  // ── Polls and surveys: questions, answers, submission and results ──────────────────────
+
+  readonly questionsCarouselController = find(QuestionsCarouselController);
+  pollList: PollList[] = [];
+  surveyList: SurveyList[] = [];
+  arePollFromEventIdLoading = false;
+  areSurveyFromEventIdLoading = false;
+  selectedPollOption: SelectedOptionsForPoll | undefined;
+  selectedQuesAnsList: QuesAn[] = [];
+  allSelectOptionsForSurveySubmit: AllSelectedOptionsSurvey | undefined;
+  isSubmitPollSurveyLoading = false;
+  submitPollResult: SubmitModelForPoll | undefined;
+  submittedSurveyRecords: SubmitSurveyRecord[] = [];
+  submittedSurveyId = 0;
+  pollAnswerData: PollAnswer | undefined;
+  qnaSurveyAnswerlist: QnaSurveyAnswer[] = [];
+  arePollAnswerLoading = false;
+  areSurveyAnswerLoading = false;
+  /** Paging of the question loads: the next page to ask for and the total the server reported. */
+  pollQuestionPage = 1;
+  pollQuestionTotal = 0;
+  surveyQuestionPage = 1;
+  surveyQuestionTotal = 0;
+  /** Each load counts up its own run, so a reply for a poll or survey opened earlier is dropped. */
+  private questionRun = 0;
+  private answerRun = 0;
+
+  updatearePollFromEventIdLoading(value: boolean): void {
+    this.arePollFromEventIdLoading = value;
+    this.updateLater();
+  }
+
+  updateareSurveyFromEventIdLoading(value: boolean): void {
+    this.areSurveyFromEventIdLoading = value;
+    this.updateLater();
+  }
+
+  createPaginationForAllQuestionByPollId(pageIndex = 0, totalRecords = 0): void {
+    this.pollQuestionPage = pageIndex + 1;
+    this.pollQuestionTotal = totalRecords;
+  }
+
+  createPaginationForAllQuestionBySurveyId(pageIndex: number, totalRecords: number): void {
+    this.surveyQuestionPage = pageIndex + 1;
+    this.surveyQuestionTotal = totalRecords;
+  }
+
+  /**
+   * Loads every question of a poll, page after page until the reported total is held (a page
+   * without rows ends it too, so a wrong total cannot loop).
+   */
+  async callGetAllQuestionByPollId(eventId: number, pollId: number): Promise<void> {
+    const run = ++this.questionRun;
+    this.pollList = [];
+    this.createPaginationForAllQuestionByPollId();
+    this.updatearePollFromEventIdLoading(true);
+    try {
+      for (;;) {
+        const body = { eventId, search: '', pollId, pageIndex: this.pollQuestionPage, pageSize: 10 };
+        const result = await settle(() => this.api.getAllQuestionByPollId(body), () => new GetAllPollQuestionByEventId());
+        if (run !== this.questionRun) return;
+        if (!result.isSuccess) {
+          this.showAlert(result.message);
+          return;
+        }
+        const page = result.data.pollList;
+        this.pollList = [...this.pollList, ...page];
+        this.createPaginationForAllQuestionByPollId(Math.max(result.data.pageIndex, this.pollQuestionPage), result.data.totalRecords);
+        if (page.length === 0 || this.pollList.length >= this.pollQuestionTotal) return;
+      }
+    } finally {
+      if (run === this.questionRun) this.updatearePollFromEventIdLoading(false);
+    }
+  }
+
+  /** Loads every question of a survey, paged as the poll's; the answers chosen so far start empty. */
+  async callGetAllQuestionBySurveyId(eventId: number, surveyId: number): Promise<void> {
+    const run = ++this.questionRun;
+    this.surveyList = [];
+    this.selectedQuesAnsList = [];
+    this.allSelectOptionsForSurveySubmit = undefined;
+    this.createPaginationForAllQuestionBySurveyId(0, 0);
+    this.updateareSurveyFromEventIdLoading(true);
+    try {
+      for (;;) {
+        const body = { eventId, search: '', surveyId, pageIndex: this.surveyQuestionPage, pageSize: 10 };
+        const result = await settle(() => this.api.getAllQuestionBySurveyId(body), () => new QuestionBySurveyId());
+        if (run !== this.questionRun) return;
+        if (!result.isSuccess) {
+          this.showAlert(result.message);
+          return;
+        }
+        const page = result.data.surveyList;
+        this.createPaginationForAllQuestionBySurveyId(Math.max(result.data.pageIndex, this.surveyQuestionPage), result.data.totalRecords);
+        this.surveyList = [...this.surveyList, ...page];
+        if (page.length === 0 || this.surveyList.length >= this.surveyQuestionTotal) return;
+      }
+    } finally {
+      if (run === this.questionRun) this.updateareSurveyFromEventIdLoading(false);
+    }
+  }
+
+  /** Moves the pager one page on; past the last page it stays. */
+  nextPage(current: number): void {
+    const pages = Math.max(this.surveyList.length, this.pollList.length);
+    this.questionsCarouselController.animateToPage(Math.min(current + 1, Math.max(pages - 1, 0)));
+    this.updateLater();
+  }
+
+  setSelectedPollOp(option: SelectedOptionsForPoll): void {
+    this.selectedPollOption = option;
+    this.updateLater();
+  }
+
+  setOptionTrueAndFalse(question: SurveyList, index: number): void {
+    const option = question.options[index];
+    if (option) option.isSelect = !option.isSelect;
+    this.updateLater();
+  }
+
+  setOptionTrueAndFalseSingle(question: SurveyList, index: number): void {
+    question.options.forEach((o, i) => (o.isSelect = i === index));
+    this.updateLater();
+  }
+
+  setOptionForSatisfaction(question: SurveyList, index: number): void {
+    this.setOptionTrueAndFalseSingle(question, index);
+  }
+
+  setOptionForStarRating(question: SurveyList, index: number): void {
+    this.setOptionTrueAndFalseSingle(question, index);
+  }
+
+  setSelectedOptionsInArraySubmitSurvey(_answer: QuesAn): void {
+    this.updateLater();
+  }
+
+  /** Records one answer: a check-box option toggles, any other kind keeps one answer per question. */
+  newSetMethod(quesId: number, quesType: number, optionId: number, optionName: string): void {
+    const answer = new QuesAn(quesId, quesType, optionId, optionName);
+    const singleKinds = [0, 2, 3];
+    if (!singleKinds.includes(quesType)) {
+      const at = this.selectedQuesAnsList.findIndex((a) => a.options === optionId);
+      if (at >= 0) this.selectedQuesAnsList.splice(at, 1);
+      else this.selectedQuesAnsList.push(answer);
+    } else {
+      this.selectedQuesAnsList = this.selectedQuesAnsList.filter((a) => a.quesId !== quesId);
+      this.selectedQuesAnsList.push(answer);
+    }
+    this.updateLater();
+  }
+
+  setSelectedOptionSurvey(record: AllSelectedOptionsSurvey): void {
+    this.allSelectOptionsForSurveySubmit = record;
+    this.updateLater();
+  }
+
+  /** The whole of one choice on a survey page, whatever the question's kind. */
+  chooseSurveyOption(question: SurveyList, index: number): void {
+    const option = question.options[index];
+    if (!option) return;
+    switch (question.kind) {
+      case SurveyQuestionKind.checkBoxes:
+        this.setOptionTrueAndFalse(question, index);
+        break;
+      case SurveyQuestionKind.emoji:
+        this.setOptionForSatisfaction(question, index);
+        break;
+      case SurveyQuestionKind.stars:
+        this.setOptionForStarRating(question, index);
+        break;
+      default:
+        this.setOptionTrueAndFalseSingle(question, index);
+    }
+    let answer: QuesAn;
+    try {
+      answer = QuesAn.fromChoice(question, option);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : 'unanswerable question');
+      return;
+    }
+    this.setSelectedOptionsInArraySubmitSurvey(answer);
+    this.newSetMethod(answer.quesId, answer.quesType, answer.options, answer.optionName);
+    const record = new AllSelectedOptionsSurvey(question.surveyId, question.eventId, this.selectedQuesAnsList);
+    this.setSelectedOptionSurvey(record);
+  }
+
+  submitPollSurveyLoading(value: boolean): void {
+    this.isSubmitPollSurveyLoading = value;
+    this.updateLater();
+  }
+
+  /** Sends the chosen poll option; a press while a submission runs is ignored. */
+  async callSubmitPollApi(record: SelectedOptionsForPoll): Promise<void> {
+    if (this.isSubmitPollSurveyLoading) return;
+    const body = record.toJson();
+    this.submitPollSurveyLoading(true);
+    try {
+      const result = await settle(() => this.api.getSubmitResponsePoll(body), () => new SubmitModelForPoll());
+      if (!result.isSuccess) {
+        this.showAlert(result.message);
+        return;
+      }
+      this.submitPollResult = result.data;
+      await this.pollNewAlertDialog(result.message, record.pollId);
+    } finally {
+      this.submitPollSurveyLoading(false);
+    }
+  }
+
+  /** Sends the survey's answers; the results open for the survey that was sent. */
+  async callSubmitSurveyApi(record: AllSelectedOptionsSurvey): Promise<void> {
+    if (this.isSubmitPollSurveyLoading) return;
+    const body = record.toJson();
+    this.submitPollSurveyLoading(true);
+    try {
+      const result = await settle(() => this.api.getSubmitResponseSurvey(body), () => new SubmitSurveyResponseModel());
+      if (!result.isSuccess) {
+        this.showAlert(result.message);
+        return;
+      }
+      this.submittedSurveyRecords = result.data.records;
+      this.submittedSurveyId = record.surveyId;
+      for (const r of this.submittedSurveyRecords) if (r.surveyId !== 0) this.submittedSurveyId = r.surveyId;
+      await this.surveyNewAlertDialog(result.message, this.submittedSurveyId);
+    } finally {
+      this.submitPollSurveyLoading(false);
+    }
+  }
+
+  /** Resolves once the dialog is closed, by "OK" or otherwise; either way the results open. */
+  pollNewAlertDialog(message: string, pollId: number): Promise<void> {
+    return pollSurveyOutcomes.submitted('Poll Submitted Successfully', message, { kind: 'poll', id: pollId });
+  }
+
+  surveyNewAlertDialog(message: string, surveyId: number): Promise<void> {
+    return pollSurveyOutcomes.submitted('Survey Submitted Successfully', message, { kind: 'survey', id: surveyId });
+  }
+
+  updatearePollAnswerLoading(value: boolean): void {
+    this.arePollAnswerLoading = value;
+    this.updateLater();
+  }
+
+  updateareSurveyAnswerLoading(value: boolean): void {
+    this.areSurveyAnswerLoading = value;
+    this.updateLater();
+  }
+
+  /** Loads a poll's results; the earlier poll's are cleared first so a failure never shows them. */
+  async callGetAllPollAnswer(pollId: number): Promise<void> {
+    const run = ++this.answerRun;
+    this.pollAnswerData = undefined;
+    this.updatearePollAnswerLoading(true);
+    try {
+      const result = await settle(() => this.api.getAllPollAnswer({ pollId }), () => new PollAnswer());
+      if (run !== this.answerRun) return;
+      this.updatearePollAnswerLoading(false);
+      if (result.isSuccess) this.pollAnswerData = result.data;
+      else this.showAlert(result.message);
+    } finally {
+      if (run === this.answerRun) this.updatearePollAnswerLoading(false);
+    }
+  }
+
+  async callGetAllSurveyAnswer(surveyId: number): Promise<void> {
+    const run = ++this.answerRun;
+    this.qnaSurveyAnswerlist = [];
+    this.updateareSurveyAnswerLoading(true);
+    try {
+      const result = await settle(() => this.api.getAllSurveyAnswer({ surveyId }), () => new SurveyAnswer());
+      if (run !== this.answerRun) return;
+      this.updateareSurveyAnswerLoading(false);
+      if (result.isSuccess) this.qnaSurveyAnswerlist = result.data.qna;
+      else this.showAlert(result.message);
+    } finally {
+      if (run === this.answerRun) this.updateareSurveyAnswerLoading(false);
+    }
   }
 }
 

@@ -15,6 +15,7 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
 import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips } from './eventDateTime';
 import { LocationIcon, WatchIcon } from './eventIcons';
+import { PollRows } from './pollRows';
 import { ShowDesc } from './ShowDesc';
 import { WebViewExample } from './WebViewExample';
 
@@ -177,8 +178,8 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
     add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
   );
   if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><Slot name="resources" /></>);
-  if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><Slot name="polls" /></>);
-  if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><Slot name="surveys" /></>);
+  if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
+  if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><PollRows kind="survey" items={event.surveyDetails} /></>);
   if (event.faqList.length > 0) {
     add(
       'faq',

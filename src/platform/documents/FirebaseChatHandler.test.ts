@@ -73,6 +73,11 @@ describe('the open polls and surveys feed', () => {
     expect(kinds).toEqual(['PollModel', 'SurveyModel', 'SurveyModel', 'SurveyModel']);
   });
 
+  it('a card hands on its record\'s own kind, so an odd kind text never loads the wrong questions', () => {
+    const [odd, upper] = openPollsAndSurveys([survey({ opinion_type: 'Poll' }), survey({ opinion_type: 'SURVEY', survey_Id: 9 })]);
+    expect([cardOf(odd).opinionType, cardOf(upper).opinionType]).toEqual(['survey', 'survey']);
+  });
+
   it('the per-event reading keeps only that event, by number', () => {
     const documents = [poll({ participated_by: [] }), survey(), survey({ event_id: '101', survey_Id: 9 })];
     expect(ids(openPollsAndSurveys(documents, 101))).toEqual([301]);

@@ -49,7 +49,8 @@ export function cardOf(item: PollModel | SurveyModel): PollOrSurveyCard {
     eventName: item.eventName ?? '',
     pollId: (poll ? item.pollId : item.surveyId) ?? 0,
     description: (poll ? item.pollDescription : item.surveyDescription) ?? '',
-    opinionType: item.opinionType ?? '',
+    // The record's own kind: the pager tells polls from surveys by exactly this text.
+    opinionType: poll ? 'poll' : 'survey',
     participatedBy: item.participatedBy,
   };
 }

@@ -79,7 +79,8 @@ describe('EventDetailsModel', () => {
       [602, 'Systems at scale', 'Berlin'], [603, 'Research', 'Berlin']]);
     expect(m.pollDetails.map((p) => [p.id, p.subject, p.isParticipated, p.eventid])).toEqual([
       [302, 'Keynote topic', false, 102], [303, 'Lunch', false, 102]]);
-    expect(m.surveyDetails.map((s) => [s.id, s.enddate])).toEqual([[402, Date.parse('2027-02-20T23:59:00Z')]]);
+    expect(m.surveyDetails.map((s) => [s.id, s.enddate])).toEqual([
+      [402, Date.parse('2027-02-20T23:59:00Z')], [404, Date.parse('2027-02-25T23:59:00Z')]]);
     expect(m.resourseList.map((r) => r.medialink.split('/').pop())).toEqual(['102-programme.pdf', '102-venue-map.png']);
     expect(m.faqList).toHaveLength(2);
     expect(m.organiserDetails).toMatchObject({ id: 201, name: 'Brightline Events', webSite: 'https://brightline.quorila.test' });
