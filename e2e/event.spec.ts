@@ -60,10 +60,10 @@ test.describe('the event page', () => {
     await snap(page, info, '5-ticket-sheet');
     await page.getByTestId('sheet-continue').click();
 
-    await expect(page.getByTestId('placeholder-CreateTicketScreen')).toBeVisible();
+    await expect(page.getByTestId('create-ticket-screen')).toBeVisible();
     await expect(page.getByTestId('event-page')).toHaveCount(0);
-    await snap(page, info, '6-booking-placeholder');
-    await expect(page.getByText('thumbnailUrl: none, bannerUrl: none')).toBeVisible();
+    await expect(page.getByTestId('booking-ticket')).toContainText(/student pass/i);
+    await snap(page, info, '6-booking-screen');
 
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);

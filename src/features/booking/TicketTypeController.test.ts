@@ -5,6 +5,7 @@ import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
+import { SelectedUserModel } from './SelectedUserModel';
 import { TicketTypeController } from './TicketTypeController';
 
 jest.mock('../../core/navigation/Toast', () => ({ showToast: jest.fn() }));
@@ -337,5 +338,210 @@ describe('slot and ticket choice', () => {
     tickets.updateTicketTypeSelectionValue(value);
     expect(tickets.availabletickettypelist.map((e) => e.isSelect)).toEqual(entries);
     expect(tickets.ticketTypeList.map((t) => t.isSelect)).toEqual(types);
+  });
+});
+
+describe('what the event load leaves of the previous event', () => {
+  it('a later event without time slots keeps neither the tickets on sale nor the booked-slot check', async () => {
+    jest
+      .spyOn(tickets.api, 'getAvailableTicket')
+      .mockResolvedValue(Resource.success(AvailableTicketModel.fromJson({ TicketDetails: [ticket(7, 'Other event pass', { currency: 'USD' })] })));
+    const info = jest.spyOn(tickets.api, 'getEventInfo').mockResolvedValue(
+      Resource.success(eventRecord(102, { top: { Slots: [date(T0, [slot(1, T0, { ticketbooked: 1 })])] } })),
+    );
+    await tickets.callEventDetailApi();
+    await flush();
+    expect(tickets.bookingSlot?.slotId).toBe(1);
+    expect(tickets.availabletickettypelist).toHaveLength(1);
+
+    info.mockResolvedValue(Resource.success(eventRecord(104)));
+    await tickets.callEventDetailApi();
+    await flush();
+    expect(tickets.availabletickettypelist).toEqual([]);
+    expect(tickets.bookingSlot).toBeUndefined();
+    // The record's own entry prices the order.
+    tickets.createOrderSelectTicket(true, tickets.ticketEntryFor(10401), { ids: 10401 });
+    expect(tickets.selectTicketItem?.ticketTypeName).toBe('Standard');
+  });
+
+  it('the booked-slot check follows the first slot of each load, not an earlier chip tap', async () => {
+    const info = jest.spyOn(tickets.api, 'getEventInfo').mockResolvedValue(
+      Resource.success(eventRecord(102, { top: { Slots: [date(T0, [slot(1, T0), slot(2, T0 + 1, { ticketbooked: 1 })])] } })),
+    );
+    await tickets.callEventDetailApi();
+    tickets.updateTicketBooked(1);
+    expect(tickets.bookingSlot?.ticketbooked).toBe(1);
+    info.mockResolvedValue(Resource.success(eventRecord(103, { top: { Slots: [date(T0, [slot(9, T0)])] } })));
+    await tickets.callEventDetailApi();
+    expect(tickets.bookingSlot).toMatchObject({ slotId: 9, ticketbooked: 0 });
+  });
+
+  it('drops a slot answer that arrives after a date chip or another event load', async () => {
+    const slow = deferred<Resource<AvailableTicketModel>>();
+    const available = jest.spyOn(tickets.api, 'getAvailableTicket');
+    jest.spyOn(tickets.api, 'getEventInfo').mockResolvedValue(
+      Resource.success(eventRecord(103, { top: { Slots: [date(T0, [slot(1, T0), slot(2, T0 + 1)]), date(T0 + DAY, [])] } })),
+    );
+    await tickets.callEventDetailApi();
+    await flush();
+    available.mockReturnValueOnce(slow.promise);
+    const tap = tickets.getAvailableTicket({ eventId: 103, slotId: 2 }, 1);
+    // The second date lost its empty slot list at load; tapping past the end chooses nothing.
+    await tickets.setDataForTimeSlot(0);
+    await flush();
+    available.mockResolvedValue(Resource.success(AvailableTicketModel.fromJson({ TicketDetails: [ticket(11, 'First slot')] })));
+    slow.resolve(Resource.success(AvailableTicketModel.fromJson({ TicketDetails: [ticket(22, 'Second slot')] })));
+    await tap;
+    await flush();
+    expect(tickets.currentSlotId).toBe(1);
+    expect(tickets.ticketTypeList.map((t) => t.ticketId)).not.toContain(22);
+  });
+
+  it.each([
+    [[], ''],
+    [['Design'], 'Design'],
+    [['Design', 'Tech'], 'Design'],
+    [['Design', 'Tech', 'Art'], 'Design, Tech, Art'],
+  ])('categories %j read %j', async (names, text) => {
+    const record = eventRecord(101, { block: { EventCategoryList: names.map((n) => ({ EventCategory: n })) } });
+    jest.spyOn(tickets.api, 'getEventInfo').mockResolvedValue(Resource.success(record));
+    await tickets.callEventDetailApi();
+    expect(auth.selectedEvent?.categories).toBe(text);
+  });
+});
+
+describe('when operations announce', () => {
+  const withSlots = () =>
+    eventRecord(103, { top: { Slots: [date(T0, [slot(1, T0), slot(2, T0 + 1)]), date(T0 + DAY, [slot(3, T0 + DAY)])] } });
+
+  async function ready() {
+    jest.spyOn(tickets.api, 'getEventInfo').mockResolvedValue(Resource.success(withSlots()));
+    await tickets.callEventDetailApi();
+    await flush();
+    jest.runOnlyPendingTimers();
+    tickets.createOrderSelectTicket(false, undefined);
+  }
+
+  it.each<[string, (t: TicketTypeController) => unknown, 'now' | 'later' | 'never']>([
+    ['getAvailableTicket', (t) => t.getAvailableTicket({ eventId: 103, slotId: 2 }, 1), 'now'],
+    ['setDataForTimeSlot', (t) => t.setDataForTimeSlot(1), 'now'],
+    ['updateScanTime', (t) => t.updateScanTime(0), 'now'],
+    ['addTicket', (t) => t.addTicket(10301), 'now'],
+    ['createOrderSelectTicket', (t) => t.createOrderSelectTicket(true, undefined, { ids: 10301 }), 'now'],
+    ['addPerson', (t) => t.addPerson(0), 'now'],
+    ['updatebutton', (t) => t.updatebutton(), 'now'],
+    ['addTicketList', (t) => t.addTicketList([]), 'later'],
+    ['updateEventTime', (t) => t.updateEventTime(1), 'later'],
+    ['updateEventTimeIsCheck', (t) => t.updateEventTimeIsCheck(0), 'later'],
+    ['updateTicketBooked', (t) => t.updateTicketBooked(1), 'later'],
+    ['usetime', (t) => t.usetime(5), 'never'],
+    ['usetime2', (t) => t.usetime2(undefined), 'never'],
+    ['callClearList', (t) => t.callClearList(), 'never'],
+    ['clearTicketHistory', (t) => t.clearTicketHistory(), 'never'],
+    ['updateTicketTypeSelectionValue', (t) => t.updateTicketTypeSelectionValue(0), 'never'],
+    ['checkMaxLimitOfPerOrder', (t) => t.checkMaxLimitOfPerOrder(0), 'never'],
+  ])('%s announces %s', async (_name, run, when) => {
+    await ready();
+    const listener = jest.fn();
+    tickets.subscribe(listener);
+    // A backend call's answer counts as at once: no timer runs before it announces.
+    await run(tickets);
+    await flush();
+    const atOnce = listener.mock.calls.length;
+    jest.runOnlyPendingTimers();
+    const afterTurn = listener.mock.calls.length - atOnce;
+    if (when === 'now') expect(atOnce).toBeGreaterThan(0);
+    else expect({ atOnce, afterTurn: afterTurn > 0 }).toEqual({ atOnce: 0, afterTurn: when === 'later' });
+  });
+
+  it('a later index of the time strip leaves the displayed slot alone', async () => {
+    await ready();
+    tickets.updateEventTime(1);
+    tickets.updateEventTimeIsCheck(3);
+    expect(tickets.timeSlotItem?.slotId).toBe(2);
+    tickets.updateEventTimeIsCheck(0);
+    expect(tickets.timeSlotItem?.slotId).toBe(1);
+  });
+});
+
+describe('the booking screen\'s attendees', () => {
+  async function booked(memberPerTicket: number) {
+    jest
+      .spyOn(tickets.api, 'getAvailableTicket')
+      .mockResolvedValue(Resource.success(AvailableTicketModel.fromJson({ TicketDetails: [ticket(3, 'VIP', { maxMember: memberPerTicket })] })));
+    jest.spyOn(tickets.api, 'getEventInfo').mockResolvedValue(Resource.success(eventRecord(102, { top: { Slots: [date(T0, [slot(1, T0)])] } })));
+    await tickets.callEventDetailApi();
+    await flush();
+    tickets.createOrderSelectTicket(true, tickets.ticketEntryFor(3), { ids: 3 });
+    return tickets.selectedTicketsList.value[0];
+  }
+  const count = () => [tickets.selectedTicketsList.value[0]?.quantity, tickets.memberList.value.length];
+
+  it('plus adds blank attendees up to the limit, then refuses with one toast', async () => {
+    const vip = await booked(2);
+    tickets.addPerson(0);
+    expect(count()).toEqual([2, 2]);
+    expect(tickets.memberList.value[1]).toMatchObject({ name: '', ticketId: 3, ticketTypeId: 30, ticketTypeName: 'VIP' });
+    tickets.addPerson(0);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('You can order maximum 2 tickets for VIP TicketType');
+    expect(count()).toEqual([2, 2]);
+    expect(vip.isSelect).toBe(true);
+  });
+
+  it('minus drops the last attendee even when filled, never the only one', async () => {
+    await booked(3);
+    tickets.addPerson(0);
+    tickets.addPerson(0);
+    const filled = Object.assign(SelectedUserModel.blankFor(tickets.selectedTicketsList.value[0]), { name: 'Kim', isFilled: true });
+    tickets.addUserDetails(filled, 2);
+    tickets.removePersonByMinus(0);
+    expect(count()).toEqual([2, 2]);
+    expect(tickets.memberList.value.some((m) => m.name === 'Kim')).toBe(false);
+    tickets.removePersonByMinus(0);
+    tickets.removePersonByMinus(0);
+    expect(count()).toEqual([1, 1]);
+  });
+
+  it('the close icon on the only attendee leaves the type chosen at 0; minus then does nothing, plus starts again', async () => {
+    await booked(3);
+    tickets.removePerson(0);
+    expect(count()).toEqual([0, 0]);
+    tickets.removePersonByMinus(0);
+    expect(count()).toEqual([0, 0]);
+    tickets.addPerson(0);
+    expect(count()).toEqual([1, 1]);
+  });
+
+  it('a type already at 0 leaves the selection when another attendee is removed', async () => {
+    await booked(3);
+    tickets.removePerson(0);
+    tickets.memberList.value = [Object.assign(new SelectedUserModel(), { ticketTypeId: 99 })];
+    tickets.removePerson(0);
+    expect(tickets.selectedTicketsList.value).toEqual([]);
+    expect(tickets.memberList.value).toEqual([]);
+  });
+
+  it('a saved attendee replaces the one at its place', async () => {
+    await booked(3);
+    tickets.addPerson(0);
+    const saved = Object.assign(new SelectedUserModel(), { name: 'Ana', isFilled: true });
+    tickets.addUserDetails(saved, 1);
+    expect(tickets.memberList.value.map((m) => m.name)).toEqual(['', 'Ana']);
+  });
+});
+
+describe('the top-level handles', () => {
+  it('all three give the registered instance', () => {
+    jest.isolateModules(() => {
+      // A fresh module, so the handles have not been read yet.
+      const handles = jest.requireActual<typeof import('./ticketHandles')>('./ticketHandles');
+      const state = jest.requireActual<typeof import('../../core/state')>('../../core/state');
+      const Ctrl = jest.requireActual<typeof import('./TicketTypeController')>('./TicketTypeController').TicketTypeController;
+      const registered = state.find(Ctrl);
+      expect(handles.tabEventInfoScreen.ticketTypeController).toBe(registered);
+      expect(handles.eventCard.tickettypecont).toBe(registered);
+      expect(handles.ticket_details.ticketControllerReference).toBe(registered);
+    });
   });
 });

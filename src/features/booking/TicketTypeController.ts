@@ -34,6 +34,21 @@ import type { TaxDetails, TicketDetailsApiResponse } from '../../records/event/T
 import { showTitledDialog } from '../../ui/messages/OopsDialog';
 import { errorText, Resource } from '../../records/Resource';
 import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataSchedule';
+import type { getOrderData } from '../../records/booking/getOrderData';
+import type { DuplicateDatum } from '../../records/booking/AskForApproval';
+import type { AllSelectedOptionsSurvey, QuesAn } from '../../records/engagement/AllSelectedOptionsSurvey';
+import type { PollList } from '../../records/engagement/GetAllPollQuestionByEventId';
+import type { PollAnswer } from '../../records/engagement/PollAnswer';
+import type { SurveyList } from '../../records/engagement/QuestionBySurveyId';
+import type { SelectedOptionsForPoll } from '../../records/engagement/SelectedOptionsForPoll';
+import type { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll';
+import type { SubmitSurveyRecord } from '../../records/engagement/SubmitSurveyResponseModel';
+import type { QnaSurveyAnswer } from '../../records/engagement/SurveyAnswer';
+import type { GetPdf } from '../../records/event/GetPdf';
+import type { LocationListElement } from '../../records/meetings/MeetingLocation';
+import type { Getcountry } from '../../records/reference/Getcountry';
+import type { Getstate } from '../../records/reference/Getstate';
+import type { EventTrackDetails, TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { successAlertBox } from '../auth/alertBox';
 import { AuthController } from '../auth/AuthController';
@@ -43,7 +58,6 @@ import { EventDomeController } from '../dome/EventDomeController';
 import { LoadingController } from '../dome/LoadingController';
 import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
 import { MapController } from '../profile/MapController';
-import { IFrameController } from './IFrameController';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
 
@@ -121,8 +135,6 @@ export class TicketTypeController extends Controller {
   ticketTypeList: TicketType[] = [];
   /** The ticket entries on sale for the chosen slot. */
   availabletickettypelist: TicketDetailsApiResponse[] = [];
-  /** Available-ticket entries by slot index; the event page empties it. */
-  readonly cache = new Map<number, TicketDetailsApiResponse[]>();
   /** The entry whose tax and fee settings drive the price summary. */
   selectTicketItem: TicketDetailsApiResponse | undefined;
   /** The tax lines of the chosen ticket entry. */
@@ -218,13 +230,106 @@ export class TicketTypeController extends Controller {
   /** True while a photo taken for the profile uploads. */
   readonly isImageUploading = new Observable(false);
 
+  // ── The rest of the shared state, as the other areas read it ──
+  questionsCarouselController!: QuestionsCarouselController;
+  mapController!: MapController;
+  authController!: AuthController;
+  /** The latest-ticket pop-up has been handled in this run. */
+  isticketshown = false;
+  /** The bell shows its badge until the notification list has been opened once in this run. */
+  readonly hasUnseenNotifications = new Observable(true);
+  /** Event pictures last stored by `setimage`, for the result and ticket screens. */
+  thumbnailUrl = '';
+  bannerUrl = '';
+  searchLoader = false;
+  eventTrackDetails: EventTrackDetails | undefined;
+  pollSubmitResult: SubmitModelForPoll | undefined;
+  surveySubmitRecords: SubmitSurveyRecord[] = [];
+  trackPerformerSchedule: TrackPerformerSchedule[] = [];
+  /** The zone notice has been shown for the open event page. */
+  readonly alertShownForTimeZone = new Observable(false);
+  surveyList: SurveyList[] = [];
+  pollList: PollList[] = [];
+  qnaSurveyAnswerlist: QnaSurveyAnswer[] = [];
+  pollanswer: PollAnswer | undefined;
+  getstate: Getstate | undefined;
+  getcountry: Getcountry | undefined;
+  getorderdata: getOrderData | undefined;
+  pdfData: GetPdf | undefined;
+  isTicketDetailsLoading = false;
+  selectedMeetLocation: LocationListElement | undefined;
+  quesAnList: QuesAn[] = [];
+  selectedPollOption: SelectedOptionsForPoll | undefined;
+  allSelectOptionsForSurveySubmit: AllSelectedOptionsSurvey | undefined;
+  submitPollSurveyLoader = false;
+  isEventTrackDetailsLoading = false;
+  areSurveyFromEventIdLoading = false;
+  arePollFromEventIdLoading = false;
+  areSurveyAnswerLoading = false;
+  arePollAnswerLoading = false;
+  isTrackLoading = false;
+  isPdfGenerating = false;
+  submittedSurveyId = 0;
+  surveyTotalRecords = 0;
+  surveyPageIndex = 0;
+  pollTotalRecords = 0;
+  pollPageIndex = 0;
+  /** The approval request call is running. */
+  approvalLoader = false;
+  /** Attendees the last approval request reported as already booked. */
+  duplicateData: DuplicateDatum[] = [];
+
+  // Names under which other areas keep the same state.
+  get passwordLoader(): boolean {
+    return this.profileUpdateLoader;
+  }
+  set passwordLoader(value: boolean) {
+    this.profileUpdateLoader = value;
+  }
+  get filterList(): FilterData[] {
+    return this.searchResultList;
+  }
+  set filterList(value: FilterData[]) {
+    this.searchResultList = value;
+  }
+  get upCommingEventListing(): EventListing[] {
+    return this.upcomingEventList;
+  }
+  set upCommingEventListing(value: EventListing[]) {
+    this.upcomingEventList = value;
+  }
+  get stateslist(): States[] {
+    return this.stateList;
+  }
+  set stateslist(value: States[]) {
+    this.stateList = value;
+  }
+  get countrieslist(): Countries[] {
+    return this.countriesList;
+  }
+  set countrieslist(value: Countries[]) {
+    this.countriesList = value;
+  }
+  get isStatesLoading(): boolean {
+    return this.statesLoading;
+  }
+  set isStatesLoading(value: boolean) {
+    this.statesLoading = value;
+  }
+  get joinEventLoader(): boolean {
+    return this.joinLoader;
+  }
+  set joinEventLoader(value: boolean) {
+    this.joinLoader = value;
+  }
+
   constructor() {
     super();
-    find(QuestionsCarouselController);
+    // Obtained in this order: the networking controller must exist as soon as this one does.
+    this.questionsCarouselController = find(QuestionsCarouselController);
     find(EventDomeController);
-    find(MapController);
-    find(AuthController);
-    find(IFrameController);
+    this.mapController = find(MapController);
+    this.authController = find(AuthController);
     this.selectedGender = genderModelList[0];
   }
 
@@ -285,6 +390,10 @@ export class TicketTypeController extends Controller {
     this.updateIsEventDetailsLoading(true);
     this.timeSlotList = [];
     this.timeSlotItem = undefined;
+    // Nothing of the previous event may price or gate this one's booking: its tickets on sale
+    // and its booked-slot check go with it.
+    this.availabletickettypelist = [];
+    this.bookingSlot = undefined;
     const id = this.eventIdForDetails(Idisfromdome);
     this.detailsEventId = id;
     const result = await settle(() => this.api.getEventInfo({ id }), () => new EventDetailsModel());
@@ -388,6 +497,8 @@ export class TicketTypeController extends Controller {
     }
     const first = this.timeSlotList[0];
     this.updateEventTime(0);
+    // Book checks the slot chosen now, not one a chip tap chose on an earlier page.
+    this.updateTicketBooked(0);
     this.usetime(first.eventStartTime);
     this.currentSlotId = first.slotId;
     void this.getAvailableTicket({ eventId, slotId: first.slotId }, 0);
@@ -408,13 +519,10 @@ export class TicketTypeController extends Controller {
       slot.isSelect = true;
       this.currentSlotId = slot.slotId;
     }
-    let entries = this.cache.get(index);
-    if (!entries) {
-      const result = await settle(() => this.api.getAvailableTicket(body), () => new AvailableTicketModel());
-      if (run !== this.ticketRun) return;
-      entries = result.isSuccess ? result.data.TicketDetails : [];
-      if (entries.length > 0) this.taxList = entries[0].taxDetails;
-    }
+    const result = await settle(() => this.api.getAvailableTicket(body), () => new AvailableTicketModel());
+    if (run !== this.ticketRun) return;
+    const entries = result.isSuccess ? result.data.TicketDetails : [];
+    if (entries.length > 0) this.taxList = entries[0].taxDetails;
     this.availabletickettypelist = entries;
     this.ticketTypeList = entries.map((entry) => TicketType.fromEntry(entry, 1));
     this.update();
@@ -422,6 +530,8 @@ export class TicketTypeController extends Controller {
 
   /** A date chip: that date becomes the only chosen one, its first slot is displayed and loaded. */
   async setDataForTimeSlot(dateIndex: number): Promise<void> {
+    // A reply still on its way belongs to the date left behind.
+    this.ticketRun += 1;
     this.ticketTypeList = [];
     this.update();
     for (const date of this.eventDateList) date.isSelect = false;
@@ -531,6 +641,77 @@ export class TicketTypeController extends Controller {
       this.update();
     }
     return true;
+  }
+
+  // ── The booking screen's attendees ──────────────────────────────────────────────────────
+
+  /** True when the selected type at [index] may take one more attendee; otherwise says why. */
+  checkMaxLimitOfPerOrder(index: number): boolean {
+    const type = this.selectedTicketsList.value[index];
+    if (!type) return false;
+    if (type.quantity < type.memberPerTicket) return true;
+    showToast(`You can order maximum ${type.memberPerTicket} tickets for ${type.ticketTypeName} TicketType`);
+    return false;
+  }
+
+  /** The stepper's plus: one more blank attendee of the selected type at [index], within its limit. */
+  addPerson(index: number): void {
+    const type = this.selectedTicketsList.value[index];
+    if (type && this.checkMaxLimitOfPerOrder(index)) {
+      type.quantity += 1;
+      this.memberList.value = [...this.memberList.value, SelectedUserModel.blankFor(type)];
+    }
+    this.update();
+  }
+
+  /**
+   * The stepper's minus: drops the last attendee of the selected type at [index], filled or not.
+   * The last attendee stays; an empty list (the close icon took the only one) changes nothing,
+   * so a count never goes below zero.
+   */
+  removePersonByMinus(index: number): void {
+    const members = this.memberList.value;
+    const type = this.selectedTicketsList.value[index];
+    if (members.length <= 1 || !type) return;
+    let last = -1;
+    for (let i = members.length - 1; i >= 0; i -= 1) {
+      if (members[i].ticketTypeId === type.ticketTypeId) {
+        last = i;
+        break;
+      }
+    }
+    if (last < 0) return;
+    this.memberList.value = members.filter((_, i) => i !== last);
+    for (const t of this.selectedTicketsList.value) if (t.ticketTypeId === type.ticketTypeId) t.quantity -= 1;
+    this.update();
+  }
+
+  /**
+   * A row's close icon: the attendee at [index] leaves the order. Types that had no attendee
+   * before leave the selection; the one that just reached 0 stays, so plus can add again.
+   */
+  removePerson(index: number): void {
+    const members = this.memberList.value;
+    const member = members[index];
+    if (!member) return;
+    const selected = this.selectedTicketsList.value;
+    const empty = new Set(selected.filter((t) => t.quantity === 0).map((t) => t.ticketTypeId));
+    for (const t of selected) if (t.ticketTypeId === member.ticketTypeId) t.quantity -= 1;
+    if (empty.size > 0) this.selectedTicketsList.value = selected.filter((t) => !empty.has(t.ticketTypeId));
+    this.memberList.value = members.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  /** Puts the saved attendee record in place of the one at [index]. */
+  addUserDetails(member: SelectedUserModel, index: number): void {
+    const members = this.memberList.value;
+    if (index < 0 || index >= members.length) return;
+    this.memberList.value = members.map((m, i) => (i === index ? member : m));
+    this.update();
+  }
+
+  updatebutton(): void {
+    this.update();
   }
 
   updateLoaderStatus(value: boolean): void {

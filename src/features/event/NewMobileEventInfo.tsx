@@ -149,7 +149,6 @@ export function NewMobileEventInfo({ thumbnailUrl, bannerUrl, id }: NewMobileEve
       if (mounted.current) timeZoneCheck(ticketsNow.eventDALLInfo);
     });
     void ticketsNow.callScheduleApi();
-    ticketsNow.cache.clear();
     ticketsNow.showDome = false;
     return () => {
       mounted.current = false;

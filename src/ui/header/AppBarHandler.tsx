@@ -1,11 +1,12 @@
 import React, { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useController } from '../../core/state';
-import { brandGradient, colors, fonts } from '../../core/theme';
+import { brandGradient, colors } from '../../core/theme';
 import { AuthController } from '../../features/auth/AuthController';
+import { saleEnded } from '../../features/booking/saleEnded';
 import { TicketTypeController } from '../../features/booking/TicketTypeController';
 import { EventReport } from '../../features/event/EventReport';
 import { Gradient } from '../CustomButton';
@@ -106,9 +107,7 @@ export function AppBarHandler({ scrollController, hideActions, thumbnailUrl, onB
             <ProgressiveImage thumbnail={thumbnailUrl ?? ''} image={bannerUrl ?? ''} width="100%" height={300} testID="event-banner" />
           </View>
           {saleClosed ? (
-            <View style={[styles.badge, { left: 0.29 * width, top: 0.27 * width }]}>
-              <Text style={styles.badgeText}>Bookings Closed</Text>
-            </View>
+            <View style={[styles.badge, { left: 0.29 * width, top: 0.27 * width }]}>{saleEnded()}</View>
           ) : null}
         </View>
       )}
@@ -164,14 +163,5 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  badge: {
-    position: 'absolute',
-    width: 160,
-    height: 45,
-    borderRadius: 5,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#DE1919', fontFamily: fonts.latoBold, fontSize: 18 },
+  badge: { position: 'absolute' },
 });
