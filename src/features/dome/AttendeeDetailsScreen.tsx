@@ -16,12 +16,14 @@ import { Shimmers } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { Profile } from '../profile/Profile';
+import { ChatIcon } from './attendeeIcons';
 import { backButton, connectionInfo, contactInfo, divider, education, industry, interestedIn, isLinkAvailable, loadingEducation } from './attendeeSections';
 import { moreIcon, showNewConnectionSheet } from './attendeeSheets';
 import { ChatController } from './chat/ChatController';
 import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
 import { CommonFab } from './CommonFab';
 import { CLOSED_EVENT_STATUS, heroTag } from './AttendeesCard';
+import { DomeIcon } from './domeIcons';
 import { EventDomeController, MISSING_ID } from './EventDomeController';
 import { ExpandableText } from './ExpandableText';
 import { LoadingLayer } from './LoadingLayer';
@@ -128,7 +130,7 @@ function heading(record: Customer | undefined, id: number) {
         </Text>
         {connected ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Message" testID="profile-chat" style={styles.chat} onPress={() => void onTapOfMessage(id)}>
-            <Text style={styles.chatGlyph}>💬</Text>
+            <ChatIcon size={20} tint="#0059A0" />
           </Pressable>
         ) : null}
       </View>
@@ -246,7 +248,7 @@ export function AttendeeDetailsScreen({ id, customer }: { id: number; customer?:
   const page = (
     <View style={styles.page} testID={`attendee-details-${id}`}>
       <View style={[styles.photo, { height: height * 0.44, top: 30 }]} testID={`profile-photo-${heroTag(headerRecord)}`}>
-        {photo !== '' ? <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <Text style={styles.personGlyph}>👤</Text>}
+        {photo !== '' ? <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} /> : <DomeIcon path="assets/svg/Person.svg" size={height * 0.22} tint="#9AA8B4" />}
       </View>
       <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ paddingTop: height * 0.4 }} overScrollMode="never" testID="profile-sheet">
         <View style={[styles.sheet, { minHeight: height * 0.6 }]}>
@@ -270,7 +272,6 @@ export function AttendeeDetailsScreen({ id, customer }: { id: number; customer?:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   photo: { position: 'absolute', left: 0, right: 0, backgroundColor: '#E3EAF0', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  personGlyph: { fontSize: 96, color: '#9AA8B4' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 20 },
   topButtons: { position: 'absolute', top: 40, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between' },
   fab: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
@@ -281,7 +282,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontFamily: fonts.poppinsSemiBold, fontSize: 24, color: '#000' },
   chat: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EBF6FF', alignItems: 'center', justifyContent: 'center' },
-  chatGlyph: { fontSize: 18 },
   line: { fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#333', marginTop: 2 },
   about: { marginTop: 12 },
   sectionTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: '#000', marginBottom: 6 },

@@ -18,7 +18,9 @@ import { find, useObservable, useWatch } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
 import { CustomButton } from '../../ui/CustomButton';
+import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { FilterIcon } from './attendeeIcons';
 import { AttendeesCard } from './AttendeesCard';
 import { showAttendeFilterBoShe } from './AttendeeFilterBoShee';
 import { DomePage } from './DomePage';
@@ -93,7 +95,8 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
 
   return (
     <DomePage title="Attendees" testID={`dome-tab-attendees-${eventId}`}>
-      <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
+      <DismissKeyboard>
+        <View style={styles.fill}>
         <View style={styles.searchRow}>
           <View style={styles.searchBox}>
             <Text style={styles.searchGlyph}>⌕</Text>
@@ -122,7 +125,7 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
                   void showAttendeFilterBoShe();
                 }}
               >
-                <Text style={styles.filterGlyph}>⛛</Text>
+                <FilterIcon size={22} tint="#0059A0" />
                 {filters > 0 ? (
                   <View style={styles.badge} testID="attendee-filter-badge">
                     <Text style={styles.badgeText}>{filters}</Text>
@@ -143,7 +146,8 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
             renderItem={({ item, index }) => <AttendeesCard customer={item} placeholder={placeholderImages[index % 8]} />}
             onScroll={onScroll}
             scrollEventThrottle={100}
-            keyboardDismissMode="on-drag"
+            // A drag hides the keyboard; the list shrinking under a search must not (the browser scrolls then).
+            onScrollBeginDrag={() => Keyboard.dismiss()}
             alwaysBounceVertical
             overScrollMode="never"
             initialNumToRender={8}
@@ -157,7 +161,8 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
             testID="attendee-list"
           />
         )}
-      </Pressable>
+        </View>
+      </DismissKeyboard>
     </DomePage>
   );
 }
@@ -183,14 +188,13 @@ function emptyState(height: number) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, cursor: 'auto' },
+  fill: { flex: 1 },
   searchRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E4E4E4', borderRadius: 10, paddingHorizontal: 12, height: 48 },
   searchGlyph: { fontSize: 20, color: '#8A8A8A', marginRight: 8 },
   searchInput: { flex: 1, fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#000', outlineStyle: 'none' } as never,
   cancel: { fontSize: 18, color: '#555', paddingHorizontal: 4 },
   filter: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  filterGlyph: { fontSize: 20, color: '#0059A0' },
   badge: { position: 'absolute', top: -6, right: -6, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 10, fontFamily: fonts.poppinsMedium },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
