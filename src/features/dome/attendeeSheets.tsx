@@ -31,7 +31,7 @@ export function moreIcon(customer: Customer | undefined, onRemoveConnection: (()
 
 export function showMoreOptionSheet(customer: Customer | undefined, onRemoveConnection: (() => void) | undefined): Promise<unknown> {
   return showModalBottomSheet(() => (
-    <ScrollView>
+    <ScrollView style={styles.sheetScroll}>
       <MoreDetailsBottomSheet customer={customer} onRemoveConnection={onRemoveConnection} />
     </ScrollView>
   ));
@@ -39,7 +39,7 @@ export function showMoreOptionSheet(customer: Customer | undefined, onRemoveConn
 
 export function showNewConnectionSheet(customer: Customer, receiverId: number): Promise<unknown> {
   return showModalBottomSheet(() => (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.sheetScroll} keyboardShouldPersistTaps="handled">
       <NewConnectionReqBottomSheet receiverId={receiverId} customer={customer} />
     </ScrollView>
   ));
@@ -150,6 +150,7 @@ export function NewConnectionReqBottomSheet({ receiverId, customer }: { receiver
 }
 
 const styles = StyleSheet.create({
+  sheetScroll: { flexGrow: 0 },
   more: { width: 40, height: 40, borderRadius: 10, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', gap: 3 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#fff' },
   panel: { backgroundColor: '#fff', borderTopLeftRadius: 26, borderTopRightRadius: 26, padding: 20 },
