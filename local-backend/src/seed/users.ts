@@ -1,4 +1,5 @@
 import { mediaUrl } from './organisers';
+import { SUMMIT_CROWD, SUMMIT_FIRST_ID, summitAttendees } from './summitAttendees';
 
 /**
  * Demo people and their networking state. Users carry the keys of the backend's user object
@@ -331,6 +332,7 @@ export const users: readonly SeedUser[] = [
     logCount: 1,
     percentage: 0,
   }),
+  ...summitAttendees(blankUserRow, DEMO_PASSWORD, (i) => portrait(`summit-${i + 1}`)),
 ];
 
 /**
@@ -339,7 +341,7 @@ export const users: readonly SeedUser[] = [
  */
 export const networkingAttendees: readonly { eventId: number; userIds: number[] }[] = [
   { eventId: 101, userIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] },
-  { eventId: 102, userIds: [1, 2, 3, 4, 5, 6] },
+  { eventId: 102, userIds: [1, 2, 3, 4, 5, 6, ...Array.from({ length: SUMMIT_CROWD }, (_, i) => SUMMIT_FIRST_ID + i)] },
   { eventId: 104, userIds: [1, 2, 3, 5, 6] },
   { eventId: 110, userIds: [3, 5, 7] },
 ];

@@ -59,9 +59,6 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/attende_details', undefined, 'AttendeeDetailsScreen', 'id: -1, customer: none'],
-    ['/attende_details', { id: 5 }, 'AttendeeDetailsScreen', 'id: 5, customer: none'],
-    ['/attende_details', { id: 5, customer, placeholder: 'x' }, 'AttendeeDetailsScreen', 'id: 5, customer: Customer'],
     ['/meeting_attende_details', { id: 3 }, 'MeetingAttendeeDetailsScreen', 'id: 3, customer: none, extra: 0'],
     ['selectInterest', undefined, 'SelectInterest', 'isUpdate: false, isFromSkip: false'],
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],

@@ -297,12 +297,133 @@ export class EventDomeController extends Controller {
     this.isAttendeeListPaging.value = false;
     if (!result.isSuccess) {
       showToast(result.message);
+      // Announced, so that a spinner does not stay over the kept (or empty) list.
+      this.update();
       return;
     }
     this.attendeeListRes = result.data;
     this.attendeeList = isPagging ? [...this.attendeeList, ...result.data.customerList] : result.data.customerList;
     this.attendeePageIndex += 1;
     this.update();
+  }
+
+  // ── Attendee search, filters, profile and removal ──
+
+  /** Counts the searches sent; only the answer to the latest one is shown. */
+  private attendeeSearchSeq = 0;
+  /** Every industry the filter sheet offers, as last fetched; a removed choice goes back at the end. */
+  filterIndustries: Industry[] = [];
+
+  /** Searches the event's attendees (up to 200); an answer to an older search text is dropped. */
+  async getAttendeeSearchResult(eventId: number, text: string): Promise<void> {
+    this.attendeeSearchSeq += 1;
+    const seq = this.attendeeSearchSeq;
+    const result = await EventDomeRepository.getAttendiesList({ eventId, pageIndex: 1, pageSize: 200, search: text });
+    if (seq !== this.attendeeSearchSeq) return;
+    if (!result.isSuccess) {
+      showToast(result.message);
+      return;
+    }
+    this.attendeeSearchList = result.data.customerList;
+    this.update();
+  }
+
+  /** The filter groups in use, 0 to 4: sort, status, segments, interests. */
+  getFilterApplied(): number {
+    return (
+      (this.sortByFilter ? 1 : 0) +
+      (this.statusFilter ? 1 : 0) +
+      (this.segmentFilterList.length > 0 ? 1 : 0) +
+      (this.interestedFilterList.length > 0 ? 1 : 0)
+    );
+  }
+
+  updateSortByFilter(option: OrganizationEnum): void {
+    this.sortByFilter = option;
+    this.update();
+  }
+
+  updateStatusFilter(option: OrganizationEnum): void {
+    this.statusFilter = option;
+    this.update();
+  }
+
+  addToSegmentFilter(industry: Industry): void {
+    this.segmentFilterList = [...this.segmentFilterList, industry];
+    this.update();
+  }
+
+  addToInterestedFilter(industry: Industry): void {
+    this.interestedFilterList = [...this.interestedFilterList, industry];
+    this.update();
+  }
+
+  /** Keeps the industries the filter sheet fetched. */
+  updateFilterIndustries(industries: Industry[]): void {
+    this.filterIndustries = industries;
+    this.update();
+  }
+
+  /** Drops a chosen segment; it goes back to the end of the suggestions. */
+  removeFromSegmentFilter(industry: Industry): void {
+    this.segmentFilterList = this.segmentFilterList.filter((i) => !i.equals(industry));
+    this.filterIndustries.push(industry);
+    this.update();
+  }
+
+  /** Drops a chosen interest; it goes back to the end of the suggestions. */
+  removeFromInterestedFilter(industry: Industry): void {
+    this.interestedFilterList = this.interestedFilterList.filter((i) => !i.equals(industry));
+    this.filterIndustries.push(industry);
+    this.update();
+  }
+
+  clearFilter(): void {
+    this.sortByFilter = undefined;
+    this.statusFilter = undefined;
+    this.segmentFilterList = [];
+    this.interestedFilterList = [];
+    this.update();
+  }
+
+  /**
+   * Loads one attendee's profile into `attendeeDetails`, cleared first so that another person's
+   * data never shows meanwhile. A refusal shows the server's message.
+   */
+  async getAttendeeDetails(id: number): Promise<void> {
+    setTimeout(() => {
+      this.isAttendeeDetailsLoading.value = true;
+    }, 0);
+    this.attendeeDetails = undefined;
+    const result = await EventDomeRepository.getAttendeeDetails({ id });
+    setTimeout(() => {
+      this.isAttendeeDetailsLoading.value = false;
+    }, 0);
+    if (result.isSuccess) {
+      this.attendeeDetails = result.data;
+      this.updateLater();
+    } else {
+      showToast(result.message);
+    }
+  }
+
+  /** Removes the connection with `receiverId`; true when removed. One removal at a time. */
+  async removeConnection(receiverId: number): Promise<boolean> {
+    if (this.isRemovingConnection) return false;
+    this.updateRemoveConnectionLoader(true);
+    this.loadingController.startLoading();
+    try {
+      const result = await EventDomeRepository.removeConnection({ receiverId });
+      this.updateRemoveConnectionLoader(false);
+      this.loadingController.stopLoading();
+      showToast(result.message);
+      return result.isSuccess;
+    } catch (error) {
+      console.log(`removeConnection: ${errorText(error)}`);
+      this.updateRemoveConnectionLoader(false);
+      this.loadingController.stopLoading();
+      return false;
+    }
   }
 
   // ── Requests, withdrawals and blocks ──

@@ -10,8 +10,8 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { BottomBarItem } from './BottomBarItem';
 import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
 import { DomeIcon, type DomeIconPath } from './domeIcons';
+import { AttendeesListScreen } from './AttendeesListScreen';
 import {
-  AttendeesListScreen,
   ConnectedListScreen,
   DomeTabBackContext,
   EventInfoInsideDome,

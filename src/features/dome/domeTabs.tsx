@@ -32,7 +32,7 @@ export function useDomeTabBack(index: number, handler: () => boolean): void {
 }
 
 /** Back on a list tab: to the Event Info tab, with its highlight off; the area stays. */
-function backToEventInfoTab(): boolean {
+export function backToEventInfoTab(): boolean {
   selectedDomeScreenNotifier.value = 0;
   find(EventDomeController).updateMyEventInfoTappedScreen(false);
   return true;
@@ -57,16 +57,6 @@ export function EventInfoInsideDome() {
   return (
     <DomePage title="Event Info" showVersionLine testID="dome-tab-event-info">
       <PagePlaceholder name="Event Info" />
-    </DomePage>
-  );
-}
-
-/** The Attendees tab of the event. (Its list, search and filters come with the attendee list.) */
-export function AttendeesListScreen({ eventId }: { eventId: number }) {
-  useDomeTabBack(1, backToEventInfoTab);
-  return (
-    <DomePage title="Attendees" testID={`dome-tab-attendees-${eventId}`}>
-      <PagePlaceholder name="Attendees" />
     </DomePage>
   );
 }

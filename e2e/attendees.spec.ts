@@ -1,0 +1,124 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import { resetBackend, snap as snapNow, typeInto, watchErrors } from './helpers';
+
+const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
+const SUMMIT = 102;
+
+async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snapNow(page, info, name);
+}
+
+/** Follows the summit's networking-area link while signed out, then signs in as Alex. */
+async function openSummitArea(page: Page): Promise<void> {
+  await page.goto(`/?$deeplinkType=2&$id=${SUMMIT}`);
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId('get-started').click();
+  await page.getByTestId('login-privacy').click();
+  await page.getByTestId('login-terms').click();
+  await typeInto(page, 'login-email', 'alex@quorila.test');
+  await page.getByTestId('login-password').fill('Demo#2026');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId(`event-dome-${SUMMIT}`)).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('[data-testid^="attendee-card-"][role="button"]').filter({ hasNot: page.locator('[data-testid="attendee-card-connect"]') });
+
+/** Sam's requests as the stand-in backend lists them to Sam. */
+async function samsReceivedRequests(page: Page): Promise<{ senderID?: number; id?: number }[]> {
+  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email: 'sam@quorila.test', password: 'Demo#2026', deviceToken: '', verificationId: '' } });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const lists = await page.request.post(`${backend}/api/v3/domeUser/requestedList`, { headers: { Authorization: token }, data: {} });
+  return ((await lists.json()) as { data: { connectionRequestList: { senderID?: number; id?: number }[] } }).data.connectionRequestList;
+}
+
+test('the summit attendees: paging, search, filters, removing a connection, a new request and the own profile', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  const listBodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/domeUser/customerList')) listBodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await openSummitArea(page);
+  await page.getByTestId('dome-bar-Attendees').click();
+  await expect(page.getByTestId('attendee-card-2')).toBeVisible();
+  await snap(page, info, '1-attendees');
+
+  // Scrolling loads every page: 62 attendees besides Alex, in pages of 20.
+  const list = page.getByTestId('attendee-list');
+  for (let i = 0; i < 12 && !listBodies.some((b) => b.pageIndex === 4); i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await expect.poll(() => listBodies.filter((b) => b.search === '').map((b) => b.pageIndex)).toEqual([1, 2, 3, 4]);
+
+  // A typed name shows its results; the cancel icon brings the list back.
+  await typeInto(page, 'attendee-search', 'Sam Pat');
+  await expect(page.getByTestId('attendee-card-2')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await snap(page, info, '2-search');
+  await page.getByTestId('attendee-search-cancel').click();
+  await expect(page.getByTestId('attendee-filter')).toBeVisible();
+  await expect(cards(page).nth(1)).toBeVisible();
+
+  // Sort, status and a segment narrow the list and set the badge; Clear restores it.
+  await page.getByTestId('attendee-filter').click();
+  await page.getByTestId('filter-sort').click();
+  await page.getByTestId('filter-sort-2').click();
+  await page.getByTestId('filter-status').click();
+  await page.getByTestId('filter-status-2').click();
+  await page.getByTestId('filter-segment-field').click();
+  await page.getByTestId('filter-segment-suggestion-Healthcare').click();
+  await snap(page, info, '3-filter-sheet');
+  await page.getByTestId('attendee-filter-apply').click();
+  await expect(page.getByTestId('attendee-filter-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('attendee-filter-badge')).toHaveText('3');
+  expect(listBodies.at(-1)).toMatchObject({ pageIndex: 1, sorting: 2, active: 2, segment: 'Healthcare' });
+  const narrowed = await cards(page).count();
+  expect(narrowed).toBeGreaterThan(0);
+  expect(narrowed).toBeLessThan(20);
+  await snap(page, info, '4-filtered');
+  await page.getByTestId('attendee-filter').click();
+  await page.getByTestId('attendee-filter-clear').click();
+  await expect(page.getByTestId('attendee-filter-badge')).toHaveCount(0);
+  await expect.poll(() => Object.keys(listBodies.at(-1) ?? {})).toEqual(['eventId', 'pageIndex', 'pageSize', 'search']);
+
+  // Sam's card opens his profile: connected, so the chat button and no action row.
+  await page.getByTestId('attendee-card-2').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Sam Patel');
+  await expect(page.getByTestId('profile-chat')).toBeVisible();
+  await expect(page.locator('[data-testid^="fab-"]')).toHaveCount(0);
+  await snap(page, info, '5-sam-profile');
+  await page.getByTestId('profile-more').click();
+  await page.getByTestId('more-remove-connection').click();
+  await expect(page.getByText('Connection removed')).toBeVisible();
+  await expect(page.getByTestId('attendee-details-2')).toHaveCount(0);
+  await expect(page.getByTestId('more-details-sheet')).toHaveCount(0);
+
+  // Reopened, the profile offers "Connect"; the request goes out with the greeting.
+  await page.getByTestId('attendee-card-2').click();
+  await page.getByTestId('fab-connect').click();
+  await expect(page.getByTestId('new-connection-message')).toContainText('');
+  const message = page.getByTestId('new-connection-sheet').locator('textarea, input').first();
+  await expect(message).toHaveValue(/^Hi Sam Patel! here, Alex Morgan, I would be really glad/);
+  await snap(page, info, '6-new-connection');
+  await page.getByTestId('new-connection-send').click();
+  await expect(page.getByText('Request sent.')).toBeVisible();
+  await expect(page.getByTestId('fab-pending')).toBeVisible();
+  await snap(page, info, '7-pending');
+  expect((await samsReceivedRequests(page)).some((r) => r.senderID === 1)).toBe(true);
+
+  // Alex's avatar opens his own profile with "Update Profile" alone.
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('attendee-card-pending').first()).toBeVisible();
+  await page.getByTestId(`dome-tab-attendees-${SUMMIT}`).getByTestId('dome-profile-icon').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Alex Morgan');
+  await expect(page.getByTestId('fab-update-profile')).toBeVisible();
+  await expect(page.locator('[data-testid^="fab-"]')).toHaveCount(1);
+  await snap(page, info, '8-own-profile');
+  expect(errors).toEqual([]);
+});
