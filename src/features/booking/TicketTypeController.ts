@@ -36,16 +36,7 @@ import { errorText, Resource } from '../../records/Resource';
 import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataSchedule';
 import type { getOrderData } from '../../records/booking/getOrderData';
 import type { DuplicateDatum } from '../../records/booking/AskForApproval';
-import type { AllSelectedOptionsSurvey, QuesAn } from '../../records/engagement/AllSelectedOptionsSurvey';
-import type { PollList } from '../../records/engagement/GetAllPollQuestionByEventId';
-import type { PollAnswer } from '../../records/engagement/PollAnswer';
-import type { SurveyList } from '../../records/engagement/QuestionBySurveyId';
-import type { SelectedOptionsForPoll } from '../../records/engagement/SelectedOptionsForPoll';
-import type { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll';
-import type { SubmitSurveyRecord } from '../../records/engagement/SubmitSurveyResponseModel';
-import type { QnaSurveyAnswer } from '../../records/engagement/SurveyAnswer';
 import type { GetPdf } from '../../records/event/GetPdf';
-import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import type { Getcountry } from '../../records/reference/Getcountry';
 import type { Getstate } from '../../records/reference/Getstate';
 import type { EventTrackDetails, TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
@@ -248,28 +239,17 @@ export class TicketTypeController extends Controller {
   trackPerformerSchedule: TrackPerformerSchedule[] = [];
   /** The zone notice has been shown for the open event page. */
   readonly alertShownForTimeZone = new Observable(false);
-  surveyList: SurveyList[] = [];
-  pollList: PollList[] = [];
-  qnaSurveyAnswerlist: QnaSurveyAnswer[] = [];
   pollanswer: PollAnswer | undefined;
   getstate: Getstate | undefined;
   getcountry: Getcountry | undefined;
   getorderdata: getOrderData | undefined;
   pdfData: GetPdf | undefined;
   isTicketDetailsLoading = false;
-  selectedMeetLocation: LocationListElement | undefined;
   quesAnList: QuesAn[] = [];
-  selectedPollOption: SelectedOptionsForPoll | undefined;
-  allSelectOptionsForSurveySubmit: AllSelectedOptionsSurvey | undefined;
   submitPollSurveyLoader = false;
   isEventTrackDetailsLoading = false;
-  areSurveyFromEventIdLoading = false;
-  arePollFromEventIdLoading = false;
-  areSurveyAnswerLoading = false;
-  arePollAnswerLoading = false;
   isTrackLoading = false;
   isPdfGenerating = false;
-  submittedSurveyId = 0;
   surveyTotalRecords = 0;
   surveyPageIndex = 0;
   pollTotalRecords = 0;
@@ -1211,7 +1191,6 @@ export class TicketTypeController extends Controller {
 
   // ── Polls and surveys: questions, answers, submission and results ──────────────────────
 
-  readonly questionsCarouselController = find(QuestionsCarouselController);
   pollList: PollList[] = [];
   surveyList: SurveyList[] = [];
   arePollFromEventIdLoading = false;
