@@ -652,6 +652,31 @@ export class AuthController extends Controller {
     this.update();
   }
 
+  // The server-defined home sections.
+  updateCustomizedHomePageApi(value: boolean): void {
+    this.customizedHomeLoader = value;
+    this.update();
+  }
+
+  /** Loads the home's sections; a failure keeps the sections shown so far. */
+  async callcustomizedhomepageapi(): Promise<void> {
+    this.updateCustomizedHomePageApi(true);
+    try {
+      const result = await AuthController.api.customizedhomePageApi();
+      this.updateCustomizedHomePageApi(false);
+      if (result.isSuccess) {
+        this.homeSections = result.data.records;
+        console.log('customzied home page api called');
+      } else {
+        console.log('something went wrong in customzied home page');
+      }
+    } catch {
+      this.updateCustomizedHomePageApi(false);
+      console.log('something went wrong in customzied home page');
+    }
+    this.update();
+  }
+
   /** Marks or unmarks a favourite: {"id": event id, "favouriteEvent": 1 add, 2 remove}. */
   async callAddFavoriteApi(body: { id: number; favouriteEvent: number }): Promise<Resource<Json>> {
     const result = await AuthController.api.addFavoriteEvent(body);
