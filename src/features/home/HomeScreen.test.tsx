@@ -4,10 +4,9 @@ import { Linking } from 'react-native';
 
 import { push, pushNamed } from '../../core/navigation/Navigator';
 import { toastText } from '../../core/navigation/Toast';
-import { find, resetRegistry } from '../../core/state';
+import { resetRegistry } from '../../core/state';
 import { Listing } from '../../records/home/Listing';
 import { Records } from '../../records/home/Records';
-import { TicketTypeController } from '../booking/TicketTypeController';
 import { allowedLink } from './bannerLink';
 import { BANNER_PERIOD_MS, openBanner, ScrollableBanners, sectionBody, showAll, visibleSections } from './HomeScreen';
 import { cityOf } from './New';
@@ -61,10 +60,9 @@ describe('the home sections', () => {
   it('"Show all" on "Explore" opens the chooser; any other title searches with the section\'s filters', () => {
     showAll(section({ title: 'Explore' }));
     expect(pushNamed).toHaveBeenCalledWith('chooseExplore');
-    const search = jest.spyOn(find(TicketTypeController), 'callSearchApi').mockResolvedValue(undefined);
     showAll(section({ title: 'upcoming events', isFree: 1, isOnline: 1, catId: '4', startDate: 10, endDate: 20, eventStatus: 1 }));
-    expect(search).toHaveBeenCalledWith({ isInitFirst: true, isOnline: '1', catId: '4', startDate: 10, endDate: 20, isFree: 1, eventstatus: 1 });
     const element = ((push as jest.Mock).mock.calls[0][0] as { build: () => React.ReactElement }).build();
+    expect(element.props).toEqual({ title: 'upcoming events', filters: { isOnline: '1', catId: '4', startDate: 10, endDate: 20, isFree: 1, eventstatus: 1 } });
     expect((element.type as { name: string }).name).toBe('OnlineEvent');
   });
 });

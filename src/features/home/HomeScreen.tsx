@@ -81,17 +81,18 @@ export function showAll(section: Records): void {
     case 'Near by you':
       void push(pageRoute(<NearEvents title={title} />));
       return;
-    default:
-      void find(TicketTypeController).callSearchApi({
-        isInitFirst: true,
+    default: {
+      // The list runs the section's search itself, so its own first page cannot replace it.
+      const filters = {
         isOnline: String(section.isOnline),
         catId: section.catId,
         startDate: section.startDate,
         endDate: section.endDate,
         isFree: section.isFree,
         eventstatus: section.eventStatus,
-      });
-      void push(pageRoute(<OnlineEvent title={title} />));
+      };
+      void push(pageRoute(<OnlineEvent title={title} filters={filters} />));
+    }
   }
 }
 

@@ -92,14 +92,19 @@ export function Location() {
   };
   const goRef = useRef(goTo);
   goRef.current = goTo;
+  // In the browser a card's press still follows the end of a drag over it; a swipe is not a tap.
+  const swipedAt = useRef(0);
   const indexRef = useRef(index);
   indexRef.current = index;
 
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        // Taken from the cards as soon as the finger travels sideways, so a swipe never taps one.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
+          swipedAt.current = Date.now();
           if (g.dx <= -SWIPE_MIN) goRef.current(indexRef.current + 1);
           else if (g.dx >= SWIPE_MIN) goRef.current(indexRef.current - 1);
         },
@@ -124,7 +129,7 @@ export function Location() {
         <View style={[styles.row, { transform: [{ translateX: (width - cardWidth) / 2 - index * cardWidth }] }]}>
           {events.map((event, i) => (
             <View key={`${event.id}-${i}`} style={{ width: cardWidth }}>
-              {detailsCard(event, i === index)}
+              {detailsCard(event, i === index, () => Date.now() - swipedAt.current < 400)}
             </View>
           ))}
         </View>
@@ -134,13 +139,14 @@ export function Location() {
 }
 
 /** One card of the strip; a tap opens the event's page. */
-export function detailsCard(event: NearByEventsList, current = false) {
+export function detailsCard(event: NearByEventsList, current = false, justSwiped: () => boolean = () => false) {
   return (
     <Pressable
       testID={`nearByCard-${event.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: current }}
       onPress={() => {
+        if (justSwiped()) return;
         selectEvent(event);
         void pushNamed('EventInfoScreen');
       }}

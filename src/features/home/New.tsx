@@ -4,8 +4,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppApi } from '../../core/api/AppApi';
 import { pop, push, pushNamed } from '../../core/navigation/Navigator';
-import { pageRoute } from '../../core/navigation/PageRoute';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { showToast } from '../../core/navigation/Toast';
 import { useController, useWatch } from '../../core/state';
@@ -18,6 +16,7 @@ import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { updateLocationOnServer } from '../profile/location';
 import { HomeScreen } from './HomeScreen';
+import { SecondPageRoute } from './SecondPage';
 
 /** One section of the shell: its title, icons and page. */
 export interface BottomNaviView {
@@ -224,7 +223,7 @@ export function New() {
       <Pressable
         style={styles.search}
         accessibilityRole="search"
-        onPress={() => void push(pageRoute(<PlaceholderScreen name="SecondPage" />))}
+        onPress={() => void push(SecondPageRoute())}
         testID="exploreSearch"
       >
         <Text style={styles.searchHint}>Search...</Text>
@@ -245,7 +244,7 @@ export function New() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { height: 140, backgroundColor: '#0059A0', justifyContent: 'flex-end' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 40, paddingHorizontal: 16 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 58, paddingHorizontal: 16 },
   placeRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   pin: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   glow: { position: 'absolute', width: 30, height: 30, borderRadius: 15, backgroundColor: '#fff' },
