@@ -111,10 +111,50 @@ test.describe('explore', () => {
     await snap(page, info, '2-swiped');
 
     const second = cards.nth(1);
-    const id = (await second.getAttribute('data-testid'))!.slice('nearByCard-'.length);
+    const name = (await second.locator('div[dir="auto"]').first().textContent())!;
     await second.click();
-    await expect(page.getByTestId('placeholder-NewMobileEventInfo').or(page.getByTestId(/eventInfo/))).toBeVisible();
-    expect(id).not.toBe('');
+    await expect(page.getByTestId('event-app-bar')).toBeVisible();
+    // The map page stays mounted under the event page: look for the name on screen.
+    await expect(page.getByText(name, { exact: true }).locator('visible=true').first()).toBeVisible();
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+
+  test('the search page: a keyword narrows the events, the organisers, a category filter', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await signInAsAlex(page);
+    await openRoute(page, 'explore');
+    await page.getByTestId('exploreSearch').click();
+    await expect(page.getByTestId('secondPage')).toBeVisible();
+    const rows = page.getByTestId('secondPage').locator('[data-testid^="allEvent-"]');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+
+    await typeInto(page, 'secondPageSearch', 'Harbour');
+    await expect(page.getByTestId('allEvent-105')).toBeVisible();
+    await expect(rows).toHaveCount(1);
+    expect(all).toBeGreaterThan(1);
+    await snap(page, info, '1-keyword');
+
+    await page.getByTestId('tab-organisers').click();
+    await expect(page.locator('[data-testid^="organiser-"]').first()).toBeVisible();
+    await snap(page, info, '2-organisers');
+
+    await page.getByTestId('tab-events').click();
+    await page.getByTestId('secondPageSearch').fill('');
+    await page.getByTestId('secondPageFilter').click();
+    await expect(page.getByTestId('filterSheet')).toBeVisible();
+    await page.getByTestId('filterCategory').click();
+    await page.getByTestId('filterCategory-1').click();
+    const sent = page.waitForRequest((r) => r.url().endsWith('customer/homepage/searchFilter'));
+    await page.getByTestId('filterApply').click();
+    expect(((await sent).postDataJSON() as { catId: string }).catId).toBe('1');
+    await expect(page.getByTestId('filterSheet')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="searchResult-"]').first()).toBeVisible();
+    await snap(page, info, '3-category');
 
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
