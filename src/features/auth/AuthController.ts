@@ -652,6 +652,76 @@ export class AuthController extends Controller {
     this.update();
   }
 
+  // The search page's organisers.
+  /** The page the next organiser request asks for. */
+  organiserPageIndex = 1;
+  private organiserRun = 0;
+  private organiserNextBusy = false;
+
+  createOrganiserListPagination(pageIndex: number, total: number): void {
+    this.totalRecords = total;
+    this.organiserPageIndex = pageIndex + 1;
+  }
+
+  /**
+   * The first page of the organisers matching `organiserSearch` (`isInitFirst`, which empties the
+   * list) or the next page. Only the latest first page's answers fill the list; a next page is
+   * not asked for while one runs or once the list holds the total.
+   */
+  async organiserListmethod({ isInitFirst = true }: { isInitFirst?: boolean } = {}): Promise<void> {
+    if (isInitFirst) {
+      this.organiserRun += 1;
+      this.adminList = [];
+      this.createOrganiserListPagination(0, 0);
+    } else if (this.organiserListLoader || this.organiserNextBusy || this.adminList.length >= this.totalRecords) {
+      return;
+    }
+    const run = this.organiserRun;
+    // The spinner replaces the list only for a first page; a next page loads under it.
+    if (isInitFirst) this.organiserListLoader = true;
+    else this.organiserNextBusy = true;
+    this.update();
+    try {
+      const result = await AuthController.api.allOrganisersMethod({ pageIndex: this.organiserPageIndex, pageSize: 10, search: this.organiserSearch });
+      if (run !== this.organiserRun) return;
+      if (result.isSuccess) {
+        this.createOrganiserListPagination(result.data.pageIndex ?? this.organiserPageIndex, result.data.totalRecords ?? 0);
+        this.adminList = [...this.adminList, ...result.data.adminList];
+      }
+    } catch {
+      if (run !== this.organiserRun) return;
+      console.log('organiser list failed');
+    }
+    if (isInitFirst) this.organiserListLoader = false;
+    else this.organiserNextBusy = false;
+    this.update();
+  }
+
+  // The server-defined home sections.
+  updateCustomizedHomePageApi(value: boolean): void {
+    this.customizedHomeLoader = value;
+    this.update();
+  }
+
+  /** Loads the home's sections; a failure keeps the sections shown so far. */
+  async callcustomizedhomepageapi(): Promise<void> {
+    this.updateCustomizedHomePageApi(true);
+    try {
+      const result = await AuthController.api.customizedhomePageApi();
+      this.updateCustomizedHomePageApi(false);
+      if (result.isSuccess) {
+        this.homeSections = result.data.records;
+        console.log('customzied home page api called');
+      } else {
+        console.log('something went wrong in customzied home page');
+      }
+    } catch {
+      this.updateCustomizedHomePageApi(false);
+      console.log('something went wrong in customzied home page');
+    }
+    this.update();
+  }
+
   /** Marks or unmarks a favourite: {"id": event id, "favouriteEvent": 1 add, 2 remove}. */
   async callAddFavoriteApi(body: { id: number; favouriteEvent: number }): Promise<Resource<Json>> {
     const result = await AuthController.api.addFavoriteEvent(body);

@@ -722,6 +722,14 @@ export class TicketTypeController extends Controller {
     this.notificationPageIndex = pageIndex + 1;
   }
 
+  /** The bell's "!": true from the start of the run until the bell is first tapped. */
+  hasNewNotification = true;
+
+  clearNewNotification(): void {
+    this.hasNewNotification = false;
+    this.update();
+  }
+
   /**
    * The first page after a reset (`isInitFirst`) or the next page. A next page is not asked for
    * while one is on its way or once the list holds the total, and a reply that arrives after the
