@@ -15,6 +15,7 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
 import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips } from './eventDateTime';
 import { LocationIcon, WatchIcon } from './eventIcons';
+import { _buildMap } from './eventMap';
 import { _buildOrganizer, RelatedEventsSection } from './eventOrganiser';
 import { ScheduleSection } from './eventSchedule';
 import { ShowDesc } from './ShowDesc';
@@ -193,7 +194,7 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
     );
   }
   add('organiser', <><Title text="Event Organiser" />{_buildOrganizer(event)}<Rule /></>);
-  if (!(event.latittude === '0' && event.longitude === '0')) add('map', <Slot name="map" />);
+  if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
   add('related', <RelatedEventsSection event={event} />);
   if (tickets.showDome) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
 

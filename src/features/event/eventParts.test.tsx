@@ -10,6 +10,7 @@ import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { eventMapPoint, showPinsOnMap } from './eventMap';
 import { relatedEvents } from './eventOrganiser';
 import { activityTimeRange, ScheduleSection } from './eventSchedule';
 import { CustomClipPath } from './ListOfOrganiserById';
@@ -105,6 +106,28 @@ describe('the related events', () => {
     const event = EventDetailsModel.fromJson({ EventDetails: { EventId: 1, isMore, isMoreTrack: 0 }, MoreEvents: more, SimilarEvents: similar });
     const chosen = relatedEvents(event);
     expect([chosen.title, chosen.list.map((e) => e.id)]).toEqual([title, ids]);
+  });
+});
+
+describe('the event map', () => {
+  it.each([
+    ['an offline event', 0, '48.8566', '2.3522', { latitude: 48.8566, longitude: 2.3522 }],
+    ['an online event', 1, '48.8566', '2.3522', undefined],
+    ['both "0" (the page hides the section)', 0, '0', '0', { latitude: 0, longitude: 0 }],
+    ['one "0"', 0, '0', '13.4', { latitude: 0, longitude: 13.4 }],
+    ['an empty longitude', 0, '52.5', '', undefined],
+    ['words', 0, 'north', '13.4', undefined],
+    ['a number with trailing text', 0, '52.5x', '13.4', undefined],
+    ['beyond the poles', 0, '95', '13.4', undefined],
+  ])('%s', (_name, IsOnline, latittude, longitude, point) => {
+    expect(eventMapPoint({ IsOnline, latittude, longitude })).toEqual(point);
+  });
+
+  it('holds one event marker however often the map becomes ready', () => {
+    const point = { latitude: 48.8566, longitude: 2.3522 };
+    const once = showPinsOnMap([], point);
+    expect(once).toEqual([{ id: 'sourcePin', coordinate: point, anchor: { x: 0.5, y: 1 } }]);
+    expect(showPinsOnMap(once, point)).toBe(once);
   });
 });
 
