@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { find, resetRegistry } from '../../core/state';
 import { DynamicLinkModel } from '../../core/store/DynamicLinkModel';
@@ -13,7 +14,7 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { eventMapPoint, showPinsOnMap } from './eventMap';
 import { relatedEvents } from './eventOrganiser';
 import { activityTimeRange, ScheduleSection } from './eventSchedule';
-import { CustomClipPath } from './ListOfOrganiserById';
+import { CustomClipPath, ListOfOrganiserById } from './ListOfOrganiserById';
 
 // The tests run in a zone 5:30 ahead of UTC.
 const HOUR = 3_600_000;
@@ -172,5 +173,45 @@ describe('the organiser page', () => {
     await act(async () => answer(Resource.error(failed, 'Organiser not found')));
     expect(await second).toBe(failed);
     expect(auth.organiserData).toBe(failed);
+  });
+
+  const page = async (reply: Resource<OrganiserData>) => {
+    jest.spyOn(AuthController.api, 'getEventsByOrganiser').mockResolvedValue(reply);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ListOfOrganiserById id={201} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getAllByTestId('simmerEvent').length).toBeGreaterThan(0);
+    await act(async () => undefined);
+  };
+
+  it('shows past events only under their heading, a past card falling back to its thumbnail', async () => {
+    const data = OrganiserData.fromJson({
+      organiserDetails: { name: 'Maya', companyName: 'Brightline Events', webSite: 'https://b.test', description: '', profileImage: '' },
+      organiserEventList: [],
+      pastEvents: [{ id: 7, name: 'Sunrise Yoga', smallBannerUrl: '', thumbBannerUrl: 'https://img.test/t.jpg' }],
+    });
+    await page(Resource.success(data, ''));
+    expect(screen.getByText('Brightline Events')).toBeTruthy();
+    expect(screen.getByText('https://b.test')).toBeTruthy();
+    expect(screen.getByTestId('assets/images/04.png', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Past Events')).toBeTruthy();
+    expect(screen.getAllByTestId('organiser-event')).toHaveLength(1);
+    expect(screen.getByTestId('eventPicture-picture', { includeHiddenElements: true }).props.source).toEqual([{ uri: 'https://img.test/t.jpg' }]);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+  });
+
+  it('shows the avatar and "No Data Found" under empty texts when the load fails', async () => {
+    jest.spyOn(AuthController.api, 'getEventsByOrganiser').mockRejectedValue(new Error('offline'));
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ListOfOrganiserById id={201} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByTestId('assets/images/04.png', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Past Events')).toBeNull();
   });
 });
