@@ -215,6 +215,16 @@ describe('the organiser page', () => {
     expect(data).toMatchObject({ totalRecords: 3, pageIndex: 1, totalPages: 1, organiserDetails: { id: 201, companyName: 'Brightline Events' } });
   });
 
+  it("shows the organiser's other events on event 107, and similar events elsewhere", async () => {
+    const ids = (list: { id: number }[]) => list.map((e) => e.id);
+    const more = (await view(107)).data;
+    expect(more.EventDetails.isMore).toBe(1);
+    expect(ids(more.MoreEvents)).toEqual([101, 102]);
+    const similar = (await view(101)).data;
+    expect(similar.EventDetails.isMore).toBe(0);
+    expect(ids(similar.SimilarEvents)).toEqual([106, 109]);
+  });
+
   it('shows an organiser without events with empty lists', async () => {
     expect((await post('customer/getEventsByOrganizerId', { id: 204 })).data).toMatchObject({ organiserEventList: [], pastEvents: [], totalRecords: 0 });
   });

@@ -190,6 +190,8 @@ interface EventPlan {
   agenda?: Activity[];
   similar?: number[];
   more?: number[];
+  /** The page shows the organiser's other events ("more") in place of the similar ones. */
+  showMore?: boolean;
 }
 
 const ONLINE = { city: 'Online', address: 'Online', lat: '', lng: '' };
@@ -355,7 +357,7 @@ const PLANS: EventPlan[] = [
     description: '<p>A gentle morning practice by the water. Bring a mat.</p>',
     formFields: [['name', 1], ['mobile', 1]], validationType: 1,
     speakers: [['Teacher', [PEOPLE.aiko]]],
-    similar: [110], more: [101],
+    similar: [110], more: [101, 102], showMore: true,
   },
   {
     id: 108, name: 'Riverside Sound Festival', categoryId: 1, organiserId: 202, online: false, city: 'Dublin',
@@ -682,7 +684,7 @@ function details(s: EventPlan) {
       EventAddress: s.address, EventDescription: s.description,
       EventTermsandCondition: '<p>Tickets are personal. Refunds up to 7 days before the event.</p>',
       EventBannerUrl: sum.bannerURL, Favourite: 0, latittude: s.lat, longitude: s.lng, isFree: sum.isFree,
-      isBookingNotAllowed: 0, EventType: s.online ? 'Online' : 'Venue', isMore: 0, scheduleType: s.scheduleType ?? 1,
+      isBookingNotAllowed: 0, EventType: s.online ? 'Online' : 'Venue', isMore: s.showMore ? 1 : 0, scheduleType: s.scheduleType ?? 1,
       smallBannerUrl: sum.smallBannerUrl, mediumBannerUrl: sum.mediumBannerUrl, largeBannerUrl: sum.largeBannerUrl,
       thumbThumnailUrl: sum.thumbThumnailUrl, smallThumbnailUrl: sum.smallThumbnailUrl,
       speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: hasTracks ? 1 : 0, isEventPublic: sum.isEventPublic,

@@ -722,6 +722,33 @@ export class AuthController extends Controller {
     this.update();
   }
 
+  // ── The organiser page ──
+
+  /** Announces a change after a zero delay; the page's own call tells it when it is done. */
+  updateOrganizerLoading(_value = false): void {
+    this.updateLater();
+  }
+
+  /** Loads one organiser's page. The held record is dropped first, so no page shows another's. */
+  async callEventsOrganiserById(id: number): Promise<OrganiserData | undefined> {
+    this.updateOrganizerLoading(true);
+    this.organiserData = undefined;
+    let result: Resource<OrganiserData | undefined>;
+    try {
+      result = await AuthController.api.getEventsByOrganiser({ id });
+    } catch (error) {
+      result = Resource.error(undefined, errorText(error));
+    }
+    // An error reply still carries whatever record came with it.
+    this.organiserData = result.data;
+    if (!result.isSuccess) {
+      console.log(`organiser page not loaded: ${result.message}`);
+      this.updateOrganizerLoading(false);
+    }
+    this.updateOrganizerLoading(false);
+    return result.data;
+  }
+
   /** Marks or unmarks a favourite: {"id": event id, "favouriteEvent": 1 add, 2 remove}. */
   async callAddFavoriteApi(body: { id: number; favouriteEvent: number }): Promise<Resource<Json>> {
     const result = await AuthController.api.addFavoriteEvent(body);

@@ -1,5 +1,6 @@
 import { AppApi, readRecord } from '../../core/api/AppApi';
 import { ApiUrl } from '../../core/api/ApiUrl';
+import { showSnackBar } from '../../core/navigation/SnackBar';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -425,6 +426,20 @@ export class TicketTypeController extends Controller {
 
   async _setEventSchedule(): Promise<void> {
     // Nothing beyond the stored schedule is derived yet.
+  }
+
+  // ── The private-event rule ─────────────────────────────────────────────────────────────
+
+  /**
+   * Whether an event may be opened: a public one, one the user reached by invitation (its id
+   * stored), or one the backend marks accessible. Only a hint: the backend refuses the details of
+   * an invite-only event to anyone else.
+   */
+  canAccessEvent(eventId: string, isAccessable: number, isEventPublic: number): boolean {
+    const invited = HiveUtil.getPrivateEventList()?.eventIds ?? [];
+    if (isEventPublic !== 0 || invited.includes(eventId) || isAccessable !== 0) return true;
+    showSnackBar('This is Private Event. Invite only users can view and register on this event.', { label: '', onPressed: () => undefined }, 3000);
+    return false;
   }
 
   // ── Dates, time slots and available tickets ─────────────────────────────────────────────

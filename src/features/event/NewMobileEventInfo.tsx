@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pop, push, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
+import { usePageReturn } from '../../core/navigation/usePageReturn';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { shareSelectedEvent, toggleFavourite } from '../../ui/header/eventActions';
 import { FeedBackScreen } from '../../ui/header/FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from '../../ui/header/headerIcons';
@@ -174,9 +176,25 @@ export function NewMobileEventInfo({ thumbnailUrl, bannerUrl, id }: NewMobileEve
     return leaveFromLink();
   });
 
+  // The event this page shows; the first record its own load brought decides it.
+  const ownEvent = useRef<{ id: number; selected: EventSortDetails | undefined } | undefined>(undefined);
+
+  // A page opened on top (a related event, the organiser's events) loads its event into the
+  // shared controllers; coming back, this page selects and reloads its own event.
+  usePageReturn(() => {
+    const own = ownEvent.current;
+    const shared = find(TicketTypeController);
+    if (!own?.selected || shared.eventDALLInfo?.id === own.id) return;
+    find(AuthController).setSelectedEventId(own.selected);
+    shared.callEvDetailsApiInDome(false);
+    void shared.callEventDetailApi();
+    void shared.callScheduleApi();
+  });
+
   const record = started ? tickets.eventDALLInfo : undefined;
   if (started && record && record !== shownRecord.current) {
     shownRecord.current = record;
+    if (!ownEvent.current) ownEvent.current = { id: record.id, selected: find(AuthController).selectedEvent };
     find(TicketTypeController).showDome = record.isDome === 1;
   }
   const bookingArgs: BookingPageArgs = { thumbnailUrl, bannerUrl, isCheckTerm };

@@ -16,6 +16,9 @@ import { detailInRow, detailsCard } from './detailsCard';
 import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips } from './eventDateTime';
 import { LocationIcon, WatchIcon } from './eventIcons';
 import { PollRows } from './pollRows';
+import { _buildMap } from './eventMap';
+import { _buildOrganizer, RelatedEventsSection } from './eventOrganiser';
+import { ScheduleSection } from './eventSchedule';
 import { ShowDesc } from './ShowDesc';
 import { WebViewExample } from './WebViewExample';
 
@@ -157,7 +160,7 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   add('about', <><Rule /><Title text="About Event" /><ShowDesc description={event.eventDescription} /></>);
   if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><Slot name="tracks" /></>);
   if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><Rule /><Title text="Schedule" /></>);
-  add('schedule', <Slot name="schedule" />);
+  add('schedule', <ScheduleSection />);
   if (event.eventguestlist.length > 0) {
     add(
       'guests',
@@ -191,9 +194,9 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
       </>,
     );
   }
-  add('organiser', <><Title text="Event Organiser" /><Slot name="organiser" /><Rule /></>);
-  if (!(event.latittude === '0' && event.longitude === '0')) add('map', <Slot name="map" />);
-  add('related', <Slot name="related" />);
+  add('organiser', <><Title text="Event Organiser" />{_buildOrganizer(event)}<Rule /></>);
+  if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
+  add('related', <RelatedEventsSection event={event} />);
   if (tickets.showDome) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
 
   return (

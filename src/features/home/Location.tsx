@@ -18,6 +18,9 @@ const CARD_SHARE = 0.8;
 const SWIPE_MIN = 40;
 
 /** The camera over one event: bearing 45, tilt 45, zoom 15, the position held inside the map's range. */
+
+/** Milliseconds now; read only in gesture and press handlers, never while drawing. */
+const clock = (): number => Date.now();
 export function pinCamera(latitude: number, longitude: number) {
   return { center: mapPosition(latitude, longitude), zoom: 15, heading: 45, pitch: 45 };
 }
@@ -104,7 +107,7 @@ export function Location() {
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
-          swipedAt.current = Date.now();
+          swipedAt.current = clock();
           if (g.dx <= -SWIPE_MIN) goRef.current(indexRef.current + 1);
           else if (g.dx >= SWIPE_MIN) goRef.current(indexRef.current - 1);
         },
@@ -129,7 +132,7 @@ export function Location() {
         <View style={[styles.row, { transform: [{ translateX: (width - cardWidth) / 2 - index * cardWidth }] }]}>
           {events.map((event, i) => (
             <View key={`${event.id}-${i}`} style={{ width: cardWidth }}>
-              {detailsCard(event, i === index, () => Date.now() - swipedAt.current < 400)}
+              {detailsCard(event, i === index, () => clock() - swipedAt.current < 400)}
             </View>
           ))}
         </View>

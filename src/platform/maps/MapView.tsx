@@ -17,7 +17,7 @@ const nativeCamera = (c: MapCamera) => ({
 
 /** The platform's own map on phones. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { initialCamera, markers, onReady, onMarkerPress, showsCompass = true, style, testID },
+  { initialCamera, markers, onReady, onMarkerPress, showsCompass = true, showsToolbar = false, style, testID },
   ref,
 ) {
   const map = useRef<NativeMap>(null);
@@ -34,7 +34,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       testID={testID}
       initialCamera={nativeCamera(initialCamera)}
       showsCompass={showsCompass}
-      toolbarEnabled={false}
+      toolbarEnabled={showsToolbar}
       mapType="standard"
       customMapStyle={[]}
       onMapReady={() => {

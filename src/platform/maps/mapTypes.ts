@@ -37,6 +37,8 @@ export interface MapViewProps {
   onReady?: () => void;
   onMarkerPress?: (id: string) => void;
   showsCompass?: boolean;
+  /** The platform's map toolbar (directions, open in the maps app) where it has one. */
+  showsToolbar?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -38,6 +38,8 @@ export const assetPictures = {
   'assets/images/image_placeholder.png': ImagePlaceholder,
   'assets/images/blur.png': BlurPicture,
   'assets/images/user_profile_placeholer_grey_bg.png': ProfilePlaceholder,
+  'assets/images/user-icon.png': ProfilePlaceholder,
+  'assets/images/04.png': ProfilePlaceholder,
   'assets/svg/locsvg.svg': LocationOutlineIcon,
 } satisfies Record<string, ComponentType<DrawnProps>>;
 
