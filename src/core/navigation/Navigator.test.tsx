@@ -111,7 +111,7 @@ describe('root navigator', () => {
   it('replaces every route when opening a route that removes the rest', async () => {
     start();
     act(() => {
-      pushNamed('explore');
+      pushNamed('reportScreen');
       pushNamed('settings');
     });
     settle();
