@@ -15,6 +15,7 @@ import { StringExt } from '../../ui/extensions';
 import { Shimmers } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { Calendar } from '../meetings/Calendar';
 import { Profile } from '../profile/Profile';
 import { ChatIcon } from './attendeeIcons';
 import { backButton, connectionInfo, contactInfo, divider, education, industry, interestedIn, isLinkAvailable, loadingEducation } from './attendeeSections';
@@ -107,7 +108,7 @@ function FabRow({ record, id }: { record: Customer | undefined; id: number }) {
             padding={{ paddingHorizontal: 16, paddingVertical: 10 }}
             onTap={() => {
               void find(EventDomeController).getMeetingLocationListApi(find(AuthController).selectedEvent?.id ?? 0);
-              void push(pageRoute(createElement(PlaceholderScreen, { name: 'Calendar', detail: `id: ${record.id ?? 0}, name: ${record.fullName ?? ''}, photo: ${record.userPhoto ?? ''}` })));
+              void push(pageRoute(createElement(Calendar, { id: record.id ?? 0, name: record.fullName ?? '', image: record.userPhoto ?? '' })));
             }}
             child={<FabText text="Schedule" />}
           />

@@ -33,6 +33,7 @@ import { Industry } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
 import { DomeIcon } from './domeIcons';
 import { EventDomeController } from './EventDomeController';
+import { dashboardSelectedScreen } from '../home/dashboardSelectedScreen';
 
 export const MESSAGE_NAME_REQUIRED = 'Full name is required!';
 export const MESSAGE_EMAIL_REQUIRED = 'Email is required!';
@@ -193,8 +194,8 @@ export function CompleteProfileBoSheet() {
 
   const completeFullProfile = () => {
     void pushNamedAndRemoveAll('homeScreen');
-    // The home dashboard shows its profile tab while this flag is on.
-    find(EventDomeController).updateToProfilePage(true);
+    // The new dashboard opens on its Profile slot.
+    dashboardSelectedScreen.value = 4;
   };
 
   return (
