@@ -42,8 +42,7 @@ test.describe('the settings menu', () => {
     for (const name of ['Chen Wei', 'Maria Costa', 'Sam Patel']) await expect(page.getByText(name)).toBeVisible();
     await snap(page, info, '2-visitors');
     await page.getByText('Maria Costa').click();
-    await expect(page.getByTestId('placeholder-AttendeeDetailsScreen')).toBeVisible();
-    await expect(page.getByText('id: 5')).toBeVisible();
+    await expect(page.getByTestId('attendee-details-5')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('profile-visitors')).toBeVisible();
     await page.goBack();
