@@ -20,6 +20,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startBackend } from '../local-backend/src/server';
 import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/webServer';
+import { median } from './lib/stats';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
@@ -78,10 +79,6 @@ const subjects: Subject[] = [
   },
 ];
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function build(subject: Subject): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', subject.outDir, '--clear'], {

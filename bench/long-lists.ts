@@ -14,6 +14,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { ok } from '../local-backend/src/http';
 import { startBackend } from '../local-backend/src/server';
 import { serveWeb } from '../scripts/webServer';
+import { median } from './lib/stats';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
@@ -23,10 +24,6 @@ const host = '127.0.0.1';
 const backendPort = Number(process.env.BENCH_BACKEND_PORT || 8817);
 const webPort = Number(process.env.BENCH_WEB_PORT || 8818);
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 let listSize = SIZES[0];
 const start = Date.parse('2027-03-01T10:00:00.000Z');

@@ -1,27 +1,12 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, typeInto, watchErrors } from './helpers';
+import { backend, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
 
-const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
 const SUMMIT = 102;
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
 
 /** Follows the summit's networking-area link while signed out, then signs in as Alex. */
 async function openSummitArea(page: Page): Promise<void> {
-  await page.goto(`/?$deeplinkType=2&$id=${SUMMIT}`);
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await typeInto(page, 'login-email', 'alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId(`event-dome-${SUMMIT}`)).toBeVisible();
+  await signIn(page, 'alex@quorila.test', undefined, { from: `/?$deeplinkType=2&$id=${SUMMIT}`, landsOn: `event-dome-${SUMMIT}` });
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="attendee-card-"][role="button"]').filter({ hasNot: page.locator('[data-testid="attendee-card-connect"]') });

@@ -1,28 +1,10 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, typeInto, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // Lisbon is unlike the zone of either event (each page raises its zone notice), and in March it
 // shares the day and the hour with universal time.
 test.use({ timezoneId: 'Europe/Lisbon' });
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await typeInto(page, 'login-email', 'alex@quorila.test');
-  await typeInto(page, 'login-password', 'Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
 
 /** Opens an event by its link, as a shared link does, and closes the zone notice. */
 async function openEvent(page: Page, id: number): Promise<void> {
@@ -45,7 +27,7 @@ const rows = (page: Page) => page.getByTestId(/^member-row-/);
 test.describe('booking', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-    await signIn(page);
+    await signIn(page, 'alex@quorila.test');
   });
 
   test('the afternoon slot of the second day is booked with its own ticket and date', async ({ page }, info) => {

@@ -1,14 +1,9 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
 
 // The device runs in a zone unlike any event's, so every event page raises the zone notice.
 test.use({ timezoneId: 'Asia/Tokyo' });
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,24 +1,6 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, typeInto, watchErrors, watchRequests } from './helpers';
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-async function signInAsAlex(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await typeInto(page, 'login-email', 'alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
+import { resetBackend, signIn, snap, typeInto, watchErrors, watchRequests } from './helpers';
 
 type Hooks = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
 // No screen of the app pushes these routes yet: the hook stands in for their openers.
@@ -36,7 +18,7 @@ test.describe('explore', () => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
     await resetBackend(page);
-    await signInAsAlex(page);
+    await signIn(page, 'alex@quorila.test');
 
     await openRoute(page, 'explore');
     await expect(page.getByTestId('exploreShell')).toBeVisible();
@@ -86,7 +68,7 @@ test.describe('explore', () => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
     await resetBackend(page);
-    await signInAsAlex(page);
+    await signIn(page, 'alex@quorila.test');
 
     await openRoute(page, 'locationScreen');
     await expect(page.getByTestId('locationScreen')).toBeVisible();
@@ -125,7 +107,7 @@ test.describe('explore', () => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
     await resetBackend(page);
-    await signInAsAlex(page);
+    await signIn(page, 'alex@quorila.test');
     await openRoute(page, 'explore');
     await page.getByTestId('exploreSearch').click();
     await expect(page.getByTestId('secondPage')).toBeVisible();

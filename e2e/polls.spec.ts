@@ -1,25 +1,6 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetBackend, snap as snapNow, watchErrors } from './helpers';
-
-async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snapNow(page, info, name);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').click();
-  await page.getByTestId('login-email').pressSequentially('alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-}
+import { resetBackend, signIn, snap, watchErrors } from './helpers';
 
 /** Opens an event as a shared link does, closing the zone notice when the event raises one. */
 async function openEvent(page: Page, id: number): Promise<void> {
@@ -51,7 +32,7 @@ const button = (page: Page) => page.getByTestId('question-button');
 test.describe('polls and surveys', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-    await signIn(page);
+    await signIn(page, 'alex@quorila.test');
   });
 
   test('a poll from the event page: the vote is counted in its results, and back lands on the first screen', async ({ page }, info) => {
