@@ -7,8 +7,6 @@ test.use({ timezoneId: 'Asia/Tokyo' });
 
 /** Opens an event by its link, as a shared link does, and closes the zone notice. */
 async function openEvent(page: Page, id: number): Promise<void> {
-  // The link reloads the app: let the sign-in's write to browser storage finish first.
-  await page.waitForTimeout(500);
   await page.goto(`/?$deeplinkType=1&$id=${id}`);
   await expect(page.getByTestId('timeZoneNotice')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'OK' }).click();

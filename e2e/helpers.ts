@@ -90,6 +90,32 @@ export async function signIn(page: Page, email: string, password = 'Demo#2026', 
   await fillSignIn(page, email, password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId(landsOn)).toBeVisible();
+  // A flow that reloads the app next must find the session stored: wait for the user box's bytes.
+  await expect.poll(() => storedUserBytes(page)).toBeGreaterThan(0);
+}
+
+/** The size of the user box in the browser's storage (0 while nothing is written). */
+function storedUserBytes(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const open = indexedDB.open('boxes');
+        open.onerror = () => resolve(0);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(0);
+          const all = db.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          all.onsuccess = () => {
+            const key = all.result.map(String).find((k) => /userdatabox/i.test(k));
+            if (!key) return resolve(0);
+            const one = db.transaction('files', 'readonly').objectStore('files').get(key);
+            one.onsuccess = () => resolve((one.result as { byteLength?: number } | undefined)?.byteLength ?? 0);
+            one.onerror = () => resolve(0);
+          };
+          all.onerror = () => resolve(0);
+        };
+      }),
+  );
 }
 
 /** What the app's test hooks (`window.__appTest`) offer the flows. */
