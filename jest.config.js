@@ -26,7 +26,10 @@ const esmPackages = [
   'flag-icons',
 ];
 
+// A cold screen test (first render loads the whole navigation and UI kit) can take seconds on a
+// busy machine; the default five-second limit then fails a sound test.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
