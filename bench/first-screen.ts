@@ -10,17 +10,16 @@
  *   npx tsx bench/first-screen.ts [--runs 9] [--no-build]
  *   BENCH_PORT_BASE=8807 uses that port and the next two.
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import { startBackend } from '../local-backend/src/server';
-import { findChromium } from '../scripts/chromium';
 import { serveWeb } from '../scripts/webServer';
 import { median } from './lib/stats';
+import { exportWeb, launchChromium } from './lib/web';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
@@ -81,12 +80,7 @@ const subjects: Subject[] = [
 
 
 function build(subject: Subject): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', subject.outDir, '--clear'], {
-    cwd: subject.projectDir,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...subject.env },
-  });
-  if (run.status !== 0) throw new Error(`web export of the ${subject.name} failed`);
+  exportWeb(subject.outDir, subject.env, subject.projectDir);
 }
 
 async function measureOnce(browser: Browser, subject: Subject): Promise<{ bytes: number; ms: number }> {
@@ -112,8 +106,7 @@ async function main() {
   if (!args.includes('--no-build')) for (const subject of subjects) build(subject);
   const backend = await startBackend({ host, port: backendPort, webOrigins: [`http://${host}:${subjects[0].port}`] });
   const servers = await Promise.all(subjects.map((s) => serveWeb(s.outDir, host, s.port)));
-  const found = findChromium();
-  const browser = await chromium.launch({ executablePath: found.executablePath, env: { ...process.env, ...found.env } });
+  const browser = await launchChromium();
 
   const results = new Map(subjects.map((s) => [s.name, { bytes: [] as number[], ms: [] as number[] }]));
   // One warm-up each (disk cache of the server, the browser's own start), then turns.

@@ -8,11 +8,10 @@
  *
  *   npx tsx bench/long-lists-discovery.ts [--no-build]
  */
-import { execSync, spawnSync } from 'node:child_process';
-
-import { chromium, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { serveWeb } from '../scripts/webServer';
+import { exportWeb, launchChromium } from './lib/web';
 
 const args = process.argv.slice(2);
 const outDir = 'node_modules/.cache/bench-lists-web';
@@ -94,16 +93,10 @@ async function measure(page: Page, c: ListCase, count: number) {
 
 async function main() {
   if (!args.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: `http://${host}:${port}/api/v3/`, EXPO_PUBLIC_E2E_HOOKS: '1' },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
+    exportWeb(outDir, { EXPO_PUBLIC_API_URL: `http://${host}:${port}/api/v3/`, EXPO_PUBLIC_E2E_HOOKS: '1' });
   }
   const web = await serveWeb(outDir, host, port);
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchChromium();
   try {
     for (const c of CASES) {
       const rows: string[] = [];

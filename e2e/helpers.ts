@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** The stand-in backend's address for this run. */
 export const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
@@ -163,4 +163,18 @@ export async function serverProfile(page: Page, email: string, password = 'Demo#
   const token = String(((await login.json()) as { data: { token: string } }).data.token);
   const reply = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
   return ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
+}
+
+/** Drags with a finger from the middle of the element, upwards by `distance`. */
+export async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

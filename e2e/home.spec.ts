@@ -1,20 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetBackend, signIn, snap, systemBack, watchErrors, watchRequests } from './helpers';
-
-/** Drags with a finger from the middle of the element, upwards by `distance`. */
-async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 3;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { dragUp, resetBackend, signIn, snap, systemBack, watchErrors, watchRequests } from './helpers';
 
 test.describe('My Events at phone size', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) > (viewport?.height ?? 0), 'phone layout');

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signIn, snap, watchErrors } from './helpers';
+import { dragUp, resetBackend, signIn, snap, watchErrors } from './helpers';
 
 /** Opens an event as a shared link does, closing the zone notice when the event raises one. */
 async function openEvent(page: Page, id: number): Promise<void> {
@@ -11,20 +11,6 @@ async function openEvent(page: Page, id: number): Promise<void> {
   await page.waitForTimeout(500);
   if (await notice.isVisible()) await notice.getByRole('button', { name: 'OK' }).click();
   await expect(body).toBeVisible();
-}
-
-/** A finger drag upwards, as the sheet's handle takes it. */
-async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 3;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (distance * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const button = (page: Page) => page.getByTestId('question-button');

@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { findChromium } from '../../scripts/chromium';
+
+/** Builds the web app into `outDir` with the given public settings (offline, cache cleared). */
+export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (run.status !== 0) throw new Error(`web export into ${outDir} failed`);
+}
+
+/** The same Chromium the browser tests use (the system's, or the one the tests bring). */
+export function launchChromium(): Promise<Browser> {
+  const found = findChromium();
+  return chromium.launch({ executablePath: found.executablePath, env: { ...process.env, ...found.env } });
+}
+
+/**
+ * From a fresh page at the app: the onboarding pages, then the sign-in form with the demo password.
+ * Returns just before "Sign In" is tapped, so a caller can start its clock there.
+ */
+export async function fillFirstSignIn(page: Page, url: string, email: string, password = 'Demo#2026'): Promise<void> {
+  await page.goto(url);
+  await page.getByText('Welcome to Quorila').waitFor({ timeout: 15_000 });
+  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  await page.getByTestId('get-started').click();
+  await page.getByTestId('login-privacy').click();
+  await page.getByTestId('login-terms').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+}
