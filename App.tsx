@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventApp } from './src/core/EventApp';
-import { SplashPicturesPreload } from './src/core/splash/SplashScreen';
+import { SplashPicture } from './src/core/splash/SplashScreen';
 import { appStartupSteps, runStartup } from './src/core/startup';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 
-/** Runs start-up, then shows the root; a failed start shows its reason instead of a blank app. */
+/** Runs start-up under the splash's picture, then shows the root; a failed start shows its reason instead of a blank app. */
 export default function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
@@ -19,11 +19,7 @@ export default function Main() {
   }, []);
   if (phase.kind === 'ready') return <EventApp />;
   if (phase.kind === 'failed') return <StartupError message={phase.message} />;
-  return (
-    <View style={styles.blank}>
-      <SplashPicturesPreload />
-    </View>
-  );
+  return <SplashPicture testID="splash-startup" />;
 }
 
 export function StartupError({ message }: { message: string }) {
@@ -36,7 +32,6 @@ export function StartupError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#fff' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
   title: { fontSize: 20, fontWeight: '600', color: '#000', marginBottom: 12, textAlign: 'center' },
   message: { fontSize: 14, color: '#444', textAlign: 'center' },

@@ -46,15 +46,15 @@ interface Subject {
  * page on every frame: the locator's own polling backs off to 100 ms and more between looks,
  * which would measure its schedule rather than the picture.
  */
-async function pictureShown(page: Page, testId: string): Promise<void> {
+async function pictureShown(page: Page, ...testIds: string[]): Promise<void> {
   await page.waitForFunction(
-    (id) => {
-      const img = document.querySelector(`[data-testid="${id}"] img`);
+    (ids) => {
+      const img = document.querySelector(ids.map((id) => `[data-testid="${id}"] img`).join(', '));
       if (!img) return false;
       const box = img.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     },
-    testId,
+    testIds,
     { polling: 'raf' },
   );
 }
@@ -66,7 +66,8 @@ const subjects: Subject[] = [
     outDir: join(root, 'node_modules/.cache/bench-web'),
     port: portBase + 1,
     env: { EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` },
-    firstPicture: (page) => pictureShown(page, 'splash'),
+    // The root draws the splash's picture while start-up runs; the splash route keeps it.
+    firstPicture: (page) => pictureShown(page, 'splash-startup', 'splash'),
   },
   {
     name: 'baseline',

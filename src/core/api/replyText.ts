@@ -1,3 +1,4 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { TransportError } from './TransportError';
 
@@ -68,11 +69,9 @@ export function decodeCharset(bytes: Uint8Array, charset: ReplyCharset): string 
 /**
  * The text of the first "title" element of a reply read as HTML (an error page of a proxy or
  * gateway) as it stands, line breaks included; undefined when there is none or it is blank.
- * The parser loads on first need: only failed calls ever use it.
  */
 export async function htmlTitle(text: string): Promise<string | undefined> {
   try {
-    const { parseDocument, DomUtils } = await import('htmlparser2');
     const title = DomUtils.findOne((el) => el.name === 'title', parseDocument(text).children, true);
     if (!title) return undefined;
     const shown = DomUtils.textContent(title);

@@ -37,37 +37,30 @@ export function SplashScreen() {
       clearTimeout(timer);
     };
   }, []);
+  return <SplashPicture testID="splash" onShown={startLoading} />;
+}
+
+/**
+ * The splash's look alone. The root draws it while start-up runs (store, fonts), so the first
+ * picture does not wait for them; the splash route then draws the same picture in its place.
+ */
+export function SplashPicture({ testID, onShown }: { testID: string; onShown?: () => void }) {
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID={testID}>
       <Image
         source={background}
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
         accessibilityLabel="splash background"
-        onLoad={startLoading}
-        onError={startLoading}
+        onLoad={onShown}
+        onError={onShown}
       />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorila" />
     </View>
   );
 }
 
-/**
- * The splash's pictures, unseen, for the blank view while start-up runs: they are read by the
- * time the splash draws them.
- */
-export function SplashPicturesPreload() {
-  return (
-    <View style={styles.preload} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Image source={background} style={styles.preloadPicture} />
-      <Image source={logo} style={styles.preloadPicture} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
-  preloadPicture: { width: 1, height: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0059A0' },
   // The logo's own size.
   logo: { width: 220, height: 220 },

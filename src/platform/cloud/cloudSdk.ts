@@ -3,3 +3,4 @@
 // SDK's core, and shared code is loaded with the first screen.
 export { getApps, initializeApp } from 'firebase/app';
 export { createCloudAuthService } from '../auth/CloudAuthService';
+export { CloudPollSurveyDocuments } from '../documents/CloudPollSurveyDocuments';

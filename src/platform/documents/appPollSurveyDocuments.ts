@@ -9,8 +9,8 @@ let documents: Promise<PollSurveyDocuments> | undefined;
 async function create(): Promise<PollSurveyDocuments> {
   const app = cloudApp();
   if (app) {
-    // Loaded only with cloud options, so the SDK stays out of the demo's bundle.
-    const { CloudPollSurveyDocuments } = await import('./CloudPollSurveyDocuments');
+    // With the rest of the cloud SDK, in its one chunk (loaded only with cloud options).
+    const { CloudPollSurveyDocuments } = await import('../cloud/cloudSdk');
     return new CloudPollSurveyDocuments(app);
   }
   return new LocalPollSurveyDocuments(config.localOrigin, () => HiveUtil.userToken());
