@@ -139,6 +139,29 @@ test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calen
   await scrollDayTo(page, 9 * 60);
   await expect((await shownDay(page)).getByTestId('tile-layer')).toContainText('Already booked with Sam Patel');
   await snap(page, info, '8-alex-my-meetings');
+
+  // An afternoon hour of Alex's own day becomes unavailable.
+  await scrollDayTo(page, 14 * 60 - 281);
+  await page.getByTestId('my-meetings-plus').click();
+  await page.getByText('Set Unavailability Hour').click();
+  await expect((await shownDay(page)).getByTestId('selection-band')).toBeVisible();
+  await page.getByTestId('my-meetings-next').click();
+  await expect(page.getByText('Are you sure you want to block these hours?')).toBeVisible();
+  await snap(page, info, '9-confirm');
+  const blocking = page.waitForRequest((r) => r.url().endsWith('/domeUser/blockedHours'));
+  await page.getByTestId('my-meetings-yes').click();
+  expect((await blocking).postDataJSON()).toEqual({
+    eventId: 102,
+    meetStartTime: Date.parse('2027-02-06T14:00:00+01:00'),
+    meetEndTime: Date.parse('2027-02-06T14:50:00+01:00'),
+    meetStartDate: Date.parse('2027-02-06T00:00:00+01:00'),
+  });
+  await expect(page.getByText('Success!!!')).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await page.getByTestId('my-meetings-block-close').click();
+  await expect((await shownDay(page)).getByTestId('tile-layer')).toContainText('Unavailable Hours');
+  await expect(page.getByTestId('my-meetings-plus')).toBeVisible();
+  await snap(page, info, '10-unavailable');
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
 });

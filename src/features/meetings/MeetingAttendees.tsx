@@ -158,16 +158,18 @@ export function MeetingAttendees({ eventId }: { eventId: number }) {
   const [refreshing, setRefreshing] = useState(false);
   const { height, width } = useWindowDimensions();
 
+  // Whether this page's field put the area in search mode (the Attendees tab may have before).
+  const searchedHere = useRef(false);
   useEffect(() => {
     void controller.getConnectedUsersMeetingList(eventId);
-    // Search mode belongs to this field while it is shown; the area's list gets it back clear.
     return () => {
-      if (controller.isSearching) controller.updateIsSearching(false);
+      if (searchedHere.current && controller.isSearching) controller.updateIsSearching(false);
     };
   }, [controller, eventId]);
 
   const onChangeText = (next: string) => {
     setText(next);
+    searchedHere.current = next.trim() !== '';
     controller.updateIsSearching(next.trim() !== '');
     const action = inviteSearchAction(next);
     if (action === 'search') void controller.getAttendeeSearchResult(eventId, next);
