@@ -51,6 +51,10 @@ describe('loading', () => {
     expect(screen.getByText('Update Profile')).toBeTruthy();
     expect(screen.queryByText('REQUEST A MEETING')).toBeNull();
     expect(screen.getByTestId('profile-more')).toBeTruthy();
+    // It slides the user's own profile page up.
+    fireEvent.press(screen.getByText('Update Profile'));
+    await settle();
+    expect(stackKinds()).toEqual(['page', 'page', 'slideFromBottom']);
   });
 
   it('closes with a toast when nothing came back', async () => {
