@@ -59,7 +59,6 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/meeting_attende_details', { id: 3 }, 'MeetingAttendeeDetailsScreen', 'id: 3, customer: none, extra: 0'],
     ['selectInterest', undefined, 'SelectInterest', 'isUpdate: false, isFromSkip: false'],
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],

@@ -161,7 +161,7 @@ const table: Row[] = [
       entry(name, map, 'placeholder', isText, 'text');
       const id = entry(name, map, 'id', isInt, 'an integer') ?? -1;
       const customer = entry(name, map, 'customer', instanceOf(Connnecteduser), 'a Connnecteduser');
-      return page(<MeetingAttendeeDetailsScreen id={id} customer={customer} extra={0} />);
+      return page(<MeetingAttendeeDetailsScreen id={id} customer={customer} />);
     },
   ],
   [

@@ -61,15 +61,18 @@ export async function sendInvitation(invitee: { id: number; name: string }, mess
   calenderlProvider.read().clear();
 }
 
-/** "YES": takes the period, clears the band, sends the unavailable hours, then reloads my tiles. */
-export async function sendBlockedHours(): Promise<void> {
+/**
+ * "YES": takes the period, clears the band, sends the unavailable hours, then reloads my tiles
+ * (with `showFailure`, a failed reload opens the "Error" dialog).
+ */
+export async function sendBlockedHours({ showFailure = false }: { showFailure?: boolean } = {}): Promise<void> {
   const dome = find(EventDomeController);
   if (dome.isSettingBlockedHours) return;
   const period = periodToSend();
   if (!period) return;
   calenderlProvider.read().clear();
   await dome.getUserBlockedHours(openEventId(), period.day, period.end, period.start);
-  await calenderlProvider.read().getAvailableMeetingTime(openEventId(), dome.storedSlotid);
+  await calenderlProvider.read().getAvailableMeetingTime(openEventId(), dome.storedSlotid, { showFailure });
 }
 
 let lastEventId: number | undefined;
