@@ -10,11 +10,13 @@ import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
 import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { stackKinds } from '../../core/navigation/Navigator';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { activityTimeRange } from '../event/eventSchedule';
 import { domeMapCreated, newDomeMapState } from './domeEventMap';
 import { entryStartsText, slotText } from './domeEventInfo';
 import { EventInfoDomeContent } from './EventInfoDomeContent';
+import { isPdfAddress, ResourceMediaScreen } from './ResourceMediaScreen';
 
 type Json = Record<string, unknown>;
 
@@ -322,5 +324,48 @@ describe('the faults the page guards against', () => {
     expect(within(screen.getByTestId('schedule-activity')).getByText('Opening')).toBeTruthy();
     expect(within(screen.getByTestId('schedule-activity')).queryByText(/AM|PM/)).toBeNull();
     expect(screen.queryByTestId('dome-event-map')).toBeNull();
+  });
+});
+
+describe('resources and group pages', () => {
+  it('offers "View Info" only for a resource with a media link, and opens it in the app', async () => {
+    hold(record({}, {
+      resourseList: [
+        { title: 'Programme', description: 'Both days', mediaLink: 'https://media.quorila.test/programme.pdf' },
+        { title: 'House rules', description: '', mediaLink: '' },
+      ],
+    }));
+    await openScreen(<EventInfoDomeContent />);
+    const cards = screen.getAllByTestId('resource-card');
+    expect(within(cards[0]).getByText('Both days')).toBeTruthy();
+    expect(within(cards[1]).queryByText('View Info')).toBeNull();
+    fireEvent.press(within(cards[0]).getByText('View Info'));
+    await settle();
+    expect(screen.getByTestId('resource-document')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://media.quorila.test/programme.pdf?v=2', 'resource-document'],
+    ['https://media.quorila.test/venue-map.png', 'resource-image'],
+    ['javascript:alert(1)//.pdf', undefined],
+  ])('shows %s as %s', async (link, shownAs) => {
+    expect(isPdfAddress('https://x.test/a.PDF#page=2')).toBe(true);
+    await openScreen(<ResourceMediaScreen mediaLink={link} />);
+    if (shownAs) expect(screen.getByTestId(shownAs)).toBeTruthy();
+    else expect(screen.getByText('This resource cannot be opened.')).toBeTruthy();
+  });
+
+  it('"Show All" lists the whole group, and a member opens the group\u2019s sheet at that member', async () => {
+    const sponsors = Array.from({ length: 6 }, (_, i) => ({ name: `Sponsor ${i}`, about: `About ${i}` }));
+    hold(record({}, { sponsorGroupList: [{ groupName: 'Gold', sponsors }] }));
+    await openScreen(<EventInfoDomeContent />);
+    fireEvent.press(screen.getByText('Show All'));
+    await settle();
+    expect(screen.getByText('Gold (6)')).toBeTruthy();
+    expect(screen.getAllByTestId(/^group-sponsors-page-member-/)).toHaveLength(6);
+    fireEvent.press(screen.getByTestId('group-sponsors-page-member-5'));
+    await settle();
+    expect(stackKinds().at(-1)).toBe('sheet');
+    expect(within(screen.getByTestId('sponsor-sheet')).getByText('About 5')).toBeTruthy();
   });
 });
