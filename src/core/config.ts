@@ -35,6 +35,7 @@ const env = {
   firebaseWebAppId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  trackBannerUrl: process.env.EXPO_PUBLIC_TRACK_BANNER_URL,
 };
 
 const text = (value: string | undefined, fallback = ''): string =>
@@ -87,6 +88,8 @@ export const config = {
   },
   /** Where the stand-in backend lives; local implementations of cloud services talk to it. */
   localOrigin,
+  /** The banner a track card shows when its track has none (a picture the stand-in backend draws). */
+  trackBannerUrl: text(env.trackBannerUrl, `${localOrigin}/media/tracks/default-banner.png`),
   /** Builds for the end-to-end flows expose a navigation hook on the page; never set otherwise. */
   e2eHooks: text(env.e2eHooks) === '1',
 } as const;

@@ -45,6 +45,7 @@ describe('the poll and survey announcements', () => {
       ['poll', 302, 102, []],
       ['poll', 303, 102, ['2']],
       ['poll', 304, 105, []],
+      ['poll', 306, 101, []],
       ['survey', 401, 101, []],
       ['survey', 402, 102, []],
       ['survey', 404, 102, []],
@@ -54,7 +55,8 @@ describe('the poll and survey announcements', () => {
       event_name: 'Quorila Builders Meetup', status: 1, is_delete: 0, poll_name: 'Session format',
       poll_description: 'Which session format do you prefer?',
     });
-    expect(listed((await read(alex)).body).map((row: unknown[]) => row[3])).toEqual([[], [], [], [], [], [], [], []]);
+    // Alex answered the meetup's talk-length poll (306).
+    expect(listed((await read(alex)).body).map((row: unknown[]) => row[3])).toEqual([[], [], [], [], ['1'], [], [], [], []]);
   });
 
   it('keeps to one event when asked, and refuses an event id that is not a number', async () => {

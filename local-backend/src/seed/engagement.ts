@@ -96,6 +96,16 @@ export const pollVotes: { pollId: number; optionId: number; userId: number }[] =
   { pollId: 304, optionId: 3043, userId: 7 },
 ];
 
+// Examples for the networking area's Event Info page: a poll of the meetup that has closed, and
+// one that alex (user 1) has answered while it is still open.
+polls.push(
+  poll(305, 101, 201, 'Venue choice', 'Where should the next meetup be held?', ['Riverside hall', 'Old tram depot'],
+    at('2026-11-01T00:00:00Z'), at('2026-12-01T00:00:00Z')),
+  poll(306, 101, 201, 'Talk length', 'How long should a short talk be?', ['Ten minutes', 'Twenty minutes'],
+    at('2026-12-15T00:00:00Z'), at('2027-01-16T23:59:00Z')),
+);
+pollVotes.push({ pollId: 306, optionId: 3062, userId: 1 });
+
 const percent = (count: number, total: number): number => (total === 0 ? 0 : (count * 100) / total);
 
 /** The results of one poll as the results page reads them; undefined for an unknown poll. */

@@ -413,6 +413,10 @@ const PLANS: EventPlan[] = [
   },
 ];
 
+// The networking area's Event Info page shows a resource without a media link (no "View Info"):
+// the meetup carries one.
+PLANS.find((p) => p.id === 101)!.resources!.push({ title: 'House rules', description: 'Read before you arrive', file: '' });
+
 /** Where the generated events take place: the demo cities, with their venues' centres. */
 const CITIES: { city: string; street: string; lat: number; lng: number; zone: Zone; currency: string }[] = [
   { city: 'London', street: 'Clerkenwell Road', lat: 51.5226, lng: -0.1057, zone: ZONES.lisbon, currency: '£' },
@@ -736,7 +740,7 @@ function details(s: EventPlan) {
     sponsorList: (s.sponsors ?? []).flatMap((g) => g[1]).map((sp) => ({ id: sp.id, name: sp.name, position: sp.position,
       image: mediaUrl(`sponsors/${sp.id}.png`), redirectUrl: sponsorSite(sp), about: sp.about })),
     resourseList: (s.resources ?? []).map((r, i) => ({ id: s.id * 10 + i + 1, adminId: s.organiserId, title: r.title,
-      description: r.description, mediaLink: mediaUrl(r.file) })),
+      description: r.description, mediaLink: r.file === '' ? '' : mediaUrl(r.file) })),
     pollDetails: announced(polls).map((p) => ({ ...p, question: polls.find((x) => x.id === p.id)!.question })),
     surveyDetails: announced(surveys),
     speakerGroupList: speakerGroups(s.id, s.organiserId, s.speakers ?? []),

@@ -6,6 +6,7 @@ import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { DomePage, PagePlaceholder } from './DomePage';
 import { EventDomeController } from './EventDomeController';
+import { EventInfoDomeContent } from './EventInfoDomeContent';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
 
 /**
@@ -38,7 +39,7 @@ export function backToEventInfoTab(): boolean {
   return true;
 }
 
-/** The Event Info tab. (Its event details come with the Event Info page.) */
+/** The Event Info tab: the open event's details, without booking. */
 export function EventInfoInsideDome() {
   const [state] = useState(() => {
     find(AuthController);
@@ -56,7 +57,7 @@ export function EventInfoInsideDome() {
   });
   return (
     <DomePage title="Event Info" showVersionLine testID="dome-tab-event-info">
-      <PagePlaceholder name="Event Info" />
+      <EventInfoDomeContent />
     </DomePage>
   );
 }

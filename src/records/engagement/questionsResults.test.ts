@@ -162,7 +162,7 @@ describe('poll and survey question and result records', () => {
 
   it('reads the seeded questions and results', () => {
     const page = GetAllPollQuestionByEventId.fromJson(copy({ pollList: polls }));
-    expect(page.pollList.map((p) => p.id)).toEqual([301, 302, 303, 304]);
+    expect(page.pollList.map((p) => p.id)).toEqual([301, 302, 303, 304, 305, 306]);
     const surveyPageSeed = QuestionBySurveyId.fromJson(copy({ surveyList: surveyQuestions }));
     expect(new Set(surveyPageSeed.surveyList.map((q) => q.kind))).toEqual(new Set(Object.values(SurveyQuestionKind)));
     const shares = PollAnswer.fromJson(copy(pollAnswerFor(301))).options.map((o) => o.resPercent);

@@ -1,0 +1,359 @@
+import React, { useState, type MutableRefObject, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showModalBottomSheet } from '../../core/navigation/dialogs';
+import { push } from '../../core/navigation/Navigator';
+import { pageRoute } from '../../core/navigation/PageRoute';
+import { useController } from '../../core/state';
+import { fonts } from '../../core/theme';
+import { findDateAndHours, findHours } from '../../core/util/dates';
+import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { TimeSlotsList } from '../../records/event/SlotDateModel';
+import type { Speaker } from '../../records/event/SpeakerGroupListElement';
+import type { Sponsors } from '../../records/event/SponsorGroupListElement';
+import { titleView } from '../../ui/header/titleView';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { openMapFromTap } from '../../ui/MapUtils';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { detailInRow, detailsCard } from '../event/detailsCard';
+import { DateChips, StartEndRow } from '../event/eventDateTime';
+import { LocationIcon, WatchIcon } from '../event/eventIcons';
+import { _buildOrganizer } from '../event/eventOrganiser';
+import { ScheduleSection } from '../event/eventSchedule';
+import { ShowDesc } from '../event/ShowDesc';
+import { WebViewExample } from '../event/WebViewExample';
+import { DomeEventMap, type DomeMapState } from './domeEventMap';
+import { DomePollRows } from './domePollRows';
+import { eventTracksWidget, resources } from './eventTracksWidget';
+import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './ListOfGroupsSpeakers';
+import { SpeakerDetailsBottomSheet, SponsorDetailsBottomSheet } from './SpeakerDetailsBottomSheet';
+import { TrackDetailsScreen } from './TrackDetailsScreen';
+
+const BLUE = '#0059A0';
+
+/** What the Event Info page keeps across rebuilds. */
+export interface DomeEventInfoState {
+  /** Builds of the time strip that found slots; the first one makes the first slot the displayed one. */
+  timeSlotBuilds: MutableRefObject<number>;
+  map: DomeMapState;
+  redraw: () => void;
+}
+
+function Rule() {
+  return <View style={styles.rule} testID="dome-rule" />;
+}
+
+function Heading({ text, selectable = false }: { text: string; selectable?: boolean }) {
+  return (
+    <Text style={styles.heading} selectable={selectable} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function Circle({ uri, width, height = width }: { uri: string; width: number; height?: number }) {
+  return (
+    <NetworkImage uri={uri} width={width} height={height} borderRadius={width / 2} contentFit="cover" placeholder={<ActivityIndicator size="small" color={BLUE} />} />
+  );
+}
+
+/** A slot's chip text: " hh:mmAM -  hh:mmPM". */
+export function slotText(slot: Pick<TimeSlotsList, 'eventStartTime' | 'eventEndTime'>): string {
+  return `${findHours(slot.eventStartTime)} - ${findHours(slot.eventEndTime)}`;
+}
+
+function showEventTime(event: EventDetailsModel, index: number, slot: TimeSlotsList, tickets: TicketTypeController) {
+  const chosen = slot.isSelect;
+  const onPress = () => {
+    // The slot becomes the controller's selection; nothing is booked from here.
+    void tickets.getAvailableTicket({ eventId: event.id, slotId: slot.slotId }, index);
+    tickets.updateEventTime(index);
+    tickets.usetime(slot.eventStartTime);
+    if (event.scheduleType === 2) tickets.usetime2(slot.eventEndTime);
+    tickets.updateScanTime(index);
+    tickets.updateTicketBooked(index);
+  };
+  return (
+    <Pressable
+      key={index}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
+      onPress={onPress}
+      testID={`dome-time-chip-${index}`}
+      style={[styles.timeChip, chosen ? styles.timeChosen : styles.timeOther]}
+    >
+      <Text style={chosen ? styles.timeTextChosen : styles.timeText} numberOfLines={1}>
+        {slotText(slot)}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The time slots of the chosen date. */
+export function DomeTimeChips({ event, buildsRef }: { event: EventDetailsModel; buildsRef: MutableRefObject<number> }) {
+  const tickets = useController(TicketTypeController);
+  if (tickets.timeSlotList.length > 0) {
+    tickets.updateEventTimeIsCheck(buildsRef.current);
+    buildsRef.current += 1;
+  }
+  if (event.isMultipleSlots !== 1 && tickets.timeSlotList.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.timeStrip} testID="dome-time-chips">
+      {tickets.timeSlotList.map((slot, i) => showEventTime(event, i, slot, tickets))}
+    </ScrollView>
+  );
+}
+
+/** When entry to the displayed slot starts; nothing without a slot or a scan time. */
+export function entryStartsText(slot: Pick<TimeSlotsList, 'eventScanTime'> | undefined): string {
+  const at = slot?.eventScanTime;
+  if (at === undefined || at === 0) return '';
+  return findDateAndHours(at);
+}
+
+function DetailsBlock({ event }: { event: EventDetailsModel }) {
+  const tickets = useController(TicketTypeController);
+  const inPerson = event.IsOnline === 0;
+  const online = event.IsOnline === 1;
+  const direction = (
+    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction} testID="dome-direction">
+      <LocationIcon size={15} />
+      <Text style={styles.directionText}>Direction</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="dome-event-details">
+      {detailInRow(detailsCard(<WatchIcon />, event.eventtype, 'Type :'), { isChildSecond: inPerson, child2: direction })}
+      <StartEndRow event={event} />
+      {detailInRow(detailsCard(<WatchIcon />, event.isEventPublic === 1 ? 'Public' : 'Private', 'Listing'), {
+        isChildSecond: true,
+        child2: detailsCard(<WatchIcon />, entryStartsText(tickets.timeSlotItem), 'Entry starts :'),
+      })}
+      {inPerson && detailInRow(detailsCard(<LocationIcon />, event.eventAddress, 'Location'))}
+      {online &&
+        event.EventVideoUrl !== '' &&
+        detailInRow(detailsCard(<WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
+    </View>
+  );
+}
+
+function MemberStrip<T extends { name: string; image: string }>({
+  groupName,
+  members,
+  kind,
+  onShowAll,
+  onOpen,
+}: {
+  groupName: string;
+  members: readonly T[];
+  kind: 'host' | 'sponsor';
+  onShowAll: () => void;
+  onOpen: (index: number) => void;
+}) {
+  if (members.length === 0) return null;
+  const named = members[0].name !== '';
+  const height = kind === 'host' ? (named ? 160 : 110) : named ? 125 : 190;
+  return (
+    <View testID={`dome-${kind}-group`}>
+      <View style={styles.groupHead}>
+        <Text style={styles.groupName} numberOfLines={1}>
+          {groupName}
+        </Text>
+        {members.length > 5 ? (
+          <Pressable accessibilityRole="button" onPress={onShowAll} hitSlop={6}>
+            <Text style={styles.showAll}>Show All</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height }}>
+        {members.map((member, i) => (
+          <Pressable key={i} accessibilityRole="button" onPress={() => onOpen(i)} style={styles.member} testID={`dome-${kind}-${i}`}>
+            {member.image !== '' ? (kind === 'host' ? <Circle uri={member.image} width={60} /> : <Circle uri={member.image} width={70} height={75} />) : null}
+            <Text style={[styles.memberName, kind === 'sponsor' && styles.sponsorName]} numberOfLines={kind === 'host' ? 2 : 3} ellipsizeMode="tail">
+              {member.name}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function HostGroup({ groupName, speakers }: { groupName: string; speakers: readonly Speaker[] }) {
+  return (
+    <MemberStrip
+      groupName={groupName}
+      members={speakers}
+      kind="host"
+      onShowAll={() => void push(pageRoute(<ListOfGroupsSpeakers groupName={groupName} count={speakers.length} speakers={speakers} />))}
+      onOpen={(index) => void showModalBottomSheet(() => <SpeakerDetailsBottomSheet speakers={speakers} index={index} />)}
+    />
+  );
+}
+
+function SponsorGroup({ groupName, sponsors }: { groupName: string; sponsors: readonly Sponsors[] }) {
+  return (
+    <MemberStrip
+      groupName={groupName}
+      members={sponsors}
+      kind="sponsor"
+      onShowAll={() => void push(pageRoute(<ListOfGroupsSponsor groupName={groupName} count={sponsors.length} sponsors={sponsors} />))}
+      onOpen={(index) => void showModalBottomSheet(() => <SponsorDetailsBottomSheet sponsors={sponsors} index={index} />)}
+    />
+  );
+}
+
+function FaqRow({ question, answer }: { question: string; answer: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.faq}>
+      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.faqHead}>
+        <Text style={styles.faqQuestion}>{question}</Text>
+        <Text style={styles.faqSign}>{open ? '\u2212' : '+'}</Text>
+      </Pressable>
+      {open ? (
+        <Text style={styles.faqAnswer} selectable>
+          {answer}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The Event Info card inside the networking area: the event's sections in their fixed order, and no booking. */
+export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; state: DomeEventInfoState }) {
+  const tickets = useController(TicketTypeController);
+  const auth = useController(AuthController);
+  const schedule = tickets.dataSchedule;
+  const sections: ReactNode[] = [];
+  const add = (key: string, node: ReactNode) => sections.push(<View key={key} testID={`dome-section-${key}`}>{node}</View>);
+
+  add('title', titleView(auth.selectedEvent, event.ticketPriceRange));
+  if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} />);
+  add('times', <DomeTimeChips event={event} buildsRef={state.timeSlotBuilds} />);
+  add('details', <><Rule /><Heading text="Event Details" /><DetailsBlock event={event} /></>);
+  add('about', <><Rule /><Heading text="About Event" /><ShowDesc description={event.eventDescription} /></>);
+  if (event.EventTracks.length > 0) {
+    add(
+      'agenda',
+      <>
+        <Rule />
+        <Heading text="Event Agenda" />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.agenda}>
+          {event.EventTracks.map((track, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              onPress={() => void push(pageRoute(<TrackDetailsScreen eventId={event.id} trackId={track.id} />))}
+            >
+              {eventTracksWidget(i)}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </>,
+    );
+  }
+  add('rule', <Rule />);
+  add(
+    'schedule',
+    <>
+      {schedule && schedule.performerSchedule.length > 0 ? <Heading text="Schedule" /> : null}
+      <ScheduleSection />
+    </>,
+  );
+  if (event.eventguestlist.length > 0) {
+    add(
+      'guests',
+      <>
+        <Heading text="Event Guests" selectable />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
+          {event.eventguestlist.map((guest, i) => (
+            <View key={i} style={styles.guest}>
+              <Circle uri={guest.image} width={60} />
+              <Text style={styles.guestName} selectable>
+                {guest.name}
+              </Text>
+              <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
+                {guest.position}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      </>,
+    );
+  }
+  event.speakerGroupList.forEach((group, i) => {
+    if (group.speakers.length > 0) add(`hosts-${i}`, <HostGroup groupName={group.groupName} speakers={group.speakers} />);
+  });
+  event.sponsorGroupList.forEach((group, i) => {
+    if (group.sponsors.length > 0) add(`sponsors-${i}`, <SponsorGroup groupName={group.groupName} sponsors={group.sponsors} />);
+  });
+  if (event.resourseList.length > 0) {
+    add('resources', <><Heading text="Resources" />{event.resourseList.map((item, i) => <React.Fragment key={i}>{resources(item)}</React.Fragment>)}</>);
+  }
+  if (event.pollDetails.length > 0) add('polls', <><Heading text="Polls" /><DomePollRows kind="poll" items={event.pollDetails} /></>);
+  if (event.surveyDetails.length > 0) add('surveys', <><Heading text="Survey" /><DomePollRows kind="survey" items={event.surveyDetails} /></>);
+  if (event.faqList.length > 0) {
+    add('faq', <><Heading text="FAQ" />{event.faqList.map((faq, i) => <FaqRow key={i} question={faq.question} answer={faq.answer} />)}</>);
+  }
+  add('organiser', <><Heading text="Event Organiser" />{_buildOrganizer(event)}</>);
+  if (!(event.latittude === '0' && event.longitude === '0')) {
+    add('map', <><Rule /><DomeEventMap event={event} state={state.map} redraw={state.redraw} /></>);
+  }
+
+  return (
+    <View style={styles.card} testID="dome-event-body">
+      {sections}
+    </View>
+  );
+}
+
+/** The content card the page shows for a loaded event. */
+export function eventInfo2(event: EventDetailsModel, state: DomeEventInfoState): ReactNode {
+  return <DomeEventInfoBody event={event} state={state} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 24,
+    marginTop: -20,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
+  rule: { height: 5, backgroundColor: '#EEEEEE', marginVertical: 12, marginHorizontal: -16 },
+  heading: { fontSize: 16, color: '#000', fontFamily: fonts.poppinsSemiBold, marginTop: 6 },
+  timeStrip: { height: 65, alignItems: 'center' },
+  timeChip: { minWidth: 85, height: 26, paddingHorizontal: 8, borderRadius: 9, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
+  timeChosen: { backgroundColor: BLUE },
+  timeOther: { width: 85, borderWidth: 1, borderStyle: 'dotted', borderColor: '#78849E' },
+  timeTextChosen: { color: '#FFFFFF', fontSize: 11, fontFamily: fonts.poppinsMedium },
+  timeText: { color: '#78849E', fontSize: 11, fontFamily: fonts.poppinsMedium },
+  direction: { flexDirection: 'row', alignItems: 'center' },
+  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
+  agenda: { height: 238, marginTop: 8 },
+  guestStrip: { height: 150, marginTop: 8 },
+  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
+  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
+  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
+  groupHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
+  groupName: { flexShrink: 1, fontSize: 16, fontFamily: fonts.poppinsBold, color: '#000' },
+  showAll: { color: BLUE, fontSize: 13, fontFamily: fonts.poppinsMedium },
+  member: { width: 90, alignItems: 'center', paddingTop: 10 },
+  memberName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
+  sponsorName: { maxWidth: 80 },
+  faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
+  faqHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  faqQuestion: { flex: 1, fontSize: 13, fontFamily: fonts.poppinsSemiBold, color: '#000' },
+  faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
+  faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
+});
