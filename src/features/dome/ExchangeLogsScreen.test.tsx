@@ -95,6 +95,17 @@ describe('exchange logs', () => {
     expect(open).toHaveBeenCalledWith('/attende_details', { id: 6, customer: null });
     expect(log.mock.calls.map((c) => c[0])).toContain('going to details');
   });
+
+  it('pulling down a tab reloads only that tab\'s list', async () => {
+    const my = jest.spyOn(EventDomeRepository, 'getMyScans').mockResolvedValue(Resource.success(new MyScanRes({ data: people(5) }), ''));
+    const mine = jest.spyOn(EventDomeRepository, 'getMineScanned').mockResolvedValue(Resource.success(new MineScannedRes({ data: people(8) }), ''));
+    await openScreen(<ExchangeLogsScreen />);
+    const before = [my.mock.calls.length, mine.mock.calls.length];
+    await act(async () => screen.getByTestId('my-scans-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect([my.mock.calls.length - before[0], mine.mock.calls.length - before[1]]).toEqual([1, 0]);
+    expect(cardsShown()).toEqual([5]);
+  });
 });
 
 describe('the contact QR page', () => {

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import React, { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -41,16 +40,18 @@ export function CameraScannerView({ facing, torch, scanWindow, onDetect, onState
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
+    let decode: typeof import('jsqr').default | undefined;
+
     const readFrame = () => {
       const el = video.current;
-      if (!el || !context || el.readyState < 2 || el.videoWidth === 0) return;
+      if (!el || !context || !decode || el.readyState < 2 || el.videoWidth === 0) return;
       const region = frameRegion(latest.current.scanWindow, el.clientWidth, el.clientHeight, el.videoWidth, el.videoHeight);
       if (region.width < 8 || region.height < 8) return;
       canvas.width = region.width;
       canvas.height = region.height;
       context.drawImage(el, region.left, region.top, region.width, region.height, 0, 0, region.width, region.height);
       const image = context.getImageData(0, 0, region.width, region.height);
-      const code = jsQR(image.data, region.width, region.height, { inversionAttempts: 'attemptBoth' });
+      const code = decode(image.data, region.width, region.height, { inversionAttempts: 'attemptBoth' });
       if (code) latest.current.onDetect({ barcodes: [{ rawValue: code.data, format: 'qr' }] });
     };
 
@@ -73,6 +74,9 @@ export function CameraScannerView({ facing, torch, scanWindow, onDetect, onState
         stream.getTracks().forEach((t) => t.stop());
         return;
       }
+      // The decoder loads with the first camera, not with the app.
+      decode = (await import('jsqr')).default;
+      if (stopped) return;
       const [first] = stream.getVideoTracks();
       track.current = first ?? null;
       const capabilities = (first?.getCapabilities?.() ?? {}) as TorchCapabilities;
