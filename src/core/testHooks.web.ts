@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { EventDomeController } from '../features/dome/EventDomeController';
+import { scan } from '../features/home/DashBoard';
 import { NewFavorites } from '../features/home/NewFavorites';
 import { Calendar } from '../features/meetings/Calendar';
 import { Industry } from '../features/profile/Industry';
@@ -33,6 +34,10 @@ export function installTestHooks(): void {
     /** Test hook: the business-segment editor's choice. */
     async chooseSegments(names: string[]): Promise<void> {
       find(SuggestionController).assignToSelectedIndustries(names.map((name) => new Industry(name)));
+    },
+    /** Test hook: the phone dashboard's scan button (the wide frame has none yet). */
+    async openScanner(): Promise<void> {
+      void scan();
     },
     /**
      * Test hook: the attendee profile's "Schedule" (the profile is not built yet): loads the

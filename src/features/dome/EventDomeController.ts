@@ -15,15 +15,19 @@ import type { MineScannedRes } from '../../records/networking/MineScannedRes';
 import type { MyScanRes } from '../../records/networking/MyScanRes';
 import type { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import type { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
-import { errorText } from '../../records/Resource';
+import { errorText, type Resource } from '../../records/Resource';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
 import type { Industry, OrganizationEnum } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
 import * as meetingDialogs from '../meetings/meetingDialogs';
+import { isBadgeCodeShape } from './badgeCode';
 import { EventDomeRepository } from './EventDomeRepository';
 import { LoadingController } from './LoadingController';
+
+/** The first page of a scan or visitor log: only 20 entries are ever shown. */
+const FIRST_LOG_PAGE = { pageIndex: 1, pageSize: 20 };
 
 /** An id that a record lacked. */
 export const MISSING_ID = -1;
@@ -566,22 +570,95 @@ export class EventDomeController extends Controller {
     }
   }
 
-  // Profile visitors
+  // ── Scanned badges, scan logs and profile visitors ──
 
-  /** Reloads the first 20 visitors into an emptied list; a refusal shows the server's message. */
-  async getProfileVisitors(): Promise<void> {
-    this.isProfileVisitorsLoading.value = true;
-    this.profileVisitorsList = [];
-    const result = await EventDomeRepository.getProfileVisitors({ pageIndex: 1, pageSize: 20 });
-    this.isProfileVisitorsLoading.value = false;
-    if (result.isSuccess) {
-      this.profileVisitorsRes = result.data;
-      this.profileVisitorsList = [...this.profileVisitorsList, ...result.data.data];
-    } else {
-      showToast(result.message);
+  /** Counts the loads of each log: only the latest answer fills the list. */
+  private readonly logLoads = { myScans: 0, mineScanned: 0, visitors: 0 };
+
+  /**
+   * Looks up the person of a scanned badge into `scannedCustomer`. A refusal or a failed call
+   * leaves it as it was; a text that cannot be a badge code is not sent at all.
+   */
+  async getCustomerFromQr(searchCode: string): Promise<void> {
+    if (!isBadgeCodeShape(searchCode)) {
+      console.log(`scanned code refused: ${searchCode.length} characters`);
+      return;
     }
+    this.updateQRLoader(true);
+    try {
+      const result = await EventDomeRepository.getCustomerFromQr({ searchCode });
+      if (result.isSuccess) this.scannedCustomer = result.data;
+      this.updateQRLoader(false);
+    } catch (error) {
+      this.updateQRLoader(false);
+      console.log(`getCustomerFromQr: ${errorText(error)}`);
+    }
+  }
+
+  /** The first 20 people whose badge the user scanned and saved. */
+  getMyScanList(): Promise<void> {
+    return this.loadLog('myScans', this.isMyScanListLoading, () => EventDomeRepository.getMyScans(FIRST_LOG_PAGE), (res) => {
+      this.myScanRes = res;
+      this.myScanList = res.data;
+    }, () => (this.myScanList = []));
+  }
+
+  /** The first 20 people who saved the user's contact. */
+  getMineScanned(): Promise<void> {
+    return this.loadLog('mineScanned', this.isMineScannedLoading, () => EventDomeRepository.getMineScanned(FIRST_LOG_PAGE), (res) => {
+      this.mineScannedRes = res;
+      this.mineScannedList = res.data;
+    }, () => (this.mineScannedList = []));
+  }
+
+  /** The first 20 visitors of the user's profile. */
+  getProfileVisitors(): Promise<void> {
+    return this.loadLog('visitors', this.isProfileVisitorsLoading, () => EventDomeRepository.getProfileVisitors(FIRST_LOG_PAGE), (res) => {
+      this.profileVisitorsRes = res;
+      this.profileVisitorsList = res.data;
+    }, () => (this.profileVisitorsList = []));
+  }
+
+  /**
+   * One log load: flag on and list emptied, then the answer's entries, or the server's message
+   * with the list left empty. A load started meanwhile wins: the list holds one answer only.
+   */
+  private async loadLog<T>(
+    kind: keyof EventDomeController['logLoads'],
+    loading: Observable<boolean>,
+    send: () => Promise<Resource<T>>,
+    keep: (res: T) => void,
+    empty: () => void,
+  ): Promise<void> {
+    const ticket = ++this.logLoads[kind];
+    loading.value = true;
+    empty();
+    // The repository turns a failed call into an error result.
+    const result = await send();
+    if (ticket !== this.logLoads[kind]) return;
+    loading.value = false;
+    if (result.isSuccess) keep(result.data);
+    else showToast(result.message);
     this.update();
   }
+
+  // ── Contact saving, first cut ──
+  // The phone's contact book (and the browser's card download) comes with the contact exchange
+  // of the Requests tab, whose full forms replace these two.
+
+  /** Tells the backend that a scanned person's contact was saved; `isExchange` 1 shares the user's own. */
+  async saveContact(viewerId: number, isExchange: number): Promise<boolean> {
+    const result = await EventDomeRepository.saveContactApi({ viewerId, isExchange });
+    if (!result.isSuccess) showToast(result.message);
+    return result.isSuccess;
+  }
+
+  /** Saves a contact on the phone; not yet available in this build, so nothing is saved. */
+  async getVcardFromRes(contact: Record<string, string | number | undefined>): Promise<void> {
+    if (Object.keys(contact).length === 0) return;
+    console.log('contact saving on the phone is not available in this build');
+  }
+
   // ── Meetings and calendar state ──
 
   /** Counts the loads of each kind: only the answer of the latest one is applied. */

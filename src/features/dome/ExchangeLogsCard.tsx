@@ -4,28 +4,34 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pushNamed } from '../../core/navigation/Navigator';
 import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
+import { StringExt } from '../../ui/extensions';
 import { ProfileView } from '../../ui/ProfileView';
 
-/** A person of a networking list: photo, name and occupation; a tap opens the attendee's profile. */
+/** A person of a scan or visitor log: photo, name and occupation; a tap opens their profile. */
 export function ExchangeLogsCard({ customer }: { customer: Customer }) {
   const id = customer.id ?? 0;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void pushNamed('/attende_details', { id })}
+      onPress={() => {
+        console.log('going to details');
+        void pushNamed('/attende_details', { id, customer: null });
+      }}
       style={styles.card}
       testID={`exchange-card-${id}`}
     >
-      <ProfileView photoUrl={customer.userPhoto} radius={24} testID={`exchange-photo-${id}`} />
-      <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
-          {customer.fullName ?? ''}
-        </Text>
-        {customer.occupation ? (
-          <Text style={styles.occupation} numberOfLines={1}>
-            {customer.occupation}
+      <View style={styles.row} nativeID={`${customer.fullName ?? ''} + ${id}`}>
+        <ProfileView photoUrl={customer.userPhoto ?? ''} radius={25} testID={`exchange-photo-${id}`} />
+        <View style={styles.text}>
+          <Text style={styles.name} numberOfLines={2}>
+            {StringExt.capitalized(customer.fullName ?? '')}
           </Text>
-        ) : null}
+          {customer.occupation ? (
+            <Text style={styles.occupation} numberOfLines={2}>
+              {customer.occupation}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );
@@ -33,20 +39,19 @@ export function ExchangeLogsCard({ customer }: { customer: Customer }) {
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
+    marginHorizontal: 18,
+    marginVertical: 8,
+    padding: 15,
+    borderRadius: 8,
     backgroundColor: '#fff',
     shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    shadowOpacity: 12 / 255,
+    shadowRadius: 20,
+    shadowOffset: { width: 5, height: 10 },
+    elevation: 2,
   },
-  text: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 15, fontFamily: fonts.latoBold, color: '#000' },
-  occupation: { marginTop: 2, fontSize: 13, fontFamily: fonts.latoRegular, color: '#78849E' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 10, flex: 1 },
+  name: { fontSize: 19, fontFamily: fonts.latoBold, color: '#000' },
+  occupation: { marginTop: 4, fontSize: 12, fontFamily: fonts.latoRegular, color: '#5C5C5C' },
 });

@@ -1,19 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
+import { AttendeeDetailsBoSheet } from './AttendeeDetailsBoSheet';
 
-/** Its area is not built yet: the sheet shows its name; the scanned text stays out of view. */
-export function showAttedeeDetailsBoShee(scanned: string): void {
-  console.log(`attendee sheet for a scanned text of ${scanned.length} characters`);
-  void showModalBottomSheet(() => (
-    <View style={styles.sheet} testID="placeholder-showAttedeeDetailsBoShee">
-      <Text style={styles.name}>showAttedeeDetailsBoShee</Text>
-    </View>
-  ));
+/** Opens the sheet of a scanned badge's person with the text as it was read; a tap outside closes it. */
+export function showAttedeeDetailsBoShee(scanned: string): Promise<unknown> {
+  return showModalBottomSheet(() => <AttendeeDetailsBoSheet scanned={scanned} />);
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', padding: 24, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  name: { fontSize: 18, textAlign: 'center' },
-});

@@ -208,17 +208,18 @@ describe('the dashboard', () => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('dashboard-scan'));
     await settle();
-    expect(screen.getByTestId('placeholder-ScannerScreen')).toBeTruthy();
+    expect(screen.getByTestId('scanner-screen')).toBeTruthy();
+    const lookup = jest.spyOn(EventDomeController.prototype, 'getCustomerFromQr').mockResolvedValue(undefined);
     act(() => pop({ code: 'QRL-BADGE-7' }));
     await settle();
-    expect(screen.getByTestId('placeholder-showAttedeeDetailsBoShee')).toBeTruthy();
-    act(() => pop());
-    await settle();
+    // Nobody found by the stub: the sheet looked the code up, then closed.
+    expect(lookup).toHaveBeenCalledWith('QRL-BADGE-7');
+    expect(stackKinds()).toEqual(['page']);
     fireEvent.press(screen.getByTestId('dashboard-scan'));
     await settle();
     act(() => pop());
     await settle();
-    expect(screen.queryByTestId('placeholder-showAttedeeDetailsBoShee')).toBeNull();
+    expect(screen.queryByTestId('attendee-details-bo-sheet')).toBeNull();
     expect(stackKinds()).toEqual(['page']);
   });
 

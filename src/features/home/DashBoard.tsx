@@ -123,7 +123,8 @@ async function offerAllPolls(user: UserModel | undefined): Promise<void> {
   }
 }
 
-async function scan(): Promise<void> {
+/** The scan button: the scanner page, then the sheet of the person whose badge was read. */
+export async function scan(): Promise<void> {
   const result = await push<ScanResult>(pageRoute(<ScannerScreen />));
   const code = result?.code;
   console.log(`value.code: ${code === undefined ? 'none' : `${code.length} characters`}`);
