@@ -164,3 +164,12 @@ export async function serverProfile(page: Page, email: string, password = 'Demo#
   const reply = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
   return ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
 }
+
+/** The wide frame's drawer, opened as a person does: a mouse drag from the window's left edge. */
+export async function openWebDrawer(page: Page): Promise<void> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await expect(page.getByTestId('webDrawer')).toBeVisible();
+}

@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { backend, hooks, resetBackend, signIn, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
+import { backend, hooks, openWebDrawer, resetBackend, signIn, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
 
 const isWide = ({ viewport }: { viewport: { width: number; height: number } | null }) => (viewport?.width ?? 0) > (viewport?.height ?? 0);
 
-/** A drag with the mouse from the window's left edge towards the middle. */
-async function dragFromLeftEdge(page: Page): Promise<void> {
-  await page.mouse.move(4, 400);
-  await page.mouse.down();
-  for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, 400);
-  await page.mouse.up();
-}
 
 test.describe('the web home in a wide window', () => {
   test.skip(({ viewport }) => !isWide({ viewport }), 'wide layout');
@@ -61,7 +54,7 @@ test.describe('the web home in a wide window', () => {
     await snap(page, info, '5-grids');
 
     // The drawer, from the left edge.
-    await dragFromLeftEdge(page);
+    await openWebDrawer(page);
     const drawer = page.getByTestId('webDrawer');
     await expect(drawer.getByText('Alex Morgan', { exact: false })).toBeVisible();
     for (const row of ['HOME', 'UPDATE INTEREST', 'HOW TO USE APP', 'HELP', 'ABOUT US', 'CHANGE PASSWORD', 'Logout']) {
@@ -72,14 +65,14 @@ test.describe('the web home in a wide window', () => {
     await page.mouse.click(1000, 400);
     await expect(drawer).toHaveCount(0);
 
-    await dragFromLeftEdge(page);
+    await openWebDrawer(page);
     await page.getByTestId('drawer-row-ABOUT US').click();
     await expect(page.getByText('About us', { exact: true })).toBeVisible();
     await expect(page.getByTestId('WebViewHandler')).toBeVisible();
     expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
     await snap(page, info, '7-about-in-frame');
 
-    await dragFromLeftEdge(page);
+    await openWebDrawer(page);
     await page.getByTestId('drawer-row-HOME').click();
     await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
     await expect(page.getByTestId('WebViewHandler')).toHaveCount(0);
