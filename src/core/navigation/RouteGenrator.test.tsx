@@ -52,10 +52,10 @@ function show(name: string, args?: unknown) {
 const customer = Customer.fromJson({ id: 9 });
 
 describe('route table', () => {
-  it('has the 42 names, "/" first', () => {
-    expect(routeNames).toHaveLength(42);
+  it('has the 43 names, "/" first', () => {
+    expect(routeNames).toHaveLength(43);
     expect(routeNames[0]).toBe('/');
-    expect(new Set(routeNames).size).toBe(42);
+    expect(new Set(routeNames).size).toBe(43);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { pushNamed } from '../../core/navigation/Navigator';
+import { pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { TicketTypeController } from '../booking/TicketTypeController';
 
@@ -13,8 +13,10 @@ export const webRoutes = {
   category: 'webCategory',
   /** The results the search controller holds. */
   searchResults: 'webSearchResults',
-  /** The web home page. */
+  /** The web home page, as the only page. */
   home: '/WebDashboard',
+  /** The signed-in user's own profile. */
+  profile: 'webProfile',
 } as const;
 
 export interface WebRouteParams {
@@ -24,7 +26,9 @@ export interface WebRouteParams {
 
 /** Opens a page of the path router. */
 export function openWebRoute(name: string, params: WebRouteParams = {}): void {
-  void pushNamed(name, { path: params.path ?? {}, query: params.query ?? {} });
+  if (name === webRoutes.home) void pushNamedAndRemoveAll(name);
+  else if (name === 'loginScreen') void pushNamedAndRemoveAll(name);
+  else void pushNamed(name, { path: params.path ?? {}, query: params.query ?? {} });
 }
 
 /** A decimal id text of a path-router route; anything else is refused. */

@@ -22,6 +22,7 @@ import { AppPage } from '../profile/AppPage';
 import { EditProfile } from '../profile/EditProfile';
 import { navigationHandler } from './navigationHandler';
 import { NewWebDashBoardTwo } from './NewWebDashBoardTwo';
+import { WebUpdatePasswordScreen } from './WebUpdatePasswordScreen';
 
 const FADED_WHITE = 'rgba(255,255,255,0.54)';
 
@@ -37,7 +38,7 @@ export function DrawerListTile({ title, onPress }: { title: string; onPress: () 
 
 /** The change-password screen for the window at the tap. */
 function changePasswordPage(): React.ReactElement {
-  return <UpdatePasswordScreen />;
+  return Responsive.isWebWithTab(Dimensions.get('window')) ? <WebUpdatePasswordScreen /> : <UpdatePasswordScreen />;
 }
 
 async function openStaticPage(pages: AppPageController, type: number, title: string): Promise<void> {

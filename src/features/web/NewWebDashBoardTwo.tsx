@@ -16,7 +16,8 @@ import { EventOfDayCard } from './EventOfDayCard';
 import { EventSheduleList } from './EventSheduleList';
 import { ExploreGrids } from './ExploreGrids';
 import { FourGrids, NewBigGridsThreeCount } from './FourGrids';
-import { CommonNavigationBarTwo, WebFooter } from './webFrame';
+import { CommonNavigationBarMobile, CommonNavigationBarTwo } from './navigationBars';
+import { WebFooter } from './webFrame';
 import { HeroBackground, PhonePicture, PlaceIcon, SearchIcon, StoreBadge } from './webIcons';
 import { setWebSearch } from './webRoutePages';
 
@@ -233,7 +234,7 @@ export function NewWebDashBoardTwo() {
         <View style={StyleSheet.absoluteFill}>
           <HeroBackground width={window.width} height={heroHeight} />
         </View>
-        {mobile ? <CommonNavigationBarTwo sideMargin={10} /> : <CommonNavigationBarTwo sideMargin={sideMargin} />}
+        {mobile ? <CommonNavigationBarMobile sidePadding={10} /> : <CommonNavigationBarTwo sidePadding={sideMargin} />}
         <View style={{ paddingHorizontal: heroPad, marginTop: mobile ? 30 : 70 }}>
           <Selectable style={[styles.tagline, { fontSize: mobile ? 26 : 64 }]}>checkouteventhappening</Selectable>
           <Selectable style={[styles.tagline, { fontSize: mobile ? 26 : 64 }]}>atyourplace</Selectable>

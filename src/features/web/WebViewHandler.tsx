@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'rea
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DrawerMenu } from './DrawerMenu';
+import { scaffoldkey } from './scaffoldkey';
 
 /** How wide the drawer panel is, and how near the leading edge a drag must start to open it. */
 export const DRAWER_WIDTH = 304;
@@ -64,6 +65,24 @@ export function WebViewHandler({ page, reveal = false }: { page: ReactNode; reve
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [shown],
+  );
+
+  // The older bar's menu button reaches this drawer.
+  const openRef = useRef(open);
+  openRef.current = open;
+  useEffect(
+    () =>
+      scaffoldkey.attach({
+        isOpen: () => openRef.current,
+        open: () => {
+          setGeneration((g) => g + 1);
+          settle(true);
+        },
+        close: () => settle(false),
+      }),
+    // settle only touches refs and state setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
   );
 
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] });

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { BackArrow } from '../../core/navigation/BackArrow';
 import { tr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 
@@ -18,25 +17,8 @@ const BLUE = '#0059A0';
 /** The web drawer; the discovery lists and booking place it inline at the left of a wide page. */
 export { DrawerMenu } from './DrawerMenu';
 
-/** The web navigation bar drawn over a header picture: transparent, white back arrow and logo. */
-export function CommonNavigationBar() {
-  return (
-    <View style={styles.overBar} testID="commonNavigationBar">
-      <BackArrow color="#fff" />
-      <Image source={logo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorila" />
-    </View>
-  );
-}
-
-/** The wide layout's navigation bar, `sideMargin` from each side. */
-export function CommonNavigationBarTwo({ height = 70, sideMargin }: { height?: number; sideMargin: number }) {
-  return (
-    <View style={[styles.bar, { height, paddingHorizontal: sideMargin }]} testID="commonNavigationBarTwo">
-      <BackArrow />
-      <Image source={logo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorila" />
-    </View>
-  );
-}
+/** The navigation bars of the wide pages. */
+export { CommonNavigationBar, CommonNavigationBarMobile, CommonNavigationBarTwo } from './navigationBars';
 
 function Badge({ label }: { label: string }) {
   return (
@@ -92,9 +74,6 @@ export function WebFooter() {
 }
 
 const styles = StyleSheet.create({
-  overBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#E2E5E9' },
-  barLogo: { width: 120, height: 40, marginLeft: 12 },
   footer: { height: 388, backgroundColor: '#EEF1F6', justifyContent: 'space-between' },
   footerBody: { paddingTop: 90, alignItems: 'center', paddingHorizontal: 24 },
   footerLogo: { width: 160, height: 56 },

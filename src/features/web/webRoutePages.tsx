@@ -5,6 +5,7 @@ import type { SearchParams } from '../booking/TicketTypeController';
 import { NewMobileEventInfo } from '../event/NewMobileEventInfo';
 import { ExploreCategory } from '../home/ExploreCategory';
 import { OnlineEvent } from '../home/OnlineEvent';
+import { Profile } from '../profile/Profile';
 import { idParam, webRoutes } from './AppRouter';
 
 /** A path-router route was opened with parameters it does not take. */
@@ -63,4 +64,5 @@ export const webRouteRows: [string, (arg: unknown, name: string) => PageRoute][]
     },
   ],
   [webRoutes.searchResults, () => pageRoute(() => <OnlineEvent title="" filters={lastSearch} />)],
+  [webRoutes.profile, () => pageRoute(() => <Profile />)],
 ];
