@@ -15,7 +15,9 @@ import { AuthController } from '../auth/AuthController';
 import { freshApp, settle } from '../auth/testHarness';
 import { AppPageController } from '../booking/AppPageController';
 import { DrawerMenu } from './DrawerMenu';
+import { CommonNavigationBar } from './navigationBars';
 import { navigationHandler } from './navigationHandler';
+import { WebViewHandler } from './WebViewHandler';
 
 const WIDE = { width: 1280, height: 800, scale: 1, fontScale: 1 };
 const TALL = { width: 390, height: 844, scale: 1, fontScale: 1 };
@@ -125,5 +127,21 @@ describe('the drawer', () => {
     expect(stackKinds()).toEqual(['page']);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(find(AuthController).myEventsList.value).toEqual([]);
+  });
+});
+
+describe('the older bar over a framed page', () => {
+  it("opens and closes the frame's drawer with its menu button", async () => {
+    HiveUtil.setUser(new UserModel({ id: 1, token: 't-1', isguest: 0, fullName: 'alex' }));
+    render(<AppNavigator firstRoute={() => pageRoute(<WebViewHandler page={<CommonNavigationBar />} />)} />);
+    await settle();
+    expect(screen.queryByTestId('webDrawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('bar-menu'));
+    await settle();
+    expect(screen.getByTestId('webDrawer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bar-menu'));
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen.queryByTestId('webDrawer')).toBeNull();
   });
 });
