@@ -99,8 +99,8 @@ test.describe('favourites and the category lists', () => {
     const ys = new Set(boxes.map((b) => Math.round(b.y)));
     const xs = new Set(boxes.map((b) => Math.round(b.x)));
     expect([ys.size, xs.size]).toEqual([1, 3]);
-    await expect(page.getByTestId('commonNavigationBarTwo')).toBeVisible();
-    await expect(page.getByTestId('webFooter')).toBeAttached();
+    await expect(page.getByTestId('exploreCategory').getByTestId('commonNavigationBarTwo')).toBeVisible();
+    await expect(page.getByTestId('exploreCategory').getByTestId('webFooter')).toBeAttached();
     await snap(page, info, 'wide-category-grid');
     await grid.getByTestId('eventCard-108').click();
     await expect(page.getByTestId('event-page')).toBeVisible();
@@ -147,7 +147,7 @@ test.describe('the show-all event lists', () => {
 
     await openRoute(page, 'upcomingEvent');
     await expect(page.getByTestId('upcomingEventsList')).toBeVisible();
-    await expect(page.getByText('Intro to Edge Computing', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('upcomingEventsList').getByText('Intro to Edge Computing', { exact: true })).toBeVisible();
     await snap(page, info, '3-upcoming');
     await page.getByTestId('eventCard-106').click();
     await expect(page.getByTestId(info.project.name === 'wide' ? 'event-page' : 'placeholder-EventInfo')).toBeVisible();
@@ -156,7 +156,7 @@ test.describe('the show-all event lists', () => {
 
     await openRoute(page, 'recommendedEvent');
     await expect(page.getByTestId('recommendedEventsList')).toBeVisible();
-    await expect(page.getByText('Product Leadership Retreat', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('recommendedEvents').getByText('Product Leadership Retreat', { exact: true })).toBeVisible();
     if (info.project.name === 'wide') await expect(page.getByTestId('recommendedEvents').getByTestId('drawerMenu')).toBeVisible();
     await snap(page, info, '4-recommended');
     await page.getByTestId('eventCard-103').click();

@@ -180,3 +180,12 @@ export async function dragUp(page: Page, target: Locator, distance: number): Pro
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The wide frame's drawer, opened as a person does: a mouse drag from the window's left edge. */
+export async function openWebDrawer(page: Page): Promise<void> {
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, 400);
+  await page.mouse.up();
+  await expect(page.getByTestId('webDrawer')).toBeVisible();
+}

@@ -180,7 +180,7 @@ test.describe('the dashboard wider than tall', () => {
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
     await expect(page.getByTestId('WebViewHandler')).toBeVisible();
-    await expect(page.getByTestId('placeholder-NewWebDashBoardTwo')).toBeVisible();
+    await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
     await expect(page.getByTestId('dashboard-bar')).toHaveCount(0);
     await expect(page.getByTestId('dashboard-scan')).toHaveCount(0);
     await snap(page, info, 'wide-frame');

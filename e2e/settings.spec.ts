@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, openSettings, resetBackend, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
+import { openRoute, openSettings, openWebDrawer, resetBackend, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
 
 /** The bytes of a box file the app keeps in the browser's storage. */
 async function storedFile(page: Page, name: string): Promise<Buffer> {
@@ -129,7 +129,13 @@ test.describe('the older profile form', () => {
     const errors = watchErrors(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test', 'Demo#2026');
-    await openRoute(page, 'editProfile');
+    if (info.project.name === 'wide') {
+      // The wide frame's drawer offers the form under the user's name.
+      await openWebDrawer(page);
+      await page.getByTestId('drawerEditProfile').click();
+    } else {
+      await openRoute(page, 'editProfile');
+    }
     await expect(page.getByText('Edit Profile')).toBeVisible();
     await expect(page.getByTestId('edit-profile-name')).toHaveValue('Alex Morgan');
 

@@ -99,6 +99,9 @@ describe('home pages', () => {
       ['Featured', 'Banner View', 2],
       ['Upcoming events', 'Vertical View', 5],
       ['Browse by category', 'Small Box', 8],
+      ['Starting soon', 'Small Box', 3],
+      ['Popular picks', 'Banner View', 6],
+      ['More to explore', 'Medium Box', 6],
       ['Meet people', 'Banner View', 1],
       ['Free to attend', 'Vertical View', 2],
     ]);

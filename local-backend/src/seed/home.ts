@@ -120,15 +120,19 @@ export const webHomeSections: readonly SeedSection[] = [
   }),
   section({ layoutType: 'Vertical View', title: 'Upcoming events', position: 2, contentType: 1, isShow: 1, eventIds: [101, 102, 103, 104, 105, 106] }),
   section({ layoutType: 'Small Box', title: 'Browse by category', position: 3, contentType: 2, categoryIds: [1, 2, 3, 4, 5, 6, 7, 8] }),
+  // The countdown cards, the large-card grid and the headless four-column grid, each two rows wide.
+  section({ layoutType: 'Small Box', title: 'Starting soon', position: 4, contentType: 1, isShow: 1, eventIds: [101, 102, 105] }),
+  section({ layoutType: 'Banner View', title: 'Popular picks', position: 5, contentType: 1, isShow: 1, eventIds: [102, 103, 105, 108, 101, 109] }),
+  section({ layoutType: 'Medium Box', title: 'More to explore', position: 6, contentType: 1, isShow: 1, eventIds: [101, 103, 105, 106, 108, 109] }),
   section({
     layoutType: 'Banner View',
     title: 'Meet people',
-    position: 4,
+    position: 7,
     contentType: 3,
     deeplinkType: 3,
     banners: [banner(101, 'Enter the dome to network with fellow attendees', '#5B2A86')],
   }),
-  section({ layoutType: 'Vertical View', title: 'Free to attend', position: 5, contentType: 1, isShow: 1, isFree: 1 }),
+  section({ layoutType: 'Vertical View', title: 'Free to attend', position: 8, contentType: 1, isShow: 1, isFree: 1 }),
 ];
 
 /** The explore categories ("explore_all"), in the order sent; the server counts each one's events. */

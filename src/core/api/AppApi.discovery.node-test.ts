@@ -59,6 +59,9 @@ describe('home and discovery methods against the stand-in backend', () => {
       ['Banner View', 3],
       ['Vertical View', 1],
       ['Small Box', 2],
+      ['Small Box', 1],
+      ['Banner View', 1],
+      ['Medium Box', 1],
       ['Banner View', 3],
       ['Vertical View', 1],
     ]);

@@ -52,10 +52,10 @@ function show(name: string, args?: unknown) {
 const customer = Customer.fromJson({ id: 9 });
 
 describe('route table', () => {
-  it('has the 39 names, "/" first', () => {
-    expect(routeNames).toHaveLength(39);
+  it('has the 43 names, "/" first', () => {
+    expect(routeNames).toHaveLength(43);
     expect(routeNames[0]).toBe('/');
-    expect(new Set(routeNames).size).toBe(39);
+    expect(new Set(routeNames).size).toBe(43);
   });
 
   it.each([
@@ -89,7 +89,8 @@ describe('route table', () => {
 
   it('slides only the networking area up from the bottom', () => {
     const kinds = routeNames.map((name) => {
-      const args = name === '/event_dome' ? 1 : name.startsWith('update_') && name !== 'update_social_profile' ? new UserModel() : undefined;
+      const webArgs = name.startsWith('web') ? { path: {}, query: { id: '1' } } : undefined;
+      const args = name === '/event_dome' ? 1 : name.startsWith('update_') && name !== 'update_social_profile' ? new UserModel() : webArgs;
       return RouteGenrator.generateRoute({ name, arguments: args }).kind;
     });
     expect(kinds.filter((k) => k === 'slideFromBottom')).toEqual(['slideFromBottom']);

@@ -37,6 +37,7 @@ import { UpdateQualificationScreen } from '../../features/profile/UpdateQualific
 import { UpdateSocialProfilesScreen } from '../../features/profile/UpdateSocialProfilesScreen';
 import { UpdateWorkAreaScreen } from '../../features/profile/UpdateWorkAreaScreen';
 import { NewWebDashBoardTwo } from '../../features/web/NewWebDashBoardTwo';
+import { webRouteRows } from '../../features/web/webRoutePages';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { UserModel } from '../../records/UserModel';
@@ -133,6 +134,8 @@ const table: Row[] = [
   ['updatePassword', () => page(<UpdatePasswordScreen />)],
   ['reportScreen', () => page(<EventReport eventId={0} />)],
   ['/WebDashboard', () => page(<NewWebDashBoardTwo />)],
+  // The web layout's path router (event, category and search pages with their parameters).
+  ...webRouteRows,
   [
     '/ticketDetails',
     () => page(<TicketDetailsScreen orderId={0} ticketId={0} isUpcoming={false} isFromPaymentSuccess={false} />),

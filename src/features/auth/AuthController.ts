@@ -77,7 +77,8 @@ export class AuthController extends Controller {
   newHomeLoader = false;
   forgotPasswordLoader = false;
   homeSections: Records[] = [];
-  webHomeSections: Records[] = [];
+  /** The wide web home's sections, as last loaded. */
+  webHomeRecords: Records[] = [];
   /** Current and upcoming events of My Events. */
   readonly myEventsList = new Observable<MyEvent[]>([]);
   pastEventsList: MyEvent[] = [];
@@ -720,6 +721,46 @@ export class AuthController extends Controller {
       console.log('something went wrong in customzied home page');
     }
     this.update();
+  }
+
+  // ── The wide web home ──
+
+  /** Loads the web home's sections; a failed load keeps the sections shown so far. */
+  async callcustomizedwebhomepageapi(): Promise<void> {
+    try {
+      const result = await AuthController.api.webhomePageApi();
+      if (result.isSuccess) this.webHomeRecords = result.data.records;
+      else console.log('web home sections not loaded');
+    } catch (error) {
+      console.log(`web home sections not loaded: ${failure(error)}`);
+    }
+    this.update();
+  }
+
+  /**
+   * A guest session for the web home, which then stays where it is (the interest choice would
+   * lead straight back to it). True when a guest user is stored.
+   */
+  async postWebGuestApi(): Promise<boolean> {
+    const body: JsonObject = { latitude: '0', longitude: '0', deviceToken: this.deviceToken };
+    try {
+      const result = await AuthController.api.postGuestApi(body);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return false;
+      }
+      const user = sessionUser(result);
+      if (!user) throw new Error('the guest answer holds no session');
+      HiveUtil.setUser(user);
+      return true;
+    } catch (error) {
+      console.log(`guest entry failed: ${failure(error)}`);
+      showToast('Something went Wrong');
+      return false;
+    } finally {
+      this.updateLoader(false);
+      this.update();
+    }
   }
 
   // ── The organiser page ──

@@ -1,53 +1,24 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { BackArrow } from '../../core/navigation/BackArrow';
-import { popToFirst } from '../../core/navigation/Navigator';
 import { tr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 
 /**
- * The pieces of the wide web frame that the discovery lists stand in: the drawer, the two
- * navigation bars and the footer band. (The least the lists need; the web layout fills them in.)
+ * The pieces of the wide web frame that the discovery lists share: the drawer, the two
+ * navigation bars and the footer band.
  */
 
 const logo = require('../../../assets/images/newlogo2.png');
 
 const BLUE = '#0059A0';
 
-/** The web drawer, shown inline at the left of a wide page. */
-export function DrawerMenu() {
-  return (
-    <View style={styles.drawer} testID="drawerMenu">
-      <Image source={logo} style={styles.drawerLogo} resizeMode="contain" accessibilityLabel="Quorila" />
-      {/* Back to the app's first page, the dashboard. */}
-      <Pressable accessibilityRole="button" onPress={() => popToFirst()} style={styles.drawerItem}>
-        <Text style={styles.drawerText}>My Events</Text>
-      </Pressable>
-    </View>
-  );
-}
+/** The web drawer; the discovery lists and booking place it inline at the left of a wide page. */
+export { DrawerMenu } from './DrawerMenu';
 
-/** The web navigation bar drawn over a header picture: transparent, white back arrow and logo. */
-export function CommonNavigationBar() {
-  return (
-    <View style={styles.overBar} testID="commonNavigationBar">
-      <BackArrow color="#fff" />
-      <Image source={logo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorila" />
-    </View>
-  );
-}
-
-/** The wide layout's navigation bar, `sideMargin` from each side. */
-export function CommonNavigationBarTwo({ height = 70, sideMargin }: { height?: number; sideMargin: number }) {
-  return (
-    <View style={[styles.bar, { height, paddingHorizontal: sideMargin }]} testID="commonNavigationBarTwo">
-      <BackArrow />
-      <Image source={logo} style={styles.barLogo} resizeMode="contain" accessibilityLabel="Quorila" />
-    </View>
-  );
-}
+/** The navigation bars of the wide pages. */
+export { CommonNavigationBar, CommonNavigationBarMobile, CommonNavigationBarTwo } from './navigationBars';
 
 function Badge({ label }: { label: string }) {
   return (
@@ -103,13 +74,6 @@ export function WebFooter() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#fff', borderRightWidth: 1, borderRightColor: '#E2E5E9', paddingTop: 24, paddingHorizontal: 16 },
-  drawerLogo: { width: 140, height: 48, marginBottom: 24 },
-  drawerItem: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8, backgroundColor: '#EEF1F6' },
-  drawerText: { fontFamily: fonts.montserratSemiBold, fontSize: 15, color: BLUE },
-  overBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#E2E5E9' },
-  barLogo: { width: 120, height: 40, marginLeft: 12 },
   footer: { height: 388, backgroundColor: '#EEF1F6', justifyContent: 'space-between' },
   footerBody: { paddingTop: 90, alignItems: 'center', paddingHorizontal: 24 },
   footerLogo: { width: 160, height: 56 },

@@ -123,7 +123,7 @@ describe('demo reference lists', () => {
 });
 
 describe('demo home data', () => {
-  const webLayouts = ['Banner View', 'Vertical View', 'Small Box'];
+  const webLayouts = ['Banner View', 'Vertical View', 'Small Box', 'Medium Box'];
   const olderLayouts = ['Banner', 'Squircle Card', 'Medium Grid', 'Normal List', 'Curved Card', 'Card List'];
 
   it.each([

@@ -1,0 +1,376 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { showDialog } from '../../core/navigation/dialogs';
+import { pop } from '../../core/navigation/Navigator';
+import { find, useController, useObservable } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
+import { fonts } from '../../core/theme';
+import { EmailValidator } from '../../core/util/validators';
+import type { JsonObject } from '../../records/reader';
+import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
+import { TextController, useTextController } from '../../ui/fields/TextController';
+import { alertBox } from '../auth/alertBox';
+import { AuthController } from '../auth/AuthController';
+import { FirebaseHandler } from '../auth/FirebaseHandler';
+import { showForgotPassword } from '../auth/LoginScreen';
+import { FacebookMark, GoogleMark } from '../auth/socialIcons';
+import { LoginCarouselController } from './LoginCarouselController';
+import { CustomInputFieldLogin, PasswordTextFieldsComponent, TextFieldsComponent } from './loginFields';
+
+const BLUE = '#0059A0';
+const PANEL_W = 426;
+const PANEL_H = 550;
+
+/** What the console may hear of a request body: its keys and the length of each value. */
+export function bodyShape(body: JsonObject): string {
+  return Object.entries(body)
+    .map(([key, value]) => `${key}(${typeof value === 'string' ? value.length : typeof value})`)
+    .join(', ');
+}
+
+/** The first failed sign-in check's message, checked on the texts as typed. */
+export function signInProblem(email: string, password: string): string | undefined {
+  if (email === '') return 'Enter Email';
+  if (!EmailValidator.isValidEmail(email)) return 'Enter Valid Email';
+  if (password === '') return 'Enter Password';
+  return undefined;
+}
+
+export function signInBody(email: string, password: string): JsonObject {
+  const place = HiveUtil.getLocationDetail();
+  const latitude = place?.latitude ?? 0.0;
+  const longitude = place?.longitude ?? 0.0;
+  console.log(`after get lat long ${place ? 'stored place' : '0.0, 0.0'}`);
+  return { email: email.trim(), password: password.trim(), verificationId: '', latitude, longitude };
+}
+
+export interface SignUpForm {
+  fullName: string;
+  email: string;
+  mobile: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** The first failed sign-up check's message, in the order the form asks them. */
+export function signUpProblem(f: SignUpForm): string | undefined {
+  if (f.fullName === '') return 'Fill user name';
+  if (f.email === '') return 'Fill Email Address';
+  if (!EmailValidator.isValidEmail(f.email)) return 'Enter Valid Email';
+  if (f.mobile === '') return 'Fill Mobile Number';
+  if (f.mobile.length < 9 || f.mobile.length > 11) return 'Fill correct mobile number';
+  if (f.password === '') return 'Please enter your password';
+  if (f.confirmPassword === '') return 'Please fill confirm password field';
+  if (f.confirmPassword !== f.password) return 'Confirmed password must be equal to password';
+  return undefined;
+}
+
+/** The sign-up body as typed; the place is not asked for here. */
+export function signUpBody(f: SignUpForm, phoneCode: string): JsonObject {
+  return {
+    fullName: f.fullName,
+    email: f.email,
+    mobile: f.mobile,
+    phoneCode,
+    password: f.password,
+    confirmPassword: f.confirmPassword,
+    lattitude: '0',
+    longitude: '0',
+  };
+}
+
+interface DialogFields {
+  email: TextController;
+  password: TextController;
+  fullName: TextController;
+  signUpEmail: TextController;
+  mobile: TextController;
+  signUpPassword: TextController;
+  confirmPassword: TextController;
+}
+
+const CAROUSEL: { headline: [string, string]; points: string[][] }[] = [
+  {
+    headline: ['Explore,', 'Experience, Engage'],
+    points: [['Organize events into', 'categories'], ['Provide Comprehensive', 'event details'], ['Set up of reminders for upcoming ', 'events']],
+  },
+  {
+    headline: ['Unlock the', 'World of Events'],
+    points: [['Allow to easily share events on', 'social media platforms'], ['Highlight popular or upcoming', 'events'], ['Allow event organizers to promote', 'their events']],
+  },
+  {
+    headline: ['Discover Your', ' Next Adventure'],
+    points: [['Payment made on the platform', 'are secure and encrypted.'], ['Develop a mobile app version', ' of the website'], ['Provide support for multiple languages']],
+  },
+];
+
+function CarouselPage({ index, current }: { index: number; current: boolean }) {
+  const page = CAROUSEL[index];
+  return (
+    <View style={[styles.carouselPage, { transform: [{ scale: current ? 1 : 0.8 }] }]} testID={`login-carousel-page-${index}`}>
+      <Text style={styles.headline}>{page.headline.join('\n')}</Text>
+      {page.points.map((lines, i) => (
+        <View key={i}>
+          <Text style={[styles.point, i === 0 && styles.firstPoint]}>{lines.join('\n')}</Text>
+          {i < 2 ? <View style={styles.rule} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+export const LoginCarousels = () => <CarouselPage index={0} current />;
+export const LoginCarouselTwo = () => <CarouselPage index={1} current />;
+export const LoginCarouselThree = () => <CarouselPage index={2} current />;
+
+function PicturePanel() {
+  const carousel = find(LoginCarouselController);
+  const current = useObservable(carousel.currentIndex);
+  const scroller = useRef<ScrollView>(null);
+  const [start] = useState(current);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    carousel.setPage(Math.round(e.nativeEvent.contentOffset.x / PANEL_W));
+  };
+  const goTo = (index: number) => {
+    scroller.current?.scrollTo({ x: index * PANEL_W, animated: true });
+    carousel.setPage(index);
+  };
+  return (
+    <View style={styles.picture} testID="login-picture">
+      <LinearGradient colors={['#F7824B', '#BA44E3', '#2B2D7C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <View style={styles.veil} />
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: start * PANEL_W, y: 0 }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={StyleSheet.absoluteFill}
+        testID="login-carousel"
+      >
+        {CAROUSEL.map((_, i) => (
+          <View key={i} style={styles.pageBox}>
+            <CarouselPage index={i} current={i === current} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {CAROUSEL.map((_, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityLabel={`Page ${i + 1}`}
+            aria-selected={i === current}
+            onPress={() => goTo(i)}
+            style={[styles.dot, { backgroundColor: i === current ? '#fff' : '#9E9E9E' }]}
+            testID={`login-dot-${i}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SignInForm({ fields }: { fields: DialogFields }) {
+  const auth = find(AuthController);
+  const login = () => {
+    const problem = signInProblem(fields.email.text, fields.password.text);
+    if (problem) {
+      alertBox(problem);
+      return;
+    }
+    const body = signInBody(fields.email.text, fields.password.text);
+    console.log(`body----------- ${bodyShape(body)}`);
+    auth.setLoginBody(body);
+    void auth.callLoginApi();
+    pop();
+  };
+  const social = new FirebaseHandler();
+  return (
+    <View style={styles.signIn} testID="login-popup-sign-in">
+      <Text style={styles.formTitle}>Login</Text>
+      <Text style={styles.formText}>Login to your account-enjoy exclusive features and many more.</Text>
+      <TextFieldsComponent label="Email address" hint="Enter your email" controller={fields.email} keyboardType="email" testID="popup-email" />
+      <TextFieldsComponent label="Password" hint="Enter password" controller={fields.password} masked testID="popup-password" />
+      <View style={[styles.spread, styles.gap40]}>
+        <Pressable accessibilityRole="button" onPress={() => void showForgotPassword(new TextController())} testID="popup-forgot">
+          <Text style={styles.forgot}>Forgot password ?</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={login} style={[styles.blueButton, styles.round20]} testID="popup-login">
+          <Text style={styles.buttonLabel}>Login</Text>
+        </Pressable>
+      </View>
+      <View style={styles.orRow}>
+        <View style={styles.orRule} />
+        <Text style={styles.orText}>Or</Text>
+        <View style={styles.orRule} />
+      </View>
+      <View style={styles.socialRow}>
+        <Pressable accessibilityRole="button" onPress={() => social.googleLogin()} style={styles.socialBox} testID="popup-google">
+          <GoogleMark size={28} />
+          <Text style={styles.socialText}>Sign in with google</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => social.facebookLogin()} style={styles.socialBox} testID="popup-facebook">
+          <FacebookMark size={28} />
+          <Text style={[styles.socialText, styles.centred]}>{'Sign in with \n facebook'}</Text>
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => auth.setSignUpWeb(true)} style={styles.gap30} testID="popup-to-sign-up">
+        <Text style={styles.switchLine}>
+          {"Don't have an account ? "}
+          <Text style={styles.switchLink}>Sign Up</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SignUpFormView({ fields }: { fields: DialogFields }) {
+  const auth = find(AuthController);
+  // One phone check at a time: a second tap while one runs does nothing.
+  const checking = useRef(false);
+  const signUp = async () => {
+    if (checking.current) return;
+    const form: SignUpForm = {
+      fullName: fields.fullName.text,
+      email: fields.signUpEmail.text,
+      mobile: fields.mobile.text,
+      password: fields.signUpPassword.text,
+      confirmPassword: fields.confirmPassword.text,
+    };
+    const problem = signUpProblem(form);
+    if (problem) {
+      alertBox(problem);
+      return;
+    }
+    const body = signUpBody(form, auth.phoneCode);
+    console.log(`country code with number  (${auth.phoneCode.length} + ${form.mobile.length} characters)`);
+    console.log(`this is sign up body ${bodyShape(body)}`);
+    auth.setBody(body);
+    checking.current = true;
+    try {
+      await auth.callVerifyMobileNumber(form.email, Number.parseInt(form.mobile, 10), auth.phoneCode);
+    } finally {
+      checking.current = false;
+    }
+  };
+  return (
+    <ScrollView style={styles.signUp} contentContainerStyle={styles.signUpContent} testID="login-popup-sign-up">
+      <Text style={styles.formTitle}>Create your Account</Text>
+      <Text style={styles.formText}>Create and account to view and manage your events.</Text>
+      <TextFieldsComponent label="Full Name" hint="Enter your name" controller={fields.fullName} testID="popup-name" />
+      <TextFieldsComponent label="Email Address" hint="Enter your email" controller={fields.signUpEmail} keyboardType="email" testID="popup-sign-up-email" />
+      <View style={styles.gap30}>
+        <CustomInputFieldLogin
+          label="MobileNumber"
+          hint="Entermobilenumber"
+          controller={fields.mobile}
+          keyboardType="number"
+          pattern="[0-9]"
+          maxLength={11}
+          autofillHints={['telephoneNumber']}
+          fillColor="#fff"
+          testID="popup-mobile"
+          prefix={
+            <View style={styles.codeBox}>
+              <DropDownButtonCode
+                onChanged={(code) => {
+                  console.log('current code chosen');
+                  auth.setPhoneCode(code);
+                }}
+                testID="popup-dial-code"
+              />
+              <View style={styles.codeRule} />
+            </View>
+          }
+        />
+      </View>
+      <View style={[styles.spread, styles.passwords]}>
+        <PasswordTextFieldsComponent label="Password" hint="Enter your password" controller={fields.signUpPassword} testID="popup-sign-up-password" />
+        <PasswordTextFieldsComponent label="Confirm Password" hint="Confirm your password" controller={fields.confirmPassword} testID="popup-sign-up-confirm" />
+      </View>
+      <View style={[styles.spread, styles.gap30]}>
+        <Pressable accessibilityRole="button" onPress={() => auth.setSignUpWeb(false)} testID="popup-to-sign-in">
+          <Text style={styles.switchLine}>
+            {'Already have an account ? '}
+            <Text style={styles.switchLink}>Sign In</Text>
+          </Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void signUp()} style={[styles.blueButton, styles.round8]} testID="popup-sign-up">
+          <Text style={styles.buttonLabel}>Sign Up</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function LoginDialog() {
+  const auth = useController(AuthController);
+  const fields: DialogFields = {
+    email: useTextController(),
+    password: useTextController(),
+    fullName: useTextController(),
+    signUpEmail: useTextController(),
+    mobile: useTextController(),
+    signUpPassword: useTextController(),
+    confirmPassword: useTextController(),
+  };
+  return (
+    <View style={styles.dialog} testID="login-popup">
+      <PicturePanel />
+      {auth.isWebSignUp ? <SignUpFormView fields={fields} /> : <SignInForm fields={fields} />}
+    </View>
+  );
+}
+
+/**
+ * The wide layout's sign-in and sign-up dialog over the current page; a tap outside closes it.
+ * The fields live as long as this opening; which form shows is kept by the account controller.
+ */
+export function LoginPopUp(): Promise<unknown> {
+  find(AuthController);
+  find(LoginCarouselController);
+  return showDialog(() => <LoginDialog />, { barrierDismissible: true });
+}
+
+const styles = StyleSheet.create({
+  dialog: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#fff', maxWidth: '100%' },
+  picture: { width: PANEL_W, height: PANEL_H, overflow: 'hidden' },
+  veil: { position: 'absolute', left: 2, top: 0, width: 425, height: PANEL_H, backgroundColor: 'rgba(0,0,0,0.4)' },
+  pageBox: { width: PANEL_W, height: PANEL_H },
+  carouselPage: { flex: 1, paddingTop: 37, paddingHorizontal: 40 },
+  headline: { color: '#fff', fontSize: 30, fontFamily: fonts.outfitSemiBold },
+  point: { color: '#fff', fontSize: 19, fontFamily: fonts.outfitMedium, marginTop: 30 },
+  firstPoint: { marginTop: 80 },
+  rule: { height: 2, backgroundColor: '#fff', marginTop: 30, marginLeft: 47, marginRight: 60 },
+  dots: { position: 'absolute', left: 180, bottom: 10, width: 86, height: 28, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 5 },
+  signIn: { width: PANEL_W, minHeight: PANEL_H, paddingLeft: 32, paddingTop: 5, paddingBottom: 12, backgroundColor: '#fff' },
+  signUp: { width: PANEL_W, height: 597, backgroundColor: '#fff' },
+  signUpContent: { paddingLeft: 32, paddingTop: 35, paddingBottom: 20 },
+  formTitle: { color: '#000', fontSize: 26, fontFamily: fonts.outfitSemiBold },
+  formText: { color: '#000', fontSize: 14, fontFamily: fonts.outfitRegular, marginTop: 10, paddingRight: 20 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingRight: 4, width: 390 },
+  passwords: { alignItems: 'flex-start' },
+  gap40: { marginTop: 40 },
+  gap30: { marginTop: 30 },
+  forgot: { color: BLUE, fontSize: 13, fontFamily: fonts.outfitRegular },
+  blueButton: { width: 114, height: 44, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+  round20: { borderRadius: 20 },
+  round8: { borderRadius: 8 },
+  buttonLabel: { color: '#fff', fontSize: 17, fontFamily: fonts.outfitRegular },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, width: 390 },
+  orRule: { flex: 1, height: 1.1, backgroundColor: '#000', marginHorizontal: 10 },
+  orText: { fontSize: 14, fontFamily: fonts.outfitRegular, color: '#000' },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20, width: 390 },
+  socialBox: { width: 180, height: 54, borderWidth: 1, borderColor: '#DFE4E9', borderRadius: 6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  socialText: { color: '#000', fontSize: 15, fontFamily: fonts.outfitRegular },
+  centred: { textAlign: 'center' },
+  switchLine: { color: '#000', fontSize: 15, fontFamily: fonts.outfitRegular },
+  switchLink: { color: BLUE, fontFamily: fonts.outfitMedium },
+  codeBox: { height: 50, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  codeRule: { width: 1, height: 30, backgroundColor: '#CCCCCC', marginHorizontal: 10 },
+});
