@@ -7,6 +7,13 @@ type Hooks = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => void (window as unknown as { __appTest: Hooks }).__appTest.pushNamed(route), name);
 
+/** Opens the explore shell; alex's next upcoming ticket pops up over it first, once a run, and is closed. */
+async function openExplore(page: Page): Promise<void> {
+  await openRoute(page, 'explore');
+  await page.getByTestId('qr-ticket-screen').getByTestId('qr-close-text').click();
+  await expect(page.getByTestId('qr-ticket-screen')).toHaveCount(0);
+}
+
 const ids = (page: Page, scope: string, prefix: string) =>
   page
     .getByTestId(scope)
@@ -20,7 +27,7 @@ test.describe('explore', () => {
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
 
-    await openRoute(page, 'explore');
+    await openExplore(page);
     await expect(page.getByTestId('exploreShell')).toBeVisible();
     const sections = page.locator('[data-testid^="homeSection-"]');
     await expect(sections.first()).toBeVisible();
@@ -108,7 +115,7 @@ test.describe('explore', () => {
     const outside = watchRequests(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
-    await openRoute(page, 'explore');
+    await openExplore(page);
     await page.getByTestId('exploreSearch').click();
     await expect(page.getByTestId('secondPage')).toBeVisible();
     const rows = page.getByTestId('secondPage').locator('[data-testid^="allEvent-"]');

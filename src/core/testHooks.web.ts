@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { TicketDetailsScreen } from '../features/booking/TicketDetailsScreen';
 import { EventDomeController } from '../features/dome/EventDomeController';
 import { NewFavorites } from '../features/home/NewFavorites';
 import { Calendar } from '../features/meetings/Calendar';
@@ -41,6 +42,13 @@ export function installTestHooks(): void {
     async openMeetingCalendar(eventId: number, id: number, name: string, image = ''): Promise<void> {
       void find(EventDomeController).getMeetingLocationListApi(eventId);
       void push(pageRoute(createElement(Calendar, { id, name, image })));
+    },
+    /**
+     * Test hook: an order's ticket as My Orders (upcoming) and the booking success screen open it,
+     * neither of which is built yet.
+     */
+    async openTicketDetails(orderId: number, fromSuccess = false): Promise<void> {
+      void push(pageRoute(createElement(TicketDetailsScreen, { orderId, useGivenImages: !fromSuccess, fromSuccess })));
     },
   };
 }

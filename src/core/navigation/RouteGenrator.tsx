@@ -133,10 +133,7 @@ const table: Row[] = [
   ['updatePassword', () => page(<UpdatePasswordScreen />)],
   ['reportScreen', () => page(<EventReport eventId={0} />)],
   ['/WebDashboard', () => page(<NewWebDashBoardTwo />)],
-  [
-    '/ticketDetails',
-    () => page(<TicketDetailsScreen orderId={0} ticketId={0} isUpcoming={false} isFromPaymentSuccess={false} />),
-  ],
+  ['/ticketDetails', () => page(<TicketDetailsScreen orderId={0} useGivenImages={false} fromSuccess={false} />)],
   [
     '/event_dome',
     (arg, name) => {
