@@ -184,6 +184,9 @@ test.describe('explore', () => {
     await picker.getByTestId('day-12').click();
     await snap(page, info, '1-date-range');
     await picker.getByTestId('dateRangeOk').click();
+    // The dialog has gone (its fade included) before the sliders are touched.
+    await expect(picker).toHaveCount(0);
+    await page.waitForTimeout(400);
     const [name, year] = month.split(' ');
     await expect(sheet.getByTestId('filterDates')).toHaveText(`${name} 10,${year} - ${name} 12,${year}`);
     await expect(sheet.getByTestId('filterDatesClear')).toBeVisible();
@@ -228,13 +231,14 @@ test.describe('explore', () => {
     await expect(sheet.getByTestId('filterPrice-label-1')).toHaveText(`${to}Rs`);
     await snap(page, info, '2-sliders');
 
+    const shownKm = await km();
     const sent = page.waitForRequest((r) => r.url().endsWith('customer/homepage/searchFilter'));
     await sheet.getByTestId('filterApply').click();
     const body = (await sent).postDataJSON() as Record<string, number>;
     const monthIndex = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].indexOf(name);
     const days = await page.evaluate(([yy, mm]) => [new Date(yy, mm, 10).getTime(), new Date(yy, mm, 12).getTime()], [Number(year), monthIndex]);
     expect([body.startDate, body.endDate]).toEqual(days);
-    expect(Math.trunc(body.distance)).toBe(await km().catch(() => Math.trunc(body.distance)));
+    expect(Math.trunc(body.distance)).toBe(shownKm);
     expect([Math.abs(body.priceFrom - from) <= 1, Math.abs(body.priceTo - to) <= 1]).toEqual([true, true]);
     await expect(sheet).toHaveCount(0);
 
