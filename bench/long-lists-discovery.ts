@@ -1,5 +1,5 @@
 /**
- * Long discovery lists: the near-by and upcoming lists holding 500 and 5,000 events, in headless
+ * Long discovery lists: the near-by and upcoming lists and the search page's Events tab holding 500 and 5,000 events, in headless
  * Chromium at a phone's size. For each it prints how many card rows are mounted when the list
  * opens and at most while scrolling (they should stay bounded by the window: about the same for
  * 500 and 5,000), and the time to scroll from the first card to the last.
@@ -24,6 +24,12 @@ interface ListCase {
   list: string;
   path: string;
   reply: (events: Record<string, unknown>[]) => Record<string, unknown>;
+  /** What the report calls the list; the route's name when not given. */
+  name?: string;
+  /** The test id prefix of one row; "eventCard-" when not given. */
+  row?: string;
+  /** Reaches the list once its route is open, as a person does; nothing when the route shows it. */
+  open?: (page: Page) => Promise<void>;
 }
 
 const CASES: ListCase[] = [
@@ -38,6 +44,19 @@ const CASES: ListCase[] = [
     list: 'upcomingEventsList',
     path: 'customer/Events/getEventList',
     reply: (events) => ({ pageIndex: 1, totalPages: 1, totalRecords: events.length, EventListing: events }),
+  },
+  {
+    // The search page, through the explore shell's search box.
+    name: 'search page, Events tab',
+    route: 'explore',
+    list: 'allEventsList',
+    path: 'customer/Events/getEventList',
+    reply: (events) => ({ pageIndex: 1, totalPages: 1, totalRecords: events.length, EventListing: events }),
+    row: 'allEvent-',
+    open: async (page) => {
+      await page.getByTestId('exploreSearch').click();
+      await page.getByTestId('secondPage').waitFor();
+    },
   },
 ];
 
@@ -56,8 +75,7 @@ const events = (count: number) =>
     distance: String(i / 10),
   }));
 
-const mounted = (page: Page, list: string) =>
-  page.getByTestId(list).locator('[data-testid^="eventCard-"]').count();
+const mounted = (page: Page, list: string, row: string) => page.getByTestId(list).locator(`[data-testid^="${row}"]`).count();
 
 async function measure(page: Page, c: ListCase, count: number) {
   await page.route(`**/api/v3/${c.path}`, (route) =>
@@ -66,11 +84,13 @@ async function measure(page: Page, c: ListCase, count: number) {
   await page.goto(`http://${host}:${port}/`);
   await page.getByText('Welcome to Quorila').waitFor({ timeout: 15_000 });
   await page.evaluate((name) => void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed(name), c.route);
-  await page.getByTestId('eventCard-1').waitFor();
-  const atOpen = await mounted(page, c.list);
+  const row = c.row ?? 'eventCard-';
+  if (c.open) await c.open(page);
+  await page.getByTestId(`${row}1`).waitFor();
+  const atOpen = await mounted(page, c.list, row);
   // One window further per frame, as a fast fling does, until the last card is in.
   const result = await page.getByTestId(c.list).evaluate(
-    async (el, last) => {
+    async (el, [last, prefix]) => {
       const started = performance.now();
       let most = 0;
       let windows = 0;
@@ -79,13 +99,13 @@ async function measure(page: Page, c: ListCase, count: number) {
         el.scrollTop += el.clientHeight;
         el.dispatchEvent(new Event('scroll'));
         await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-        most = Math.max(most, el.querySelectorAll('[data-testid^="eventCard-"]').length);
-        if (el.querySelector(`[data-testid="eventCard-${last}"]`)) break;
+        most = Math.max(most, el.querySelectorAll(`[data-testid^="${prefix}"]`).length);
+        if (el.querySelector(`[data-testid="${prefix}${last}"]`)) break;
         if (performance.now() - started > 120_000) throw new Error('the last card never came');
       }
       return { ms: performance.now() - started, most, windows };
     },
-    count,
+    [count, row] as const,
   );
   await page.unroute(`**/api/v3/${c.path}`);
   return { atOpen, ...result };
@@ -107,7 +127,7 @@ async function main() {
         rows.push(`  ${String(count).padStart(5)} events: ${r.atOpen} cards mounted at open, at most ${r.most} while scrolling; first to last card in ${r.ms.toFixed(0)} ms (${(r.ms / r.windows).toFixed(1)} ms a window)`);
         await context.close();
       }
-      console.log(`${c.route}\n${rows.join('\n')}`);
+      console.log(`${c.name ?? c.route}\n${rows.join('\n')}`);
     }
   } finally {
     await browser.close();

@@ -7,6 +7,13 @@ type Hooks = { pushNamed: (name: string, args?: unknown) => Promise<unknown> };
 const openRoute = (page: Page, name: string) =>
   page.evaluate((route) => void (window as unknown as { __appTest: Hooks }).__appTest.pushNamed(route), name);
 
+/** Opens the explore shell; alex's next upcoming ticket pops up over it first, once a run, and is closed. */
+async function openExplore(page: Page): Promise<void> {
+  await openRoute(page, 'explore');
+  await page.getByTestId('qr-ticket-screen').getByTestId('qr-close-text').click();
+  await expect(page.getByTestId('qr-ticket-screen')).toHaveCount(0);
+}
+
 const ids = (page: Page, scope: string, prefix: string) =>
   page
     .getByTestId(scope)
@@ -20,7 +27,7 @@ test.describe('explore', () => {
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
 
-    await openRoute(page, 'explore');
+    await openExplore(page);
     await expect(page.getByTestId('exploreShell')).toBeVisible();
     const sections = page.locator('[data-testid^="homeSection-"]');
     await expect(sections.first()).toBeVisible();
@@ -108,7 +115,7 @@ test.describe('explore', () => {
     const outside = watchRequests(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
-    await openRoute(page, 'explore');
+    await openExplore(page);
     await page.getByTestId('exploreSearch').click();
     await expect(page.getByTestId('secondPage')).toBeVisible();
     const rows = page.getByTestId('secondPage').locator('[data-testid^="allEvent-"]');
@@ -140,5 +147,108 @@ test.describe('explore', () => {
 
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
+  });
+
+  test('the filter sheet by touch, mouse and keyboard: a date range, the distance and the price range; the organisers page on', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    await resetBackend(page);
+    await signIn(page, 'alex@quorila.test');
+    await openExplore(page);
+    await page.getByTestId('exploreSearch').click();
+    await expect(page.getByTestId('secondPage')).toBeVisible();
+
+    // Twenty-eight organisers arrive ten at a time as the list is scrolled.
+    await page.getByTestId('tab-organisers').click();
+    const organisers = page.locator('[data-testid^="organiser-"]');
+    await expect(organisers.first()).toBeVisible();
+    for (let i = 0; i < 6 && (await organisers.count()) < 28; i += 1) {
+      await organisers.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    }
+    await expect(organisers).toHaveCount(28);
+    await page.getByTestId('tab-events').click();
+
+    await page.getByTestId('secondPageFilter').click();
+    const sheet = page.getByTestId('filterSheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('filterDatesClear')).toHaveCount(0);
+
+    // A range of three days next month.
+    await sheet.getByTestId('filterDates').click();
+    const picker = page.getByTestId('dateRangePicker');
+    await expect(picker.getByText('Sat', { exact: true })).toBeVisible();
+    await picker.getByTestId('dateRangeNext').click();
+    const month = await picker.getByTestId('dateRangeMonth').innerText();
+    await picker.getByTestId('day-10').click();
+    await picker.getByTestId('day-12').click();
+    await snap(page, info, '1-date-range');
+    await picker.getByTestId('dateRangeOk').click();
+    // The dialog has gone (its fade included) before the sliders are touched.
+    await expect(picker).toHaveCount(0);
+    await page.waitForTimeout(400);
+    const [name, year] = month.split(' ');
+    await expect(sheet.getByTestId('filterDates')).toHaveText(`${name} 10,${year} - ${name} 12,${year}`);
+    await expect(sheet.getByTestId('filterDatesClear')).toBeVisible();
+
+    // The distance: a tap on a phone puts the thumb where the finger lands; the mouse drags it.
+    const distance = sheet.getByTestId('filterDistance');
+    const box = (await distance.boundingBox())!;
+    const y = box.y + 22;
+    if (test.info().project.use.hasTouch) {
+      await distance.tap({ position: { x: box.width / 2, y: 22 } });
+    } else {
+      await page.mouse.move(box.x + box.width * 0.1, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, y, { steps: 5 });
+      await page.mouse.up();
+    }
+    const km = () => sheet.getByTestId('filterDistanceText').innerText().then((t) => Number.parseInt(t, 10));
+    await expect.poll(km).toBeGreaterThan(44);
+    expect(await km()).toBeLessThan(56);
+    const dragged = await km();
+    await sheet.getByTestId('filterDistance-thumb-0').focus();
+    for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowRight');
+    await expect.poll(km).toBeGreaterThanOrEqual(dragged + 4);
+
+    // The price range: the mouse opens it to about 400, then pulls its start up to about 100.
+    const price = sheet.getByTestId('filterPrice');
+    const pbox = (await price.boundingBox())!;
+    const py = pbox.y + 22;
+    await page.mouse.move(pbox.x + pbox.width * 0.5, py);
+    await page.mouse.down();
+    await page.mouse.move(pbox.x + pbox.width * 0.8, py, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(pbox.x + pbox.width * 0.05, py);
+    await page.mouse.down();
+    await page.mouse.move(pbox.x + pbox.width * 0.2, py, { steps: 5 });
+    await page.mouse.up();
+    const [from, to] = (await sheet.getByTestId('filterPriceText').innerText()).match(/\d+/g)!.map(Number);
+    expect(from).toBeGreaterThan(70);
+    expect(from).toBeLessThan(130);
+    expect(to).toBeGreaterThan(370);
+    expect(to).toBeLessThan(430);
+    await expect(sheet.getByTestId('filterPrice-label-1')).toHaveText(`${to}Rs`);
+    await snap(page, info, '2-sliders');
+
+    const shownKm = await km();
+    const sent = page.waitForRequest((r) => r.url().endsWith('customer/homepage/searchFilter'));
+    await sheet.getByTestId('filterApply').click();
+    const body = (await sent).postDataJSON() as Record<string, number>;
+    const monthIndex = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'].indexOf(name);
+    const days = await page.evaluate(([yy, mm]) => [new Date(yy, mm, 10).getTime(), new Date(yy, mm, 12).getTime()], [Number(year), monthIndex]);
+    expect([body.startDate, body.endDate]).toEqual(days);
+    expect(Math.trunc(body.distance)).toBe(shownKm);
+    expect([Math.abs(body.priceFrom - from) <= 1, Math.abs(body.priceTo - to) <= 1]).toEqual([true, true]);
+    await expect(sheet).toHaveCount(0);
+
+    // A second opening starts with "CLEAR" hidden; CLEAR puts the labels back.
+    await page.getByTestId('secondPageFilter').click();
+    await expect(sheet.getByTestId('filterDatesClear')).toHaveCount(0);
+    await sheet.getByTestId('filterDates').click();
+    await page.getByTestId('dateRangeOk').click();
+    await sheet.getByTestId('filterDatesClear').click();
+    await expect(sheet.getByTestId('filterDates')).toHaveText('Start date - End date');
+    expect(errors).toEqual([]);
   });
 });

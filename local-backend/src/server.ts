@@ -13,6 +13,7 @@ import { routes as localAuthRoutes } from './areas/localAuth';
 import { routes as notificationRoutes } from './areas/notifications';
 import { routes as profileRoutes } from './areas/profile';
 import { routes as tableRoutes } from './areas/table';
+import { ticketMediaRoutes } from './areas/ticketMedia';
 import { Db } from './db';
 import { mediaRoute } from './media';
 import type { Reply, Request } from './http';
@@ -55,7 +56,8 @@ export function buildRouter(): Router {
     .add(...discoveryRoutes)
     .add(...eventRoutes, ...engagementRoutes, ...documentRoutes)
     .add(...bookingRoutes)
-    .add(...domeRoutes);
+    .add(...domeRoutes)
+    .add(...ticketMediaRoutes);
 }
 
 /** A loopback origin under both of its names, so the app opened at either one works. */

@@ -395,4 +395,12 @@ describe('the generated events of the demo', () => {
     const listed = await post('customer/Events/getEventList', { eventStatus: 1, pageSize: 10, pageIndex: 2, sorting: '', search: '' });
     expect(listed.data.EventListing).toHaveLength(10);
   });
+
+  it('give the organiser list three pages, each organiser with events of its own', async () => {
+    const pages = [];
+    for (const pageIndex of [1, 2, 3]) pages.push((await post('customer/homepage/getAllOrganiser', { pageIndex, pageSize: 10, search: '' })).data);
+    const rows = pages.flatMap((p) => p.adminList as { id: number; totalEvent: number }[]);
+    expect([rows.length, new Set(ids(rows)).size, pages[0].totalRecords]).toEqual([28, 28, 28]);
+    expect(rows.filter((o) => o.id >= 205).every((o) => o.totalEvent === 1)).toBe(true);
+  });
 });

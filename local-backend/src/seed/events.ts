@@ -6,7 +6,7 @@
  * are those of a user who has done nothing yet; the server fills them in per user.
  */
 import { polls, surveys } from './engagement';
-import { mediaUrl, organisers } from './organisers';
+import { FIRST_GENERATED_ORGANISER_ID, generatedOrganisers, mediaUrl, organisers } from './organisers';
 import { interestCategories } from './reference';
 
 const STAMP = '2026-11-20T10:00:00.000Z';
@@ -444,6 +444,10 @@ export const FIRST_GENERATED_ID = 1001;
  * first pages: every category, the demo cities and online, free and paid, one every three days
  * from January to June 2027. Each has its event view like the hand-written ones.
  */
+/** The first events go round the hand-written organisers; each of the last ones has a generated organiser of its own. */
+const organiserOfGenerated = (n: number): number =>
+  n < GENERATED_EVENT_COUNT - generatedOrganisers.length ? 201 + (n % 3) : FIRST_GENERATED_ORGANISER_ID + n - (GENERATED_EVENT_COUNT - generatedOrganisers.length);
+
 function generatedPlan(n: number): EventPlan {
   const id = FIRST_GENERATED_ID + n;
   const categoryId = (n % 12) + 1;
@@ -465,7 +469,7 @@ function generatedPlan(n: number): EventPlan {
       };
   const slotId = id * 10 + 1;
   return {
-    id, name, categoryId, organiserId: 201 + (n % 3), online, ...venue, zone: online ? ZONES.lisbon : place.zone,
+    id, name, categoryId, organiserId: organiserOfGenerated(n), online, ...venue, zone: online ? ZONES.lisbon : place.zone,
     dates: [{ day, slots: [[slotId, n % 2 === 0 ? '18:00' : '10:00', n % 2 === 0 ? '21:00' : '13:00']] }],
     currency: place.currency,
     tickets: [{ name: free ? 'Free entry' : 'General admission', price: free ? 0 : 10 + (n % 7) * 5, available: 50 + n, slotId }],
@@ -479,7 +483,7 @@ const GENERATED: EventPlan[] = Array.from({ length: GENERATED_EVENT_COUNT }, (_,
 const planById = (id: number): EventPlan => PLANS.find((s) => s.id === id)!;
 const ALL_CATEGORIES = interestCategories.map((c) => ({ id: c.id, name: c.title, icon: mediaUrl(`categories/${c.id}.png`) }));
 const category = (id: number) => ALL_CATEGORIES.find((c) => c.id === id)!;
-const organiserOf = (plan: EventPlan) => organisers.find((o) => o.id === plan.organiserId)!;
+const organiserOf = (plan: EventPlan) => [...organisers, ...generatedOrganisers].find((o) => o.id === plan.organiserId)!;
 
 const firstSlotStart = (s: EventPlan) => local(s.dates[0].day, s.dates[0].slots[0][1], s.zone);
 function lastSlotEnd(s: EventPlan): number {

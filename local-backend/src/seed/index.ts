@@ -52,7 +52,7 @@ export function createSeed({ generatedEvents = true }: { generatedEvents?: boole
     meetings: copy(meetings.meetings),
     meetingLocations: copy(meetings.meetingLocations),
     notAvailableHours: copy(meetings.notAvailableHours),
-    organisers: copy(organisers.organisers),
+    organisers: copy([...organisers.organisers, ...(generatedEvents ? organisers.generatedOrganisers : [])]),
   };
 }
 

@@ -72,3 +72,32 @@ export const organisers: SeedOrganiser[] = [
   organiser(204, 'Tomás Ferreira', 'Quiet Hours Collective', 'quiethours', 'Porto', 1, '+351 220 000 204', 0,
     'Wellness retreats; the first season is being planned.'),
 ];
+
+const GENERATED_TEAMS = [
+  ['Aiko Tanaka', 'Lantern Hall', 'Lisbon'], ['Bruno Costa', 'Tagus Talks', 'Lisbon'], ['Chloé Martin', 'Canal Sessions', 'Berlin'],
+  ['Dmitri Volkov', 'Spree Works', 'Berlin'], ['Elena Rossi', 'Maple Forum', 'Toronto'], ['Farid Haddad', 'Quayside Guild', 'Dublin'],
+  ['Grace Kim', 'Lighthouse Labs', 'Lisbon'], ['Hugo Silva', 'Ribeira Nights', 'Porto'], ['Ines Moreau', 'Atelier Nord', 'Berlin'],
+  ['Jonas Berg', 'Fjord Events', 'Berlin'], ['Kara Singh', 'Lakeshore Circle', 'Toronto'], ['Liam Byrne', 'Liffey Live', 'Dublin'],
+  ['Mina Park', 'Pixel Commons', 'Lisbon'], ['Nils Ek', 'Northern Lines', 'Berlin'], ['Olivia Reyes', 'Plaza Studio', 'Toronto'],
+  ['Pedro Alves', 'Douro Days', 'Porto'], ['Quinn Walsh', 'Docklands Club', 'Dublin'], ['Rosa Lopes', 'Alfama Arts', 'Lisbon'],
+  ['Sven Krause', 'Kiez Collective', 'Berlin'], ['Tara Nolan', 'Grafton Stage', 'Dublin'], ['Umar Sheikh', 'Union Yard', 'Toronto'],
+  ['Vera Nunes', 'Baixa Works', 'Lisbon'], ['Wen Li', 'Bridge Makers', 'Toronto'], ['Yara Haddad', 'Cedar House', 'Berlin'],
+] as const;
+
+/** The first id of the generated organisers; each hosts one generated event. */
+export const FIRST_GENERATED_ORGANISER_ID = 205;
+
+/** Generated organisers, so the organiser list has pages to scroll through; they come with the generated events. */
+export const generatedOrganisers: SeedOrganiser[] = GENERATED_TEAMS.map(([owner, company, city], i) =>
+  organiser(
+    FIRST_GENERATED_ORGANISER_ID + i,
+    owner,
+    company,
+    company.toLowerCase().replace(/[^a-z]+/g, ''),
+    city,
+    city === 'Toronto' ? 3 : city === 'Berlin' ? 2 : 1,
+    `+351 210 001 ${String(100 + i)}`,
+    1,
+    `${company} brings people together in ${city}.`,
+  ),
+);

@@ -136,10 +136,7 @@ const table: Row[] = [
   ['/WebDashboard', () => page(<NewWebDashBoardTwo />)],
   // The web layout's path router (event, category and search pages with their parameters).
   ...webRouteRows,
-  [
-    '/ticketDetails',
-    () => page(<TicketDetailsScreen orderId={0} ticketId={0} isUpcoming={false} isFromPaymentSuccess={false} />),
-  ],
+  ['/ticketDetails', () => page(<TicketDetailsScreen orderId={0} useGivenImages={false} fromSuccess={false} />)],
   [
     '/event_dome',
     (arg, name) => {

@@ -37,7 +37,8 @@ import { errorText, Resource } from '../../records/Resource';
 import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataSchedule';
 import type { getOrderData } from '../../records/booking/getOrderData';
 import type { DuplicateDatum } from '../../records/booking/AskForApproval';
-import type { GetPdf } from '../../records/event/GetPdf';
+import { GetPdf } from '../../records/event/GetPdf';
+import { OrderDetails } from '../../records/booking/OrderDetails';
 import type { Getcountry } from '../../records/reference/Getcountry';
 import type { Getstate } from '../../records/reference/Getstate';
 import type { EventTrackDetails, TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
@@ -1202,6 +1203,102 @@ export class TicketTypeController extends Controller {
   /** The "Oops!" dialog with the server's message. */
   showAlert(message: string): void {
     showTitledDialog('Oops!', message);
+  }
+
+  // ── Tickets: one order's details and PDF, and the latest upcoming order ────────────────
+
+  /** The order whose PDF record `pdfData` is; a screen shows the record only for its own order. */
+  pdfOrderId: number | undefined;
+  // Counts PDF requests, so a slow answer for an order opened before cannot replace a later one.
+  private pdfRun = 0;
+
+  updateLoaderforticketdetails(value: boolean): void {
+    this.isTicketDetailsLoading = value;
+    this.updateLater();
+  }
+
+  updateIsPdfGenerating(value: boolean): void {
+    this.isPdfGenerating = value;
+    this.updateLater();
+  }
+
+  /**
+   * One order with its event, ticket and attendees; the order's event becomes the selected one.
+   * A refusal shows the server's message and gives the empty record.
+   */
+  async callOrderDetailsApi(orderId: number): Promise<OrderDetails> {
+    this.updateLoaderforticketdetails(true);
+    try {
+      const result = await settle(() => this.api.getOrderDetails({ orderId }), () => new OrderDetails());
+      this.updateLoaderforticketdetails(false);
+      if (!result.isSuccess) {
+        this.showAlert(result.message);
+        return result.data;
+      }
+      const event = result.data.eventDetails;
+      this.auth.setSelectedEventId(EventSortDetails.fromOrder(event.eventName, event.eventId, event.eventCategory));
+      this.updateLater();
+      return result.data;
+    } finally {
+      this.updateLoaderforticketdetails(false);
+    }
+  }
+
+  /**
+   * The ticket PDF of an order with its PIN. The record held for another order is dropped first:
+   * it must never show, or be shared, as this order's ticket.
+   */
+  async callGeneratePdfApi(orderId: number): Promise<void> {
+    const run = ++this.pdfRun;
+    if (this.pdfOrderId !== orderId) {
+      this.pdfData = undefined;
+      this.pdfOrderId = orderId;
+    }
+    this.updateIsPdfGenerating(true);
+    console.log('body of pdf api ', JSON.stringify({ orderId }));
+    try {
+      const result = await settle(() => this.api.createPdfByOrderId({ orderId }), () => new GetPdf());
+      if (run !== this.pdfRun) return;
+      if (result.isSuccess) {
+        this.pdfData = result.data;
+      } else {
+        console.log('Error in generating pdf!');
+        this.updateIsPdfGenerating(false);
+      }
+    } finally {
+      if (run === this.pdfRun) this.updateIsPdfGenerating(false);
+    }
+  }
+
+  /** The latest upcoming order for the home's pop-up; failures are only logged and keep the order held. */
+  async callGetLatestOrderApi(): Promise<void> {
+    this.isLatestOrderLoading(true);
+    console.log('about to call get latest order api');
+    try {
+      const result = await this.api.getlatestUpcomingorder();
+      if (result.isSuccess) {
+        this.getorderdata = result.data;
+        // Whether an order came, never its codes: the barcode number is an entry code.
+        console.log(`latest upcoming order: ${result.data.id !== undefined ? 'one order' : 'none'}`);
+      } else {
+        console.log(' errror in get latest upcoming order api ', result.message);
+      }
+    } catch (error) {
+      console.log('error in api ', failureName(error));
+    } finally {
+      this.isLatestOrderLoading(false);
+    }
+  }
+
+  /** Announces on the next turn; the value itself is not kept. */
+  isLatestOrderLoading(_value: boolean): void {
+    this.updateLater();
+  }
+
+  /** The pop-up has been handled in this run. */
+  checkticket(): void {
+    this.isticketshown = true;
+    this.update();
   }
 
   /** The meeting place chosen in the invitation sheet; never cleared, so it serves later invitations. */

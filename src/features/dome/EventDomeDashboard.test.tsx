@@ -7,7 +7,9 @@ import { handleBack, push, stackKinds } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
+import { OrderDetails } from '../../records/booking/OrderDetails';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { GetPdf } from '../../records/event/GetPdf';
 import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import { RequestModel } from '../../records/networking/RequestModel';
 import { Resource } from '../../records/Resource';
@@ -204,9 +206,13 @@ describe('drawer', () => {
     find(TicketTypeController).eventDetailsModels = undefined;
     fireEvent.press(screen.getAllByTestId('dome-menu')[0]);
     expect(screen.getByTestId('drawer-row-Agenda')).toBeTruthy();
+    const details = jest.spyOn(AppApi.prototype, 'getOrderDetails').mockResolvedValue(Resource.error(new OrderDetails(), 'Order not found'));
+    jest.spyOn(AppApi.prototype, 'createPdfByOrderId').mockResolvedValue(Resource.error(new GetPdf(), 'Order not found'));
     fireEvent.press(screen.getByTestId('drawer-ticket'));
     await settle();
-    expect(screen.getByTestId('placeholder-TicketDetailsScreen')).toHaveTextContent(/orderId: 0/);
+    // Beneath the refusal's dialog.
+    expect(screen.getByTestId('ticket-details', { includeHiddenElements: true })).toBeTruthy();
+    expect(details).toHaveBeenCalledWith({ orderId: 0 });
   });
 
   it('"Back to Event Home" leaves the home dashboard as the only page', async () => {

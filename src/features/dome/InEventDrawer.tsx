@@ -122,11 +122,7 @@ export function InEventDrawer({ host, showVersionLine, onClose }: { host: Drawer
 
   const latest = record?.latestOrder[0];
   const openTicket = () => {
-    void push(
-      pageRoute(
-        createElement(TicketDetailsScreen, { orderId: latest?.orderId ?? 0, ticketId: 0, isUpcoming: false, isFromPaymentSuccess: false }),
-      ),
-    );
+    void push(pageRoute(createElement(TicketDetailsScreen, { orderId: latest?.orderId ?? 0, useGivenImages: false, fromSuccess: false })));
   };
 
   return (

@@ -4,11 +4,16 @@ import { Linking } from 'react-native';
 
 import { push, pushNamed } from '../../core/navigation/Navigator';
 import { toastText } from '../../core/navigation/Toast';
-import { resetRegistry } from '../../core/state';
+import { AppApi } from '../../core/api/AppApi';
+import { find, resetRegistry } from '../../core/state';
+import { getOrderData } from '../../records/booking/getOrderData';
+import { Resource } from '../../records/Resource';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
 import { Listing } from '../../records/home/Listing';
 import { Records } from '../../records/home/Records';
 import { allowedLink } from './bannerLink';
-import { BANNER_PERIOD_MS, openBanner, ScrollableBanners, sectionBody, showAll, visibleSections } from './HomeScreen';
+import { BANNER_PERIOD_MS, HomeScreen, openBanner, ScrollableBanners, sectionBody, showAll, visibleSections } from './HomeScreen';
 import { cityOf } from './New';
 
 jest.mock('../../core/navigation/Navigator', () => ({ push: jest.fn(async () => undefined), pushNamed: jest.fn(async () => undefined), handleBack: jest.fn(), pop: jest.fn() }));
@@ -128,4 +133,46 @@ describe('the place title', () => {
     ['Berlin', 'Berlin'],
     ['', ''],
   ])('takes %j as the city %j', (address, city) => expect(cityOf(address)).toBe(city));
+});
+
+describe('the latest-ticket popup', () => {
+  const order = (id?: number) => getOrderData.fromJson(id === undefined ? {} : { id, eventName: 'Meetup' });
+
+  async function mountHome(reply: Resource<getOrderData>) {
+    jest.spyOn(AuthController.prototype, 'callCategoryApi').mockResolvedValue(undefined as never);
+    jest.spyOn(AuthController.prototype, 'callcustomizedhomepageapi').mockResolvedValue();
+    const latest = jest.spyOn(AppApi.prototype, 'getlatestUpcomingorder').mockResolvedValue(reply);
+    latest.mockClear();
+    const view = render(<HomeScreen />);
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+    }
+    return { latest, view };
+  }
+
+  const pushedPopups = () =>
+    (push as jest.Mock).mock.calls.filter(([route]) => ((route as { build: () => React.ReactElement }).build().type as { name: string }).name === 'QRTicketScreen').length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens once a run over the home that finds an upcoming order', async () => {
+    const first = await mountHome(Resource.success(order(5001)));
+    expect(first.latest).toHaveBeenCalledTimes(1);
+    expect([pushedPopups(), find(TicketTypeController).isticketshown]).toEqual([1, true]);
+    first.view.unmount();
+    const second = await mountHome(Resource.success(order(5001)));
+    expect(second.latest).not.toHaveBeenCalled();
+    expect(pushedPopups()).toBe(1);
+  });
+
+  it.each([
+    ['no upcoming order', Resource.success(order())],
+    ['a refusal', Resource.error(order(), 'Unauthorized access')],
+  ])('stays closed for %s and asks again next time', async (_name, reply) => {
+    await mountHome(reply);
+    expect([pushedPopups(), find(TicketTypeController).isticketshown]).toEqual([0, false]);
+  });
 });

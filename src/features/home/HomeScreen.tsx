@@ -30,6 +30,7 @@ import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { AuthController } from '../auth/AuthController';
+import { QRTicketScreen } from '../booking/QRTicketScreen';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { allowedLink, openOutside } from './bannerLink';
 import { useWide } from './eventLists';
@@ -337,6 +338,27 @@ export function HomeScreen() {
       live = false;
     };
   }, [auth]);
+
+  // The latest upcoming ticket pops up once a run, over the first home that finds one.
+  useEffect(() => {
+    const shared = find(TicketTypeController);
+    if (shared.isticketshown) return undefined;
+    console.log('isticketshown false');
+    let live = true;
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    shared.callGetLatestOrderApi().then(
+      () => {
+        if (!live || shared.isticketshown || !shared.getorderdata || shared.getorderdata.id === undefined) return;
+        shared.checkticket();
+        frame = setTimeout(() => void push(pageRoute(<QRTicketScreen />)), 0);
+      },
+      () => console.log('error in homepage latets order api '),
+    );
+    return () => {
+      live = false;
+      if (frame) clearTimeout(frame);
+    };
+  }, []);
 
   const onrefresh = () => {
     setRefreshing(true);

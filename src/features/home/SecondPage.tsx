@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { pop, push } from '../../core/navigation/Navigator';
 import { pageRoute, SlideFromBottomRoute } from '../../core/navigation/PageRoute';
@@ -15,10 +15,15 @@ import { EventCardGetAllEvents } from '../../ui/cards/EventCardGetAllEvents';
 import { EventCardOrganiser } from '../../ui/cards/EventCardOrganiser';
 import { openEventDetails } from '../../ui/cards/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
+import { AssetPicture } from '../../ui/icons/AssetPicture';
+import { Responsive } from '../../ui/Responsive';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { CustomTrackShape } from './CustomTrackShape';
+import { dateRangePicker } from './dateRangePicker';
 import { END_DATE_LABEL, FilterController, START_DATE_LABEL } from './FilterController';
+import { RangeSlider } from './RangeSlider';
 
 const BLUE = '#0059A0';
 
@@ -120,12 +125,23 @@ function ChoiceRow({ title, items, value, onChange, testID }: { title: string; i
   );
 }
 
-function FilterSheet({ searchText }: { searchText: string }) {
+/** The price slider's labels before it is first moved. */
+export const INITIAL_PRICE_LABELS: readonly [string, string] = ['1 Rs', '500 Rs'];
+
+/** The price labels for a range: each end rounded, with "Rs". */
+export const priceLabels = (from: number, to: number): [string, string] => [`${Math.round(from)}Rs`, `${Math.round(to)}Rs`];
+
+const priceTrack = (box: { width: number; height: number }, trackHeight: number) => CustomTrackShape.getPreferredRect({ trackHeight, box });
+
+export function FilterSheet({ searchText }: { searchText: string }) {
   const filters = useController(FilterController);
   const auth = useController(AuthController);
   const [choices, setChoices] = useState<SheetChoices>(INITIAL_CHOICES);
   const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Each opening of the sheet starts with "CLEAR" hidden; a tap on the date box flips it.
+  const [showClear, setShowClear] = useState(false);
+  const [labels, setLabels] = useState<readonly [string, string]>(INITIAL_PRICE_LABELS);
   const set = (patch: Partial<SheetChoices>) => setChoices((c) => ({ ...c, ...patch }));
   const categories: CategoryList[] = auth.interestCategories;
   return (
@@ -156,10 +172,56 @@ function FilterSheet({ searchText }: { searchText: string }) {
               </Pressable>
             ))
           : null}
-        <Text style={styles.caption}>DATES</Text>
-        <Text style={styles.box}>{`${filters.startDate} - ${filters.endDate}`}</Text>
-        <Text style={styles.caption}>{`DISTANCE  ${Math.trunc(filters.distance)} KM`}</Text>
-        <Text style={styles.caption}>{`PRICE RANGE  RS.${Math.round(choices.priceFrom)} - RS.${Math.round(choices.priceTo)}`}</Text>
+        <View style={styles.captionRow}>
+          <Text style={styles.caption}>DATES</Text>
+          {showClear ? (
+            <Pressable onPress={() => filters.setDateRange(START_DATE_LABEL, END_DATE_LABEL)} accessibilityRole="button" testID="filterDatesClear">
+              <Text style={[styles.caption, styles.clear]}>CLEAR</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          style={[styles.box, styles.dateBox]}
+          accessibilityRole="button"
+          onPress={() => {
+            void dateRangePicker((start, end) => filters.setDateRange(start, end));
+            setShowClear((shown) => !shown);
+          }}
+          testID="filterDates"
+        >
+          <Text>{`${filters.startDate} - ${filters.endDate}`}</Text>
+          <AssetPicture path="assets/images/calendar_icon.png" width={18} height={18} />
+        </Pressable>
+        <View style={styles.captionRow}>
+          <Text style={styles.caption}>DISTANCE</Text>
+          <Text style={styles.caption} testID="filterDistanceText">{`${Math.trunc(filters.distance)} KM`}</Text>
+        </View>
+        <RangeSlider
+          min={0}
+          max={100}
+          values={[filters.distance]}
+          onChange={([distance]) => filters.changeDistanceSliderValue(distance)}
+          names={['Distance']}
+          testID="filterDistance"
+        />
+        <View style={styles.captionRow}>
+          <Text style={styles.caption}>PRICE RANGE</Text>
+          <Text style={styles.caption} testID="filterPriceText">{`RS.${Math.round(choices.priceFrom)} - RS.${Math.round(choices.priceTo)}`}</Text>
+        </View>
+        <RangeSlider
+          min={0}
+          max={500}
+          values={[choices.priceFrom, choices.priceTo]}
+          onChange={([priceFrom, priceTo]) => {
+            set({ priceFrom, priceTo });
+            setLabels(priceLabels(priceFrom, priceTo));
+          }}
+          trackHeight={5}
+          trackShape={priceTrack}
+          labels={labels}
+          names={['Lowest price', 'Highest price']}
+          testID="filterPrice"
+        />
         <ChoiceRow title="SORT" items={dropdownItems} value={choices.sorting} onChange={(v) => set({ sorting: v })} testID="filterSort" />
         <ChoiceRow title="ONLINE/OFFLINE" items={dropdownItemsforOnlineOffline} value={choices.isOnline} onChange={(v) => set({ isOnline: v })} testID="filterOnline" />
         <ChoiceRow title="FREE/PAID" items={dropdownItemsforFreePaid} value={choices.freePaid} onChange={(v) => set({ freePaid: v })} testID="filterFree" />
@@ -279,8 +341,30 @@ function OrganisersTab() {
 /** The search page: keyword, the Events and Organisers tabs, and the filter sheet. */
 export function SecondPage() {
   const auth = useController(AuthController);
+  const window = useWindowDimensions();
+  const wide = Responsive.isWebWithTab(window);
   const [text, setText] = useState('');
   const [tab, setTab] = useState<'events' | 'organisers'>('events');
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The pull reloads the explore home's sections beneath this page, not the page's own lists.
+  const onrefresh = async () => {
+    setRefreshing(true);
+    try {
+      await auth.callcustomizedhomepageapi();
+    } catch {
+      console.log('the home sections did not reload');
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  };
 
   useEffect(() => {
     void auth.organiserListmethod();
@@ -295,7 +379,13 @@ export function SecondPage() {
   }, [auth]);
 
   return (
-    <View style={styles.page} testID="secondPage">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.pageContent, wide && styles.pageWide]}
+      stickyHeaderIndices={[0]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onrefresh()} />}
+      testID="secondPage"
+    >
       <View style={styles.bar}>
         <TextInput
           value={text}
@@ -305,7 +395,7 @@ export function SecondPage() {
           }}
           placeholder="Search..."
           returnKeyType="go"
-          style={styles.field}
+          style={[styles.field, { height: wide ? 48 : window.height * 0.06 }]}
           testID="secondPageSearch"
         />
         <Pressable
@@ -323,22 +413,26 @@ export function SecondPage() {
           <Text style={styles.icon}>✕</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
-        {(['events', 'organisers'] as const).map((t) => (
-          <Pressable key={t} style={[styles.tab, tab === t && styles.tabOn]} onPress={() => setTab(t)} testID={`tab-${t}`}>
-            <Text style={[styles.tabText, tab === t && styles.tabTextOn]}>{t === 'events' ? 'Events' : 'Organisers'}</Text>
-          </Pressable>
-        ))}
+      <View style={{ height: Math.max(300, window.height - 80) }}>
+        <View style={styles.tabs}>
+          {(['events', 'organisers'] as const).map((t) => (
+            <Pressable key={t} style={[styles.tab, tab === t && styles.tabOn]} onPress={() => setTab(t)} testID={`tab-${t}`}>
+              <Text style={[styles.tabText, tab === t && styles.tabTextOn]}>{t === 'events' ? 'Events' : 'Organisers'}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.body}>{tab === 'events' ? <EventsTab /> : <OrganisersTab />}</View>
       </View>
-      <View style={styles.body}>{tab === 'events' ? <EventsTab /> : <OrganisersTab />}</View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, columnGap: 10 },
-  field: { flex: 1, height: 44, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12 },
+  pageContent: { width: '100%' },
+  pageWide: { maxWidth: 960, alignSelf: 'center' },
+  bar: { backgroundColor: '#fff', height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, columnGap: 10 },
+  field: { flex: 1, borderWidth: 1, borderColor: '#ccc', borderRadius: 8, paddingHorizontal: 12 },
   icon: { fontSize: 20, color: '#333', paddingHorizontal: 4 },
   tabs: { height: 50, flexDirection: 'row', marginHorizontal: 46, alignItems: 'center' },
   tab: { flex: 1, paddingVertical: 12, borderRadius: 20, alignItems: 'center' },
@@ -354,6 +448,9 @@ const styles = StyleSheet.create({
   close: { fontSize: 18 },
   sheetBody: { paddingHorizontal: 16 },
   caption: { marginTop: 12, fontFamily: fonts.latoBold, fontSize: 13, color: '#333' },
+  captionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  clear: { color: BLUE },
+  dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: { marginTop: 6, padding: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6 },
   option: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   block: {},

@@ -55,9 +55,7 @@ export function myMeetingsDrawerTap(entry: MyMeetingsDrawerEntry, closeDrawer: (
       return;
     case 'ticket': {
       const latest = find(TicketTypeController).eventDetailsModels?.latestOrder[0];
-      void push(
-        pageRoute(createElement(TicketDetailsScreen, { orderId: latest?.orderId ?? 0, ticketId: 0, isUpcoming: false, isFromPaymentSuccess: false })),
-      );
+      void push(pageRoute(createElement(TicketDetailsScreen, { orderId: latest?.orderId ?? 0, useGivenImages: false, fromSuccess: false })));
     }
   }
 }

@@ -1,0 +1,117 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { backend, hooks, openRoute, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
+
+/** True once the picture inside has arrived and has a size. */
+async function pictureLoaded(box: Locator): Promise<boolean> {
+  return box.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0).catch(() => false);
+}
+
+/** The clipboard's text, as the page reads it. */
+const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+});
+
+test('the two-seat order of the summit, opened from its networking area: codes, PDF preview, both attendees and the shared PDF link', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  const outside = watchRequests(page);
+  await resetBackend(page);
+  // The summit's networking-area link, followed while signed out (the wide dashboard has no event list yet).
+  await signIn(page, 'alex@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
+  await page.getByTestId('dome-tab-event-info').getByTestId('dome-menu').click();
+  const pdfCall = page.waitForRequest((r) => r.url().endsWith('/customer/createPdfByOrderId'));
+  await page.getByTestId('drawer-ticket').click();
+
+  const ticket = page.getByTestId('ticket-details');
+  await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Design Systems Summit 2027');
+  expect((await pdfCall).postDataJSON()).toEqual({ orderId: 5002 });
+  await expect(ticket.getByTestId('ticket-type-name')).toHaveText('Standard pass');
+  await expect(ticket.getByTestId('ticket-qr').locator('svg').first()).toBeVisible();
+  await expect(ticket.getByTestId('ticket-qr-text')).toHaveText('QRL-102-5002');
+  await expect.poll(() => pictureLoaded(ticket.getByTestId('ticket-barcode'))).toBe(true);
+  await expect.poll(() => pictureLoaded(ticket.getByTestId('ticket-pdf'))).toBe(true);
+  await expect(ticket.getByTestId('ticket-person-0')).toContainText('Alex Morgan');
+  await expect(ticket.getByTestId('ticket-person-1')).toContainText('Jo Morgan');
+  await expect(ticket.getByText('Total seats: ')).toBeVisible();
+  await snap(page, info, '1-ticket-top');
+  await ticket.getByTestId('ticket-code-card').scrollIntoViewIfNeeded();
+  await snap(page, info, '2-ticket-codes');
+  await ticket.getByTestId('ticket-persons').scrollIntoViewIfNeeded();
+  await snap(page, info, '3-ticket-attendees');
+
+  await ticket.getByTestId('ticket-share').click();
+  await expect.poll(() => clipboard(page)).toBe(`Here's your Pin code to open this link => 6002 \n${backend}/media/tickets/5002-secure.pdf`);
+
+  // The arrow closes the ticket and leaves the networking area as it was.
+  await ticket.getByTestId('ticket-back').click();
+  await expect(page.getByTestId('ticket-details')).toHaveCount(0);
+  await expect(page.getByTestId('event-dome-102')).toBeVisible();
+  expect(errors).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('the festival order shows its barcode alone, and a ticket opened after paying goes back to the dashboard alone', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await signIn(page, 'sam@quorila.test');
+
+  // My Orders opens an upcoming order this way (the list is not on this screen's road yet).
+  await hooks(page, (h) => void h.openTicketDetails(5007));
+  const ticket = page.getByTestId('ticket-details');
+  await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Riverside Sound Festival');
+  await expect.poll(() => pictureLoaded(ticket.getByTestId('ticket-barcode'))).toBe(true);
+  await expect(ticket.getByTestId('ticket-qr')).toHaveCount(0);
+  await expect(ticket.getByTestId('ticket-share')).toHaveCount(0);
+  await ticket.getByTestId('ticket-code-card').scrollIntoViewIfNeeded();
+  await snap(page, info, '1-barcode-only');
+  await ticket.getByTestId('ticket-back').click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // As the booking success screen opens it: the browser's back starts again at the dashboard.
+  await hooks(page, (h) => void h.openTicketDetails(5006, true));
+  await expect(page.getByTestId('ticket-event-name')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('ticket-details')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
+  expect(errors).toEqual([]);
+});
+
+test('the explore home offers the next upcoming ticket once a run; EVENT DETAIL opens that order', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await signIn(page, 'alex@quorila.test');
+
+  await openRoute(page, 'explore');
+  const popup = page.getByTestId('qr-ticket-screen');
+  await expect(popup.getByText('Your Upcoming Booking')).toBeVisible();
+  await expect(popup.getByTestId('qr-event-name')).toHaveText('Quorila Builders Meetup');
+  await expect(popup.getByText('1 General admission - Free')).toBeVisible();
+  await expect(popup.getByTestId('qr-total-price')).toHaveText('Free');
+  await expect(popup.getByTestId('qr-code-text')).toHaveText('QRL-101-5001');
+  await snap(page, info, '1-popup');
+
+  await popup.getByTestId('qr-event-detail').click();
+  const ticket = page.getByTestId('ticket-details');
+  await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Quorila Builders Meetup');
+  await expect(ticket.getByTestId('ticket-qr-text')).toHaveText('QRL-101-5001');
+  await expect(ticket.getByTestId('ticket-amount')).toHaveText('Free');
+  await snap(page, info, '2-its-ticket');
+  await ticket.getByTestId('ticket-back').click();
+
+  await popup.getByTestId('qr-close-text').click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // A second visit in the same run offers nothing.
+  await openRoute(page, 'explore');
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('qr-ticket-screen')).toHaveCount(0);
+  await snap(page, info, '3-second-visit');
+  expect(errors).toEqual([]);
+});
