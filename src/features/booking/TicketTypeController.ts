@@ -40,14 +40,15 @@ import type { DuplicateDatum } from '../../records/booking/AskForApproval';
 import type { GetPdf } from '../../records/event/GetPdf';
 import type { Getcountry } from '../../records/reference/Getcountry';
 import type { Getstate } from '../../records/reference/Getstate';
-import type { EventTrackDetails, TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
+import { EventTrackDetails, type TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { successAlertBox } from '../auth/alertBox';
+import { alertBox, successAlertBox } from '../auth/alertBox';
 import { AuthController } from '../auth/AuthController';
 import { FirebaseUserHandler } from '../dome/chat/FirebaseUserHandler';
 import { FirebaseUserModel } from '../dome/chat/FirebaseUserModel';
 import { EventDomeController } from '../dome/EventDomeController';
 import { LoadingController } from '../dome/LoadingController';
+import { lauchSite } from '../event/linkOpeners';
 import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
 import { MapController } from '../profile/MapController';
 import { SelectedUserModel } from './SelectedUserModel';
@@ -426,6 +427,69 @@ export class TicketTypeController extends Controller {
 
   async _setEventSchedule(): Promise<void> {
     // Nothing beyond the stored schedule is derived yet.
+  }
+
+  // ── Tracks: loading one and joining it ──────────────────────────────────────────────────
+
+  private trackRun = 0;
+
+  updateIsEventTrackDetailsLoading(value: boolean): void {
+    this.isEventTrackDetailsLoading = value;
+    this.updateLater();
+  }
+
+  updateIsTrackLoading(value: boolean): void {
+    this.isTrackLoading = value;
+    this.updateLater();
+  }
+
+  /**
+   * Loads one track. The track held before is dropped first, so a failed load shows no other
+   * track (whose participate button would act on it); only the latest load's reply is kept.
+   */
+  async callEventTrackDetails(eventId: number, trackId: number): Promise<void> {
+    this.trackRun += 1;
+    const run = this.trackRun;
+    this.eventTrackDetails = undefined;
+    this.trackPerformerSchedule = [];
+    this.updateIsEventTrackDetailsLoading(true);
+    const result = await settle(() => this.api.getEventTrackDetails({ eventId, trackId }), () => new EventTrackDetails());
+    if (run !== this.trackRun) return;
+    if (result.isSuccess) {
+      this.eventTrackDetails = result.data;
+      this.trackPerformerSchedule = result.data.performerSchedule;
+    } else {
+      alertBox(result.message);
+    }
+    this.updateIsEventTrackDetailsLoading(false);
+  }
+
+  /**
+   * Takes part in a track from its join dialog. A tap while a join runs sends nothing. Without a
+   * participation link the success dialog follows; a link is opened outside the app instead.
+   */
+  async callAddTrackApi(dialog: { close: () => void }, eventId: number, trackId: number): Promise<void> {
+    if (this.isTrackLoading) return;
+    this.updateIsTrackLoading(true);
+    try {
+      const result = await settle(() => this.api.getTrack({ trackId, eventId }), () => ({}));
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return;
+      }
+      const data = result.data;
+      const link = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).participateUrl : undefined;
+      const url = typeof link === 'string' ? link : '';
+      dialog.close();
+      if (url.trim() === '') this.showAlertaftertrackparticiptaed();
+      else void lauchSite(url);
+    } finally {
+      this.updateIsTrackLoading(false);
+    }
+  }
+
+  showAlertaftertrackparticiptaed(): void {
+    showTitledDialog('You have successfully participated!', '');
   }
 
   // ── The private-event rule ─────────────────────────────────────────────────────────────

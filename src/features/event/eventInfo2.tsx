@@ -21,6 +21,11 @@ import { _buildOrganizer, RelatedEventsSection } from './eventOrganiser';
 import { ScheduleSection } from './eventSchedule';
 import { ShowDesc } from './ShowDesc';
 import { WebViewExample } from './WebViewExample';
+import { resources } from './resources/ResourceMediaScreen';
+import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './speakers/groupPages';
+import { openSpeakerSheet, openSponsorSheet, type SpeakerData, type SponsorData } from './speakers/detailSheets';
+import { eventTracksWidget } from './tracks/TrackCard';
+import { TrackDetailsScreen } from './tracks/TrackDetailsScreen';
 
 const BLUE = '#0059A0';
 
@@ -40,11 +45,6 @@ function Title({ text, selectable = false }: { text: string; selectable?: boolea
       {text}
     </Text>
   );
-}
-
-/** Holds the place of a section whose content comes with a later part of the app. */
-function Slot({ name }: { name: string }) {
-  return <View testID={`section-${name}`} />;
 }
 
 function Circle({ uri, size }: { uri: string; size: number }) {
@@ -73,33 +73,61 @@ function GuestCard({ guest }: { guest: EventGuestList }) {
   );
 }
 
+type GroupProps =
+  | { kind: 'speaker'; name: string; members: readonly SpeakerData[] }
+  | { kind: 'sponsor'; name: string; members: readonly SponsorData[] };
+
 /** A speaker or sponsor group: its name, "Show All" past five members, and a strip of members. */
-function GroupBlock({
-  name,
-  members,
-  kind,
-}: {
-  name: string;
-  members: readonly { name: string; image: string }[];
-  kind: 'speaker' | 'sponsor';
-}) {
+function GroupBlock(props: GroupProps) {
+  const { name, members, kind } = props;
   if (members.length === 0) return null;
   const size = kind === 'speaker' ? 40 : 60;
+  const onShowAll = () => {
+    if (props.kind === 'speaker') {
+      void push(pageRoute(<ListOfGroupsSpeakers groupName={name} count={props.members.length} speakers={props.members} />));
+    } else {
+      void push(pageRoute(<ListOfGroupsSponsor groupName={name} count={props.members.length} sponsors={props.members} />));
+    }
+  };
+  const onMember = (i: number) => (props.kind === 'speaker' ? openSpeakerSheet(props.members, i) : openSponsorSheet(props.members, i));
   return (
     <View testID={`${kind}-group`}>
       <View style={styles.groupHead}>
         <Text style={styles.groupName}>{name}</Text>
-        {members.length > 5 && <Text style={styles.showAll}>Show All</Text>}
+        {members.length > 5 && (
+          <Pressable accessibilityRole="link" onPress={onShowAll} hitSlop={6} testID={`${kind}-show-all`}>
+            <Text style={styles.showAll}>Show All</Text>
+          </Pressable>
+        )}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: kind === 'speaker' ? 130 : 150 }}>
         {members.map((member, i) => (
-          <View key={i} style={styles.member}>
+          <Pressable key={i} accessibilityRole="button" onPress={() => onMember(i)} style={styles.member} testID={`${kind}-member`}>
             {member.image !== '' && <Circle uri={member.image} size={size} />}
             <Text style={[styles.memberName, kind === 'sponsor' && styles.sponsorName]}>{member.name}</Text>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** The "Event Agenda" strip; a card opens its track. */
+function TrackStrip({ event }: { event: EventDetailsModel }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.trackStrip} testID="section-tracks">
+      {event.EventTracks.map((track, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          accessibilityLabel={track.title}
+          onPress={() => void push(pageRoute(<TrackDetailsScreen eventId={event.id} trackId={track.id} />))}
+          style={styles.trackItem}
+        >
+          {eventTracksWidget({ index: i })}
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -158,7 +186,7 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   add('rule-top', <Rule />);
   add('details', <><Title text="Event Details" /><EventDetailsRows event={event} /></>);
   add('about', <><Rule /><Title text="About Event" /><ShowDesc description={event.eventDescription} /></>);
-  if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><Slot name="tracks" /></>);
+  if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><TrackStrip event={event} /></>);
   if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><Rule /><Title text="Schedule" /></>);
   add('schedule', <ScheduleSection />);
   if (event.eventguestlist.length > 0) {
@@ -180,7 +208,20 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   event.sponsorGroupList.forEach((group, i) =>
     add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
   );
-  if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><Slot name="resources" /></>);
+  if (event.resourseList.length > 0) add(
+      'resources',
+      <>
+        <Rule />
+        <Title text="Resources" />
+        <View testID="section-resources">
+          {event.resourseList.map((r, i) => (
+            <View key={i} style={styles.resourceRow}>
+              {resources(r)}
+            </View>
+          ))}
+        </View>
+      </>,
+    );
   if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
   if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><PollRows kind="survey" items={event.surveyDetails} /></>);
   if (event.faqList.length > 0) {
@@ -231,6 +272,9 @@ const styles = StyleSheet.create({
   direction: { flexDirection: 'row', alignItems: 'center' },
   directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
   guestStrip: { height: 150, marginTop: 8 },
+  trackStrip: { height: 238, marginTop: 8 },
+  trackItem: { marginRight: 12 },
+  resourceRow: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', paddingVertical: 6 },
   guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
   guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
   guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
