@@ -41,6 +41,7 @@ import type { GetPdf } from '../../records/event/GetPdf';
 import type { Getcountry } from '../../records/reference/Getcountry';
 import type { Getstate } from '../../records/reference/Getstate';
 import { EventTrackDetails, type TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
+import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { alertBox, successAlertBox } from '../auth/alertBox';
 import { AuthController } from '../auth/AuthController';
@@ -490,6 +491,34 @@ export class TicketTypeController extends Controller {
 
   showAlertaftertrackparticiptaed(): void {
     showTitledDialog('You have successfully participated!', '');
+  }
+
+  // ── Feedback ────────────────────────────────────────────────────────────────────────────
+
+  private feedbackRunning = false;
+
+  /**
+   * Sends feedback about an event (0: about the app). A press while one is being sent sends
+   * nothing. The log names the body's keys and the message's length, never the message.
+   */
+  async getfeedback(eventId: number, message: string): Promise<FeedBackmodel | undefined> {
+    if (this.feedbackRunning) return undefined;
+    this.feedbackRunning = true;
+    try {
+      const body = { message, subjects: 'hi', eventId };
+      const result = await settle(() => this.api.sendfeedback(body), () => new FeedBackmodel());
+      console.log(`body of feedback keys ${Object.keys(body).join(', ')}, message of ${message.length} characters`);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return undefined;
+      }
+      // The screen stays open: "Ok" closes the alert only.
+      void successAlertBox('Your feedback was submitted successfully', { onConfirmBtnTap: () => undefined });
+      console.log('success of feedback api');
+      return result.data;
+    } finally {
+      this.feedbackRunning = false;
+    }
   }
 
   // ── The private-event rule ─────────────────────────────────────────────────────────────
