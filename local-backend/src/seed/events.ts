@@ -211,6 +211,8 @@ interface EventPlan {
   more?: number[];
   /** The page shows the organiser's other events ("more") in place of the similar ones. */
   showMore?: boolean;
+  /** The event is itself a track: joining this track ("parentEventId") replaces booking it. */
+  ownTrack?: TrackPlan;
 }
 
 const ONLINE = { city: 'Online', address: 'Online', lat: '', lng: '' };
@@ -420,6 +422,8 @@ const PLANS: EventPlan[] = [
     formFields: [['name', 1], ['email', 1], ['companyName', 0]], validationType: 1,
     speakers: [['Speaker', [PEOPLE.noah]]],
     resources: [{ title: 'Pricing canvas', description: 'A one-page worksheet', file: 'resources/109-canvas.png' }],
+    ownTrack: { id: 606, title: 'Masterclass live room', description: 'The live session with questions.', allowparticipation: 1,
+      activities: [{ day: '2027-01-28', from: '16:00', to: '18:00', title: 'Pricing Strategy Masterclass', description: '', people: [PEOPLE.noah] }] },
     similar: [103], more: [104],
   },
   {
@@ -710,9 +714,10 @@ function details(s: EventPlan) {
       isBookingNotAllowed: 0, EventType: s.online ? 'Online' : 'Venue', isMore: s.showMore ? 1 : 0, scheduleType: s.scheduleType ?? 1,
       smallBannerUrl: sum.smallBannerUrl, mediumBannerUrl: sum.mediumBannerUrl, largeBannerUrl: sum.largeBannerUrl,
       thumbThumnailUrl: sum.thumbThumnailUrl, smallThumbnailUrl: sum.smallThumbnailUrl,
-      speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: hasTracks ? 1 : 0, isEventPublic: sum.isEventPublic,
-      parentEventId: 0, successParticipateMessage: 'You are in. See you there!',
-      failParticipateMesage: 'Participation is closed for this event.', isTrackApplicable: hasTracks ? 1 : 0,
+      speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: s.ownTrack ? 1 : 0, isEventPublic: sum.isEventPublic,
+      parentEventId: s.ownTrack?.id ?? 0, successParticipateMessage: 'You are in. See you there!',
+      failParticipateMesage: 'Participation is closed for this event.',
+      isTrackApplicable: s.ownTrack?.allowparticipation === 1 ? 1 : 0,
       isMoreSpeakers: (s.speakers ?? []).flatMap((g) => g[1]).length > 3 ? 1 : 0, eventOrganiserId: s.organiserId,
       bookingDisabled: s.bookingDisabled ? 1 : 0, IsOnline: sum.isOnline, EventVideoUrl: s.videoPage ? mediaUrl(s.videoPage) : '', EventStatus: sum.eventStatus,
       isDome: sum.isDome, ticketPriceRange: sum.ticketPriceRange,
@@ -786,7 +791,7 @@ export const eventDetailsSample: SeedEventDetails = eventDetails.find((e) => e.E
 
 /** Track details by track id. */
 export const trackDetails: Record<number, ReturnType<typeof trackDetail>> = Object.fromEntries(
-  PLANS.flatMap((s) => (s.tracks ?? []).map((t, i) => [t.id, trackDetail(s, t, i + 1)] as const)),
+  PLANS.flatMap((s) => [...(s.tracks ?? []), ...(s.ownTrack ? [s.ownTrack] : [])].map((t, i) => [t.id, trackDetail(s, t, i + 1)] as const)),
 );
 
 /** The programme of each event by event id; events without one have no days. */

@@ -72,3 +72,6 @@ export const organisers: SeedOrganiser[] = [
   organiser(204, 'Tomás Ferreira', 'Quiet Hours Collective', 'quiethours', 'Porto', 1, '+351 220 000 204', 0,
     'Wellness retreats; the first season is being planned.'),
 ];
+
+// One organiser's website is a small page this server serves, so the app can show it inside.
+organisers[1].webSite = mediaUrl('pages/northwind-stages.html');

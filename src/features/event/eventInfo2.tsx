@@ -13,8 +13,9 @@ import { openMapFromTap } from '../../ui/MapUtils';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
-import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips } from './eventDateTime';
+import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips, type EventPageVariant } from './eventDateTime';
 import { LocationIcon, WatchIcon } from './eventIcons';
+import { InfoOrganiser, InfoRelated, PerformerStrip, ShowDesc as InfoShowDesc, SpeakersList, SponsorStrip } from './infoPieces';
 import { PollRows } from './pollRows';
 import { _buildMap } from './eventMap';
 import { _buildOrganizer, RelatedEventsSection } from './eventOrganiser';
@@ -33,6 +34,13 @@ const BLUE = '#0059A0';
 export interface EventBodyState {
   /** Builds of the time strip that found slots (the first one shows the first slot). */
   timeRowBuildsRef: MutableRefObject<number>;
+  /** The event info screen's configuration; the event page's body without it. */
+  info?: {
+    /** The page's networking-area banner flag (sizes the space at the end). */
+    bannerShown: boolean;
+    /** Builds the info screen a related event opens in. */
+    open: (props: { thumbnailUrl: string; bannerUrl: string }) => ReactNode;
+  };
 }
 
 function Rule() {
@@ -148,8 +156,9 @@ function FaqRow({ question, answer }: { question: string; answer: string }) {
   );
 }
 
-function EventDetailsRows({ event }: { event: EventDetailsModel }) {
+function EventDetailsRows({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const offline = event.IsOnline === 0;
+  const info = variant === 'info';
   const direction = (
     <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction}>
       <LocationIcon size={15} />
@@ -158,14 +167,59 @@ function EventDetailsRows({ event }: { event: EventDetailsModel }) {
   );
   return (
     <View>
-      {detailInRow(detailsCard(<WatchIcon />, event.eventtype, 'Type :'), { isChildSecond: offline, child2: direction })}
-      <StartEndRow event={event} />
-      <SaleWindowRow event={event} />
-      <ListingEntryRow event={event} />
-      {offline && detailInRow(detailsCard(<LocationIcon />, event.eventAddress, 'Location'))}
+      {detailInRow(detailsCard(info ? null : <WatchIcon />, event.eventtype, info ? 'Type' : 'Type :'), { isChildSecond: offline, child2: direction })}
+      <StartEndRow event={event} variant={variant} />
+      {info && <View style={styles.rowGap} />}
+      <SaleWindowRow event={event} variant={variant} />
+      {info && offline && detailInRow(detailsCard(null, event.eventAddress, 'Location'))}
+      <ListingEntryRow event={event} variant={variant} />
+      {info && <View style={styles.rowGap} />}
+      {!info && offline && detailInRow(detailsCard(<LocationIcon />, event.eventAddress, 'Location'))}
       {!offline &&
         event.EventVideoUrl !== '' &&
-        detailInRow(detailsCard(<WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
+        detailInRow(detailsCard(info ? null : <WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
+    </View>
+  );
+}
+
+function GuestStrip({ event, height }: { event: EventDetailsModel; height: number }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.guestStrip, { height }]}>
+      {event.eventguestlist.map((guest, i) => (
+        <GuestCard key={i} guest={guest} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function addGroups(event: EventDetailsModel, add: (key: string, node: ReactNode) => void): void {
+  event.speakerGroupList.forEach((group, i) =>
+    add(`speakers-${i}`, <GroupBlock name={group.groupName} members={group.speakers} kind="speaker" />),
+  );
+  event.sponsorGroupList.forEach((group, i) =>
+    add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
+  );
+}
+
+function FaqSection({ event }: { event: EventDetailsModel }) {
+  return (
+    <>
+      <Title text="FAQ" />
+      {event.faqList.map((faq, i) => (
+        <FaqRow key={i} question={faq.question} answer={faq.answer} />
+      ))}
+    </>
+  );
+}
+
+function ResourceList({ event }: { event: EventDetailsModel }) {
+  return (
+    <View testID="section-resources">
+      {event.resourseList.map((r, i) => (
+        <View key={i} style={styles.resourceRow}>
+          {resources(r)}
+        </View>
+      ))}
     </View>
   );
 }
@@ -178,6 +232,34 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   const sections: ReactNode[] = [];
   const add = (key: string, node: ReactNode) => sections.push(<React.Fragment key={key}>{node}</React.Fragment>);
 
+  if (state.info) {
+    const info = state.info;
+    add('title', titleView(auth.selectedEvent, event.isTrack !== 0 ? 'Event Track' : event.ticketPriceRange));
+    if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} variant="info" />);
+    add('times', <TimeChips event={event} buildCountRef={state.timeRowBuildsRef} variant="info" />);
+    add('details', <EventDetailsRows event={event} variant="info" />);
+    add('about', <><Title text="About event" /><InfoShowDesc description={event.eventDescription} /></>);
+    if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <Title text="Schedule" />);
+    add('schedule', <ScheduleSection />);
+    if (event.eventPerformerList.length > 0) {
+      add('performers', <PerformerStrip event={event} onShowAll={() => void push(pageRoute(<SpeakersList />))} />);
+    }
+    if (event.sponsorList.length > 0) add('sponsors', <SponsorStrip event={event} />);
+    if (event.eventguestlist.length > 0) add('guests', <><Title text="Event Guests" selectable /><GuestStrip event={event} height={160} /></>);
+    addGroups(event, add);
+    if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
+    if (event.resourseList.length > 0) add('resources', <><Title text="Resources" /><ResourceList event={event} /></>);
+    if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
+    add('organiser', <InfoOrganiser event={event} />);
+    add('related', <InfoRelated event={event} open={info.open} />);
+    if (info.bannerShown) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
+    return (
+      <View style={[styles.body, styles.infoBody]} testID="event-body">
+        {sections}
+      </View>
+    );
+  }
+
   add('title', titleView(auth.selectedEvent, event.ticketPriceRange));
   if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} />);
   if (event.isMultipleSlots === 1 || tickets.timeSlotList.length > 0) {
@@ -189,52 +271,12 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><TrackStrip event={event} /></>);
   if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><Rule /><Title text="Schedule" /></>);
   add('schedule', <ScheduleSection />);
-  if (event.eventguestlist.length > 0) {
-    add(
-      'guests',
-      <>
-        <Title text="Event Guests" selectable />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
-          {event.eventguestlist.map((guest, i) => (
-            <GuestCard key={i} guest={guest} />
-          ))}
-        </ScrollView>
-      </>,
-    );
-  }
-  event.speakerGroupList.forEach((group, i) =>
-    add(`speakers-${i}`, <GroupBlock name={group.groupName} members={group.speakers} kind="speaker" />),
-  );
-  event.sponsorGroupList.forEach((group, i) =>
-    add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
-  );
-  if (event.resourseList.length > 0) add(
-      'resources',
-      <>
-        <Rule />
-        <Title text="Resources" />
-        <View testID="section-resources">
-          {event.resourseList.map((r, i) => (
-            <View key={i} style={styles.resourceRow}>
-              {resources(r)}
-            </View>
-          ))}
-        </View>
-      </>,
-    );
+  if (event.eventguestlist.length > 0) add('guests', <><Title text="Event Guests" selectable /><GuestStrip event={event} height={150} /></>);
+  addGroups(event, add);
+  if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><ResourceList event={event} /></>);
   if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
   if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><PollRows kind="survey" items={event.surveyDetails} /></>);
-  if (event.faqList.length > 0) {
-    add(
-      'faq',
-      <>
-        <Title text="FAQ" />
-        {event.faqList.map((faq, i) => (
-          <FaqRow key={i} question={faq.question} answer={faq.answer} />
-        ))}
-      </>,
-    );
-  }
+  if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
   add('organiser', <><Title text="Event Organiser" />{_buildOrganizer(event)}<Rule /></>);
   if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
   add('related', <RelatedEventsSection event={event} />);
@@ -290,4 +332,6 @@ const styles = StyleSheet.create({
   faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
   faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
   domeSpace: { height: 110 },
+  infoBody: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingHorizontal: 12, shadowOpacity: 0, elevation: 0 },
+  rowGap: { height: 10 },
 });
