@@ -35,6 +35,13 @@ test.describe('the event info screen', () => {
     await expect(body.getByText('Type', { exact: true })).toBeVisible();
     await snap(page, info, '1-event-info');
 
+    // The programme's days start closed; one opens to its activities.
+    const day = body.getByTestId('schedule-day').first();
+    await day.scrollIntoViewIfNeeded();
+    await day.getByRole('button').click();
+    await expect(day.getByText(/ to /).first()).toBeVisible();
+    await snap(page, info, '1b-schedule-open');
+
     const organiser = body.getByTestId('info-organiser');
     await organiser.scrollIntoViewIfNeeded();
     await expect(organiser.getByText('Northwind Stages')).toBeVisible();

@@ -240,7 +240,7 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
     add('details', <EventDetailsRows event={event} variant="info" />);
     add('about', <><Title text="About event" /><InfoShowDesc description={event.eventDescription} /></>);
     if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <Title text="Schedule" />);
-    add('schedule', <ScheduleSection />);
+    add('schedule', <ScheduleSection variant="info" />);
     if (event.eventPerformerList.length > 0) {
       add('performers', <PerformerStrip event={event} onShowAll={() => void push(pageRoute(<SpeakersList />))} />);
     }

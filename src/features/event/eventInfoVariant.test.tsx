@@ -13,7 +13,10 @@ import { BookControl, onBookTap } from './bookingEntry';
 import { participationDialog } from './EventInfo';
 import { TimeChips } from './eventDateTime';
 import { EventInfoBody } from './eventInfo2';
+import { ScheduleSection } from './eventSchedule';
 import { HomeScreenComponent, ResHandler } from './infoPieces';
+import { DataSchedule } from '../../records/tracks/DataSchedule';
+import { StyleSheet } from 'react-native';
 
 type Json = Record<string, unknown>;
 const START = Date.UTC(2027, 1, 5, 8, 0);
@@ -99,6 +102,28 @@ describe('the two event pages', () => {
   ])('"Booking Not Available" on a single-slot event whose sale %s: %s', (_, end, shown) => {
     render(<TimeChips event={record({ isMultipleSlots: 0, SaleEndDate: end })} buildCountRef={{ current: 0 }} variant="info" />);
     expect(screen.queryByText('Booking Not Available') !== null).toBe(shown);
+  });
+});
+
+describe('the info screen\'s schedule', () => {
+  it('starts with blue closed days; an open day lists its times with "to" and stays open beside another', () => {
+    const at = (h: number) => String(Date.UTC(2027, 1, 5, h));
+    find(TicketTypeController).dataSchedule = DataSchedule.fromJson({
+      performerSchedule: [
+        { slotDate: START, activitesList: [{ title: 'Opening', startTime: at(4), endTime: at(5), performerList: [{ name: 'Kwame Mensah', position: 'Host' }] }] },
+        { slotDate: START + 86_400_000, activitesList: [{ title: 'Closing', startTime: at(6), endTime: at(7) }] },
+      ],
+    });
+    render(<ScheduleSection variant="info" />);
+    const days = screen.getAllByTestId('schedule-day');
+    expect(days.map((d) => StyleSheet.flatten(d.props.style).backgroundColor)).toEqual(['#0059A0', '#0059A0']);
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    expect(screen.getByText('Opening')).toBeTruthy();
+    expect(screen.getByText('Closing')).toBeTruthy();
+    expect(screen.getAllByText(/\n {6}to \n/, { normalizer: (t) => t })).toHaveLength(2);
+    expect(screen.getByText('Kwame Mensah')).toBeTruthy();
+    expect(screen.getAllByTestId('schedule-day').map((d) => StyleSheet.flatten(d.props.style).backgroundColor)).toEqual(['#FAFAFA', '#FAFAFA']);
   });
 });
 
