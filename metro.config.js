@@ -3,6 +3,15 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const fs = require('fs');
+
+// The PDF library's worker runs from its own file, which Metro cannot bundle: it is copied into
+// the app's public files, so the browser loads it from the app's own origin.
+const pdfWorker = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs');
+const workerCopy = path.join(__dirname, 'public/pdfjs/pdf.worker.min.js');
+fs.mkdirSync(path.dirname(workerCopy), { recursive: true });
+if (!fs.existsSync(workerCopy) || fs.statSync(workerCopy).size !== fs.statSync(pdfWorker).size) fs.copyFileSync(pdfWorker, workerCopy);
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 module.exports = config;

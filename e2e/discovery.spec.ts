@@ -150,7 +150,7 @@ test.describe('the show-all event lists', () => {
     await expect(page.getByTestId('upcomingEventsList').getByText('Intro to Edge Computing', { exact: true })).toBeVisible();
     await snap(page, info, '3-upcoming');
     await page.getByTestId('eventCard-106').click();
-    await expect(page.getByTestId(info.project.name === 'wide' ? 'event-page' : 'placeholder-EventInfo')).toBeVisible();
+    await expect(page.getByTestId(info.project.name === 'wide' ? 'event-page' : 'event-info')).toBeVisible();
     if (info.project.name === 'wide') await leaveEventPage(page);
     else await page.goBack();
 

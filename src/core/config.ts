@@ -35,7 +35,7 @@ const env = {
   firebaseWebAppId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-  trackBannerUrl: process.env.EXPO_PUBLIC_TRACK_BANNER_URL,
+  defaultTrackBanner: process.env.EXPO_PUBLIC_DEFAULT_TRACK_BANNER,
 };
 
 const text = (value: string | undefined, fallback = ''): string =>
@@ -56,6 +56,8 @@ export const config = {
   appTitle: text(env.appTitle, 'Quorila'),
   /** Where the sign-up support dialog sends users whose number or e-mail is taken. */
   supportEmail: text(env.supportEmail, 'support@quorila.test'),
+  /** The picture of a track that has no banner of its own. */
+  defaultTrackBanner: text(env.defaultTrackBanner, `${localOrigin}/media/tracks/default.jpg`),
   /** Public IP lookup; answers the caller's address as plain text. */
   ipLookupUrl: text(env.ipLookupUrl, `${localOrigin}/ip`),
   /** Host of the places autocomplete service (the path is fixed by the service). */
@@ -88,8 +90,6 @@ export const config = {
   },
   /** Where the stand-in backend lives; local implementations of cloud services talk to it. */
   localOrigin,
-  /** The banner a track card shows when its track has none (a picture the stand-in backend draws). */
-  trackBannerUrl: text(env.trackBannerUrl, `${localOrigin}/media/tracks/default-banner.png`),
   /** Builds for the end-to-end flows expose a navigation hook on the page; never set otherwise. */
   e2eHooks: text(env.e2eHooks) === '1',
 } as const;

@@ -46,6 +46,8 @@ interface Person {
   orgName: string;
   /** The demo user behind a speaker, 0 for none. */
   customerId: number;
+  /** Social links; a LinkedIn profile on the demo's social host unless given. */
+  links?: { fb?: string; insta?: string; linkedin?: string };
 }
 
 const person = (id: number, name: string, position: string, orgName: string, about: string, customerId = 0): Person =>
@@ -65,6 +67,14 @@ const PEOPLE = {
   dj: person(711, 'DJ Calla', 'Closing set', 'Calla Music', 'Electronic sets for late nights.'),
 };
 
+// Speakers with every kind of social link, for the speaker sheet's icons.
+PEOPLE.arjun.links = {
+  fb: 'https://facebook.quorila.test/arjun.mehta', insta: 'https://instagram.quorila.test/arjun.designs',
+  linkedin: 'https://social.quorila.test/in/704',
+};
+PEOPLE.aiko.links = { insta: 'https://instagram.quorila.test/stillwater', linkedin: '' };
+PEOPLE.dj.links = { fb: 'https://facebook.quorila.test/djcalla', insta: 'https://instagram.quorila.test/djcalla', linkedin: '' };
+
 const picture = (p: Person) => mediaUrl(`people/${p.id}.jpg`);
 
 function speaker(p: Person, groupId: number, ranking: number, eventId: number, adminId: number) {
@@ -73,7 +83,8 @@ function speaker(p: Person, groupId: number, ranking: number, eventId: number, a
     speakerRanking: ranking, speakerGroupId: groupId, orgName: p.orgName, createdDate: STAMP, modifiedDate: STAMP,
     xLink: null, email: null, phoneCode: null, mobile: null, hostType: 'Speaker',
     name: p.name, image: picture(p), position: `${p.position}, ${p.orgName}`, about: p.about,
-    instaLink: '', fbLink: '', linkedinLink: `https://social.quorila.test/in/${p.id}`, customerId: p.customerId,
+    instaLink: p.links?.insta ?? '', fbLink: p.links?.fb ?? '',
+    linkedinLink: p.links?.linkedin ?? `https://social.quorila.test/in/${p.id}`, customerId: p.customerId,
     eventId,
   };
 }
@@ -91,6 +102,8 @@ interface Sponsor {
   name: string;
   position: string;
   about: string;
+  /** The sponsor's site; derived from the name unless given. */
+  site?: string;
 }
 
 const SPONSORS: Record<string, Sponsor> = {
@@ -99,9 +112,15 @@ const SPONSORS: Record<string, Sponsor> = {
   inkwell: { id: 803, name: 'Inkwell Print', position: 'Silver sponsor', about: 'Printing for events.' },
   brew: { id: 804, name: 'Tidewater Coffee', position: 'Coffee partner', about: 'Roasted in the harbour district.' },
   sound: { id: 805, name: 'Resonance Audio', position: 'Sound partner', about: 'Stage sound and lights.' },
+  lantern: { id: 806, name: 'Lantern Type Foundry', position: 'Type partner', about: 'Typefaces for screens and print.' },
+  // An organiser's link typed without its scheme.
+  pixel: { id: 807, name: 'Pixelgarden', position: 'Community partner', about: 'A meetup for front-end people.', site: 'pixelgarden.quorila.test' },
+  // A logos-only group: the first sponsor has no name.
+  logoOnly: { id: 808, name: '', position: '', about: '', site: '' },
+  grid: { id: 809, name: '', position: 'Supporter', about: 'Grid systems for print.', site: 'https://gridworks.quorila.test' },
 };
 
-const sponsorSite = (s: Sponsor) => `https://${s.name.toLowerCase().replace(/[^a-z]+/g, '')}.quorila.test`;
+const sponsorSite = (s: Sponsor) => s.site ?? `https://${s.name.toLowerCase().replace(/[^a-z]+/g, '')}.quorila.test`;
 
 function sponsorGroups(eventId: number, adminId: number, groups: [string, Sponsor[]][]) {
   return groups.map(([groupName, list], g) => ({
@@ -192,6 +211,8 @@ interface EventPlan {
   more?: number[];
   /** The page shows the organiser's other events ("more") in place of the similar ones. */
   showMore?: boolean;
+  /** The event is itself a track: joining this track ("parentEventId") replaces booking it. */
+  ownTrack?: TrackPlan;
 }
 
 const ONLINE = { city: 'Online', address: 'Online', lat: '', lng: '' };
@@ -249,8 +270,12 @@ const PLANS: EventPlan[] = [
       + 'is reachable without stairs, and quiet rooms are open throughout both days for anyone who needs a break.</p>',
     formFields: [['name', 1], ['email', 1], ['mobile', 1], ['companyName', 1], ['jobTitle', 0], ['gender', 0], ['age', 0]],
     validationType: 2,
-    speakers: [['Keynotes', [PEOPLE.lena, PEOPLE.arjun]], ['Workshop leads', [PEOPLE.sofia, PEOPLE.ines]]],
-    sponsors: [['Gold', [SPONSORS.formwerk, SPONSORS.harbor]], ['Silver', [SPONSORS.inkwell, SPONSORS.brew]]],
+    speakers: [['Keynotes', [PEOPLE.lena, PEOPLE.arjun]], ['Workshop leads', [PEOPLE.sofia, PEOPLE.ines]],
+      ['Panel and hosts', [PEOPLE.kwame, PEOPLE.noah, PEOPLE.aiko, PEOPLE.mira, PEOPLE.band1, PEOPLE.dj, PEOPLE.band2]]],
+    sponsors: [['Gold', [SPONSORS.formwerk, SPONSORS.harbor]], ['Silver', [SPONSORS.inkwell, SPONSORS.brew]],
+      ['Community partners', [SPONSORS.harbor, SPONSORS.formwerk, SPONSORS.inkwell, SPONSORS.brew, SPONSORS.sound,
+        SPONSORS.lantern, SPONSORS.pixel]],
+      ['Supporters', [SPONSORS.logoOnly, SPONSORS.grid]]],
     performers: [PEOPLE.band2], guests: [PEOPLE.kwame],
     tracks: [
       { id: 601, title: 'Foundations', description: 'Tokens, components and documentation.', allowparticipation: 1,
@@ -397,6 +422,8 @@ const PLANS: EventPlan[] = [
     formFields: [['name', 1], ['email', 1], ['companyName', 0]], validationType: 1,
     speakers: [['Speaker', [PEOPLE.noah]]],
     resources: [{ title: 'Pricing canvas', description: 'A one-page worksheet', file: 'resources/109-canvas.png' }],
+    ownTrack: { id: 606, title: 'Masterclass live room', description: 'The live session with questions.', allowparticipation: 1,
+      activities: [{ day: '2027-01-28', from: '16:00', to: '18:00', title: 'Pricing Strategy Masterclass', description: '', people: [PEOPLE.noah] }] },
     similar: [103], more: [104],
   },
   {
@@ -695,9 +722,10 @@ function details(s: EventPlan) {
       isBookingNotAllowed: 0, EventType: s.online ? 'Online' : 'Venue', isMore: s.showMore ? 1 : 0, scheduleType: s.scheduleType ?? 1,
       smallBannerUrl: sum.smallBannerUrl, mediumBannerUrl: sum.mediumBannerUrl, largeBannerUrl: sum.largeBannerUrl,
       thumbThumnailUrl: sum.thumbThumnailUrl, smallThumbnailUrl: sum.smallThumbnailUrl,
-      speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: hasTracks ? 1 : 0, isEventPublic: sum.isEventPublic,
-      parentEventId: 0, successParticipateMessage: 'You are in. See you there!',
-      failParticipateMesage: 'Participation is closed for this event.', isTrackApplicable: hasTracks ? 1 : 0,
+      speakerTitle: 'Speakers', sponsorTitle: 'Sponsors', isTrack: s.ownTrack ? 1 : 0, isEventPublic: sum.isEventPublic,
+      parentEventId: s.ownTrack?.id ?? 0, successParticipateMessage: 'You are in. See you there!',
+      failParticipateMesage: 'Participation is closed for this event.',
+      isTrackApplicable: s.ownTrack?.allowparticipation === 1 ? 1 : 0,
       isMoreSpeakers: (s.speakers ?? []).flatMap((g) => g[1]).length > 3 ? 1 : 0, eventOrganiserId: s.organiserId,
       bookingDisabled: s.bookingDisabled ? 1 : 0, IsOnline: sum.isOnline, EventVideoUrl: s.videoPage ? mediaUrl(s.videoPage) : '', EventStatus: sum.eventStatus,
       isDome: sum.isDome, ticketPriceRange: sum.ticketPriceRange,
@@ -741,7 +769,7 @@ function details(s: EventPlan) {
     faqList: (s.faqs ?? []).map(([question, answer], i) => ({ id: s.id * 10 + i + 1, adminId: s.organiserId, eventId: s.id,
       question, answer })),
     eventPerformerList: (s.performers ?? []).map((p) => performer(p, s.id, s.organiserId)),
-    sponsorList: (s.sponsors ?? []).flatMap((g) => g[1]).map((sp) => ({ id: sp.id, name: sp.name, position: sp.position,
+    sponsorList: (s.sponsors ?? []).flatMap((g) => g[1]).filter((sp, i, all) => all.findIndex((x) => x.id === sp.id) === i).map((sp) => ({ id: sp.id, name: sp.name, position: sp.position,
       image: mediaUrl(`sponsors/${sp.id}.png`), redirectUrl: sponsorSite(sp), about: sp.about })),
     resourseList: (s.resources ?? []).map((r, i) => ({ id: s.id * 10 + i + 1, adminId: s.organiserId, title: r.title,
       description: r.description, mediaLink: r.file === '' ? '' : mediaUrl(r.file) })),
@@ -771,7 +799,7 @@ export const eventDetailsSample: SeedEventDetails = eventDetails.find((e) => e.E
 
 /** Track details by track id. */
 export const trackDetails: Record<number, ReturnType<typeof trackDetail>> = Object.fromEntries(
-  PLANS.flatMap((s) => (s.tracks ?? []).map((t, i) => [t.id, trackDetail(s, t, i + 1)] as const)),
+  PLANS.flatMap((s) => [...(s.tracks ?? []), ...(s.ownTrack ? [s.ownTrack] : [])].map((t, i) => [t.id, trackDetail(s, t, i + 1)] as const)),
 );
 
 /** The programme of each event by event id; events without one have no days. */

@@ -101,3 +101,6 @@ export const generatedOrganisers: SeedOrganiser[] = GENERATED_TEAMS.map(([owner,
     `${company} brings people together in ${city}.`,
   ),
 );
+
+// One organiser's website is a small page this server serves, so the app can show it inside.
+organisers[1].webSite = mediaUrl('pages/northwind-stages.html');

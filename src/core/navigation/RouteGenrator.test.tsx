@@ -62,7 +62,6 @@ describe('route table', () => {
     ['selectInterest', undefined, 'SelectInterest', 'isUpdate: false, isFromSkip: false'],
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
-    ['reportScreen', undefined, 'EventReport', 'eventId: 0'],
     ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);

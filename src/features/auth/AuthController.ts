@@ -18,6 +18,7 @@ import type { OrganiserData } from '../../records/organiser/OrganiserData';
 import type { AdminList } from '../../records/organiser/OrganiserModelData';
 import { isJsonObject, type Json, type JsonObject } from '../../records/reader';
 import type { CategoryList } from '../../records/reference/CategoryList';
+import { ReportApiModel } from '../../records/reference/ReportApiModel';
 import type { ReportModelView } from '../../records/reference/ReportModelView';
 import { errorText, Resource } from '../../records/Resource';
 import { VerifyMobileResponse, type SkipButtonData, type UserModel } from '../../records/UserModel';
@@ -804,5 +805,66 @@ export class AuthController extends Controller {
     else alertBox(result.message);
     this.update();
     return result;
+  }
+
+  // ── Reporting an event ──
+
+  private reportRunning = false;
+
+  /** The reasons a report may give, in the backend's order (the same list as `reportReasons`). */
+  get reportReasonList(): ReportModelView[] {
+    return this.reportReasons;
+  }
+
+  /** Loads the reasons; a failure keeps the earlier list. */
+  async callgetAllReasonListapi(): Promise<void> {
+    let result: Resource<ReportApiModel>;
+    try {
+      result = await AuthController.api.getAllReportSubject();
+    } catch (error) {
+      result = Resource.error(new ReportApiModel(), errorText(error));
+    }
+    if (result.isSuccess) {
+      console.log('get all reasons api called');
+      this.reportReasons = result.data.subjectsList;
+      console.log(`data in get all reasons api ${this.reportReasons.length}`);
+    } else {
+      console.log('something went wrong in get all reasons api');
+    }
+    this.update();
+  }
+
+  /** The reason chosen in the report's drop-down; none clears it. */
+  setReason(reason: ReportModelView | undefined): void {
+    this.selectedReason = reason;
+    this.update();
+  }
+
+  /**
+   * Sends a report. Nothing is sent while one runs, so a second press cannot send a second
+   * report. The log names the body's keys and the message's length, never the message.
+   */
+  async callReportApi(body: { message: string; reason: number; eventId: number }): Promise<void> {
+    if (this.reportRunning) return;
+    this.reportRunning = true;
+    console.log(` body of report api keys ${Object.keys(body).join(', ')}, message of ${body.message.length} characters`);
+    this.updateSignInLoader(true);
+    try {
+      const result = await AuthController.api.reportEvent(body);
+      if (result.isSuccess) {
+        // The screen stays open: "Ok" closes the alert only.
+        void successAlertBox('Your report has been submitted successfully.', { onConfirmBtnTap: () => undefined });
+        this.updateSignInLoader(false);
+      } else {
+        this.updateSignInLoader(false);
+        alertBox(result.message);
+      }
+    } catch (error) {
+      if (error instanceof Error && error.name === 'TimeoutError') showToast('Timeout');
+      alertBox('Something went wrong.');
+      this.updateSignInLoader(false);
+    } finally {
+      this.reportRunning = false;
+    }
   }
 }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { showDialog } from '../../core/navigation/dialogs';
-import { showToast } from '../../core/navigation/Toast';
 import { fonts } from '../../core/theme';
 import { showable } from '../../core/util/clip';
+import { lauchMailToSite } from '../event/linkOpeners';
 
 /** The support address of the sign-up dialog (a build-time setting). */
 export function supportEmail(): string {
@@ -14,8 +14,7 @@ export function supportEmail(): string {
 
 /** Opens a new e-mail to the support address in the mail app; the toast "Invalid link " when none opens. */
 export function contactSupport(): void {
-  const link = `mailto:${supportEmail()}`;
-  Linking.openURL(link).catch(() => showToast('Invalid link '));
+  void lauchMailToSite(`mailto:${supportEmail()}`);
 }
 
 /** The sign-up support dialog: "Alert", the message and "Contact", which leaves it open. A tap outside closes it. */

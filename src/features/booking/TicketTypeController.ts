@@ -41,14 +41,16 @@ import { GetPdf } from '../../records/event/GetPdf';
 import { OrderDetails } from '../../records/booking/OrderDetails';
 import type { Getcountry } from '../../records/reference/Getcountry';
 import type { Getstate } from '../../records/reference/Getstate';
-import type { EventTrackDetails, TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
+import { EventTrackDetails, type TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
+import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { successAlertBox } from '../auth/alertBox';
+import { alertBox, successAlertBox } from '../auth/alertBox';
 import { AuthController } from '../auth/AuthController';
 import { FirebaseUserHandler } from '../dome/chat/FirebaseUserHandler';
 import { FirebaseUserModel } from '../dome/chat/FirebaseUserModel';
 import { EventDomeController } from '../dome/EventDomeController';
 import { LoadingController } from '../dome/LoadingController';
+import { lauchSite } from '../event/linkOpeners';
 import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
 import { MapController } from '../profile/MapController';
 import { SelectedUserModel } from './SelectedUserModel';
@@ -427,6 +429,97 @@ export class TicketTypeController extends Controller {
 
   async _setEventSchedule(): Promise<void> {
     // Nothing beyond the stored schedule is derived yet.
+  }
+
+  // ── Tracks: loading one and joining it ──────────────────────────────────────────────────
+
+  private trackRun = 0;
+
+  updateIsEventTrackDetailsLoading(value: boolean): void {
+    this.isEventTrackDetailsLoading = value;
+    this.updateLater();
+  }
+
+  updateIsTrackLoading(value: boolean): void {
+    this.isTrackLoading = value;
+    this.updateLater();
+  }
+
+  /**
+   * Loads one track. The track held before is dropped first, so a failed load shows no other
+   * track (whose participate button would act on it); only the latest load's reply is kept.
+   */
+  async callEventTrackDetails(eventId: number, trackId: number): Promise<void> {
+    this.trackRun += 1;
+    const run = this.trackRun;
+    this.eventTrackDetails = undefined;
+    this.trackPerformerSchedule = [];
+    this.updateIsEventTrackDetailsLoading(true);
+    const result = await settle(() => this.api.getEventTrackDetails({ eventId, trackId }), () => new EventTrackDetails());
+    if (run !== this.trackRun) return;
+    if (result.isSuccess) {
+      this.eventTrackDetails = result.data;
+      this.trackPerformerSchedule = result.data.performerSchedule;
+    } else {
+      alertBox(result.message);
+    }
+    this.updateIsEventTrackDetailsLoading(false);
+  }
+
+  /**
+   * Takes part in a track from its join dialog. A tap while a join runs sends nothing. Without a
+   * participation link the success dialog follows; a link is opened outside the app instead.
+   */
+  async callAddTrackApi(dialog: { close: () => void }, eventId: number, trackId: number): Promise<void> {
+    if (this.isTrackLoading) return;
+    this.updateIsTrackLoading(true);
+    try {
+      const result = await settle(() => this.api.getTrack({ trackId, eventId }), () => ({}));
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return;
+      }
+      const data = result.data;
+      const link = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).participateUrl : undefined;
+      const url = typeof link === 'string' ? link : '';
+      dialog.close();
+      if (url.trim() === '') this.showAlertaftertrackparticiptaed();
+      else void lauchSite(url);
+    } finally {
+      this.updateIsTrackLoading(false);
+    }
+  }
+
+  showAlertaftertrackparticiptaed(): void {
+    showTitledDialog('You have successfully participated!', '');
+  }
+
+  // ── Feedback ────────────────────────────────────────────────────────────────────────────
+
+  private feedbackRunning = false;
+
+  /**
+   * Sends feedback about an event (0: about the app). A press while one is being sent sends
+   * nothing. The log names the body's keys and the message's length, never the message.
+   */
+  async getfeedback(eventId: number, message: string): Promise<FeedBackmodel | undefined> {
+    if (this.feedbackRunning) return undefined;
+    this.feedbackRunning = true;
+    try {
+      const body = { message, subjects: 'hi', eventId };
+      const result = await settle(() => this.api.sendfeedback(body), () => new FeedBackmodel());
+      console.log(`body of feedback keys ${Object.keys(body).join(', ')}, message of ${message.length} characters`);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return undefined;
+      }
+      // The screen stays open: "Ok" closes the alert only.
+      void successAlertBox('Your feedback was submitted successfully', { onConfirmBtnTap: () => undefined });
+      console.log('success of feedback api');
+      return result.data;
+    } finally {
+      this.feedbackRunning = false;
+    }
   }
 
   // ── The private-event rule ─────────────────────────────────────────────────────────────

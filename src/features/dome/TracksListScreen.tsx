@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../core/config';
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
@@ -13,15 +12,13 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { DomePage } from './DomePage';
 import { switchOffOwnHighlight } from './InEventDrawer';
 import { TrackDetailsScreen } from './TrackDetailsScreen';
+import { trackBanner } from '../event/tracks/TrackCard';
 
 /** Shown on a track card whose track has no description. */
 export const TRACK_TEXT_FALLBACK =
   'Experience a global fusion of melodies at our International Band Music Concert. Experience a global fusion of melodies at our International Band Music Concert. Experience a global fusion of melodies at our International Band Music Concert.';
 
-/** A track's banner, or the build's default banner when the track has none. */
-export function trackBanner(bannerImage: string): string {
-  return bannerImage === '' ? config.trackBannerUrl : bannerImage;
-}
+export { trackBanner };
 
 /** One track of the open event, for the Agenda page. */
 export function TrackCardFromDrawer({ index }: { index: number }) {

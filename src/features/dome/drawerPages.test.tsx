@@ -106,8 +106,8 @@ describe('the Agenda page', () => {
     const pictures = (card: typeof first) =>
       card.findAll((node) => typeof node.props.source?.uri === 'string').map((node) => node.props.source.uri as string);
     expect(pictures(first)).toContain('https://media.quorila.test/t/601.jpg');
-    expect(pictures(second)).toContain(config.trackBannerUrl);
-    expect(config.trackBannerUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/tracks\//);
+    expect(pictures(second)).toContain(config.defaultTrackBanner);
+    expect(config.defaultTrackBanner).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/tracks\//);
   });
 
   it.each([

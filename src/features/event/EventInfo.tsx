@@ -1,14 +1,228 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { describeProps } from '../../core/navigation/describeProps';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { showDialog } from '../../core/navigation/dialogs';
+import { pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { useBackHandler } from '../../core/navigation/RouteIdContext';
+import { usePageReturn } from '../../core/navigation/usePageReturn';
+import { showToast } from '../../core/navigation/Toast';
+import { find, useController } from '../../core/state';
+import { fonts } from '../../core/theme';
+import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { CustomButton } from '../../ui/CustomButton';
+import { AppBarHandler } from '../../ui/header/AppBarHandler';
+import { useScrollController } from '../../ui/header/ScrollController';
+import type { EventSortDetails } from '../../ui/EventSortDetails';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { BookControl, type BookingPageArgs } from './bookingEntry';
+import { RedCancelIcon } from './eventIcons';
+import { eventInfo2 } from './eventInfo2';
+
+const BLUE = '#0059A0';
 
 export interface EventInfoProps {
   thumbnailUrl?: string;
   bannerUrl?: string;
 }
 
-/** The event info screen; its area is not built yet: it opens and shows the screen's name. */
-export function EventInfo(props: EventInfoProps) {
-  return <PlaceholderScreen name="EventInfo" detail={describeProps(props)} />;
+/** What the participation dialog offers for an event that is itself a track. */
+export function participationDialog(event: Pick<EventDetailsModel, 'isTrackApplicable' | 'successParticipateMessage' | 'failParticipateMesage'>) {
+  return event.isTrackApplicable === 1
+    ? { message: event.successParticipateMessage, buttons: ['Yes', 'No'] as const }
+    : { message: event.failParticipateMesage, buttons: ['Okay'] as const };
 }
+
+function ParticipationDialog() {
+  const tickets = useController(TicketTypeController);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const event = tickets.eventDetailsModels;
+  if (!event) return null;
+  const { message, buttons } = participationDialog(event);
+  const close = () => {
+    if (!open.current) return;
+    open.current = false;
+    pop();
+  };
+  return (
+    <View style={styles.dialog} accessibilityRole="alert" testID="participation-dialog">
+      <Text style={styles.dialogTitle}>Confirmation</Text>
+      <Text style={styles.dialogText}>{message}</Text>
+      {buttons[0] === 'Yes' ? (
+        <>
+          <CustomButton
+            label="Yes"
+            textSize={15}
+            height={44}
+            width="infinite"
+            loading={tickets.isTrackLoading}
+            onTap={() => void tickets.callAddTrackApi({ close }, event.id, event.parentEventId)}
+            testID="participate-yes"
+          />
+          <Pressable accessibilityRole="button" onPress={() => pop()} style={styles.dialogNo}>
+            <Text style={styles.dialogNoText}>No</Text>
+          </Pressable>
+        </>
+      ) : (
+        <CustomButton label="Okay" textSize={15} height={44} width="infinite" onTap={() => pop()} testID="participate-okay" />
+      )}
+    </View>
+  );
+}
+
+/** The participation dialog of an event that is a track. */
+export function showCustomDialog(): void {
+  void showDialog(() => <ParticipationDialog />);
+}
+
+/** The event info screen: the selected event under a collapsing header, with its own sections. */
+export function EventInfo({ thumbnailUrl, bannerUrl }: EventInfoProps) {
+  const tickets = useController(TicketTypeController);
+  const scroll = useScrollController();
+  const [loadsAtOpen] = useState(() => find(TicketTypeController).detailsLoadCount);
+  const started = tickets.detailsLoadCount > loadsAtOpen;
+  const isCheckTerm = useRef(false);
+  const timeRowBuilds = useRef(0);
+  const shownRecord = useRef<EventDetailsModel | undefined>(undefined);
+  const [bannerShown, setBannerShown] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const shared = find(TicketTypeController);
+    shared.memberList.value = [];
+    shared.callClearList();
+    // No id: the selected event is loaded.
+    void shared.callEventDetailApi();
+    void shared.callScheduleApi();
+  }, []);
+
+  const leaveFromLink = (): boolean => {
+    const shared = find(TicketTypeController);
+    if (!shared.isfromdeeplink) return false;
+    shared.isfromdeeplink = false;
+    void pushNamedAndRemoveAll('homeScreen');
+    return true;
+  };
+  useBackHandler(() => {
+    const shared = find(TicketTypeController);
+    shared.memberList.value = [];
+    shared.callClearList();
+    return leaveFromLink();
+  });
+
+  // A page opened on top loads its own event; coming back, this page reloads its event.
+  const ownEvent = useRef<{ id: number; selected: EventSortDetails | undefined } | undefined>(undefined);
+  usePageReturn(() => {
+    const own = ownEvent.current;
+    const shared = find(TicketTypeController);
+    if (!own?.selected || shared.eventDALLInfo?.id === own.id) return;
+    find(AuthController).setSelectedEventId(own.selected);
+    shared.callEvDetailsApiInDome(false);
+    void shared.callEventDetailApi();
+    void shared.callScheduleApi();
+  });
+
+  const record = started ? tickets.eventDALLInfo : undefined;
+  if (started && record && record !== shownRecord.current) {
+    shownRecord.current = record;
+    if (!ownEvent.current) ownEvent.current = { id: record.id, selected: find(AuthController).selectedEvent };
+    const dome = record.isDome === 1;
+    if (dome !== bannerShown) setBannerShown(dome);
+  }
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setTimeout(() => setRefreshing(false), 10);
+  };
+
+  const bookingArgs: BookingPageArgs = { thumbnailUrl, bannerUrl, isCheckTerm, info: { raised: bannerShown, onParticipate: showCustomDialog } };
+  const shown = started ? tickets.eventDALLInfo : undefined;
+
+  let body: React.ReactNode;
+  if (!started || tickets.isEventDetailsLoading) {
+    body = <ActivityIndicator style={styles.spinner} color={BLUE} size="large" testID="event-loading" />;
+  } else if (!record) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Event not found!</Text>
+      </View>
+    );
+  } else {
+    body = eventInfo2(record, {
+      timeRowBuildsRef: timeRowBuilds,
+      info: { bannerShown, open: (props) => <EventInfo {...props} /> },
+    });
+  }
+
+  const onBanner = () => {
+    const id = find(TicketTypeController).eventDALLInfo?.id ?? -1;
+    if (id === -1) {
+      showToast('Unknown Exception occured!');
+      return;
+    }
+    void pushNamed('/event_dome', id);
+    find(TicketTypeController).callEvDetailsApiInDome(true);
+  };
+
+  return (
+    <View style={styles.page} testID="event-info">
+      <ScrollView
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={scroll.scrollEventThrottle}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      >
+        <AppBarHandler
+          scrollController={scroll}
+          hideActions={false}
+          thumbnailUrl={thumbnailUrl || shown?.smallBannerUrl || ''}
+          bannerUrl={bannerUrl || shown?.mediumBannerUrl || ''}
+          showSaleStatus
+          onBack={() => {
+            if (!leaveFromLink()) pop();
+          }}
+        />
+        {body}
+      </ScrollView>
+      <BookControl args={bookingArgs} />
+      {bannerShown && (
+        <View style={styles.domeWrap}>
+          <Pressable accessibilityRole="button" onPress={onBanner} style={styles.dome} testID="event-dome-banner">
+            <Text style={styles.domeTitle}>Event Dome is open now!  ➤</Text>
+            <Text style={styles.domeText} numberOfLines={2}>
+              Enter the dome to network with fellow attendees
+            </Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setBannerShown(false)} style={styles.domeClose} hitSlop={6}>
+            <RedCancelIcon />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+  spinner: { marginTop: 120 },
+  empty: { minHeight: 300, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: '#000', fontFamily: fonts.poppinsMedium },
+  dialog: { width: 320, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center' },
+  dialogTitle: { fontSize: 18, color: '#000', fontFamily: fonts.poppinsSemiBold },
+  dialogText: { fontSize: 14, color: '#333', textAlign: 'center', marginVertical: 14 },
+  dialogNo: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 20 },
+  dialogNoText: { fontSize: 15, color: BLUE, fontFamily: fonts.poppinsMedium },
+  domeWrap: { marginTop: 18, backgroundColor: '#fff' },
+  dome: { height: 80, backgroundColor: BLUE, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'space-between' },
+  domeTitle: { color: '#fff', fontSize: 18, fontFamily: fonts.outfitSemiBold },
+  domeText: { color: '#fff', fontSize: 12, fontFamily: fonts.outfitRegular },
+  domeClose: { position: 'absolute', top: -8, right: 20 },
+});

@@ -12,7 +12,7 @@ import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { shareSelectedEvent, toggleFavourite } from '../../ui/header/eventActions';
-import { FeedBackScreen } from '../../ui/header/FeedBackScreen';
+import { FeedBackScreen } from './FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from '../../ui/header/headerIcons';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { showTimeZoneAlert, timeZoneDiffers } from '../../ui/timeZoneNotice';

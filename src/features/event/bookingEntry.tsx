@@ -2,7 +2,7 @@ import React, { useState, type MutableRefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, showModalBottomSheet } from '../../core/navigation/dialogs';
-import { pop, pushReplacement } from '../../core/navigation/Navigator';
+import { pop, push, pushReplacement } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useController } from '../../core/state';
@@ -27,6 +27,11 @@ export interface BookingPageArgs {
   bannerUrl?: string;
   /** Accepted terms are not asked for again while the page lives. */
   isCheckTerm: MutableRefObject<boolean>;
+  /**
+   * The event info screen's differences: booking opens on top of it, a track event is joined
+   * instead of booked, and neither the multiple-booking nor the booked-slot check applies.
+   */
+  info?: { raised: boolean; onParticipate: () => void };
 }
 
 // ── Refusal popups ─────────────────────────────────────────────────────────────────────────
@@ -117,12 +122,14 @@ function entryForHandOver(tickets: TicketTypeController, type: TicketType | unde
 }
 
 function handOver(args: BookingPageArgs): void {
-  void pushReplacement(pageRoute(<CreateTicketScreen thumbnailUrl={args.thumbnailUrl} bannerUrl={args.bannerUrl} />));
+  const route = pageRoute(<CreateTicketScreen thumbnailUrl={args.thumbnailUrl} bannerUrl={args.bannerUrl} />);
+  if (args.info) void push(route);
+  else void pushReplacement(route);
 }
 
 function TicketTypeSheet({ args }: { args: BookingPageArgs }) {
   const tickets = useController(TicketTypeController);
-  const offered = tickets.ticketTypeList.filter((t) => t.totalAvailableTickets >= 1 && t.ticketGenerated === 1);
+  const offered = tickets.ticketTypeList.filter((t) => t.totalAvailableTickets >= 1 && (args.info !== undefined || t.ticketGenerated === 1));
   const onContinue = () => {
     const list = tickets.ticketTypeList;
     const chosen = list.find((t) => t.isSelect) ?? (list.length === 1 ? list[0] : undefined);
@@ -179,18 +186,22 @@ export function showBottomView(args: BookingPageArgs): void {
 export async function onBookTap(args: BookingPageArgs): Promise<void> {
   const tickets = find(TicketTypeController);
   const event = tickets.eventDetailsModels;
+  if (event && args.info && event.isTrack === 1) {
+    args.info.onParticipate();
+    return;
+  }
   if (event) {
     if (event.bookingDisabled === 1) {
       if (event.isFree === 1) _bookingDisabledFreePopup();
       else _bookingDisabledPaidPopup();
       return;
     }
-    if (event.allowMultiBooking === 0 && event.numberOfOrderPlaced >= 1) {
+    if (!args.info && event.allowMultiBooking === 0 && event.numberOfOrderPlaced >= 1) {
       _MultiplebookingDisabledPopup();
       return;
     }
   }
-  if (tickets.bookingSlot?.ticketbooked === 1) {
+  if (!args.info && tickets.bookingSlot?.ticketbooked === 1) {
     ticketBookedPopup();
     return;
   }
@@ -231,18 +242,20 @@ export async function onBookTap(args: BookingPageArgs): Promise<void> {
 export function BookControl({ args }: { args: BookingPageArgs }) {
   const tickets = useController(TicketTypeController);
   const event = tickets.eventDetailsModels;
-  if (!event || (event.EventStatus !== 1 && event.EventStatus !== 4) || event.isSaleon !== 1 || tickets.ticketTypeList.length === 0) {
+  const track = args.info !== undefined && event?.isTrack === 1;
+  if (!event || (event.EventStatus !== 1 && event.EventStatus !== 4) || (event.isSaleon !== 1 && !track) || tickets.ticketTypeList.length === 0) {
     return null;
   }
+  const raised = args.info ? args.info.raised : tickets.showDome;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => void onBookTap(args)}
-      style={[styles.book, { bottom: 20 + (tickets.showDome ? 80 : 0) }]}
+      style={[styles.book, { bottom: 20 + (raised ? 80 : 0) }]}
       testID="book-control"
     >
       <BuyTicketsIcon />
-      <Text style={styles.bookText}>{event.isFree === 1 ? 'Register' : 'Book Now'}</Text>
+      <Text style={styles.bookText}>{track ? 'Participate' : event.isFree === 1 ? 'Register' : 'Book Now'}</Text>
     </Pressable>
   );
 }

@@ -28,14 +28,18 @@ export function isShowDate(end: number, start: number): boolean {
   return Math.trunc((end - start) / DAY_MS) >= 1;
 }
 
+/** Which event page a piece is built for: the event page or the event info screen. */
+export type EventPageVariant = 'page' | 'info';
+
 /** A time the record leaves out arrives as 0: shown as nothing rather than as 1970. */
 const known = (ms: number | undefined): ms is number => ms !== undefined && ms !== 0;
 const timeText = (ms: number | undefined, format: (ms: number) => string) => (known(ms) ? format(ms) : '');
 
-function showEventDate(index: number, date: SlotDateModel, tickets: TicketTypeController, rangeChips: boolean) {
+function showEventDate(index: number, date: SlotDateModel, tickets: TicketTypeController, rangeChips: boolean, variant: EventPageVariant) {
   const chosen = date.isSelect;
   const onPress = () => {
-    tickets.usetime(date.eventstartdate);
+    // The info screen only moves the time chips; the page also shows the date's start.
+    if (variant === 'page') tickets.usetime(date.eventstartdate);
     void tickets.setDataForTimeSlot(index);
   };
   return (
@@ -63,18 +67,18 @@ function showEventDate(index: number, date: SlotDateModel, tickets: TicketTypeCo
 }
 
 /** The strip of date chips through which the user picks a date to book. */
-export function DateChips({ event }: { event: EventDetailsModel }) {
+export function DateChips({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const tickets = useController(TicketTypeController);
   const { height } = useWindowDimensions();
   const rangeChips = event.scheduleType === 2;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: 0.11 * height, minHeight: 72 }} testID="date-chips">
-      {tickets.eventDateList.map((date, i) => showEventDate(i, date, tickets, rangeChips))}
+      {tickets.eventDateList.map((date, i) => showEventDate(i, date, tickets, rangeChips, variant))}
     </ScrollView>
   );
 }
 
-function showEventTime(eventId: number, index: number, tickets: TicketTypeController, slot: TimeSlotsList, scheduleType: number) {
+function showEventTime(eventId: number, index: number, tickets: TicketTypeController, slot: TimeSlotsList, scheduleType: number, variant: EventPageVariant) {
   const chosen = slot.isSelect;
   const onPress = () => {
     void tickets.getAvailableTicket({ eventId, slotId: slot.slotId }, index);
@@ -82,7 +86,7 @@ function showEventTime(eventId: number, index: number, tickets: TicketTypeContro
     tickets.usetime(slot.eventStartTime);
     if (scheduleType === 2) tickets.usetime2(slot.eventEndTime);
     tickets.updateScanTime(index);
-    tickets.updateTicketBooked(index);
+    if (variant === 'page') tickets.updateTicketBooked(index);
   };
   return (
     <Pressable
@@ -102,53 +106,75 @@ function showEventTime(eventId: number, index: number, tickets: TicketTypeContro
  * The strip of time chips of the chosen date. The first build that finds slots makes the first
  * one the displayed slot (the count lives in the page, so each opening does it once).
  */
-export function TimeChips({ event, buildCountRef }: { event: EventDetailsModel; buildCountRef: MutableRefObject<number> }) {
+export function TimeChips({
+  event,
+  buildCountRef,
+  variant = 'page',
+  now = Date.now,
+}: {
+  event: EventDetailsModel;
+  buildCountRef: MutableRefObject<number>;
+  variant?: EventPageVariant;
+  now?: () => number;
+}) {
   const tickets = useController(TicketTypeController);
   if (tickets.timeSlotList.length > 0) {
     tickets.updateEventTimeIsCheck(buildCountRef.current);
     buildCountRef.current += 1;
   }
-  if (event.isMultipleSlots !== 1 && tickets.timeSlotList.length === 0) return null;
+  if (event.isMultipleSlots !== 1 && tickets.timeSlotList.length === 0) {
+    // The info screen says so once the sale is over (a missing end counts as over).
+    if (variant === 'info' && !(known(event.SaleEndDate) && event.SaleEndDate > now())) {
+      return <Text style={styles.notAvailable}>Booking Not Available</Text>;
+    }
+    return null;
+  }
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.timeStrip} testID="time-chips">
-      {tickets.timeSlotList.map((slot, i) => showEventTime(event.id, i, tickets, slot, event.scheduleType))}
+      {tickets.timeSlotList.map((slot, i) => showEventTime(event.id, i, tickets, slot, event.scheduleType, variant))}
     </ScrollView>
   );
 }
 
 /** "Starts :" and "Ends :"; a multi-slot event shorter than a day shows its start only. */
-export function StartEndRow({ event }: { event: EventDetailsModel }) {
+export function StartEndRow({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   useController(TicketTypeController);
+  const info = variant === 'info';
+  const icon = info ? null : <CalendarSvg />;
   const showEnd = !(event.isMultipleSlots === 1 && !isShowDate(event.eventEndDate, event.eventStartDate));
-  return detailInRow(detailsCard(<CalendarSvg />, timeText(event.eventStartDate, findDate2), 'Starts :'), {
+  return detailInRow(detailsCard(icon, timeText(event.eventStartDate, findDate2), info ? 'Starts ' : 'Starts :'), {
     isChildSecond: showEnd,
-    child2: detailsCard(<CalendarSvg />, timeText(event.eventEndDate, findDate2), 'Ends :'),
+    child2: detailsCard(icon, timeText(event.eventEndDate, findDate2), info ? 'Ends ' : 'Ends :'),
   });
 }
 
 /** The sale or registration window of the displayed slot, or of the event when it has no slots. */
-export function SaleWindowRow({ event }: { event: EventDetailsModel }) {
+export function SaleWindowRow({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const tickets = useController(TicketTypeController);
   const slot = tickets.timeSlotItem;
   const [start, end] = event.slots.length === 0 ? [event.SaleStartDate, event.SaleEndDate] : [slot?.ticketSaleStartTime, slot?.ticketSaleEndTime];
   if (!known(start) && !known(end)) return null;
   const free = event.isFree === 1;
+  const info = variant === 'info';
+  const icon = info ? null : <CalendarSvg />;
+  const tail = info ? '' : ' :';
   return detailInRow(
-    detailsCard(<CalendarSvg />, timeText(start, formatMillisecondsSinceEpoch), free ? 'Registration Starts on :' : 'Sale starts on :'),
+    detailsCard(icon, timeText(start, formatMillisecondsSinceEpoch), (free ? 'Registration Starts on' : 'Sale starts on') + tail),
     {
       isChildSecond: true,
-      child2: detailsCard(<CalendarSvg />, timeText(end, formatMillisecondsSinceEpoch), free ? 'Registration Ends on :' : 'Sale ends on :'),
+      child2: detailsCard(icon, timeText(end, formatMillisecondsSinceEpoch), (free ? 'Registration Ends on' : 'Sale ends on') + tail),
     },
   );
 }
 
 /** Whether the event is listed publicly, and when entry to the displayed slot starts. */
-export function ListingEntryRow({ event }: { event: EventDetailsModel }) {
+export function ListingEntryRow({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const tickets = useController(TicketTypeController);
+  const info = variant === 'info';
   const entry = tickets.timeSlotItem?.eventScanTime;
-  return detailInRow(detailsCard(<WatchIcon />, event.isEventPublic === 1 ? 'Public' : 'Private', 'Listing'), {
+  return detailInRow(detailsCard(info ? null : <WatchIcon />, event.isEventPublic === 1 ? 'Public' : 'Private', 'Listing'), {
     isChildSecond: true,
-    child2: detailsCard(<WatchIcon />, timeText(entry, findHours).toUpperCase(), 'Entry starts :'),
+    child2: detailsCard(info ? null : <WatchIcon />, timeText(entry, findHours).toUpperCase(), info ? 'Entry starts' : 'Entry starts :'),
   });
 }
 
@@ -164,6 +190,7 @@ const styles = StyleSheet.create({
   day: { color: '#000000', fontFamily: fonts.poppinsMedium, fontSize: 13 },
   month: { fontSize: 11, color: '#000000', fontFamily: fonts.poppinsRegular },
   timeStrip: { height: 65, alignItems: 'center' },
+  notAvailable: { color: '#E53935', fontFamily: fonts.poppinsSemiBold, fontSize: 18, marginVertical: 12 },
   timeChip: { width: 85, height: 20, borderRadius: 9, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   timeChosen: { backgroundColor: BLUE },
   timeOther: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#78849E' },

@@ -13,14 +13,20 @@ import { openMapFromTap } from '../../ui/MapUtils';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
-import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips } from './eventDateTime';
+import { DateChips, ListingEntryRow, SaleWindowRow, StartEndRow, TimeChips, type EventPageVariant } from './eventDateTime';
 import { LocationIcon, WatchIcon } from './eventIcons';
+import { InfoOrganiser, InfoRelated, PerformerStrip, ShowDesc as InfoShowDesc, SpeakersList, SponsorStrip } from './infoPieces';
 import { PollRows } from './pollRows';
 import { _buildMap } from './eventMap';
 import { _buildOrganizer, RelatedEventsSection } from './eventOrganiser';
 import { ScheduleSection } from './eventSchedule';
 import { ShowDesc } from './ShowDesc';
 import { WebViewExample } from './WebViewExample';
+import { resources } from './resources/ResourceMediaScreen';
+import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './speakers/groupPages';
+import { openSpeakerSheet, openSponsorSheet, type SpeakerData, type SponsorData } from './speakers/detailSheets';
+import { eventTracksWidget } from './tracks/TrackCard';
+import { TrackDetailsScreen } from './tracks/TrackDetailsScreen';
 
 const BLUE = '#0059A0';
 
@@ -28,6 +34,13 @@ const BLUE = '#0059A0';
 export interface EventBodyState {
   /** Builds of the time strip that found slots (the first one shows the first slot). */
   timeRowBuildsRef: MutableRefObject<number>;
+  /** The event info screen's configuration; the event page's body without it. */
+  info?: {
+    /** The page's networking-area banner flag (sizes the space at the end). */
+    bannerShown: boolean;
+    /** Builds the info screen a related event opens in. */
+    open: (props: { thumbnailUrl: string; bannerUrl: string }) => ReactNode;
+  };
 }
 
 function Rule() {
@@ -40,11 +53,6 @@ function Title({ text, selectable = false }: { text: string; selectable?: boolea
       {text}
     </Text>
   );
-}
-
-/** Holds the place of a section whose content comes with a later part of the app. */
-function Slot({ name }: { name: string }) {
-  return <View testID={`section-${name}`} />;
 }
 
 function Circle({ uri, size }: { uri: string; size: number }) {
@@ -73,33 +81,61 @@ function GuestCard({ guest }: { guest: EventGuestList }) {
   );
 }
 
+type GroupProps =
+  | { kind: 'speaker'; name: string; members: readonly SpeakerData[] }
+  | { kind: 'sponsor'; name: string; members: readonly SponsorData[] };
+
 /** A speaker or sponsor group: its name, "Show All" past five members, and a strip of members. */
-function GroupBlock({
-  name,
-  members,
-  kind,
-}: {
-  name: string;
-  members: readonly { name: string; image: string }[];
-  kind: 'speaker' | 'sponsor';
-}) {
+function GroupBlock(props: GroupProps) {
+  const { name, members, kind } = props;
   if (members.length === 0) return null;
   const size = kind === 'speaker' ? 40 : 60;
+  const onShowAll = () => {
+    if (props.kind === 'speaker') {
+      void push(pageRoute(<ListOfGroupsSpeakers groupName={name} count={props.members.length} speakers={props.members} />));
+    } else {
+      void push(pageRoute(<ListOfGroupsSponsor groupName={name} count={props.members.length} sponsors={props.members} />));
+    }
+  };
+  const onMember = (i: number) => (props.kind === 'speaker' ? openSpeakerSheet(props.members, i) : openSponsorSheet(props.members, i));
   return (
     <View testID={`${kind}-group`}>
       <View style={styles.groupHead}>
         <Text style={styles.groupName}>{name}</Text>
-        {members.length > 5 && <Text style={styles.showAll}>Show All</Text>}
+        {members.length > 5 && (
+          <Pressable accessibilityRole="link" onPress={onShowAll} hitSlop={6} testID={`${kind}-show-all`}>
+            <Text style={styles.showAll}>Show All</Text>
+          </Pressable>
+        )}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: kind === 'speaker' ? 130 : 150 }}>
         {members.map((member, i) => (
-          <View key={i} style={styles.member}>
+          <Pressable key={i} accessibilityRole="button" onPress={() => onMember(i)} style={styles.member} testID={`${kind}-member`}>
             {member.image !== '' && <Circle uri={member.image} size={size} />}
             <Text style={[styles.memberName, kind === 'sponsor' && styles.sponsorName]}>{member.name}</Text>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** The "Event Agenda" strip; a card opens its track. */
+function TrackStrip({ event }: { event: EventDetailsModel }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.trackStrip} testID="section-tracks">
+      {event.EventTracks.map((track, i) => (
+        <Pressable
+          key={i}
+          accessibilityRole="button"
+          accessibilityLabel={track.title}
+          onPress={() => void push(pageRoute(<TrackDetailsScreen eventId={event.id} trackId={track.id} />))}
+          style={styles.trackItem}
+        >
+          {eventTracksWidget({ index: i })}
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -120,8 +156,9 @@ function FaqRow({ question, answer }: { question: string; answer: string }) {
   );
 }
 
-function EventDetailsRows({ event }: { event: EventDetailsModel }) {
+function EventDetailsRows({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const offline = event.IsOnline === 0;
+  const info = variant === 'info';
   const direction = (
     <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction}>
       <LocationIcon size={15} />
@@ -130,14 +167,59 @@ function EventDetailsRows({ event }: { event: EventDetailsModel }) {
   );
   return (
     <View>
-      {detailInRow(detailsCard(<WatchIcon />, event.eventtype, 'Type :'), { isChildSecond: offline, child2: direction })}
-      <StartEndRow event={event} />
-      <SaleWindowRow event={event} />
-      <ListingEntryRow event={event} />
-      {offline && detailInRow(detailsCard(<LocationIcon />, event.eventAddress, 'Location'))}
+      {detailInRow(detailsCard(info ? null : <WatchIcon />, event.eventtype, info ? 'Type' : 'Type :'), { isChildSecond: offline, child2: direction })}
+      <StartEndRow event={event} variant={variant} />
+      {info && <View style={styles.rowGap} />}
+      <SaleWindowRow event={event} variant={variant} />
+      {info && offline && detailInRow(detailsCard(null, event.eventAddress, 'Location'))}
+      <ListingEntryRow event={event} variant={variant} />
+      {info && <View style={styles.rowGap} />}
+      {!info && offline && detailInRow(detailsCard(<LocationIcon />, event.eventAddress, 'Location'))}
       {!offline &&
         event.EventVideoUrl !== '' &&
-        detailInRow(detailsCard(<WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
+        detailInRow(detailsCard(info ? null : <WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
+    </View>
+  );
+}
+
+function GuestStrip({ event, height }: { event: EventDetailsModel; height: number }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.guestStrip, { height }]}>
+      {event.eventguestlist.map((guest, i) => (
+        <GuestCard key={i} guest={guest} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function addGroups(event: EventDetailsModel, add: (key: string, node: ReactNode) => void): void {
+  event.speakerGroupList.forEach((group, i) =>
+    add(`speakers-${i}`, <GroupBlock name={group.groupName} members={group.speakers} kind="speaker" />),
+  );
+  event.sponsorGroupList.forEach((group, i) =>
+    add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
+  );
+}
+
+function FaqSection({ event }: { event: EventDetailsModel }) {
+  return (
+    <>
+      <Title text="FAQ" />
+      {event.faqList.map((faq, i) => (
+        <FaqRow key={i} question={faq.question} answer={faq.answer} />
+      ))}
+    </>
+  );
+}
+
+function ResourceList({ event }: { event: EventDetailsModel }) {
+  return (
+    <View testID="section-resources">
+      {event.resourseList.map((r, i) => (
+        <View key={i} style={styles.resourceRow}>
+          {resources(r)}
+        </View>
+      ))}
     </View>
   );
 }
@@ -150,6 +232,34 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   const sections: ReactNode[] = [];
   const add = (key: string, node: ReactNode) => sections.push(<React.Fragment key={key}>{node}</React.Fragment>);
 
+  if (state.info) {
+    const info = state.info;
+    add('title', titleView(auth.selectedEvent, event.isTrack !== 0 ? 'Event Track' : event.ticketPriceRange));
+    if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} variant="info" />);
+    add('times', <TimeChips event={event} buildCountRef={state.timeRowBuildsRef} variant="info" />);
+    add('details', <EventDetailsRows event={event} variant="info" />);
+    add('about', <><Title text="About event" /><InfoShowDesc description={event.eventDescription} /></>);
+    if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <Title text="Schedule" />);
+    add('schedule', <ScheduleSection variant="info" />);
+    if (event.eventPerformerList.length > 0) {
+      add('performers', <PerformerStrip event={event} onShowAll={() => void push(pageRoute(<SpeakersList />))} />);
+    }
+    if (event.sponsorList.length > 0) add('sponsors', <SponsorStrip event={event} />);
+    if (event.eventguestlist.length > 0) add('guests', <><Title text="Event Guests" selectable /><GuestStrip event={event} height={160} /></>);
+    addGroups(event, add);
+    if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
+    if (event.resourseList.length > 0) add('resources', <><Title text="Resources" /><ResourceList event={event} /></>);
+    if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
+    add('organiser', <InfoOrganiser event={event} />);
+    add('related', <InfoRelated event={event} open={info.open} />);
+    if (info.bannerShown) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
+    return (
+      <View style={[styles.body, styles.infoBody]} testID="event-body">
+        {sections}
+      </View>
+    );
+  }
+
   add('title', titleView(auth.selectedEvent, event.ticketPriceRange));
   if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} />);
   if (event.isMultipleSlots === 1 || tickets.timeSlotList.length > 0) {
@@ -158,42 +268,15 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   add('rule-top', <Rule />);
   add('details', <><Title text="Event Details" /><EventDetailsRows event={event} /></>);
   add('about', <><Rule /><Title text="About Event" /><ShowDesc description={event.eventDescription} /></>);
-  if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><Slot name="tracks" /></>);
+  if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><TrackStrip event={event} /></>);
   if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><Rule /><Title text="Schedule" /></>);
   add('schedule', <ScheduleSection />);
-  if (event.eventguestlist.length > 0) {
-    add(
-      'guests',
-      <>
-        <Title text="Event Guests" selectable />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
-          {event.eventguestlist.map((guest, i) => (
-            <GuestCard key={i} guest={guest} />
-          ))}
-        </ScrollView>
-      </>,
-    );
-  }
-  event.speakerGroupList.forEach((group, i) =>
-    add(`speakers-${i}`, <GroupBlock name={group.groupName} members={group.speakers} kind="speaker" />),
-  );
-  event.sponsorGroupList.forEach((group, i) =>
-    add(`sponsors-${i}`, <GroupBlock name={group.groupName} members={group.sponsors} kind="sponsor" />),
-  );
-  if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><Slot name="resources" /></>);
+  if (event.eventguestlist.length > 0) add('guests', <><Title text="Event Guests" selectable /><GuestStrip event={event} height={150} /></>);
+  addGroups(event, add);
+  if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><ResourceList event={event} /></>);
   if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
   if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><PollRows kind="survey" items={event.surveyDetails} /></>);
-  if (event.faqList.length > 0) {
-    add(
-      'faq',
-      <>
-        <Title text="FAQ" />
-        {event.faqList.map((faq, i) => (
-          <FaqRow key={i} question={faq.question} answer={faq.answer} />
-        ))}
-      </>,
-    );
-  }
+  if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
   add('organiser', <><Title text="Event Organiser" />{_buildOrganizer(event)}<Rule /></>);
   if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
   add('related', <RelatedEventsSection event={event} />);
@@ -231,6 +314,9 @@ const styles = StyleSheet.create({
   direction: { flexDirection: 'row', alignItems: 'center' },
   directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
   guestStrip: { height: 150, marginTop: 8 },
+  trackStrip: { height: 238, marginTop: 8 },
+  trackItem: { marginRight: 12 },
+  resourceRow: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', paddingVertical: 6 },
   guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
   guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
   guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
@@ -246,4 +332,6 @@ const styles = StyleSheet.create({
   faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
   faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
   domeSpace: { height: 110 },
+  infoBody: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingHorizontal: 12, shadowOpacity: 0, elevation: 0 },
+  rowGap: { height: 10 },
 });

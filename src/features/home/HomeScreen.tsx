@@ -32,7 +32,8 @@ import { NetworkImage } from '../../ui/images/NetworkImage';
 import { AuthController } from '../auth/AuthController';
 import { QRTicketScreen } from '../booking/QRTicketScreen';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { allowedLink, openOutside } from './bannerLink';
+import { openExternalUrl } from '../../platform/launcher/externalUrl';
+import { allowedLink } from './bannerLink';
 import { useWide } from './eventLists';
 import { ExploreCategory } from './ExploreCategory';
 import { NearEvents } from './NearEvents';
@@ -117,7 +118,7 @@ export async function openBanner(section: Records, item: Listing): Promise<void>
       const url = allowedLink(item.redirectUrl);
       try {
         if (!url) throw new Error('not a web address');
-        await openOutside(url);
+        await openExternalUrl(url.href);
       } catch {
         showToast(`invalid linke\n${item.redirectUrl}`);
       }

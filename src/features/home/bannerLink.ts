@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 /** Only web addresses open; any other scheme could reach an app or a script on the device. */
 export function allowedLink(url: string): URL | null {
   try {
@@ -8,8 +6,4 @@ export function allowedLink(url: string): URL | null {
   } catch {
     return null;
   }
-}
-
-export async function openOutside(url: URL): Promise<void> {
-  await Linking.openURL(url.href);
 }

@@ -10,7 +10,7 @@ import { fonts } from '../../core/theme';
 import { AppColor } from '../../core/util/AppColor';
 import { appVersionName } from '../../platform/device/appVersion';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
-import { FeedBackScreen } from '../../ui/header/FeedBackScreen';
+import { FeedBackScreen } from '../event/FeedBackScreen';
 import { Responsive } from '../../ui/Responsive';
 import { AuthController } from '../auth/AuthController';
 import { DeleteAccount } from '../auth/DeleteAccount';

@@ -70,10 +70,12 @@ describe('EventDetailsModel', () => {
     ]);
 
     expect(m.speakerGroupList.map((g) => [g.groupName, g.speakers.map((s) => s.name)])).toEqual([
-      ['Keynotes', ['Lena Vogel', 'Arjun Mehta']], ['Workshop leads', ['Sofía Romero', 'Inês Carvalho']]]);
+      ['Keynotes', ['Lena Vogel', 'Arjun Mehta']], ['Workshop leads', ['Sofía Romero', 'Inês Carvalho']],
+      ['Panel and hosts', ['Kwame Mensah', 'Noah Williams', 'Aiko Tanaka', 'Mira Jansen', 'The Northern Lights', 'DJ Calla', 'Harbour Strings']]]);
     expect(m.speakerGroupList[0].speakers[0]).toMatchObject({ position: 'Design Systems Lead, Formwerk', customerId: 5 });
-    expect(m.sponsorGroupList.map((g) => [g.groupName, g.sponsors.length])).toEqual([['Gold', 2], ['Silver', 2]]);
-    expect(m.sponsorList.map((s) => s.name)).toEqual(['Formwerk', 'Harbor Cloud', 'Inkwell Print', 'Tidewater Coffee']);
+    expect(m.sponsorGroupList.map((g) => [g.groupName, g.sponsors.length])).toEqual([['Gold', 2], ['Silver', 2], ['Community partners', 7], ['Supporters', 2]]);
+    expect(m.sponsorList.map((s) => s.name)).toEqual(['Formwerk', 'Harbor Cloud', 'Inkwell Print', 'Tidewater Coffee',
+      'Resonance Audio', 'Lantern Type Foundry', 'Pixelgarden', '', '']);
     expect(m.eventPerformerList.map((p) => p.name)).toEqual(['Harbour Strings']);
     expect(m.EventTracks.map((t) => [t.id, t.title, t.city])).toEqual([[601, 'Foundations', 'Berlin'],
       [602, 'Systems at scale', 'Berlin'], [603, 'Research', 'Berlin']]);

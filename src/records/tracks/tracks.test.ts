@@ -82,7 +82,7 @@ describe('track and schedule records', () => {
 
   it('reads the seeded tracks and programmes', () => {
     const tracks = Object.values(trackDetails).map((t) => EventTrackDetails.fromJson(copy(t)));
-    expect(tracks.map((t) => t.id)).toEqual([601, 602, 603, 604, 605]);
+    expect(tracks.map((t) => t.id)).toEqual([601, 602, 603, 604, 605, 606]);
     expect(tracks[0].performerSchedule[0].activitesList[0].performers.map((p) => p.id))
       .toEqual(tracks[0].performerSchedule[0].activitesList[0].performerList);
     const programme = DataSchedule.fromJson(copy(eventSchedules[102]));

@@ -164,8 +164,8 @@ describe('AppBarHandler', () => {
     });
 
     it.each([
-      ['header-report', 'placeholder-EventReport'],
-      ['header-feedback', 'placeholder-FeedBackScreen'],
+      ['header-report', 'event-report'],
+      ['header-feedback', 'feedback-screen'],
     ])('%s opens its screen for the selected event', (action, page) => {
       render(<AppNavigator />);
       settle();
@@ -177,7 +177,6 @@ describe('AppBarHandler', () => {
       settle();
       expect(stackKinds()).toEqual(['page', 'page', 'page']);
       expect(screen.getByTestId(page)).toBeTruthy();
-      expect(screen.getByText('eventId: 42')).toBeTruthy();
     });
   });
 });

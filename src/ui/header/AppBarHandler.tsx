@@ -12,7 +12,7 @@ import { EventReport } from '../../features/event/EventReport';
 import { Gradient } from '../CustomButton';
 import { ProgressiveImage } from '../images/ProgressiveImage';
 import { shareSelectedEvent, toggleFavourite } from './eventActions';
-import { FeedBackScreen } from './FeedBackScreen';
+import { FeedBackScreen } from '../../features/event/FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from './headerIcons';
 import type { ScrollController } from './ScrollController';
 

@@ -1,0 +1,79 @@
+import { toastText } from '../../core/navigation/Toast';
+import { mediaKind } from './resources/mediaKind';
+import { sponsorCellRatio } from './speakers/groupPages';
+import { addHttpsIfMissing, launchSocialLink, lauchMailToSite, lauchSite } from './linkOpeners';
+
+jest.mock('../../platform/launcher/externalUrl', () => ({ openExternalUrl: jest.fn(), canOpenExternalUrl: jest.fn() }));
+const launcher = jest.requireMock<{ openExternalUrl: jest.Mock; canOpenExternalUrl: jest.Mock }>('../../platform/launcher/externalUrl');
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.clearAllMocks();
+  launcher.openExternalUrl.mockResolvedValue(undefined);
+  launcher.canOpenExternalUrl.mockResolvedValue(true);
+});
+
+describe('addHttpsIfMissing', () => {
+  it.each([
+    ['harbor.quorila.test', 'https://harbor.quorila.test'],
+    ['http://harbor.quorila.test', 'http://harbor.quorila.test'],
+    ['https://harbor.quorila.test/a', 'https://harbor.quorila.test/a'],
+    ['HTTPS://harbor.quorila.test', 'HTTPS://harbor.quorila.test'],
+    ['', 'https://'],
+  ])('%j gives %j', (link, expected) => expect(addHttpsIfMissing(link)).toBe(expected));
+});
+
+describe('the link openers', () => {
+  // [opener, link, what opens (undefined: nothing), toast]
+  const cases: [string, (link: string) => Promise<void>, string, string | undefined, string | undefined][] = [
+    ['lauchSite', lauchSite, 'pixelgarden.quorila.test', 'https://pixelgarden.quorila.test/', undefined],
+    ['lauchSite', lauchSite, '  harbor.quorila.test/jobs  ', 'https://harbor.quorila.test/jobs', undefined],
+    ['lauchSite', lauchSite, 'HTTPS://Harbor.quorila.test', 'https://harbor.quorila.test/', undefined],
+    ['lauchSite', lauchSite, 'http://rooms.quorila.test:8080/a', 'http://rooms.quorila.test:8080/a', undefined],
+    ['lauchSite', lauchSite, 'rooms.quorila.test:8080/a', 'https://rooms.quorila.test:8080/a', undefined],
+    ['lauchSite', lauchSite, 'javascript:alert(1)', undefined, 'Invalid link\njavascript:alert(1)'],
+    ['lauchSite', lauchSite, 'intent://scan/#Intent;scheme=zxing;end', undefined, 'Invalid link\nintent://scan/#Intent;scheme=zxing;end'],
+    ['lauchSite', lauchSite, 'mailto:a@quorila.test', undefined, 'Invalid link\nmailto:a@quorila.test'],
+    ['lauchSite', lauchSite, '', undefined, 'Invalid link\n'],
+    ['lauchMailToSite', lauchMailToSite, 'mailto:support@quorila.test', 'mailto:support@quorila.test', undefined],
+    ['lauchMailToSite', lauchMailToSite, 'tel:+4930123', 'tel:+4930123', undefined],
+    ['lauchMailToSite', lauchMailToSite, 'javascript:alert(1)', undefined, 'Invalid link '],
+    ['lauchMailToSite', lauchMailToSite, 'not a link', undefined, 'Invalid link '],
+    ['launchSocialLink', launchSocialLink, 'https://social.quorila.test/in/703', 'https://social.quorila.test/in/703', undefined],
+    ['launchSocialLink', launchSocialLink, 'social.quorila.test/in/703', undefined, 'Invalid link'],
+    ['launchSocialLink', launchSocialLink, 'javascript:alert(1)', undefined, 'Invalid link'],
+  ];
+  it.each(cases)('%s(%j)', async (_, opener, link, opened, toast) => {
+    await opener(link);
+    expect(launcher.openExternalUrl.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+    if (toast !== undefined) expect(toastText()).toBe(toast);
+  });
+
+  it('shows the toast when the platform fails to open, or says it cannot', async () => {
+    launcher.openExternalUrl.mockRejectedValueOnce(new Error('no browser'));
+    await lauchSite('harbor.quorila.test');
+    expect(toastText()).toBe('Invalid link\nhttps://harbor.quorila.test/');
+    launcher.canOpenExternalUrl.mockResolvedValueOnce(false);
+    await launchSocialLink('https://instagram.quorila.test/x');
+    expect(launcher.openExternalUrl).toHaveBeenCalledTimes(1);
+    expect(toastText()).toBe('Invalid link');
+  });
+});
+
+describe('resource kinds and sponsor cells', () => {
+  it.each([
+    ['', 'none'],
+    ['https://cdn.quorila.test/programme.pdf', 'pdf'],
+    ['https://cdn.quorila.test/Programme.PDF', 'pdf'],
+    ['https://cdn.quorila.test/programme.pdf?v=2', 'picture'],
+    ['https://cdn.quorila.test/map.png', 'picture'],
+    ['file:///etc/passwd.pdf', 'none'],
+    ['javascript:alert(1)', 'none'],
+  ])('%j is shown as %s', (link, kind) => expect(mediaKind(link)).toBe(kind));
+
+  it.each([
+    [[{ name: '' }, { name: 'Grid' }], 1],
+    [[{ name: 'Formwerk' }, { name: '' }], 1 / 0.7],
+    [[], 1 / 0.7],
+  ])('cells of %j have the ratio %d', (list, ratio) => expect(sponsorCellRatio(list)).toBeCloseTo(ratio));
+});
