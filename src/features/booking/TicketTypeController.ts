@@ -1,5 +1,4 @@
-import { AppApi, readRecord } from '../../core/api/AppApi';
-import { ApiUrl } from '../../core/api/ApiUrl';
+import { AppApi } from '../../core/api/AppApi';
 import { showSnackBar } from '../../core/navigation/SnackBar';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
@@ -8,7 +7,7 @@ import { deviceImagePicker } from '../../platform/imagePicker/deviceImagePicker'
 import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
-import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
+import type { ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import type { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
 import type { EventListing } from '../../records/discovery/EventListing';
 import type { FilterData } from '../../records/discovery/FilterData';
@@ -38,6 +37,7 @@ import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataS
 import type { getOrderData } from '../../records/booking/getOrderData';
 import { AskForApproval, type DuplicateDatum } from '../../records/booking/AskForApproval';
 import { CreateOrderModel } from '../../records/booking/CreateOrderModel';
+import type { PaymentDetails } from '../../records/booking/PaymentDetails';
 import type { JsonObject } from '../../records/reader';
 import { pop, push, pushReplacement } from '../../core/navigation/Navigator';
 import type { GetPdf } from '../../records/event/GetPdf';
@@ -829,6 +829,20 @@ export class TicketTypeController extends Controller {
     }
   }
 
+  /** The payment status of an order; none after a failure, which has been shown. */
+  async getPaymentDetailsApi(orderId: string): Promise<PaymentDetails | undefined> {
+    try {
+      const result = await this.api.getPaymentStatus(orderId);
+      if (result.isSuccess) return result.data;
+      alertBox('Something went wrong');
+      return undefined;
+    } catch (error) {
+      alertBox('Something went wrong');
+      if (isTimeout(error)) showToast('Timeout');
+      return undefined;
+    }
+  }
+
   /** Orders an approved request from My Orders: free to the success screen, paid to the checkout. */
   async callCreateOrderApi({ isfree = 0, orderId = 0 }: { isfree?: number; orderId?: number } = {}): Promise<void> {
     if (this.orderLoader) return;
@@ -1137,9 +1151,14 @@ export class TicketTypeController extends Controller {
   /** Reloads the first page of approval requests; the spinner shows only for a push's reload. */
   async getApprovalBookingListMethod({ IsFromNoti = false }: { IsFromNoti?: boolean } = {}): Promise<void> {
     this.updateApprovalBookingList(IsFromNoti);
-    // Read here until the booking area's endpoint method `approvalBookingListApi` is in place.
-    const reply = await this.api.commonPostMethod(ApiUrl.approvalList, { pageSize: 10, pageIndex: 1 });
-    const result = readRecord('approvalBookingList', reply, ApprovalBookingList.fromJson, 'envelope');
+    let result;
+    try {
+      result = await this.api.approvalBookingListApi({ pageSize: 10, pageIndex: 1 });
+    } catch (error) {
+      console.log(`approval requests not loaded: ${failureName(error)}`);
+      this.updateApprovalBookingList(false);
+      return;
+    }
     this.updateApprovalBookingList(false);
     if (!result.isSuccess) return;
     this.approvalOrderList = result.data.orderHistory;
