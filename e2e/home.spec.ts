@@ -79,7 +79,7 @@ test.describe('My Events at phone size', () => {
 
     // The bar: each slot shows its page; back returns to My Events.
     await page.getByRole('tab', { name: 'Tickets' }).click();
-    await expect(page.getByTestId('placeholder-MyOrder')).toBeVisible();
+    await expect(page.getByTestId('my-orders')).toBeVisible();
     await expect(page.getByTestId('dashboard-app-bar').getByText('Tickets', { exact: true })).toBeVisible();
     await expect(page.getByTestId('dashboard-app-bar-action')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Tickets' })).toHaveAttribute('aria-selected', 'true');

@@ -5,6 +5,7 @@ import { startBackend, type Backend } from '../server';
 import { routes } from './booking';
 import { quote, type PricedTicket } from './bookingPrices';
 import { DECLINED_CARD, DEMO_CARD } from './checkout';
+import { webOrigin } from './event';
 
 // 104 and 107 are over by this clock; everything else is to come.
 const NOW = Date.parse('2026-12-21T12:00:00.000Z');
@@ -268,6 +269,11 @@ describe('the hosted checkout', () => {
   });
 });
 
+it('end pages tell the app tab that opened them, addressed to the app origin only', async () => {
+  const html = await (await fetch(`${backend.url}/checkout/success.html`)).text();
+  expect(html).toContain(`window.opener&&window.opener.postMessage({checkoutPage:"success.html",href:location.href},${JSON.stringify(webOrigin())})`);
+});
+
 describe('approval-based bookings', () => {
   const request = (members: unknown[], slotId = 1032, ticketId = 10302) => orderBody(103, ticketId, members, slotId);
 
@@ -313,6 +319,32 @@ describe('approval-based bookings', () => {
   it('refuses an approval request for an event that books directly', async () => {
     expect((await post('customer/approvalBasedBooking', orderBody(101, 10101, [ALEX]))).message)
       .toBe('This event takes orders directly; no approval is needed');
+  });
+});
+
+describe("the organiser's demo route", () => {
+  const answer = (body: unknown) =>
+    fetch(`${backend.url}/dev/approval`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const inbox = async (token: string) => {
+    const res = await fetch(`${backend.url}/dev/push/inbox?after=0`, { headers: { Authorization: token } });
+    return ((await res.json()) as Envelope).data.messages as { data: Record<string, string> }[];
+  };
+
+  it.each([
+    [true, 1, '15'],
+    [false, 2, '16'],
+  ])('approve %s: the request reads %s and its user gets push type %s', async (approve, state, type) => {
+    expect((await answer({ requestId: 5101, approve })).status).toBe(200);
+    expect(backend.db.seed.approvalRequests.find((r) => r.id === 5101)!.isApproved).toBe(state);
+    expect((await inbox(alex)).map((m) => m.data)).toEqual([{ notificationType: type, orderId: '5101', eventId: '103' }]);
+    expect(await inbox(sam)).toEqual([]);
+    // An answered request stays answered.
+    expect(((await (await answer({ requestId: 5101, approve: !approve })).json()) as Envelope).message).toBe('This booking request has been answered already');
+  });
+
+  it('refuses unknown requests and bodies of the wrong kind', async () => {
+    expect(((await (await answer({ requestId: 1, approve: true })).json()) as Envelope).message).toBe('Booking request not found');
+    expect(((await (await answer({ requestId: 5101, approve: 'yes' })).json()) as Envelope).message).toBe('approve must be a truth value');
   });
 });
 

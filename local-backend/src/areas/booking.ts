@@ -7,7 +7,7 @@
  * order id names an order of the signed-in user or is refused alike, so another user's order
  * cannot even be told apart from one that does not exist.
  */
-import { BadInput, bodyObject, isObject, may, need, ok, type Reply, type Request } from '../http';
+import { BadInput, bodyObject, fail, isObject, may, need, ok, type Reply, type Request } from '../http';
 import { rebaseMedia } from '../media';
 import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
@@ -23,6 +23,7 @@ import {
 } from './bookingState';
 import { checkoutRoutes, checkoutUrls } from './checkout';
 import { currentUser, paginate } from './common';
+import { enqueuePush } from './notificationsState';
 
 const DIRECT_BOOKING = 1;
 const APPROVAL_BOOKING = 2;
@@ -378,6 +379,37 @@ function approvalList(req: Request, ctx: Context): Reply {
   }, 'Approval booking list');
 }
 
+// ── The organiser's side (demo) ─────────────────────────────────────────────────────────────
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+export const APPROVED_PUSH = 15;
+export const DECLINED_PUSH = 16;
+
+/**
+ * `POST /dev/approval` {"requestId", "approve"}: the organiser approves or declines a booking
+ * request, and its user gets the booking-approval push (type 15 approved, 16 declined). Anyone who
+ * reaches it could answer any request, so only this machine may.
+ */
+function answerRequest(req: Request, ctx: Context): Reply {
+  if (!LOOPBACK.has(req.remoteAddress)) return fail('Requests can only be answered from this machine', {}, 403);
+  const body = bodyObject(req);
+  const requestId = need<number>(body, 'requestId', 'integer');
+  const approve = need<boolean>(body, 'approve', 'truth value');
+  const request = ctx.db.seed.approvalRequests.find((r) => r.id === requestId);
+  if (!request) throw new BadInput('Booking request not found');
+  if (request.isApproved !== 0) throw new BadInput('This booking request has been answered already');
+  request.isApproved = approve ? 1 : 2;
+  const type = approve ? APPROVED_PUSH : DECLINED_PUSH;
+  enqueuePush(ctx.db.seed, request.customerId, {
+    notification: {
+      title: approve ? 'Booking approved' : 'Booking declined',
+      body: `${request.eventName}: your booking request was ${approve ? 'approved' : 'declined'}.`,
+    },
+    data: { notificationType: String(type), orderId: String(request.id), eventId: String(request.eventId) },
+  });
+  return ok({ id: request.id, isApproved: request.isApproved }, approve ? 'Booking request approved' : 'Booking request declined');
+}
+
 // ── Payment status, history and tickets ─────────────────────────────────────────────────────
 
 function paymentStatus(req: Request, ctx: Context): Reply {
@@ -446,6 +478,7 @@ export const routes: Route[] = [
   { method: 'GET', path: 'payment/get-order-details/', access: 'user', handle: paymentStatus },
   { method: 'GET', path: 'payment/get-order-details/*', access: 'user', handle: paymentStatus },
   { method: 'POST', path: 'customer/approvalBookingList', access: 'user', handle: approvalList },
+  { method: 'POST', path: '/dev/approval', access: 'none', handle: answerRequest },
   { method: 'POST', path: 'customer/ordersHistory', access: 'user', handle: ticketHistory },
   { method: 'GET', path: 'customer/getLastestUpComingOrder', access: 'user', handle: latestUpcomingOrder },
   { method: 'POST', path: 'customer/ticketDetails', access: 'user', handle: orderDetails },

@@ -13,6 +13,7 @@ import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
 import type { Quote } from './bookingPrices';
 import { bookingState, confirmOrder, FAILED, type CheckoutSession, type CheckoutState } from './bookingState';
+import { webOrigin } from './event';
 
 export const DEMO_CARD = '4000 1111 2222 3333';
 export const DECLINED_CARD = '4000 0000 0000 0000';
@@ -45,8 +46,14 @@ label{display:block;font-size:14px;margin-bottom:6px}input{width:100%;box-sizing
 button{width:100%;font-size:17px;padding:12px;border-radius:8px;border:0;margin-top:8px;cursor:pointer}
 .pay{background:#1f3b73;color:#fff}.cancel{background:#eef1f6;color:#1f3b73}`;
 
-/** Tells a page that holds this one in a frame which end page has loaded (an iframe cannot be watched). */
-const endScript = (page: string) => `parent!==window&&parent.postMessage({checkoutPage:${JSON.stringify(page)}},'*');`;
+/**
+ * Tells the page that holds this one which end page has loaded: a frame's parent, or the app tab
+ * that opened the checkout in a window of its own. The opener is addressed by the web app's own
+ * origin, so no other page that opened the checkout hears of it.
+ */
+const endScript = (page: string) =>
+  `parent!==window&&parent.postMessage({checkoutPage:${JSON.stringify(page)}},'*');`
+  + `window.opener&&window.opener.postMessage({checkoutPage:${JSON.stringify(page)},href:location.href},${JSON.stringify(webOrigin())});`;
 const scriptHash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
 function page(title: string, body: string, status = 200, script?: string): Reply {

@@ -6,15 +6,24 @@ import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 import { showTitledDialog } from '../../ui/messages/OopsDialog';
 import { TicketTypeController } from './TicketTypeController';
 
-/** Order histories and static pages. (The booking area fills in the order histories.) */
+const UPCOMING = 1;
+const PAST = 2;
+
+/** My Orders' two histories, static pages and the poll prompts' "ignore". */
 export class AppPageController extends Controller {
   /** The static page type the next page load asks for; unset until an opener sets it. */
   pageType: number | undefined;
 
-  /** The first page of the user's upcoming orders, as last loaded. */
-  upcomingTicketList: OrderHistory[] = [];
-
   readonly api = new AppApi();
+  /** Rows of My Orders' Upcoming tab, as last loaded. */
+  upcomingOrders: OrderHistory[] = [];
+  /** Rows of the Past tab. */
+  pastOrders: OrderHistory[] = [];
+  /** Labels nothing reads. */
+  startDate = 'Start date';
+  endDate = 'End date';
+  isUpcomingLoading = false;
+  isPastLoading = false;
 
   /** Sets the page type of the next static page load. */
   async updateStatus(pageType: number): Promise<void> {
@@ -31,15 +40,45 @@ export class AppPageController extends Controller {
     return result.data;
   }
 
-  /** Loads the first page of the upcoming orders; a failure keeps what was there. */
+  /** Loads the first page of the upcoming orders; a failure keeps the rows and shows nothing. */
   async callUpcomingTicketHistoryAPi(): Promise<void> {
-    const result = await this.api.ticketHistoryApi({ pageSize: 10, pageIndex: 1, eventStatus: 0, sorting: '', eventType: '', search: '', listType: 1 });
-    if (!result.isSuccess) {
-      console.log('upcoming orders not loaded');
-      return;
+    await this.loadHistory(UPCOMING);
+  }
+
+  /** The same for the past orders. */
+  async callPastTicketHistoryAPi(): Promise<void> {
+    await this.loadHistory(PAST);
+  }
+
+  /** Runs after each history load; it orders nothing. */
+  callsortingmethod(): void {
+    console.log('sorting method called null');
+  }
+
+  private setLoading(listType: number, value: boolean): void {
+    if (listType === UPCOMING) this.isUpcomingLoading = value;
+    else this.isPastLoading = value;
+  }
+
+  private async loadHistory(listType: number): Promise<void> {
+    // Not announced: a screen built from here on shows the list as loading.
+    this.setLoading(listType, true);
+    const body = { pageSize: 10, pageIndex: 1, eventStatus: 0, sorting: '', eventType: '', search: '', listType };
+    console.log(`order history body ${JSON.stringify(body)}`);
+    try {
+      const result = await this.api.ticketHistoryApi(body);
+      this.setLoading(listType, false);
+      if (result.isSuccess) {
+        if (listType === UPCOMING) this.upcomingOrders = result.data.orderHistory;
+        else this.pastOrders = result.data.orderHistory;
+        this.callsortingmethod();
+      }
+      this.update();
+    } catch (error) {
+      this.setLoading(listType, false);
+      console.log(`No data found ${error instanceof Error ? error.name : 'unknown error'}`);
+      this.update();
     }
-    this.upcomingTicketList = result.data.orderHistory;
-    this.update();
   }
 
   /** The poll or survey "ignore" call is running. */

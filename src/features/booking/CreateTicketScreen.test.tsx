@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React, { act } from 'react';
 
 import { find, resetRegistry } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { CustomerDetailRequired } from '../../records/event/CustomerDetailRequired';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { CreateTicketScreen, titleCaseName } from './CreateTicketScreen';
@@ -49,7 +50,8 @@ function prepare({
   return type;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await HiveUtil.useMemoryStorage();
   resetRegistry();
   jest.clearAllMocks();
   windowSize.mockReturnValue(PHONE);

@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { pop } from '../../core/navigation/Navigator';
 import { useController, useObservable } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { findDate2, findHours } from '../../core/util/dates';
 import { AppBarHandler } from '../../ui/header/AppBarHandler';
@@ -11,7 +12,8 @@ import { useScrollController } from '../../ui/header/ScrollController';
 import { Responsive } from '../../ui/Responsive';
 import { alertBox } from '../auth/alertBox';
 import { DrawerMenu } from '../web/webFrame';
-import { openAttendeeSheet } from './attendeeSheet';
+import { addPersonDetailBottomView, AttendeeFields } from './attendeeSheet';
+import { BuyTicketButton } from './pricePanel';
 import type { SelectedUserModel } from './SelectedUserModel';
 import type { TicketType } from './TicketType';
 import { TicketTypeController } from './TicketTypeController';
@@ -79,13 +81,13 @@ function addMemberPerTicketWidget(tickets: TicketTypeController, type: TicketTyp
 }
 
 /** One attendee row: its name (or the prompt), the chip that opens its sheet and, once filled, the close icon. */
-function personDetails(tickets: TicketTypeController, index: number, member: SelectedUserModel, divided: boolean) {
+function personDetails(tickets: TicketTypeController, fields: AttendeeFields, index: number, member: SelectedUserModel, divided: boolean) {
   const onChip = () => {
     if (tickets.customerDetailRequired.requiredFieldList.length === 0) {
       alertBox('No details added from admin to fill');
       return;
     }
-    openAttendeeSheet(member, index, member.isFilled);
+    addPersonDetailBottomView(fields, member, index, member.isFilled);
   };
   return (
     <View key={index} style={[styles.row, divided && styles.rowDivided]} testID={`member-row-${index}`}>
@@ -112,12 +114,6 @@ function personDetails(tickets: TicketTypeController, index: number, member: Sel
   );
 }
 
-/** Where the price summary and the buy button dock. */
-function BottomPanel() {
-  // The price summary with its buy or register button comes with the order step.
-  return <View style={styles.bottomPanel} testID="booking-bottom-panel" />;
-}
-
 /**
  * The booking screen: the chosen ticket with its date, the member stepper and one row per
  * attendee. Everything it shows lives in the booking controller, so it rebuilds on each change.
@@ -128,6 +124,8 @@ export function CreateTicketScreen({ thumbnailUrl, bannerUrl }: CreateTicketScre
   const members = useObservable(tickets.memberList);
   const window = useWindowDimensions();
   const scroll = useScrollController();
+  // The sheet's fields, the guest flag and the stored user belong to this screen, made once.
+  const [fields] = useState(() => new AttendeeFields(HiveUtil.isGuestUser(), HiveUtil.getUser()));
 
   useEffect(() => {
     // The attendee sheet's country and state pickers read these lists.
@@ -164,14 +162,14 @@ export function CreateTicketScreen({ thumbnailUrl, bannerUrl }: CreateTicketScre
                   {showMembers ? (
                     <>
                       <Text style={styles.heading}>MEMBER  DETAILS</Text>
-                      {members.map((m, i) => (noDetails ? <View key={i} style={[styles.row, styles.rowDivided]} testID={`member-row-${i}`} /> : personDetails(tickets, i, m, true)))}
+                      {members.map((m, i) => (noDetails ? <View key={i} style={[styles.row, styles.rowDivided]} testID={`member-row-${i}`} /> : personDetails(tickets, fields, i, m, true)))}
                     </>
                   ) : null}
                 </View>
               </View>
             ) : null}
           </ScrollView>
-          <BottomPanel />
+          <BuyTicketButton fields={fields} thumbnailUrl={thumbnailUrl ?? ''} bannerUrl={bannerUrl ?? ''} />
         </View>
       </View>
     );
@@ -198,7 +196,7 @@ export function CreateTicketScreen({ thumbnailUrl, bannerUrl }: CreateTicketScre
                 <ScrollView style={[styles.memberArea, { height: 0.57 * window.height }]} nestedScrollEnabled testID="member-list">
                   {members.map((m, i) => (
                     <View key={i} style={styles.gap}>
-                      {personDetails(tickets, i, m, false)}
+                      {personDetails(tickets, fields, i, m, false)}
                     </View>
                   ))}
                 </ScrollView>
@@ -207,7 +205,7 @@ export function CreateTicketScreen({ thumbnailUrl, bannerUrl }: CreateTicketScre
           </View>
         ) : null}
       </ScrollView>
-      <BottomPanel />
+      <BuyTicketButton fields={fields} thumbnailUrl={thumbnailUrl ?? ''} bannerUrl={bannerUrl ?? ''} />
     </View>
   );
 }
@@ -245,5 +243,4 @@ const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: BLUE, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: '#fff', fontSize: 12, marginLeft: 4, fontFamily: fonts.poppinsSemiBold },
   close: { marginLeft: 10 },
-  bottomPanel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

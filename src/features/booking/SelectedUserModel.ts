@@ -19,6 +19,8 @@ export class SelectedUserModel {
   jobTitle = '';
   industry = '';
   directNo = '';
+  /** The dial code the sheet put in front of `mobile`; kept so an edit can take exactly it off. Not sent. */
+  phoneCode = '';
 
   /** A blank attendee holding a place of the given type. */
   static blankFor(type: TicketType): SelectedUserModel {

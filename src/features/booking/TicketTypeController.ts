@@ -1,5 +1,4 @@
-import { AppApi, readRecord } from '../../core/api/AppApi';
-import { ApiUrl } from '../../core/api/ApiUrl';
+import { AppApi } from '../../core/api/AppApi';
 import { showSnackBar } from '../../core/navigation/SnackBar';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
@@ -8,7 +7,7 @@ import { deviceImagePicker } from '../../platform/imagePicker/deviceImagePicker'
 import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import { PickerAccessDenied, type ImagePicker, type ImageSource, type PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
-import { ApprovalBookingList, type ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
+import type { ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import type { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';
 import type { EventListing } from '../../records/discovery/EventListing';
 import type { FilterData } from '../../records/discovery/FilterData';
@@ -36,11 +35,15 @@ import { showTitledDialog } from '../../ui/messages/OopsDialog';
 import { errorText, Resource } from '../../records/Resource';
 import { DataSchedule, type PerformerSchedule } from '../../records/tracks/DataSchedule';
 import type { getOrderData } from '../../records/booking/getOrderData';
-import type { DuplicateDatum } from '../../records/booking/AskForApproval';
+import { AskForApproval, type DuplicateDatum } from '../../records/booking/AskForApproval';
+import { CreateOrderModel } from '../../records/booking/CreateOrderModel';
+import type { PaymentDetails } from '../../records/booking/PaymentDetails';
+import type { JsonObject } from '../../records/reader';
+import { pop, push, pushReplacement } from '../../core/navigation/Navigator';
 import { GetPdf } from '../../records/event/GetPdf';
 import { OrderDetails } from '../../records/booking/OrderDetails';
-import type { Getcountry } from '../../records/reference/Getcountry';
-import type { Getstate } from '../../records/reference/Getstate';
+import { Getcountry } from '../../records/reference/Getcountry';
+import { Getstate } from '../../records/reference/Getstate';
 import { EventTrackDetails, type TrackPerformerSchedule } from '../../records/tracks/EventTrackDetails';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
@@ -53,7 +56,9 @@ import { LoadingController } from '../dome/LoadingController';
 import { lauchSite } from '../event/linkOpeners';
 import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
 import { MapController } from '../profile/MapController';
+import { bookingRoutes } from './bookingRoutes';
 import { SelectedUserModel } from './SelectedUserModel';
+import { TicketSuccessModel } from './TicketSuccessModel';
 import { TicketType } from './TicketType';
 
 const NOTIFICATION_PAGE_SIZE = 10;
@@ -808,6 +813,162 @@ export class TicketTypeController extends Controller {
     this.update();
   }
 
+  // ── Orders and approval requests ────────────────────────────────────────────────────────
+
+  updateApprovalApiLoader(value: boolean): void {
+    this.approvalLoader = value;
+    this.updateLater();
+  }
+
+  /** Keeps the event pictures for the ticket screen opened after a booking; announces nothing. */
+  setimage(thumbnailUrl: string, bannerUrl: string): void {
+    this.thumbnailUrl = thumbnailUrl;
+    this.bannerUrl = bannerUrl;
+  }
+
+  /**
+   * The order request of the selection and its attendees, keys in the backend's order. The
+   * amounts are the first type's price: the backend prices the order again from its ticket ids.
+   */
+  buildOrderBody(): JsonObject {
+    const selected = this.selectedTicketsList.value;
+    const members = this.memberList.value;
+    const unitPrice = selected.length > 0 ? Math.trunc(selected[0].ticketPrice) : 0;
+    const withSlots = this.timeSlotList.length > 0;
+    return {
+      eventId: this.auth.selectedEvent?.id ?? 0,
+      totalAmount: unitPrice * members.length,
+      ticketDetail: selected.map((type) => ({
+        ticketId: type.ticketId,
+        ticketAmount: unitPrice,
+        slotId: withSlots ? (this.currentSlotId ?? null) : type.slotId,
+        members: members.filter((m) => m.ticketId === type.ticketId).map(orderMember),
+      })),
+    };
+  }
+
+  /** The event's attendee-form rule; a refusal says why (types 1 and 2) or nothing (unknown types). */
+  checkValidationForCreateOrderApi(): boolean {
+    const members = this.memberList.value;
+    switch (this.customerDetailRequired.validationType) {
+      case 3:
+        return true;
+      case 1:
+        if (members.some((m) => m.isFilled)) return true;
+        alertBox('At least one member detail needs to be filled.');
+        return false;
+      case 2:
+        if (members.length > 0 && members.every((m) => m.isFilled)) return true;
+        alertBox('All member details needs to be filled.');
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  /** A direct order; a free one ends on the success screen, a paid one on the checkout page. */
+  async callOldCreateOrderApi(): Promise<void> {
+    if (this.orderLoader) return;
+    this.updateLoaderStatus(true);
+    try {
+      const body = this.buildOrderBody();
+      const isFree = this.eventDetailsModels?.isFree;
+      const result = await settle(() => this.api.oldcreatedOrderApi(body), () => new CreateOrderModel());
+      this.updateLoaderStatus(false);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        this.update();
+        return;
+      }
+      const answer = result.data;
+      const link = answer.session?.url ?? '';
+      if (isFree !== 0 || (answer.TotalAmount ?? 0) === 0) {
+        pop();
+        void push(bookingRoutes.success(successModelOf(answer)));
+        this.update();
+      } else if (link !== '') {
+        pop();
+        void pushReplacement(bookingRoutes.payment(answer));
+      } else {
+        // Nothing was paid: a success screen would confirm an order that is not confirmed.
+        alertBox(NO_CHECKOUT_MESSAGE);
+        this.update();
+      }
+    } finally {
+      this.updateLoaderStatus(false);
+    }
+  }
+
+  /** Asks the organiser to approve the order; attendees already booked are named instead. */
+  async callGetApprovalApi(): Promise<void> {
+    if (this.approvalLoader) return;
+    this.updateApprovalApiLoader(true);
+    try {
+      const body = this.buildOrderBody();
+      const result = await settle(() => this.api.getApproval(body), () => new AskForApproval());
+      this.updateApprovalApiLoader(false);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        return;
+      }
+      const { ticketData, duplicateData } = result.data;
+      if (duplicateData.length > 0) {
+        this.duplicateData = duplicateData;
+        alertBox(`Booking for ${duplicateData.map((d) => d.name).join(', ')} has already been done.`);
+      } else if (ticketData.length > 0) {
+        void bookingRoutes.showSuccessAlertForApprovalInPending();
+      }
+    } finally {
+      this.updateApprovalApiLoader(false);
+    }
+  }
+
+  /** The payment status of an order; none after a failure, which has been shown. */
+  async getPaymentDetailsApi(orderId: string): Promise<PaymentDetails | undefined> {
+    try {
+      const result = await this.api.getPaymentStatus(orderId);
+      if (result.isSuccess) return result.data;
+      alertBox('Something went wrong');
+      return undefined;
+    } catch (error) {
+      alertBox('Something went wrong');
+      if (isTimeout(error)) showToast('Timeout');
+      return undefined;
+    }
+  }
+
+  /** Orders an approved request from My Orders: free to the success screen, paid to the checkout. */
+  async callCreateOrderApi({ isfree = 0, orderId = 0 }: { isfree?: number; orderId?: number } = {}): Promise<void> {
+    if (this.orderLoader) return;
+    this.updateLoaderStatus(true);
+    try {
+      const result = await settle(() => this.api.createdOrderApi({ orderId }), () => new CreateOrderModel());
+      this.updateLoaderStatus(false);
+      if (!result.isSuccess) {
+        alertBox(result.message);
+        this.update();
+        return;
+      }
+      const answer = result.data;
+      const link = answer.session?.url ?? '';
+      if (isfree !== 0) {
+        void push(bookingRoutes.success(successModelOf(answer)));
+        this.update();
+      } else if (link !== '') {
+        void push(bookingRoutes.payment(answer));
+      } else if ((answer.TotalAmount ?? 0) === 0) {
+        pop();
+        void push(bookingRoutes.success(successModelOf(answer)));
+        this.update();
+      } else {
+        alertBox(NO_CHECKOUT_MESSAGE);
+        this.update();
+      }
+    } finally {
+      this.updateLoaderStatus(false);
+    }
+  }
+
   checkdeeplinkstatus(): void {
     this.isfromdeeplink = true;
     this.update();
@@ -1084,9 +1245,14 @@ export class TicketTypeController extends Controller {
   /** Reloads the first page of approval requests; the spinner shows only for a push's reload. */
   async getApprovalBookingListMethod({ IsFromNoti = false }: { IsFromNoti?: boolean } = {}): Promise<void> {
     this.updateApprovalBookingList(IsFromNoti);
-    // Read here until the booking area's endpoint method `approvalBookingListApi` is in place.
-    const reply = await this.api.commonPostMethod(ApiUrl.approvalList, { pageSize: 10, pageIndex: 1 });
-    const result = readRecord('approvalBookingList', reply, ApprovalBookingList.fromJson, 'envelope');
+    let result;
+    try {
+      result = await this.api.approvalBookingListApi({ pageSize: 10, pageIndex: 1 });
+    } catch (error) {
+      console.log(`approval requests not loaded: ${failureName(error)}`);
+      this.updateApprovalBookingList(false);
+      return;
+    }
     this.updateApprovalBookingList(false);
     if (!result.isSuccess) return;
     this.approvalOrderList = result.data.orderHistory;
@@ -1218,23 +1384,33 @@ export class TicketTypeController extends Controller {
   selectedState: States | undefined;
   statesLoading = false;
 
-  /** Keeps the country list when the answer has one; failures are only logged. */
+  /** Announces the country load's start and end; the flag itself is kept nowhere. */
+  updateCountriesLoading(_value: boolean): void {
+    this.updateLater();
+  }
+
+  updateStatesLoading(value: boolean): void {
+    this.statesLoading = value;
+    this.updateLater();
+  }
+
+  /** Keeps the country list when the answer has one; a failure leaves the list and shows nothing. */
   async callGetAllCountriesApi(): Promise<void> {
-    const result = await this.api.getcountrylist();
-    if (result.isSuccess && result.data.countries.length > 0) {
-      this.countriesList = result.data.countries;
-      this.update();
-    } else if (!result.isSuccess) {
-      console.log('country list not loaded');
+    this.updateCountriesLoading(true);
+    try {
+      const result = await settle(() => this.api.getcountrylist(), () => new Getcountry());
+      if (result.isSuccess && result.data.countries.length > 0) this.countriesList = result.data.countries;
+      else if (!result.isSuccess) console.log('country list not loaded');
+    } finally {
+      this.updateCountriesLoading(false);
     }
   }
 
   /** Loads the states of a country (none: the whole list); the list is replaced only by a non-empty answer. */
   async callGetAllStateApi({ idOfCountry }: { idOfCountry?: number } = {}): Promise<void> {
-    this.statesLoading = true;
-    this.updateLater();
+    this.updateStatesLoading(true);
     try {
-      const result = await this.api.getstatelist({ countryId: idOfCountry ?? null });
+      const result = await settle(() => this.api.getstatelist({ countryId: idOfCountry ?? null }), () => new Getstate());
       if (result.isSuccess && result.data.state.length > 0) {
         this.stateList = result.data.state;
         this.update();
@@ -1242,8 +1418,7 @@ export class TicketTypeController extends Controller {
         console.log('state list not loaded');
       }
     } finally {
-      this.statesLoading = false;
-      this.update();
+      this.updateStatesLoading(false);
     }
   }
 
@@ -1689,4 +1864,31 @@ async function settle<T>(call: () => Promise<Resource<T>>, empty: () => T): Prom
   } catch (error) {
     return Resource.error(empty(), errorText(error));
   }
+}
+
+/** Shown when a paid order comes back without a checkout page to pay on. */
+export const NO_CHECKOUT_MESSAGE = 'The payment page could not be opened. Please try again later.';
+
+/** One attendee as the order request carries it; every text as entered. */
+function orderMember(m: SelectedUserModel): JsonObject {
+  return {
+    name: m.name,
+    mobile: m.mobile,
+    email: m.email,
+    gender: m.gender,
+    age: m.age,
+    country: m.country,
+    city: m.city,
+    state: m.state,
+    companyName: m.companyName,
+    jobTitle: m.jobTitle,
+    industry: m.industry,
+    directNo: m.directNo,
+  };
+}
+
+/** What the success screen shows of a placed order; the backend's amounts, never the screen's. */
+export function successModelOf(answer: CreateOrderModel): TicketSuccessModel {
+  const amount = answer.TotalAmount ?? 0;
+  return new TicketSuccessModel(answer.orderId === undefined ? '' : String(answer.orderId), answer.totalseats, String(amount), '₹', amount);
 }

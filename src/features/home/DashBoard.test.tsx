@@ -175,7 +175,7 @@ describe('the dashboard', () => {
     await settle();
     expect(find(EventDomeController).toProfilePage).toBe(false);
     expect(marked()).toEqual([1]);
-    expect(screen.getByTestId('placeholder-MyOrder')).toBeTruthy();
+    expect(screen.getByTestId('my-orders')).toBeTruthy();
     expect(screen.getByTestId('dashboard-app-bar')).toBeTruthy();
   });
 

@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { backend, hooks, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
+
+test.use({ timezoneId: 'Europe/Lisbon' });
+
+const stackKinds = (page: Page) => hooks(page, (h) => h.stackKinds());
+const STATUS = /payment\/get-order-details\/\d+$/;
+
+async function closeZoneNotice(page: Page): Promise<void> {
+  await expect(page.getByTestId('timeZoneNotice')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('event-body')).toBeVisible();
+}
+
+/** From the summit's page to the checkout window of one standard pass, as alex. */
+async function buyStandardPass(page: Page): Promise<Page> {
+  await page.goto('/?$deeplinkType=1&$id=102');
+  await closeZoneNotice(page);
+  // The second day's slot: alex holds a booking of the first.
+  await page.getByTestId('time-chips').getByTestId('time-chip-0').click();
+  await page.getByTestId('book-control').click();
+  await page.getByText('I agree with Terms & Conditions.').click();
+  await page.getByText('CONTINUE').click();
+  await page.getByText('STANDARD PASS').click();
+  await page.getByTestId('sheet-continue').click();
+  await expect(page.getByTestId('create-ticket-screen')).toBeVisible();
+  await page.getByTestId('buy-ticket').click();
+  await expect(page.getByTestId('attendee-sheet')).toBeVisible();
+  await typeInto(page, 'attendee-email', 'alex@quorila.test');
+  await typeInto(page, 'attendee-companyName', 'Northwind Labs');
+  await page.getByTestId('attendee-save').click();
+  await expect(page.getByTestId('price-total')).toContainText('€');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('buy-ticket').click();
+  const checkout = await popup;
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  return checkout;
+}
+
+/** Types the card and pays; resolves once the end page has loaded (the window then closes). */
+async function pay(checkout: Page, card: string, endPage: string): Promise<void> {
+  const field = checkout.getByLabel('Card number');
+  await field.click();
+  await checkout.keyboard.press('ControlOrMeta+A');
+  await checkout.keyboard.type(card);
+  // The window closes as soon as the end page has told the app; a closed window ends the wait too.
+  const ended = checkout.waitForURL(`**/checkout/${endPage}`).catch(() => undefined);
+  await checkout.getByRole('button', { name: 'Pay' }).click({ noWaitAfter: true }).catch(() => undefined);
+  await ended;
+}
+
+test.describe('paying on the hosted checkout', () => {
+  // Each flow sits out the real wait after the end page (3 s, then the first 15 s period): the
+  // page's own clock drives its screen transitions too, so it is not faked here.
+  test.setTimeout(120_000);
+
+  test.beforeEach(async ({ page }) => {
+    await resetBackend(page);
+    await signIn(page, 'alex@quorila.test');
+  });
+
+  test('the demo card pays the server total; the status is asked only after the end page', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const asked: string[] = [];
+    let endLoaded = false;
+    page.on('request', (r) => {
+      if (STATUS.test(r.url())) asked.push(endLoaded ? 'after' : 'before');
+    });
+    const checkout = await buyStandardPass(page);
+    // 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee: 299.88, charged as 300.
+    await expect(checkout.locator('tr.total')).toContainText('€300.00');
+    await checkout.screenshot({ path: info.outputPath('1-checkout.png') });
+    await snap(page, info, '2-payment-page');
+
+    await pay(checkout, '4000 1111 2222 3333', 'success.html');
+    endLoaded = true;
+    await expect.poll(() => checkout.isClosed()).toBe(true);
+    expect(asked).toEqual([]);
+    await expect(page.getByTestId('event-success')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - € 300.00');
+    // The result screen took the payment page's place.
+    await expect(page.getByTestId('payment-page')).toHaveCount(0);
+    expect(asked).toEqual(['after']);
+    await snap(page, info, '3-success');
+
+    // No further query once the result is shown (the next period would have asked again).
+    await page.waitForTimeout(16_000);
+    expect(asked).toEqual(['after']);
+
+    // Back in the app's dashboard (the wide frame's own is built elsewhere), My Orders lists the
+    // order with what was paid.
+    if (info.project.name === 'wide') return;
+    await page.goto('/');
+    await page.getByTestId('bar-cell-1').click();
+    await expect(page.getByTestId('my-orders')).toBeVisible();
+    const card = page.getByTestId('orders-upcoming').getByTestId(/^order-card-/).filter({ hasText: 'Design Systems Summit 2027' });
+    await expect(card.filter({ hasText: '€ 300' })).toHaveCount(1);
+    await snap(page, info, '4-my-orders');
+    expect(errors).toEqual([]);
+  });
+
+  test('an approved request is reloaded on its push and ordered through the checkout', async ({ page }, info) => {
+    test.skip(info.project.name === 'wide', 'My Orders opens from the phone dashboard; the wide frame is built elsewhere');
+    const errors = watchErrors(page);
+    let inboxAsked = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('/dev/push/inbox')) inboxAsked += 1;
+    });
+    await page.getByTestId('bar-cell-1').click();
+    await page.getByTestId('orders-tab-Approval').click();
+    const request = page.getByTestId('approval-card-5101');
+    await expect(page.getByTestId('approval-pill-5101')).toHaveText('Pending');
+    await request.click();
+    await expect(page.getByText('Your order is not approved yet! You cannot proceed with booking.')).toBeVisible();
+    await page.getByText('Ok', { exact: true }).click();
+    await snap(page, info, '1-pending');
+
+    // The organiser approves it once the app listens for pushes (a message queued before the
+    // app's first look at its inbox is before its start); the push reloads the list.
+    await expect.poll(() => inboxAsked).toBeGreaterThan(1);
+    const answered = await page.request.post(`${backend}/dev/approval`, { data: { requestId: 5101, approve: true } });
+    expect(answered.ok()).toBeTruthy();
+    await expect(page.getByTestId('approval-pill-5101')).toHaveText('Approved', { timeout: 15_000 });
+    await snap(page, info, '2-approved');
+
+    const popup = page.waitForEvent('popup');
+    await request.click();
+    const checkout = await popup;
+    await expect(page.getByTestId('payment-page')).toBeVisible();
+    // 120 plus 13 % tax: 135.6, charged as 136.
+    await expect(checkout.locator('tr.total')).toContainText('$136.00');
+    await pay(checkout, '4000 1111 2222 3333', 'success.html');
+    await expect(page.getByTestId('event-success')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - $ 136.00');
+    await snap(page, info, '3-success');
+    expect(errors).toEqual([]);
+  });
+
+  test('a declined card ends on the failed screen, whose arrow leaves the dashboard alone', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const checkout = await buyStandardPass(page);
+    await pay(checkout, '4000 0000 0000 0000', 'fail.html');
+    await expect(page.getByTestId('event-failed')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('TRANSACTION FAILED', { exact: true })).toBeVisible();
+    await snap(page, info, '1-failed');
+    await page.getByTestId('result-back').click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(await stackKinds(page)).toEqual(['page']);
+    expect(errors).toEqual([]);
+  });
+});
