@@ -464,6 +464,32 @@ export class EventDomeController extends Controller {
     return result.isSuccess;
   }
 
+  // ── Blocked attendees ──
+
+  /**
+   * Loads every blocked attendee in one page (the list starts empty each time). A failure shows
+   * the server's message and announces too, so the page leaves its spinner for the empty text.
+   */
+  async getBlockedUserList(): Promise<void> {
+    this.isBlockedListLoading.value = true;
+    this.blockedUserList = [];
+    const result = await EventDomeRepository.getBlockedUserList({ pageIndex: 1, pageSize: 1000 });
+    this.isBlockedListLoading.value = false;
+    if (result.isSuccess) {
+      this.blockedUserListRes = result.data;
+      this.blockedUserList.push(...result.data.data);
+    } else {
+      showToast(result.message);
+    }
+    this.update();
+  }
+
+  /** Drops an unblocked attendee from the list at once. */
+  removeFromBlockedList(id: number | undefined): void {
+    this.blockedUserList = this.blockedUserList.filter((c) => c.id !== id);
+    this.update();
+  }
+
   // ── Meetings ──
 
   /**

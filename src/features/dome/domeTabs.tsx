@@ -61,18 +61,7 @@ export function EventInfoInsideDome() {
   );
 }
 
-/** The Connected tab. (Its chat rooms come with the connected list.) */
-export function ConnectedListScreen({ isFromDome }: { isFromDome: boolean }) {
-  useDomeTabBack(2, () => {
-    find(EventDomeController).updateMyEventInfoTappedScreen(false);
-    return false;
-  });
-  return (
-    <DomePage title="Connected" testID={isFromDome ? 'dome-tab-connected' : 'connected-screen'}>
-      <PagePlaceholder name="Connected" />
-    </DomePage>
-  );
-}
+export { ConnectedListScreen } from './ConnectedListScreen';
 
 /** The Requests tab. (Its request cards come with the requests tab.) */
 export function RequestListScreen() {

@@ -1,0 +1,31 @@
+import { config } from '../../core/config';
+import { HiveUtil } from '../../core/store/HiveUtil';
+import { cloudApp } from '../cloud/cloudApp';
+import type { ChatDocuments } from './ChatDocuments';
+import { LocalChatDocuments } from './LocalChatDocuments';
+
+let documents: Promise<ChatDocuments> | undefined;
+
+async function create(): Promise<ChatDocuments> {
+  const app = cloudApp();
+  if (app) {
+    // Loaded only with cloud options, so the SDK stays out of the demo's bundle.
+    const { CloudChatDocuments } = await import('./CloudChatDocuments');
+    return new CloudChatDocuments(app);
+  }
+  return new LocalChatDocuments(config.localOrigin, () => HiveUtil.userToken());
+}
+
+/** The chat's document store: the cloud one when the build carries cloud options, else the local one. */
+export function appChatDocuments(): Promise<ChatDocuments> {
+  documents ??= create().catch((error: unknown) => {
+    documents = undefined;
+    throw error;
+  });
+  return documents;
+}
+
+/** Tests hand in their own store; `undefined` forgets it. */
+export function setChatDocuments(next: ChatDocuments | undefined): void {
+  documents = next ? Promise.resolve(next) : undefined;
+}
