@@ -21,7 +21,7 @@ beforeEach(() => {
 
 // The chat's documents live in memory in unit tests; a test may hand in its own store.
 beforeEach(() => {
-  const { setChatDocuments } = require('./src/platform/documents/appChatDocuments');
+  const { chatDocumentsOverride } = require('./src/platform/documents/chatDocumentsOverride');
   const { MemoryChatDocuments } = require('./src/platform/documents/MemoryChatDocuments');
-  setChatDocuments(new MemoryChatDocuments());
+  chatDocumentsOverride.store = new MemoryChatDocuments();
 });

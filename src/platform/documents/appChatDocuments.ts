@@ -2,6 +2,7 @@ import { config } from '../../core/config';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { cloudApp } from '../cloud/cloudApp';
 import type { ChatDocuments } from './ChatDocuments';
+import { chatDocumentsOverride } from './chatDocumentsOverride';
 import { LocalChatDocuments } from './LocalChatDocuments';
 
 let documents: Promise<ChatDocuments> | undefined;
@@ -18,6 +19,8 @@ async function create(): Promise<ChatDocuments> {
 
 /** The chat's document store: the cloud one when the build carries cloud options, else the local one. */
 export function appChatDocuments(): Promise<ChatDocuments> {
+  const given = chatDocumentsOverride.store;
+  if (given) return Promise.resolve(given);
   documents ??= create().catch((error: unknown) => {
     documents = undefined;
     throw error;
@@ -27,5 +30,6 @@ export function appChatDocuments(): Promise<ChatDocuments> {
 
 /** Tests hand in their own store; `undefined` forgets it. */
 export function setChatDocuments(next: ChatDocuments | undefined): void {
-  documents = next ? Promise.resolve(next) : undefined;
+  chatDocumentsOverride.store = next;
+  documents = undefined;
 }
