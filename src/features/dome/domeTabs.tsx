@@ -63,12 +63,4 @@ export function EventInfoInsideDome() {
 
 export { ConnectedListScreen } from './ConnectedListScreen';
 
-/** The Requests tab. (Its request cards come with the requests tab.) */
-export function RequestListScreen() {
-  useDomeTabBack(3, backToEventInfoTab);
-  return (
-    <DomePage title="Requests" testID="dome-tab-requests">
-      <PagePlaceholder name="Requests" />
-    </DomePage>
-  );
-}
+export { RequestListScreen } from './RequestListScreen';
