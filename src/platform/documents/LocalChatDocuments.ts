@@ -33,6 +33,8 @@ export class LocalChatDocuments implements ChatDocuments {
   private readonly watches = new Map<string, Watch>();
   private nextWatch = 1;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  /** The session the open socket signed in with. */
+  private socketToken = '';
 
   constructor(
     private readonly origin: string,
@@ -108,6 +110,8 @@ export class LocalChatDocuments implements ChatDocuments {
 
   private watch(target: Target, onNext: (message: JsonObject) => void, onError: (error: Error) => void): Unsubscribe {
     const id = `w${this.nextWatch++}`;
+    // Another user signed in since the socket opened: its watches must not read as the old one.
+    if (this.socket && this.socketToken !== this.token()) this.disconnect();
     this.watches.set(id, { target, onNext, onError });
     this.connect();
     if (this.ready) this.socket?.send(JSON.stringify({ type: 'watch', id, target }));
@@ -129,7 +133,8 @@ export class LocalChatDocuments implements ChatDocuments {
     }
     const socket = new WebSocket(`${this.origin.replace(/^http/, 'ws')}/local-documents/live`);
     this.socket = socket;
-    socket.onopen = () => socket.send(JSON.stringify({ type: 'auth', token: this.token() }));
+    this.socketToken = this.token();
+    socket.onopen = () => socket.send(JSON.stringify({ type: 'auth', token: this.socketToken }));
     socket.onmessage = (event: MessageEvent) => this.receive(String(event.data));
     socket.onclose = () => {
       if (this.socket !== socket) return;
