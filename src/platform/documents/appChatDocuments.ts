@@ -11,7 +11,7 @@ async function create(): Promise<ChatDocuments> {
   const app = cloudApp();
   if (app) {
     // Loaded only with cloud options, so the SDK stays out of the demo's bundle.
-    const { CloudChatDocuments } = await import('./CloudChatDocuments');
+    const { CloudChatDocuments } = await import('./cloudDocuments');
     return new CloudChatDocuments(app);
   }
   return new LocalChatDocuments(config.localOrigin, () => HiveUtil.userToken());

@@ -10,7 +10,7 @@ async function create(): Promise<PollSurveyDocuments> {
   const app = cloudApp();
   if (app) {
     // Loaded only with cloud options, so the SDK stays out of the demo's bundle.
-    const { CloudPollSurveyDocuments } = await import('./CloudPollSurveyDocuments');
+    const { CloudPollSurveyDocuments } = await import('./cloudDocuments');
     return new CloudPollSurveyDocuments(app);
   }
   return new LocalPollSurveyDocuments(config.localOrigin, () => HiveUtil.userToken());
