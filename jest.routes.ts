@@ -18,3 +18,10 @@ beforeEach(() => {
   if (typeof appLoad.setAppLoader !== 'function') return;
   appLoad.setAppLoader(() => require('./src/core/appModule').loadedApp, true);
 });
+
+// The chat's documents live in memory in unit tests; a test may hand in its own store.
+beforeEach(() => {
+  const { chatDocumentsOverride } = require('./src/platform/documents/chatDocumentsOverride');
+  const { MemoryChatDocuments } = require('./src/platform/documents/MemoryChatDocuments');
+  chatDocumentsOverride.store = new MemoryChatDocuments();
+});

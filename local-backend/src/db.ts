@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { chatStore } from './areas/chatStore';
 import { rebaseMedia, setSeedOrigin } from './media';
 import { createSeed, type Seed } from './seed';
 
@@ -45,6 +46,8 @@ export class Db {
     }
     this.seed = this.origin ? rebaseMedia(seed, this.origin) : seed;
     if (this.origin) setSeedOrigin(this.seed, this.origin);
+    // The chat rooms start from the seeded connections, before any call changes them.
+    chatStore(this.seed);
   }
 
   /** Called once the server listens. */
@@ -52,6 +55,8 @@ export class Db {
     this.origin = origin;
     this.seed = rebaseMedia(this.seed, origin);
     setSeedOrigin(this.seed, origin);
+    // Seeded again, so its picture addresses point at this server too.
+    chatStore(this.seed, { fresh: true });
   }
 
   setPassword(userId: number, password: string): void {

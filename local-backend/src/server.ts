@@ -5,6 +5,7 @@ import { routes as accountRoutes } from './areas/accounts';
 import { routes as bookingRoutes } from './areas/booking';
 import { routes as coreRoutes } from './areas/core';
 import { routes as discoveryRoutes } from './areas/discovery';
+import { LIVE_PATH, routes as chatDocumentRoutes, serveLive } from './areas/chatDocuments';
 import { routes as documentRoutes } from './areas/documents';
 import { routes as domeRoutes } from './areas/dome';
 import { routes as engagementRoutes } from './areas/engagement';
@@ -54,7 +55,7 @@ export function buildRouter(): Router {
     .add(...notificationRoutes)
     .add(...accountRoutes, ...profileRoutes, ...localAuthRoutes)
     .add(...discoveryRoutes)
-    .add(...eventRoutes, ...engagementRoutes, ...documentRoutes)
+    .add(...eventRoutes, ...engagementRoutes, ...documentRoutes, ...chatDocumentRoutes)
     .add(...bookingRoutes)
     .add(...domeRoutes)
     .add(...ticketMediaRoutes);
@@ -209,6 +210,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
   });
 
+  // Live document queries: a WebSocket from the served web app or a phone (which sends no Origin).
+  const liveSockets = new Set<import('node:stream').Duplex>();
+  server.on('upgrade', (req, socket) => {
+    liveSockets.add(socket);
+    socket.on('close', () => liveSockets.delete(socket));
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    const path = new URL(req.url ?? '/', 'http://local').pathname;
+    if (path !== LIVE_PATH || !originAllowed(origin, ownOrigin, extraOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+      return;
+    }
+    serveLive(req, socket, db);
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, options.host ?? '127.0.0.1', () => resolve());
@@ -223,6 +238,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     db,
     router,
     server,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of liveSockets) socket.destroy();
+        server.close(() => resolve());
+      }),
   };
 }

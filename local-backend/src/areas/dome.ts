@@ -38,6 +38,7 @@ import {
   usersOf,
 } from './domeState';
 import { routes as meetingRoutes } from './meetings';
+import { syncChatRoom } from './chatStore';
 
 const MAX_MESSAGE_LENGTH = 500;
 
@@ -184,6 +185,7 @@ const acceptingDomeRequest: Handler = (body, me, db) => {
     }
     if (acceptType === Connection.connected) {
       Object.assign(row, { connectionStatus: Connection.connected, connectedOn: db.now(), modifiedAt: isoAt(db.now()) });
+      syncChatRoom(db, row.senderID, row.receiverID, { create: true });
       return ok({}, 'Connection request accepted');
     }
     if (acceptType === Connection.none) {
@@ -236,6 +238,7 @@ const removeConnection: Handler = (body, me, db) => {
   delete row.connectedOn;
   // An exchange is only asked between connections; contacts already given stay given.
   if (row.contactStatus === Contact.exchangeAsked) setContact(db, row, Contact.none, contactStep(db.seed, row).senderId);
+  syncChatRoom(db, me, receiverId);
   return ok({}, 'Connection removed');
 };
 
@@ -380,11 +383,13 @@ const blockUnblockUser: Handler = (body, me, db) => {
   if (type === 1) {
     if (index >= 0) throw new BadInput('You have already blocked this user');
     db.seed.blockedUsers.push({ userId: me, blockedUserId: customerId, blockedAt: db.now() });
+    syncChatRoom(db, me, customerId);
     return ok({}, 'User blocked');
   }
   if (type === 2) {
     if (index < 0) throw new BadInput('This user is not blocked');
     db.seed.blockedUsers.splice(index, 1);
+    syncChatRoom(db, me, customerId);
     return ok({}, 'User unblocked');
   }
   throw new BadInput('type must be 1 (block) or 2 (unblock)');

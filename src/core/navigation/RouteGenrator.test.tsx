@@ -62,7 +62,6 @@ describe('route table', () => {
     ['selectInterest', undefined, 'SelectInterest', 'isUpdate: false, isFromSkip: false'],
     ['selectInterest', { isFromSkip: true }, 'SelectInterest', 'isUpdate: false, isFromSkip: true'],
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
-    ['/chat_screen', undefined, 'ChatScreen', 'user: none'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
     expect(await screen.findByText(screenName)).toBeTruthy();
@@ -126,9 +125,11 @@ describe('route table', () => {
     expect((await screen.findByTestId('place-field')).props.value).toBe('Porto');
   });
 
-  it('passes the chat user through as given', async () => {
-    const user = new FirebaseUserModel('u2', 'Sam', '', '', '');
-    show('/chat_screen', user);
-    expect(await screen.findByText('user: FirebaseUserModel')).toBeTruthy();
+  it('passes the chat user through as given, and opens the chat without one', async () => {
+    await HiveUtil.useMemoryStorage();
+    show('/chat_screen', new FirebaseUserModel('u2', 'Sam', '', 'Designer', ''));
+    expect(await screen.findByText('Designer')).toBeTruthy();
+    show('/chat_screen', undefined);
+    expect(await screen.findAllByTestId('chat-screen')).toBeTruthy();
   });
 });

@@ -4,7 +4,9 @@ import React from 'react';
 import { AuthController } from '../../features/auth/AuthController';
 import { TicketTypeController } from '../../features/booking/TicketTypeController';
 import { ChatController } from '../../features/dome/chat/ChatController';
-import { FirebaseUserHandler, localChatUsers } from '../../features/dome/chat/FirebaseUserHandler';
+import { FirebaseUserHandler } from '../../features/dome/chat/FirebaseUserHandler';
+import { setChatDocuments } from '../../platform/documents/appChatDocuments';
+import { MemoryChatDocuments } from '../../platform/documents/MemoryChatDocuments';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import { selectedDomeScreenNotifier } from '../../features/dome/selectedDomeScreenNotifier';
@@ -20,6 +22,7 @@ import { HiveUtil } from '../store/HiveUtil';
 import { LocalNotification } from './LocalNotification';
 import { firebaseNotification } from './pushSetup';
 
+let chatDocuments: MemoryChatDocuments;
 let logs: string[];
 let push: LocalPushService;
 let tray: InAppNotifications;
@@ -32,7 +35,8 @@ beforeEach(async () => {
   useLinkService({ listen: () => () => undefined });
   await HiveUtil.useMemoryStorage();
   HiveUtil.setUser(new UserModel({ id: 17, token: 'session-token' }));
-  localChatUsers.clear();
+  chatDocuments = new MemoryChatDocuments();
+  setChatDocuments(chatDocuments);
   selectedDomeScreenNotifier.value = 0;
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
@@ -184,15 +188,17 @@ describe('tapping a notification', () => {
     [5, '17-5', '17'],
   ])('a chat tap as user %i in room %s opens the chat with user %s', async (me, room, other) => {
     HiveUtil.setUser(new UserModel({ id: me, token: 'session-token' }));
-    localChatUsers.put(new FirebaseUserModel('5', 'Sam Lee', '', 'Designer', 'sam@quorila.test'));
-    localChatUsers.put(new FirebaseUserModel('17', 'Alex Doe', '', 'Engineer', 'alex@quorila.test'));
+    chatDocuments.put('users_production/5', new FirebaseUserModel('5', 'Sam Lee', '', 'Designer', 'sam@quorila.test').toJson());
+    chatDocuments.put('users_production/17', new FirebaseUserModel('17', 'Alex Doe', '', 'Engineer', 'alex@quorila.test').toJson());
     const lookup = jest.spyOn(FirebaseUserHandler, 'getFirebaseUser');
     await startApp();
     await arrive(message({ notificationType: '9', groupId: room }));
     await tapLatest();
-    expect(lookup.mock.calls).toEqual([[other]]);
+    // The notification looks up the other user; the opened chat then loads both.
+    expect(lookup.mock.calls[0]).toEqual([other]);
     expect(find(ChatController).currentGroupId).toBe(room);
-    expect(screen.getByText('user: FirebaseUserModel')).toBeTruthy();
+    expect(screen.getByTestId('chat-screen')).toBeTruthy();
+    expect(screen.getByText(other === '5' ? 'Sam Lee' : 'Alex Doe')).toBeTruthy();
   });
 
   it.each([
@@ -203,8 +209,8 @@ describe('tapping a notification', () => {
     ['the other half is 0', '0-17'],
     ['the other half is not a number', '17-x'],
   ])('a chat room where %s opens nothing', async (_name, room) => {
-    localChatUsers.put(new FirebaseUserModel('5', 'Sam Lee', '', '', ''));
-    localChatUsers.put(new FirebaseUserModel('12', 'Priya Nair', '', '', ''));
+    chatDocuments.put('users_production/5', new FirebaseUserModel('5', 'Sam Lee', '', '', '').toJson());
+    chatDocuments.put('users_production/12', new FirebaseUserModel('12', 'Priya Nair', '', '', '').toJson());
     await startApp();
     await arrive(message({ notificationType: '9', groupId: room }));
     await tapLatest();

@@ -11,7 +11,8 @@ import { setPhotoCropper, type CropSettings } from '../../platform/imagePicker/p
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { successAlertBox } from '../auth/alertBox';
-import { localChatUsers } from '../dome/chat/FirebaseUserHandler';
+import { setChatDocuments } from '../../platform/documents/appChatDocuments';
+import { MemoryChatDocuments } from '../../platform/documents/MemoryChatDocuments';
 import { LoadingController } from '../dome/LoadingController';
 import { GetUserProfileController } from '../profile/GetUserProfileController';
 import { TicketTypeController } from './TicketTypeController';
@@ -32,6 +33,7 @@ interface SeenForm {
   uploading: boolean;
   saving: boolean;
 }
+let chatDocuments: MemoryChatDocuments;
 let forms: SeenForm[];
 let controller: TicketTypeController;
 const probed = (route: Route): Route => ({
@@ -67,7 +69,8 @@ beforeEach(async () => {
   backend.db.reset();
   await HiveUtil.useMemoryStorage();
   resetRegistry();
-  localChatUsers.clear();
+  chatDocuments = new MemoryChatDocuments();
+  setChatDocuments(chatDocuments);
   urls.editProfile = editProfileUrl;
   forms = [];
   crops = [];
@@ -114,7 +117,7 @@ describe('callEditProfile', () => {
     expect(backend.db.seed.users.find((u) => u.id === before.id)?.occupation).toBe('Head of Growth');
     await flushTimers();
     expect(busy).toEqual([true, false]);
-    expect(await localChatUsers.read(String(before.id))).toMatchObject({ name: before.fullName, occupation: 'Head of Growth', email: before.email });
+    expect(chatDocuments.docs.get(`users_production/${before.id}`)).toMatchObject({ name: before.fullName, occupation: 'Head of Growth', email: before.email });
   });
 
   it('sends a waiting picture with the next save only, then forgets it', async () => {
@@ -147,7 +150,7 @@ describe('callEditProfile', () => {
     expect(controller.profileUpdateLoader).toBe(false);
     expect(controller.pickedImage).toBe(waiting);
     expect(stored().fields()).toEqual(before.fields());
-    expect(await localChatUsers.read(String(before.id))).toBeUndefined();
+    expect(chatDocuments.docs.get(`users_production/${before.id}`)).toBeUndefined();
   });
 });
 
@@ -168,7 +171,7 @@ describe('changeProfileImage', () => {
     expect(photoWhenAlerted).toBe(stored().userPhoto);
     expect(successAlerts).toHaveBeenCalledWith('Profile updated successfully', expect.anything());
     // The chat document follows at the next save, not at an upload.
-    expect(await localChatUsers.read(String(before.id))).toBeUndefined();
+    expect(chatDocuments.docs.get(`users_production/${before.id}`)).toBeUndefined();
     expect(controller.pickedImage).toBeUndefined();
   });
 

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { pageRoute, SlideFromBottomRoute } from '../../core/navigation/PageRoute';
 import { canPop, pop, push, pushNamed } from '../../core/navigation/Navigator';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useObservable, useWatch } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -22,6 +21,8 @@ import { backButton, connectionInfo, contactInfo, divider, education, industry, 
 import { moreIcon, showNewConnectionSheet } from './attendeeSheets';
 import { ChatController } from './chat/ChatController';
 import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
+import { shareContactAlert } from './shareContactAlert';
+import { FirebaseChatHandler } from '../../platform/documents/FirebaseChatHandler';
 import { CommonFab } from './CommonFab';
 import { CLOSED_EVENT_STATUS, heroTag } from './AttendeesCard';
 import { DomeIcon } from './domeIcons';
@@ -71,8 +72,17 @@ export async function onTapOfMessage(id: number): Promise<void> {
   } catch {
     return;
   }
-  const me = HiveUtil.getUser()?.id ?? 0;
-  find(ChatController).setCurrentGroupId([Math.max(me, id), Math.min(me, id)].join('-'));
+  const chat = find(ChatController);
+  const roomId = chat.createRoomId(String(id));
+  // A connection whose room could not be made when it was accepted gets it now.
+  if (!(await FirebaseChatHandler.getGroupDetails(roomId))) {
+    try {
+      await chat.afterAcceptingRequest(chatUser);
+    } catch {
+      console.log(`chat room ${roomId} could not be made`);
+    }
+  }
+  chat.setCurrentGroupId(roomId);
   void pushNamed('/chat_screen', chatUser);
 }
 
@@ -100,7 +110,9 @@ function FabRow({ record, id }: { record: Customer | undefined; id: number }) {
           <CommonFab
             testID="fab-exchange"
             padding={{ paddingHorizontal: 16, paddingVertical: 10 }}
-            onTap={() => void push(pageRoute(createElement(PlaceholderScreen, { name: 'shareContactAlert', detail: `id: ${id}` })))}
+            onTap={() => {
+              if (find(EventDomeController).isContactInfoFilled()) void shareContactAlert(record, id);
+            }}
             child={<FabText text="Exchange Contact" />}
           />
           <CommonFab

@@ -48,8 +48,7 @@ export function CongratsAlert({ user, userId }: { user: FirebaseUserModel; userI
       return;
     }
     selectedDomeScreenNotifier.value = 1;
-    const me = HiveUtil.getUser()?.id ?? 0;
-    chat.setCurrentGroupId([Math.max(me, userId), Math.min(me, userId)].join('-'));
+    chat.setCurrentGroupId(chat.createRoomId(String(userId)));
     pop();
     void pushNamed('/chat_screen', chatUser);
   };

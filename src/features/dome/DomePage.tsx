@@ -53,15 +53,6 @@ export function DomePage({
   );
 }
 
-/** A page of the area whose content is not built yet: its title and a short line. */
-export function PagePlaceholder({ name }: { name: string }) {
-  return (
-    <View style={styles.placeholder} testID={`dome-placeholder-${name}`}>
-      <Text style={styles.placeholderText}>{name}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
@@ -71,6 +62,4 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   drawerBox: { height: '100%', backgroundColor: '#EBF6FF' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  placeholderText: { fontFamily: fonts.poppinsMedium, fontSize: 16, color: '#666' },
 });

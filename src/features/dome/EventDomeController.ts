@@ -8,14 +8,20 @@ import { MeetingStatus, type MeetingListElement } from '../../records/meetings/M
 import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import type { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
 import type { BlockedUserListRes } from '../../records/networking/BlockedUserListRes';
-import { ConnectionStatus, type RequestType } from '../../records/networking/ConnectionStatus';
+import { ConnectionStatus, ContactExchangeStatus, RequestType } from '../../records/networking/ConnectionStatus';
+import { ContactRes } from '../../records/networking/ContactRes';
 import type { Connnecteduser } from '../../records/networking/Connnecteduser';
 import type { Customer } from '../../records/networking/Customer';
 import type { MineScannedRes } from '../../records/networking/MineScannedRes';
 import type { MyScanRes } from '../../records/networking/MyScanRes';
 import type { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import type { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
+import type { JsonObject } from '../../records/reader';
 import { errorText, type Resource } from '../../records/Resource';
+import { saveToContactBook } from '../../platform/contacts/contactBook';
+import { HiveUtil } from '../../core/store/HiveUtil';
+import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
+import { contactSaveSuccesfully } from './shareContactAlert';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
 import type { Industry, OrganizationEnum } from '../profile/Industry';
@@ -469,6 +475,119 @@ export class EventDomeController extends Controller {
     return result.isSuccess;
   }
 
+  // ── Blocked attendees ──
+
+  /**
+   * Loads every blocked attendee in one page (the list starts empty each time). A failure shows
+   * the server's message and announces too, so the page leaves its spinner for the empty text.
+   */
+  async getBlockedUserList(): Promise<void> {
+    this.isBlockedListLoading.value = true;
+    this.blockedUserList = [];
+    const result = await EventDomeRepository.getBlockedUserList({ pageIndex: 1, pageSize: 1000 });
+    this.isBlockedListLoading.value = false;
+    if (result.isSuccess) {
+      this.blockedUserListRes = result.data;
+      this.blockedUserList.push(...result.data.data);
+    } else {
+      showToast(result.message);
+    }
+    this.update();
+  }
+
+  /** Drops an unblocked attendee from the list at once. */
+  removeFromBlockedList(id: number | undefined): void {
+    this.blockedUserList = this.blockedUserList.filter((c) => c.id !== id);
+    this.update();
+  }
+
+  // ── Answering requests and exchanging contacts ──
+
+  /**
+   * Answers a connection request (a `ConnectionStatus`) or a contact or exchange request (a
+   * `ContactExchangeStatus`); true when the backend took the answer. An accepted contact is then
+   * saved on the phone, without waiting.
+   */
+  async acceptConnectionReq(
+    answer: ConnectionStatus | ContactExchangeStatus,
+    id: number,
+    requestType: RequestType,
+    senderId: number,
+  ): Promise<boolean> {
+    if (refusesMissingId([id, senderId], MESSAGE_UNEXPECTED)) return false;
+    this.isAcceptingRequest.value = true;
+    this.loadingController.startLoading();
+    try {
+      const result = await EventDomeRepository.acceptConnectionRequest({ id, senderId, requestType, acceptType: answer });
+      this.isAcceptingRequest.value = false;
+      this.loadingController.stopLoading();
+      showToast(result.message);
+      if (!result.isSuccess) return false;
+      const accepted = answer === ContactExchangeStatus.CONTACT_REQUEST_ACCEPT || answer === ContactExchangeStatus.EXCHANGE_CONTACT_ACCEPT;
+      if (requestType === RequestType.CONTACT_REQ && accepted) void this.getVcardFromRes(result.data);
+      return true;
+    } catch (error) {
+      console.log(`acceptConnectionReq: ${errorText(error)}`);
+      this.isAcceptingRequest.value = false;
+      this.loadingController.stopLoading();
+      return false;
+    }
+  }
+
+  /** Saves another person's shared contact on the phone (a vCard download in the browser). Never fails. */
+  async getVcardFromRes(map: JsonObject): Promise<void> {
+    if (Object.keys(map).length === 0) return;
+    try {
+      const contact = ContactRes.fromJson(map);
+      const card = { name: contact.fullName ?? '', email: contact.email ?? '', phone: `${contact.phoneCode ?? ''}${contact.mobileNo ?? ''}` };
+      if ((await saveToContactBook(card)) === 'saved') void contactSaveSuccesfully();
+    } catch (error) {
+      showToast(`Error occured in saving contact \n${errorText(error)} `);
+    }
+  }
+
+  /** Tells the backend that a scanned person's contact was saved; true when it took it. */
+  async saveContact(viewerId: number, isExchange: 0 | 1): Promise<boolean> {
+    const result = await EventDomeRepository.saveContactApi({ viewerId, isExchange });
+    if (!result.isSuccess) showToast(result.message);
+    return result.isSuccess;
+  }
+
+  /** Whether the user's own phone code and number are there to exchange; otherwise says what is missing. */
+  isContactInfoFilled(): boolean {
+    const user = HiveUtil.getUser();
+    if (!user) {
+      showToast('Unable to send contact exchange request');
+      return false;
+    }
+    if (!user.phoneCode) {
+      showToast('Your phone code is required');
+      void showCompleteProfileSheet();
+      return false;
+    }
+    if (!user.mobileNo) {
+      showToast('Your phone number is required');
+      void showCompleteProfileSheet();
+      return false;
+    }
+    return true;
+  }
+
+  /** Asks a connection to exchange contacts; true when sent. */
+  async sendContactExchangeReq(receiverId: number): Promise<boolean> {
+    this.isSendingContactRequest.value = true;
+    const result = await EventDomeRepository.sendContactExchangeRequest({ receiverId, contactStatus: ContactExchangeStatus.EXCHANGE_CONTACT_REQUEST });
+    this.isSendingContactRequest.value = false;
+    if (!result.isSuccess) {
+      showToast(result.message);
+      return false;
+    }
+    showToast('Request sent.');
+    if (this.attendeeDetails) this.attendeeDetails.contactStatus = ContactExchangeStatus.EXCHANGE_CONTACT_REQUEST;
+    this.update();
+    return true;
+  }
+
   // ── Meetings ──
 
   /**
@@ -640,23 +759,6 @@ export class EventDomeController extends Controller {
     if (result.isSuccess) keep(result.data);
     else showToast(result.message);
     this.update();
-  }
-
-  // ── Contact saving, first cut ──
-  // The phone's contact book (and the browser's card download) comes with the contact exchange
-  // of the Requests tab, whose full forms replace these two.
-
-  /** Tells the backend that a scanned person's contact was saved; `isExchange` 1 shares the user's own. */
-  async saveContact(viewerId: number, isExchange: number): Promise<boolean> {
-    const result = await EventDomeRepository.saveContactApi({ viewerId, isExchange });
-    if (!result.isSuccess) showToast(result.message);
-    return result.isSuccess;
-  }
-
-  /** Saves a contact on the phone; not yet available in this build, so nothing is saved. */
-  async getVcardFromRes(contact: Record<string, string | number | undefined>): Promise<void> {
-    if (Object.keys(contact).length === 0) return;
-    console.log('contact saving on the phone is not available in this build');
   }
 
   // ── Meetings and calendar state ──

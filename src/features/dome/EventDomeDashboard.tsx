@@ -18,6 +18,7 @@ import {
   RequestListScreen,
   type TabBackHandlers,
 } from './domeTabs';
+import { ChatController } from './chat/ChatController';
 import { EventDomeController } from './EventDomeController';
 import { LoadingController } from './LoadingController';
 import { ensureOpenEvent } from './openEvent';
@@ -72,6 +73,8 @@ export function EventDomeDashboard({ eventId }: { eventId: number }) {
     void dome.getAttendeeList(eventId);
     void dome.addDomeAttendeUser(eventId);
     void dome.getRequestList();
+    // The chat's rules let only this app write its user's chat document: keep it current.
+    void find(ChatController).writeOwnUser();
     void ensureOpenEvent(eventId);
     if (isProfileCompleate()) return undefined;
     // After the first frame, then the delay; a shell closed meanwhile shows nothing.

@@ -4,7 +4,7 @@ import { find, useController } from '../../core/state';
 import { BottomSheetController } from '../../core/util/BottomSheetController';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { DomePage, PagePlaceholder } from './DomePage';
+import { DomePage } from './DomePage';
 import { EventDomeController } from './EventDomeController';
 import { EventInfoDomeContent } from './EventInfoDomeContent';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
@@ -62,25 +62,6 @@ export function EventInfoInsideDome() {
   );
 }
 
-/** The Connected tab. (Its chat rooms come with the connected list.) */
-export function ConnectedListScreen({ isFromDome }: { isFromDome: boolean }) {
-  useDomeTabBack(2, () => {
-    find(EventDomeController).updateMyEventInfoTappedScreen(false);
-    return false;
-  });
-  return (
-    <DomePage title="Connected" testID={isFromDome ? 'dome-tab-connected' : 'connected-screen'}>
-      <PagePlaceholder name="Connected" />
-    </DomePage>
-  );
-}
+export { ConnectedListScreen } from './ConnectedListScreen';
 
-/** The Requests tab. (Its request cards come with the requests tab.) */
-export function RequestListScreen() {
-  useDomeTabBack(3, backToEventInfoTab);
-  return (
-    <DomePage title="Requests" testID="dome-tab-requests">
-      <PagePlaceholder name="Requests" />
-    </DomePage>
-  );
-}
+export { RequestListScreen } from './RequestListScreen';

@@ -49,7 +49,7 @@ export function settingEntries(isGuest: boolean, isSocialLogin: number | undefin
   const all: (SettingEntry | false)[] = [
     member && { title: 'Share My Contact', icon: 'page', open: pushPage(<VcardDetailsPage />) },
     member && { title: 'Contact Share History', icon: 'page', open: pushPage(<ExchangeLogsScreen />) },
-    member && { title: 'My Connections', icon: 'page', open: pushPage(<ConnectedListScreen showProfileIcon={false} />) },
+    member && { title: 'My Connections', icon: 'page', open: pushPage(<ConnectedListScreen isFromDome={false} />) },
     { title: 'My Profile Visitors', icon: 'page', open: pushPage(<ProfileVisitors />) },
     { title: 'Refund Policy', icon: 'page', open: () => void openAppPage(6, 'Refund Policy') },
     { title: 'Terms And Conditions', icon: 'page', open: () => void openAppPage(7, 'Terms And Conditions') },

@@ -4,3 +4,4 @@
 export { getApps, initializeApp } from 'firebase/app';
 export { createCloudAuthService } from '../auth/CloudAuthService';
 export { CloudPollSurveyDocuments } from '../documents/CloudPollSurveyDocuments';
+export { CloudChatDocuments } from '../documents/CloudChatDocuments';

@@ -5,3 +5,4 @@ export { getApps, initializeApp } from 'firebase/app';
 export * as messaging from 'firebase/messaging';
 export { createCloudAuthService } from '../auth/CloudAuthService';
 export { CloudPollSurveyDocuments } from '../documents/CloudPollSurveyDocuments';
+export { CloudChatDocuments } from '../documents/CloudChatDocuments';

@@ -3,6 +3,9 @@ import type { JsonObject } from '../../records/reader';
 /** Names of the cloud document collections this app reads. */
 export const FirebaseConstant = {
   pollsurveycollection: 'pollSurvey_production',
+  groupsCollection: 'groups_production',
+  usersCollection: 'users_production',
+  userChatCollection: 'user_chats_production',
 } as const;
 
 export interface AnnouncementQuery {

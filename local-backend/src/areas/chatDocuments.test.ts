@@ -1,0 +1,197 @@
+import { request as httpRequest } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { Db } from '../db';
+import { startBackend, type Backend } from '../server';
+import { encodeFrame, FrameReader } from '../webSocket';
+
+let backend: Backend;
+let alex: string; // user 1, connected with Sam (2), Priya (3), Jonas (4), Olivia (7), Diego (8); blocked Noah (9)
+let sam: string;
+let maria: string; // user 5: asked Alex to connect, no room with him
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, db: new Db() });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.db.reset();
+  alex = backend.db.issueToken(1);
+  sam = backend.db.issueToken(2);
+  maria = backend.db.issueToken(5);
+});
+
+async function store(token: string, body: Record<string, unknown>): Promise<any> {
+  const res = await fetch(`${backend.url}/local-documents/chat`, {
+    method: 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function api(token: string, path: string, body: Record<string, unknown>): Promise<any> {
+  const res = await fetch(`${backend.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const message = (from: [string, string], to: [string, string], text = 'Hello') => ({
+  messageId: '', messageType: 0, sentAt: String(Date.now()), text, reactions: [],
+  sender: { id: from[0], name: from[1] }, receiver: { id: to[0], name: to[1] },
+});
+const ALEX: [string, string] = ['1', 'Alex Morgan'];
+const SAM: [string, string] = ['2', 'Sam Patel'];
+const PRIYA: [string, string] = ['3', 'Priya Nair'];
+
+describe('the chat document store', () => {
+  it('is seeded with chat users and a conversation per connected pair, and lists only the asker\'s rooms', async () => {
+    const user = await store(sam, { op: 'get', path: 'users_production/1' });
+    expect(user.data.data).toMatchObject({ id: '1', name: 'Alex Morgan', occupation: 'Product Manager', email: 'alex@quorila.test' });
+    const rooms = await store(alex, {
+      op: 'query', collection: 'groups_production', arrayContains: { field: 'membersId', value: '1' },
+      orderBy: { field: 'lastMessageSentAt', descending: true },
+    });
+    const ids = rooms.data.docs.map((d: any) => d.id);
+    expect(ids.sort()).toEqual(['2-1', '3-1', '4-1', '7-1', '8-1']);
+    const messages = await store(sam, { op: 'query', collection: 'user_chats_production/2-1/messages', orderBy: { field: 'sentAt', descending: true } });
+    expect(messages.data.docs.map((d: any) => d.data.text)).toEqual([
+      'Shall we grab a coffee at the next break?', 'Likewise! Let us keep in touch.', 'Great meeting you today!',
+    ]);
+  });
+
+  it('adds a message of a member, sets its id once and keeps the room\'s last message', async () => {
+    const added = await store(alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM, 'Hello Sam') });
+    expect(added.status).toBe(200);
+    const path = `user_chats_production/2-1/messages/${added.data.id}`;
+    expect((await store(alex, { op: 'update', path, data: { messageId: added.data.id } })).status).toBe(200);
+    expect((await store(sam, { op: 'update', path, data: { messageId: 'other' } })).status).toBe(403);
+    expect((await store(sam, { op: 'update', path, data: { reactions: [{ reactionType: 'laugh', count: 0, senderid: ['2'] }] } })).status).toBe(200);
+    expect((await store(alex, { op: 'update', path: 'groups_production/2-1', data: { lastMessage: 'Hello Sam', lastMessageSentAt: 5 } })).status).toBe(200);
+  });
+
+  // Each case is a write (or read) the rules must refuse.
+  it.each<[string, () => string, Record<string, unknown>]>([
+    ['a forged sender', () => alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(SAM, ALEX) }],
+    ['a receiver who is not the other member', () => alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, PRIYA) }],
+    ['a message of blanks', () => alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM, '   ') }],
+    ['another user\'s chat user document', () => alex, { op: 'set', path: 'users_production/2', merge: true, data: { name: 'Hacked' } }],
+    ['an own document claiming another id', () => alex, { op: 'set', path: 'users_production/1', merge: true, data: { id: '2' } }],
+    ['a non-member reading messages', () => maria, { op: 'query', collection: 'user_chats_production/2-1/messages' }],
+    ['a non-member reading a room', () => maria, { op: 'get', path: 'groups_production/2-1' }],
+    ['a non-member writing to a room', () => maria, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(['5', 'Maria'], SAM) }],
+    ['listing rooms of someone else', () => maria, { op: 'query', collection: 'groups_production', arrayContains: { field: 'membersId', value: '1' } }],
+    ['a member unblocking through the flags', () => alex, { op: 'update', path: 'groups_production/2-1', data: { isBlocked: true } }],
+    ['a member changing the members', () => alex, { op: 'set', path: 'groups_production/2-1', merge: true, data: { membersId: ['1', '5'] } }],
+    ['a member editing a message\'s text', () => sam, { op: 'update', path: 'user_chats_production/2-1/messages/seed1x0', data: { text: 'edited' } }],
+    ['a room for two who are not connected', () => maria, {
+      op: 'set', path: 'groups_production/5-1', merge: true,
+      data: { createdAt: 1, groupId: '5-1', lastMessage: '', lastMessageSentAt: 0, members: [{ id: '5', name: 'M' }, { id: '1', name: 'A' }], membersId: ['5', '1'], isBlocked: false, isConnected: true, blockedBy: '0' },
+    }],
+    ['a path outside the chat collections', () => alex, { op: 'get', path: 'pollSurvey_production/1' }],
+  ])('refuses %s', async (_name, who, body) => {
+    const reply = await store(who(), body);
+    expect(reply.status).not.toBe(200);
+  });
+
+  it('a block closes the room to messages both ways; an unblock opens it again', async () => {
+    expect((await api(alex, 'domeUser/blockUnblockUser', { customerId: 2, type: 1 })).status).toBe(200);
+    const group = (await store(sam, { op: 'get', path: 'groups_production/2-1' })).data.data;
+    expect(group).toMatchObject({ isBlocked: true, blockedBy: '1', isConnected: true });
+    expect((await store(sam, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(SAM, ALEX) })).status).toBe(403);
+    expect((await store(alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM) })).status).toBe(403);
+    await api(alex, 'domeUser/blockUnblockUser', { customerId: 2, type: 2 });
+    expect((await store(sam, { op: 'get', path: 'groups_production/2-1' })).data.data).toMatchObject({ isBlocked: false, blockedBy: '0' });
+    expect((await store(sam, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(SAM, ALEX) })).status).toBe(200);
+  });
+
+  it('a removal disconnects the room; accepting a new request connects it again', async () => {
+    await api(alex, 'domeUser/removeConnection', { receiverId: 2 });
+    expect((await store(alex, { op: 'get', path: 'groups_production/2-1' })).data.data.isConnected).toBe(false);
+    expect((await store(alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM) })).status).toBe(403);
+    const sent = await api(alex, 'domeUser/sendingDomeRequest', { receiverId: 2, msg: 'Again?', eventId: 101 });
+    expect(sent.status).toBe(200);
+    const lists = await api(sam, 'domeUser/requestedList', {});
+    const request = lists.data.connectionRequestList.find((r: any) => r.senderID === 1 || r.senderId === 1);
+    expect((await api(sam, 'domeUser/acceptingDomeRequest', { id: request.id, senderId: 1, requestType: 1, acceptType: 3 })).status).toBe(200);
+    expect((await store(alex, { op: 'get', path: 'groups_production/2-1' })).data.data.isConnected).toBe(true);
+  });
+
+  it('accepting Maria\'s request makes their room, which she may then write to', async () => {
+    const lists = await api(alex, 'domeUser/requestedList', {});
+    const request = lists.data.connectionRequestList.find((r: any) => (r.senderID ?? r.senderId) === 5);
+    expect((await api(alex, 'domeUser/acceptingDomeRequest', { id: request.id, senderId: 5, requestType: 1, acceptType: 3 })).status).toBe(200);
+    const group = (await store(maria, { op: 'get', path: 'groups_production/5-1' })).data.data;
+    expect(group).toMatchObject({ membersId: ['5', '1'], isConnected: true, isBlocked: false });
+    expect((await store(maria, { op: 'set', path: 'user_chats_production/5-1', data: { createdAt: 1 } })).status).toBe(200);
+    expect((await store(maria, { op: 'add', collection: 'user_chats_production/5-1/messages', data: message(['5', 'Maria Costa'], ALEX, 'Hi!') })).status).toBe(200);
+  });
+
+  it('a transaction write fails when the document changed meanwhile', async () => {
+    const path = 'user_chats_production/2-1/messages/seed1x0';
+    const { version } = (await store(alex, { op: 'get', path })).data;
+    expect((await store(sam, { op: 'update', path, ifVersion: version, data: { reactions: [] } })).status).toBe(200);
+    const stale = await store(alex, { op: 'update', path, ifVersion: version, data: { reactions: [] } });
+    expect(stale.data.code).toBe('conflict');
+  });
+});
+
+/** A bare WebSocket client: enough to sign in, watch and read snapshots. */
+function openLive(): Promise<{ send: (m: unknown) => void; next: () => Promise<any>; close: () => void }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${backend.url}/local-documents/live`, {
+      headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Version': '13', 'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==' },
+    });
+    req.on('upgrade', (_res, socket: Socket) => {
+      const reader = new FrameReader();
+      const queue: any[] = [];
+      const waiting: ((m: any) => void)[] = [];
+      socket.on('data', (chunk: Buffer) => {
+        for (const frame of reader.push(chunk)) {
+          if (frame.opcode !== 1) continue;
+          const parsed = JSON.parse(frame.payload.toString('utf8'));
+          const w = waiting.shift();
+          if (w) w(parsed);
+          else queue.push(parsed);
+        }
+      });
+      resolve({
+        send: (m) => socket.write(encodeFrame(1, Buffer.from(JSON.stringify(m)), true)),
+        next: () => (queue.length ? Promise.resolve(queue.shift()) : new Promise((r) => waiting.push(r))),
+        close: () => socket.destroy(),
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('live queries', () => {
+  it('sign in by the first message and deliver a room\'s messages again on every change', async () => {
+    const live = await openLive();
+    live.send({ type: 'auth', token: sam });
+    expect((await live.next()).type).toBe('ready');
+    live.send({ type: 'watch', id: 'w1', target: { kind: 'query', collection: 'user_chats_production/2-1/messages', orderBy: { field: 'sentAt', descending: true } } });
+    expect((await live.next()).docs).toHaveLength(3);
+    await store(alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM, 'Hello Sam') });
+    const next = await live.next();
+    expect(next.docs[0].data.text).toBe('Hello Sam');
+    live.close();
+  });
+
+  it('refuse a socket without a valid token, and a watch the rules forbid', async () => {
+    const anon = await openLive();
+    anon.send({ type: 'watch', id: 'w1', target: { kind: 'doc', path: 'users_production/1' } });
+    expect(await anon.next()).toEqual({ type: 'error', message: 'Unauthorized access' });
+    anon.close();
+    const live = await openLive();
+    live.send({ type: 'auth', token: maria });
+    await live.next();
+    live.send({ type: 'watch', id: 'w2', target: { kind: 'query', collection: 'user_chats_production/2-1/messages' } });
+    expect(await live.next()).toMatchObject({ type: 'error', id: 'w2' });
+    live.close();
+  });
+});

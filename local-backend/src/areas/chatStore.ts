@@ -1,0 +1,381 @@
+/**
+ * The chat document store: chat user documents, one room per pair of connections with its message
+ * holder and messages, the same collections and paths as the cloud store, and the same access
+ * rules as its rules file. Documents are plain JSON maps; each carries a version so a client can
+ * write "only if unchanged" (its transactions).
+ *
+ * The networking calls keep each room's flags in step with the backend: a block, an unblock, a
+ * removal and an acceptance set "isBlocked", "blockedBy" and "isConnected"; clients never may.
+ */
+import type { Db } from '../db';
+import type { Seed } from '../seed';
+import { Connection, hasBlocked, pairRow } from './domeState';
+
+export const USERS = 'users_production';
+export const GROUPS = 'groups_production';
+export const USER_CHATS = 'user_chats_production';
+export const MESSAGES = 'messages';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type Doc = { [key: string]: Json };
+
+interface Stored {
+  data: Doc;
+  version: number;
+}
+
+export interface Change {
+  /** The collection path of the changed document ("groups_production", "user_chats_production/2-1/messages"). */
+  collection: string;
+  path: string;
+}
+
+/** A refusal of the store: a bad request or one the rules do not allow. */
+export class StoreRefusal extends Error {
+  constructor(
+    message: string,
+    readonly code: 'invalid' | 'denied' | 'not-found' | 'conflict',
+  ) {
+    super(message);
+  }
+}
+
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+export const MAX_TEXT_LENGTH = 5000;
+const MAX_DOC_BYTES = 64 * 1024;
+
+/** The kind of document a path names, with its ids; refuses any other path. */
+export function parsePath(path: string):
+  | { kind: 'user'; userId: string }
+  | { kind: 'group'; roomId: string }
+  | { kind: 'holder'; roomId: string }
+  | { kind: 'message'; roomId: string; messageId: string } {
+  const parts = path.split('/');
+  if (!parts.every((p) => ID.test(p))) throw new StoreRefusal('Invalid document path', 'invalid');
+  if (parts.length === 2 && parts[0] === USERS) return { kind: 'user', userId: parts[1] };
+  if (parts.length === 2 && parts[0] === GROUPS) return { kind: 'group', roomId: parts[1] };
+  if (parts.length === 2 && parts[0] === USER_CHATS) return { kind: 'holder', roomId: parts[1] };
+  if (parts.length === 4 && parts[0] === USER_CHATS && parts[2] === MESSAGES) {
+    return { kind: 'message', roomId: parts[1], messageId: parts[3] };
+  }
+  throw new StoreRefusal('Invalid document path', 'invalid');
+}
+
+const collectionOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+/** The room id of two user ids: the larger number first; unparsable ids count as 0. */
+export function roomIdOf(first: string, second: string): string {
+  const n = (t: string) => (/^[+-]?\d+$/.test(t.trim()) ? Number(t.trim()) : 0);
+  return n(first) > n(second) ? `${first}-${second}` : `${second}-${first}`;
+}
+
+const isText = (v: Json | undefined): v is string => typeof v === 'string';
+const isInfo = (v: Json | undefined): v is { id: string; name: string } =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && isText(v.id) && isText(v.name);
+const same = (a: Json | undefined, b: Json | undefined) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+const changedKeys = (before: Doc, after: Doc) =>
+  [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((k) => !same(before[k], after[k]));
+
+function validReactions(value: Json | undefined): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (r) =>
+        typeof r === 'object' && r !== null && !Array.isArray(r) && isText(r.reactionType) &&
+        typeof r.count === 'number' && Array.isArray(r.senderid) && r.senderid.every(isText),
+    )
+  );
+}
+
+export class ChatStore {
+  private readonly docs = new Map<string, Stored>();
+  private readonly listeners = new Set<(change: Change) => void>();
+  private nextId = 1;
+
+  constructor(private readonly seed: Seed) {}
+
+  onChange(listener: (change: Change) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit(path: string): void {
+    const change = { collection: collectionOf(path), path };
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
+  /** Writes without any rule: the seed and the backend's own flag changes. */
+  put(path: string, data: Doc): void {
+    const version = (this.docs.get(path)?.version ?? 0) + 1;
+    this.docs.set(path, { data: structuredClone(data), version });
+    this.emit(path);
+  }
+
+  raw(path: string): Stored | undefined {
+    return this.docs.get(path);
+  }
+
+  newId(): string {
+    return `m${String(this.nextId++).padStart(6, '0')}${Math.random().toString(36).slice(2, 8)}`;
+  }
+
+  // ── Rules ──
+
+  private group(roomId: string): Doc | undefined {
+    return this.docs.get(`${GROUPS}/${roomId}`)?.data;
+  }
+
+  private isMember(me: string, roomId: string): boolean {
+    const ids = this.group(roomId)?.membersId;
+    return Array.isArray(ids) && ids.includes(me);
+  }
+
+  private roomOpen(roomId: string): boolean {
+    const g = this.group(roomId);
+    return g !== undefined && g.isBlocked === false && g.isConnected === true;
+  }
+
+  /** Refuses reading a document the user may not see. */
+  checkRead(me: string, path: string): void {
+    const at = parsePath(path);
+    if (at.kind === 'user') return;
+    const roomId = at.roomId;
+    if (at.kind === 'group') {
+      const found = this.group(roomId);
+      if (found === undefined || this.isMember(me, roomId)) return;
+    } else if (this.isMember(me, roomId)) return;
+    throw new StoreRefusal('Missing or insufficient permissions.', 'denied');
+  }
+
+  /** Refuses a query outside what the user may list. */
+  checkList(me: string, collection: string, arrayContains?: { field: string; value: Json }): void {
+    if (collection === GROUPS) {
+      if (arrayContains?.field === 'membersId' && arrayContains.value === me) return;
+    } else if (collection === USERS) {
+      return;
+    } else {
+      const parts = collection.split('/');
+      if (parts.length === 3 && parts[0] === USER_CHATS && parts[2] === MESSAGES && ID.test(parts[1]) && this.isMember(me, parts[1])) return;
+    }
+    throw new StoreRefusal('Missing or insufficient permissions.', 'denied');
+  }
+
+  /** Refuses a write of `after` over `before` (absent when creating) that the rules forbid. */
+  checkWrite(me: string, path: string, before: Doc | undefined, after: Doc): void {
+    const deny = (why: string): never => {
+      throw new StoreRefusal(`Missing or insufficient permissions. (${why})`, 'denied');
+    };
+    if (Buffer.byteLength(JSON.stringify(after)) > MAX_DOC_BYTES) throw new StoreRefusal('Document too large', 'invalid');
+    const at = parsePath(path);
+    switch (at.kind) {
+      case 'user': {
+        if (at.userId !== me) deny('only your own chat user document');
+        const keys = ['id', 'name', 'profile', 'occupation', 'email'];
+        if (!Object.keys(after).every((k) => keys.includes(k)) || !keys.every((k) => after[k] === undefined || isText(after[k]))) {
+          deny('chat user fields are texts');
+        }
+        if (after.id !== undefined && after.id !== me) deny('the id is your own');
+        return;
+      }
+      case 'group': {
+        if (before === undefined) {
+          const ids = after.membersId;
+          const members = after.members;
+          const valid =
+            Array.isArray(ids) && ids.length === 2 && ids.every(isText) && ids.includes(me) && ids[0] !== ids[1] &&
+            roomIdOf(ids[0] as string, ids[1] as string) === at.roomId && after.groupId === at.roomId &&
+            Array.isArray(members) && members.length === 2 && members.every(isInfo) &&
+            members.map((m) => (m as { id: string }).id).join() === ids.join() &&
+            after.isBlocked === false && after.isConnected === true && after.blockedBy === '0';
+          if (!valid) deny('a new room is yours, its id is its members\', and it starts open');
+          const [a, b] = (ids as string[]).map(Number);
+          // The backend knows who is connected: only connections get a room.
+          if (pairRow(this.seed, a, b)?.connectionStatus !== Connection.connected || hasBlocked(this.seed, a, b) || hasBlocked(this.seed, b, a)) {
+            deny('only connections get a room');
+          }
+          return;
+        }
+        if (!this.isMember(me, at.roomId)) deny('only members write a room');
+        const fixed = ['groupId', 'members', 'membersId', 'isBlocked', 'isConnected', 'blockedBy'];
+        if (changedKeys(before, after).some((k) => fixed.includes(k))) deny('a room\'s members and flags are the backend\'s');
+        if (!changedKeys(before, after).every((k) => ['createdAt', 'lastMessage', 'lastMessageSentAt'].includes(k))) deny('unknown room field');
+        if (after.lastMessage !== undefined && !isText(after.lastMessage)) deny('lastMessage is a text');
+        return;
+      }
+      case 'holder': {
+        if (!this.isMember(me, at.roomId)) deny('only members write a room');
+        if (!Object.keys(after).every((k) => k === 'createdAt') || typeof after.createdAt !== 'number') deny('a holder holds createdAt only');
+        return;
+      }
+      case 'message': {
+        if (!this.isMember(me, at.roomId)) deny('only members write a room');
+        if (!this.roomOpen(at.roomId)) deny('the room is blocked or disconnected');
+        if (before === undefined) {
+          const ids = this.group(at.roomId)!.membersId as string[];
+          const other = ids.find((id) => id !== me);
+          const text = after.text;
+          const valid =
+            isInfo(after.sender) && after.sender.id === me && isInfo(after.receiver) && after.receiver.id === other &&
+            isText(text) && text.trim().length > 0 && text.length <= MAX_TEXT_LENGTH && after.messageId === '' &&
+            after.messageType === 0 && isText(after.sentAt) && Array.isArray(after.reactions) && after.reactions.length === 0;
+          if (!valid) deny('a new message is yours, to the other member, and well formed');
+          return;
+        }
+        const changed = changedKeys(before, after);
+        if (!changed.every((k) => k === 'reactions' || k === 'messageId')) deny('members change only reactions');
+        if (changed.includes('messageId') && !(before.messageId === '' && after.messageId === at.messageId)) deny('messageId is set once, to its own id');
+        if (changed.includes('reactions') && !validReactions(after.reactions)) deny('reactions are well formed');
+        return;
+      }
+    }
+  }
+
+  // ── Operations as a signed-in user ──
+
+  get(me: string, path: string): Stored | undefined {
+    this.checkRead(me, path);
+    const found = this.docs.get(path);
+    return found && { data: structuredClone(found.data), version: found.version };
+  }
+
+  set(me: string, path: string, data: Doc, merge: boolean): void {
+    const before = this.docs.get(path)?.data;
+    const after = merge && before ? { ...before, ...data } : data;
+    this.checkWrite(me, path, before, after);
+    this.put(path, after);
+  }
+
+  update(me: string, path: string, fields: Doc, ifVersion?: number): void {
+    const stored = this.docs.get(path);
+    if (!stored) {
+      // Knowing that a document is missing is a read.
+      this.checkRead(me, path);
+      throw new StoreRefusal('No document to update', 'not-found');
+    }
+    if (ifVersion !== undefined && stored.version !== ifVersion) throw new StoreRefusal('The document changed meanwhile', 'conflict');
+    const after = { ...stored.data, ...fields };
+    this.checkWrite(me, path, stored.data, after);
+    this.put(path, after);
+  }
+
+  add(me: string, collection: string, data: Doc): string {
+    const id = this.newId();
+    const path = `${collection}/${id}`;
+    this.checkWrite(me, path, undefined, data);
+    this.put(path, data);
+    return id;
+  }
+
+  /** The documents of a collection, as a query of the cloud store delivers them. */
+  query(
+    me: string,
+    collection: string,
+    options: { arrayContains?: { field: string; value: Json }; orderBy?: { field: string; descending: boolean } },
+  ): { id: string; data: Doc }[] {
+    this.checkList(me, collection, options.arrayContains);
+    const depth = collection.split('/').length + 1;
+    let rows = [...this.docs.entries()]
+      .filter(([path]) => path.startsWith(`${collection}/`) && path.split('/').length === depth)
+      .map(([path, s]) => ({ id: path.slice(collection.length + 1), data: structuredClone(s.data) }));
+    const contains = options.arrayContains;
+    if (contains) rows = rows.filter((r) => Array.isArray(r.data[contains.field]) && (r.data[contains.field] as Json[]).some((v) => same(v, contains.value)));
+    const order = options.orderBy;
+    if (order) {
+      // As the cloud store: documents without the field are left out; numbers sort before texts.
+      rows = rows.filter((r) => r.data[order.field] !== undefined && r.data[order.field] !== null);
+      const rank = (v: Json) => (typeof v === 'number' ? 0 : typeof v === 'string' ? 1 : 2);
+      rows.sort((x, y) => {
+        const a = x.data[order.field] as Json;
+        const b = y.data[order.field] as Json;
+        const c = rank(a) - rank(b) || (a! < b! ? -1 : a! > b! ? 1 : 0) || (x.id < y.id ? -1 : x.id > y.id ? 1 : 0);
+        return order.descending ? -c : c;
+      });
+    }
+    return rows;
+  }
+
+  // ── The backend's own changes ──
+
+  /** A block, an unblock, a removal or an acceptance between two people: the room's flags follow. */
+  syncPair(a: number, b: number, { create = false }: { create?: boolean } = {}): void {
+    const roomId = roomIdOf(String(a), String(b));
+    const path = `${GROUPS}/${roomId}`;
+    const found = this.docs.get(path)?.data;
+    const row = pairRow(this.seed, a, b);
+    const blockerOf = hasBlocked(this.seed, a, b) ? String(a) : hasBlocked(this.seed, b, a) ? String(b) : '0';
+    const flags = { isBlocked: blockerOf !== '0', blockedBy: blockerOf, isConnected: row?.connectionStatus === Connection.connected };
+    if (found) {
+      if (found.isBlocked !== flags.isBlocked || found.blockedBy !== flags.blockedBy || found.isConnected !== flags.isConnected) {
+        this.put(path, { ...found, ...flags });
+      }
+      return;
+    }
+    if (!create) return;
+    const nameOf = (id: number) => this.seed.users.find((u) => u.id === id)?.fullName ?? '';
+    this.put(path, {
+      createdAt: Date.now(),
+      groupId: roomId,
+      lastMessage: '',
+      lastMessageSentAt: 0,
+      members: [{ id: String(a), name: nameOf(a) }, { id: String(b), name: nameOf(b) }],
+      membersId: [String(a), String(b)],
+      ...flags,
+    });
+  }
+}
+
+const stores = new WeakMap<Seed, ChatStore>();
+
+/** A few lines per seeded room, so every connected pair has a conversation to show. */
+const SEED_LINES: readonly [fromFirst: boolean, text: string][] = [
+  [true, 'Great meeting you today!'],
+  [false, 'Likewise! Let us keep in touch.'],
+  [true, 'Shall we grab a coffee at the next break?'],
+];
+
+function seedStore(store: ChatStore, seed: Seed): void {
+  for (const u of seed.users) {
+    store.put(`${USERS}/${u.id}`, { id: String(u.id), name: u.fullName, profile: u.userPhoto ?? '', occupation: u.occupation ?? '', email: u.email });
+  }
+  const nameOf = (id: number) => seed.users.find((u) => u.id === id)?.fullName ?? '';
+  for (const row of seed.networkingRequests) {
+    if (row.isDelete || row.connectionStatus !== Connection.connected) continue;
+    const [first, second] = [String(row.senderID), String(row.receiverID)];
+    const roomId = roomIdOf(first, second);
+    const start = Date.parse(row.createdAt) + 3_600_000;
+    const blockedBy = hasBlocked(seed, row.senderID, row.receiverID) ? first : hasBlocked(seed, row.receiverID, row.senderID) ? second : '0';
+    let last = { text: '', at: 0 };
+    SEED_LINES.forEach(([fromFirst, text], i) => {
+      const at = start + i * 240_000;
+      const [from, to] = fromFirst ? [row.senderID, row.receiverID] : [row.receiverID, row.senderID];
+      const id = `seed${row.id}x${i}`;
+      store.put(`${USER_CHATS}/${roomId}/${MESSAGES}/${id}`, {
+        messageId: id, messageType: 0, sentAt: String(at), text, reactions: [],
+        sender: { id: String(from), name: nameOf(from) }, receiver: { id: String(to), name: nameOf(to) },
+      });
+      last = { text, at };
+    });
+    store.put(`${USER_CHATS}/${roomId}`, { createdAt: start });
+    store.put(`${GROUPS}/${roomId}`, {
+      createdAt: start, groupId: roomId, lastMessage: last.text, lastMessageSentAt: last.at,
+      members: [{ id: first, name: nameOf(row.senderID) }, { id: second, name: nameOf(row.receiverID) }],
+      membersId: [first, second], isBlocked: blockedBy !== '0', isConnected: true, blockedBy,
+    });
+  }
+}
+
+/** The store of this seed, seeded on first use (a reset of the server starts a new one). */
+export function chatStore(seed: Seed, { fresh = false }: { fresh?: boolean } = {}): ChatStore {
+  let store = fresh ? undefined : stores.get(seed);
+  if (!store) {
+    store = new ChatStore(seed);
+    seedStore(store, seed);
+    stores.set(seed, store);
+  }
+  return store;
+}
+
+/** For the networking calls: the pair's room follows the backend's state. */
+export function syncChatRoom(db: Db, a: number, b: number, options?: { create?: boolean }): void {
+  chatStore(db.seed).syncPair(a, b, options);
+}

@@ -1,0 +1,18 @@
+import * as Contacts from 'expo-contacts/legacy';
+
+/** The phone's contact saver: one contact with a given name, a mobile number and a home e-mail. */
+export class AddToContactHandler {
+  /** Asks for the contact book and inserts the contact; false when the permission is refused. */
+  static async addContactNatively(email: string, name: string, phone: string): Promise<boolean> {
+    const { status } = await Contacts.requestPermissionsAsync();
+    if (status !== 'granted') return false;
+    await Contacts.addContactAsync({
+      contactType: Contacts.ContactTypes.Person,
+      name,
+      firstName: name,
+      phoneNumbers: phone === '' ? [] : [{ label: 'mobile', number: phone, isPrimary: false }],
+      emails: email === '' ? [] : [{ label: 'home', email, isPrimary: false }],
+    });
+    return true;
+  }
+}

@@ -1,0 +1,191 @@
+import { isJsonObject, type JsonObject } from '../../records/reader';
+import type { ChatDocuments, DocumentQuery, StoredDocument, Unsubscribe } from './ChatDocuments';
+
+/** A refusal or failure of the local store, with the store's kind of refusal when it gave one. */
+export class DocumentStoreError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'DocumentStoreError';
+  }
+}
+
+type Target = { kind: 'doc'; path: string } | ({ kind: 'query' } & DocumentQuery);
+interface Watch {
+  target: Target;
+  onNext: (message: JsonObject) => void;
+  onError: (error: Error) => void;
+}
+
+const RETRY_MS = 1000;
+const TRANSACTION_ATTEMPTS = 5;
+
+/**
+ * The chat documents as the stand-in backend serves them: one-shot calls over HTTP with the
+ * session token, live queries over one WebSocket per app that signs in with its first message
+ * (so the token never travels in a URL) and starts its watches again after a reconnect.
+ */
+export class LocalChatDocuments implements ChatDocuments {
+  private socket: WebSocket | undefined;
+  private ready = false;
+  private readonly watches = new Map<string, Watch>();
+  private nextWatch = 1;
+  private retry: ReturnType<typeof setTimeout> | undefined;
+  /** The session the open socket signed in with. */
+  private socketToken = '';
+
+  constructor(
+    private readonly origin: string,
+    private readonly token: () => string,
+  ) {}
+
+  private async call(body: JsonObject): Promise<JsonObject> {
+    const reply = await fetch(`${this.origin}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: this.token(), 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const parsed: unknown = await reply.json().catch(() => undefined);
+    if (!isJsonObject(parsed)) throw new DocumentStoreError(`document store answered ${reply.status}`, 'unavailable');
+    if (parsed.status !== 200) {
+      const code = isJsonObject(parsed.data) && typeof parsed.data.code === 'string' ? parsed.data.code : 'failed';
+      throw new DocumentStoreError(typeof parsed.message === 'string' ? parsed.message : 'document store refused', code);
+    }
+    return isJsonObject(parsed.data) ? parsed.data : {};
+  }
+
+  private async read(path: string): Promise<{ data: JsonObject | undefined; version: number }> {
+    const found = await this.call({ op: 'get', path });
+    return { data: found.exists === true && isJsonObject(found.data) ? found.data : undefined, version: Number(found.version ?? 0) };
+  }
+
+  async get(path: string): Promise<JsonObject | undefined> {
+    return (await this.read(path)).data;
+  }
+
+  async set(path: string, data: JsonObject, options: { merge?: boolean } = {}): Promise<void> {
+    await this.call({ op: 'set', path, data, merge: options.merge === true });
+  }
+
+  async update(path: string, fields: JsonObject): Promise<void> {
+    await this.call({ op: 'update', path, data: fields });
+  }
+
+  async add(collection: string, data: JsonObject): Promise<string> {
+    const added = await this.call({ op: 'add', collection, data });
+    if (typeof added.id !== 'string') throw new DocumentStoreError('document store gave no id', 'failed');
+    return added.id;
+  }
+
+  async transaction(path: string, change: (current: JsonObject | undefined) => JsonObject | undefined): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      const { data, version } = await this.read(path);
+      const fields = change(data === undefined ? undefined : structuredClone(data));
+      if (fields === undefined) return;
+      try {
+        await this.call({ op: 'update', path, data: fields, ifVersion: version });
+        return;
+      } catch (error) {
+        if (!(error instanceof DocumentStoreError && error.code === 'conflict') || attempt >= TRANSACTION_ATTEMPTS) throw error;
+      }
+    }
+  }
+
+  watchDocument(path: string, onNext: (data: JsonObject | undefined) => void, onError: (error: Error) => void): Unsubscribe {
+    return this.watch({ kind: 'doc', path }, (m) => onNext(isJsonObject(m.doc) ? m.doc : undefined), onError);
+  }
+
+  watchQuery(query: DocumentQuery, onNext: (docs: StoredDocument[]) => void, onError: (error: Error) => void): Unsubscribe {
+    return this.watch(
+      { kind: 'query', ...query },
+      (m) => {
+        const docs = Array.isArray(m.docs) ? m.docs : [];
+        onNext(docs.filter(isJsonObject).map((d) => ({ id: String(d.id), data: isJsonObject(d.data) ? d.data : {} })));
+      },
+      onError,
+    );
+  }
+
+  private watch(target: Target, onNext: (message: JsonObject) => void, onError: (error: Error) => void): Unsubscribe {
+    const id = `w${this.nextWatch++}`;
+    // Another user signed in since the socket opened: its watches must not read as the old one.
+    if (this.socket && this.socketToken !== this.token()) this.disconnect();
+    this.watches.set(id, { target, onNext, onError });
+    this.connect();
+    if (this.ready) this.socket?.send(JSON.stringify({ type: 'watch', id, target }));
+    return () => {
+      if (!this.watches.delete(id)) return;
+      if (this.ready) this.socket?.send(JSON.stringify({ type: 'unwatch', id }));
+      if (this.watches.size === 0) this.disconnect();
+    };
+  }
+
+  private connect(): void {
+    if (this.socket || this.retry) return;
+    if (typeof WebSocket === 'undefined') {
+      // No live connection on this platform: every watch fails plainly instead of throwing.
+      const all = [...this.watches.values()];
+      this.watches.clear();
+      queueMicrotask(() => all.forEach((w) => w.onError(new DocumentStoreError('live queries unavailable', 'unavailable'))));
+      return;
+    }
+    const socket = new WebSocket(`${this.origin.replace(/^http/, 'ws')}/local-documents/live`);
+    this.socket = socket;
+    this.socketToken = this.token();
+    socket.onopen = () => socket.send(JSON.stringify({ type: 'auth', token: this.socketToken }));
+    socket.onmessage = (event: MessageEvent) => this.receive(String(event.data));
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = undefined;
+      this.ready = false;
+      // Live queries outlast a dropped connection: reconnect while anyone still watches.
+      if (this.watches.size > 0) {
+        this.retry = setTimeout(() => {
+          this.retry = undefined;
+          if (this.watches.size > 0) this.connect();
+        }, RETRY_MS);
+      }
+    };
+  }
+
+  private disconnect(): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    this.ready = false;
+    socket?.close();
+  }
+
+  private receive(raw: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    if (!isJsonObject(message)) return;
+    if (message.type === 'ready') {
+      this.ready = true;
+      for (const [id, watch] of this.watches) this.socket?.send(JSON.stringify({ type: 'watch', id, target: watch.target }));
+      return;
+    }
+    const id = typeof message.id === 'string' ? message.id : undefined;
+    if (message.type === 'error' && id === undefined) {
+      // The socket itself was refused (a sign-in that no longer holds): every watch fails.
+      const error = new DocumentStoreError(String(message.message ?? 'live queries refused'), 'denied');
+      const all = [...this.watches.values()];
+      this.watches.clear();
+      this.disconnect();
+      for (const watch of all) watch.onError(error);
+      return;
+    }
+    const watch = id === undefined ? undefined : this.watches.get(id);
+    if (!watch) return;
+    if (message.type === 'snapshot') watch.onNext(message);
+    else if (message.type === 'error') {
+      this.watches.delete(id!);
+      watch.onError(new DocumentStoreError(String(message.message ?? 'watch refused'), 'denied'));
+    }
+  }
+}
