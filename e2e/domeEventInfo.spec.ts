@@ -61,10 +61,10 @@ test('the Event Info tab, the Agenda and Hosts pages of the summit, and the meet
   for (const text of ['Event Details', 'About Event', 'Event Agenda', 'Schedule', 'Resources', 'Polls', 'Survey', 'FAQ', 'Event Organiser']) {
     await expect(body.getByText(text, { exact: true })).toHaveCount(1);
   }
-  await expect(body.getByTestId('dome-host-group')).toHaveCount(2);
+  await expect(body.getByTestId('dome-host-group')).toHaveCount(3);
   await expect(body.getByTestId('dome-host-group').first()).toContainText('Keynotes');
-  await expect(body.getByTestId('dome-sponsor-group')).toHaveCount(2);
-  await expect(body.getByTestId('dome-sponsor-group').last()).toContainText('Silver');
+  await expect(body.getByTestId('dome-sponsor-group')).toHaveCount(4);
+  await expect(body.getByTestId('dome-sponsor-group').nth(1)).toContainText('Silver');
   await expect(body.getByTestId('resource-card')).toHaveCount(2);
   await expect(body.getByTestId('dome-poll-row-302')).toBeVisible();
   await expect(body.getByTestId('dome-poll-row-303')).toBeVisible();

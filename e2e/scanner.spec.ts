@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { backend, hooks, openSettings, resetBackend, serverProfile, signIn, snap, typeInto, watchErrors } from './helpers';
@@ -69,8 +71,15 @@ test('a typed badge code finds Sam; saving his contact with "Yes" shares Alex\'s
   await page.getByTestId('scan-save-contact').click();
   await expect(page.getByText('Do you want to share your contact with this attendee?')).toBeVisible();
   await snap(page, info, '3-exchange-question');
+  // "Yes" shares Alex's contact and saves Sam's: in the browser his card downloads.
+  const download = page.waitForEvent('download');
   await page.getByTestId('exchange-contact-yes').click();
   await expect.poll(() => saves).toEqual([{ viewerId: SAM_ID, isExchange: 1 }]);
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Sam Patel.vcf');
+  expect(await readFile((await file.path())!, 'utf8')).toContain('FN:Sam Patel');
+  await expect(page.getByText('Contact details saved successfully.')).toBeVisible();
+  await page.getByTestId('contact-dialog-close').click();
   // The sheet stays open after saving.
   await expect(page.getByTestId('scan-name')).toBeVisible();
   expect((await logIds(page, 'alex@quorila.test', 'myScansUser'))[0]).toBe(SAM_ID);
