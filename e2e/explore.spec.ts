@@ -136,8 +136,13 @@ test.describe('explore', () => {
     await page.getByTestId('secondPageSearch').fill('');
     await page.getByTestId('secondPageFilter').click();
     await expect(page.getByTestId('filterSheet')).toBeVisible();
+    // The category dialog narrows its list as the search box is typed into.
     await page.getByTestId('filterCategory').click();
-    await page.getByTestId('filterCategory-1').click();
+    await typeInto(page, 'filterCategory-search', 'mus');
+    const dialog = page.getByTestId('filterCategory-dialog');
+    await expect(dialog.getByText('Technology', { exact: true })).toHaveCount(0);
+    await dialog.getByText('Music', { exact: true }).click();
+    await expect(page.getByTestId('filterCategory')).toContainText('Music');
     const sent = page.waitForRequest((r) => r.url().endsWith('customer/homepage/searchFilter'));
     await page.getByTestId('filterApply').click();
     expect(((await sent).postDataJSON() as { catId: string }).catId).toBe('1');

@@ -19,6 +19,7 @@ import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { Responsive } from '../../ui/Responsive';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';
+import { SearchableDropDown } from '../../ui/dropdown/SearchableDropDown';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { CustomTrackShape } from './CustomTrackShape';
 import { dateRangePicker } from './dateRangePicker';
@@ -137,7 +138,6 @@ export function FilterSheet({ searchText }: { searchText: string }) {
   const filters = useController(FilterController);
   const auth = useController(AuthController);
   const [choices, setChoices] = useState<SheetChoices>(INITIAL_CHOICES);
-  const [picking, setPicking] = useState(false);
   const [busy, setBusy] = useState(false);
   // Each opening of the sheet starts with "CLEAR" hidden; a tap on the date box flips it.
   const [showClear, setShowClear] = useState(false);
@@ -154,24 +154,16 @@ export function FilterSheet({ searchText }: { searchText: string }) {
       </View>
       <ScrollView style={styles.sheetBody}>
         <Text style={styles.caption}>CATEGORY</Text>
-        <Pressable style={styles.box} onPress={() => setPicking((p) => !p)} testID="filterCategory">
-          <Text>{filters.selectedCategory ? filters.selectedCategory.userAsString() : '  Choose Category'}</Text>
-        </Pressable>
-        {picking
-          ? categories.map((c) => (
-              <Pressable
-                key={c.id}
-                style={styles.option}
-                onPress={() => {
-                  filters.setSelectedCategory(c);
-                  setPicking(false);
-                }}
-                testID={`filterCategory-${c.id}`}
-              >
-                <Text>{c.userAsString()}</Text>
-              </Pressable>
-            ))
-          : null}
+        <SearchableDropDown
+          items={categories}
+          itemLabel={(c) => c.userAsString()}
+          isSame={(a, b) => a.id === b.id}
+          selected={filters.selectedCategory}
+          hint="  Choose Category"
+          searchHint="  Search"
+          onChanged={(c) => filters.setSelectedCategory(c)}
+          testID="filterCategory"
+        />
         <View style={styles.captionRow}>
           <Text style={styles.caption}>DATES</Text>
           {showClear ? (
@@ -452,7 +444,6 @@ const styles = StyleSheet.create({
   clear: { color: BLUE },
   dateBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   box: { marginTop: 6, padding: 10, borderWidth: 1, borderColor: '#ccc', borderRadius: 6 },
-  option: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   block: {},
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   chip: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 14, borderWidth: 1, borderColor: '#ccc' },
