@@ -23,13 +23,13 @@ import { _buildOrganizer } from '../event/eventOrganiser';
 import { ScheduleSection } from '../event/eventSchedule';
 import { resources } from '../event/resources/ResourceMediaScreen';
 import { ShowDesc } from '../event/ShowDesc';
+import { eventTracksWidget } from '../event/tracks/TrackCard';
+import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 import { WebViewExample } from '../event/WebViewExample';
 import { DomeEventMap, type DomeMapState } from './domeEventMap';
 import { DomePollRows } from './domePollRows';
-import { eventTracksWidget } from './eventTracksWidget';
 import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './ListOfGroupsSpeakers';
 import { SpeakerDetailsBottomSheet, SponsorDetailsBottomSheet } from './SpeakerDetailsBottomSheet';
-import { TrackDetailsScreen } from './TrackDetailsScreen';
 
 const BLUE = '#0059A0';
 
@@ -248,8 +248,9 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
               key={i}
               accessibilityRole="button"
               onPress={() => void push(pageRoute(<TrackDetailsScreen eventId={event.id} trackId={track.id} />))}
+              testID={`agenda-card-${i}`}
             >
-              {eventTracksWidget(i)}
+              {eventTracksWidget({ index: i })}
             </Pressable>
           ))}
         </ScrollView>
