@@ -128,7 +128,7 @@ test('the Event Info tab, the Agenda and Hosts pages of the summit, and the meet
   await hostsPage.getByTestId('hosts-speaker-0').click();
   await expect(page.getByTestId('speaker-sheet')).toContainText('Studies how teams adopt shared design languages.');
   await snap(page, info, '7-speaker-sheet');
-  await page.getByTestId('speaker-sheet').getByText('Close').click();
+  await page.getByTestId('barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('speaker-sheet')).toHaveCount(0);
 
   // "Event Info" from the Hosts page opens the area again, on top.

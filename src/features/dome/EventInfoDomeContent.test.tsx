@@ -349,9 +349,10 @@ describe('resources and group pages', () => {
     await openScreen(<EventInfoDomeContent />);
     fireEvent.press(screen.getByText('Show All'));
     await settle();
-    expect(screen.getByText('Gold (6)')).toBeTruthy();
-    expect(screen.getAllByTestId(/^group-sponsors-page-member-/)).toHaveLength(6);
-    fireEvent.press(screen.getByTestId('group-sponsors-page-member-5'));
+    const page = screen.getByTestId('sponsor-group-page');
+    expect(within(page).getByText('Gold')).toBeTruthy();
+    expect(within(page).getAllByTestId('sponsor-cell')).toHaveLength(6);
+    fireEvent.press(within(page).getAllByTestId('sponsor-cell')[5]);
     await settle();
     expect(stackKinds().at(-1)).toBe('sheet');
     expect(within(screen.getByTestId('sponsor-sheet')).getByText('About 5')).toBeTruthy();

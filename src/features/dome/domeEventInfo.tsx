@@ -1,7 +1,6 @@
 import React, { useState, type MutableRefObject, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useController } from '../../core/state';
@@ -23,13 +22,13 @@ import { _buildOrganizer } from '../event/eventOrganiser';
 import { ScheduleSection } from '../event/eventSchedule';
 import { resources } from '../event/resources/ResourceMediaScreen';
 import { ShowDesc } from '../event/ShowDesc';
+import { openSpeakerSheet, openSponsorSheet } from '../event/speakers/detailSheets';
+import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from '../event/speakers/groupPages';
 import { eventTracksWidget } from '../event/tracks/TrackCard';
 import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 import { WebViewExample } from '../event/WebViewExample';
 import { DomeEventMap, type DomeMapState } from './domeEventMap';
 import { DomePollRows } from './domePollRows';
-import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './ListOfGroupsSpeakers';
-import { SpeakerDetailsBottomSheet, SponsorDetailsBottomSheet } from './SpeakerDetailsBottomSheet';
 
 const BLUE = '#0059A0';
 
@@ -189,7 +188,7 @@ function HostGroup({ groupName, speakers }: { groupName: string; speakers: reado
       members={speakers}
       kind="host"
       onShowAll={() => void push(pageRoute(<ListOfGroupsSpeakers groupName={groupName} count={speakers.length} speakers={speakers} />))}
-      onOpen={(index) => void showModalBottomSheet(() => <SpeakerDetailsBottomSheet speakers={speakers} index={index} />)}
+      onOpen={(index) => openSpeakerSheet(speakers, index)}
     />
   );
 }
@@ -201,7 +200,7 @@ function SponsorGroup({ groupName, sponsors }: { groupName: string; sponsors: re
       members={sponsors}
       kind="sponsor"
       onShowAll={() => void push(pageRoute(<ListOfGroupsSponsor groupName={groupName} count={sponsors.length} sponsors={sponsors} />))}
-      onOpen={(index) => void showModalBottomSheet(() => <SponsorDetailsBottomSheet sponsors={sponsors} index={index} />)}
+      onOpen={(index) => openSponsorSheet(sponsors, index)}
     />
   );
 }
