@@ -97,11 +97,11 @@ test('the Event Info tab, the Agenda and Hosts pages of the summit, and the meet
   // A track card opens the track's details.
   await body.getByTestId('agenda-card-0').scrollIntoViewIfNeeded();
   await body.getByTestId('agenda-card-0').click();
-  await expect(page.getByTestId('track-title')).toHaveText('Foundations');
+  await expect(page.getByTestId('track-details').getByText('Foundations', { exact: true })).toBeVisible();
   await expect(page.getByText('Tokens that last')).toBeVisible();
   await snap(page, info, '4-track-details');
-  await page.getByTestId('track-details-screen').getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('track-details-screen')).toHaveCount(0);
+  await page.getByTestId('track-details').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('track-details')).toHaveCount(0);
 
   // The drawer's Agenda lists the three tracks.
   await tab.getByTestId('dome-menu').click();
@@ -128,7 +128,7 @@ test('the Event Info tab, the Agenda and Hosts pages of the summit, and the meet
   await hostsPage.getByTestId('hosts-speaker-0').click();
   await expect(page.getByTestId('speaker-sheet')).toContainText('Studies how teams adopt shared design languages.');
   await snap(page, info, '7-speaker-sheet');
-  await page.getByTestId('speaker-sheet').getByText('Close').click();
+  await page.getByTestId('barrier').click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('speaker-sheet')).toHaveCount(0);
 
   // "Event Info" from the Hosts page opens the area again, on top.

@@ -15,7 +15,6 @@ import type { Customer } from '../../records/networking/Customer';
 import type { MineScannedRes } from '../../records/networking/MineScannedRes';
 import type { MyScanRes } from '../../records/networking/MyScanRes';
 import type { RequestListApiRes } from '../../records/networking/RequestListApiRes';
-import type { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
 import type { JsonObject } from '../../records/reader';
 import { errorText, type Resource } from '../../records/Resource';
 import { saveToContactBook } from '../../platform/contacts/contactBook';
@@ -931,29 +930,6 @@ export class EventDomeController extends Controller {
   /** The unavailable-hours success alert; "Ok" closes only the alert. Resolves once it is shown. */
   async newalertBox(message: string): Promise<void> {
     void meetingDialogs.showAnimatedAlert({ type: 'success', message });
-  }
-
-  // ── The agenda pages: one track's details ──
-
-  /** The track the agenda details page shows; emptied when another track starts loading. */
-  domeTrackDetails: EventTrackDetails | undefined;
-  isDomeTrackDetailsLoading = false;
-  private trackLoadRun = 0;
-
-  /** Loads a track of the event for its details page; a failure keeps nothing and toasts the message. */
-  async getDomeTrackDetails(eventId: number, trackId: number): Promise<void> {
-    this.trackLoadRun += 1;
-    const run = this.trackLoadRun;
-    this.domeTrackDetails = undefined;
-    this.isDomeTrackDetailsLoading = true;
-    this.updateLater();
-    const result = await EventDomeController.api.getEventTrackDetails({ eventId, trackId });
-    // A page opened for another track meanwhile owns the state now.
-    if (run !== this.trackLoadRun) return;
-    this.isDomeTrackDetailsLoading = false;
-    if (result.isSuccess) this.domeTrackDetails = result.data;
-    else showToast(result.message);
-    this.update();
   }
 }
 

@@ -16,7 +16,6 @@ import { activityTimeRange } from '../event/eventSchedule';
 import { domeMapCreated, newDomeMapState } from './domeEventMap';
 import { entryStartsText, slotText } from './domeEventInfo';
 import { EventInfoDomeContent } from './EventInfoDomeContent';
-import { isPdfAddress, ResourceMediaScreen } from './ResourceMediaScreen';
 
 type Json = Record<string, unknown>;
 
@@ -341,18 +340,7 @@ describe('resources and group pages', () => {
     expect(within(cards[1]).queryByText('View Info')).toBeNull();
     fireEvent.press(within(cards[0]).getByText('View Info'));
     await settle();
-    expect(screen.getByTestId('resource-document')).toBeTruthy();
-  });
-
-  it.each([
-    ['https://media.quorila.test/programme.pdf?v=2', 'resource-document'],
-    ['https://media.quorila.test/venue-map.png', 'resource-image'],
-    ['javascript:alert(1)//.pdf', undefined],
-  ])('shows %s as %s', async (link, shownAs) => {
-    expect(isPdfAddress('https://x.test/a.PDF#page=2')).toBe(true);
-    await openScreen(<ResourceMediaScreen mediaLink={link} />);
-    if (shownAs) expect(screen.getByTestId(shownAs)).toBeTruthy();
-    else expect(screen.getByText('This resource cannot be opened.')).toBeTruthy();
+    expect(within(screen.getByTestId('resource-media')).getByTestId('resource-pdf')).toBeTruthy();
   });
 
   it('"Show All" lists the whole group, and a member opens the group\u2019s sheet at that member', async () => {
@@ -361,9 +349,10 @@ describe('resources and group pages', () => {
     await openScreen(<EventInfoDomeContent />);
     fireEvent.press(screen.getByText('Show All'));
     await settle();
-    expect(screen.getByText('Gold (6)')).toBeTruthy();
-    expect(screen.getAllByTestId(/^group-sponsors-page-member-/)).toHaveLength(6);
-    fireEvent.press(screen.getByTestId('group-sponsors-page-member-5'));
+    const page = screen.getByTestId('sponsor-group-page');
+    expect(within(page).getByText('Gold')).toBeTruthy();
+    expect(within(page).getAllByTestId('sponsor-cell')).toHaveLength(6);
+    fireEvent.press(within(page).getAllByTestId('sponsor-cell')[5]);
     await settle();
     expect(stackKinds().at(-1)).toBe('sheet');
     expect(within(screen.getByTestId('sponsor-sheet')).getByText('About 5')).toBeTruthy();

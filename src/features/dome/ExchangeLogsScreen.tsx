@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { BackArrow } from '../../core/navigation/BackArrow';
 import { find, useObservable, useWatch, type Observable } from '../../core/state';
@@ -9,6 +8,7 @@ import type { Customer } from '../../records/networking/Customer';
 import { EventDomeController } from './EventDomeController';
 import { ExchangeLogsCard } from './ExchangeLogsCard';
 import { LoadingLayer } from './LoadingLayer';
+import { EmptyListPicture } from './chat/emptyListPicture';
 
 export const MY_SCANS_EMPTY = 'Scan and Save Contacts for Future Reference';
 export const MINE_SCANNED_EMPTY = "Your contact hasn't been saved by anyone yet.";
@@ -17,19 +17,6 @@ export const MINE_SCANNED_EMPTY = "Your contact hasn't been saved by anyone yet.
 export async function getExchangeLists(dome: EventDomeController): Promise<void> {
   await dome.getMineScanned();
   await dome.getMyScanList();
-}
-
-function EmptyListPicture() {
-  return (
-    <Svg width={180} height={140} viewBox="0 0 180 140" testID="assets/svg/attendee_list_empty.svg">
-      <Rect x={20} y={20} width={140} height={100} rx={14} fill="#EEF2FD" />
-      <Circle cx={62} cy={60} r={16} fill="#7092F4" />
-      <Path d="M38 100c4-14 14-20 24-20s20 6 24 20z" fill="#7092F4" />
-      <Rect x={98} y={50} width={46} height={8} rx={4} fill="#C5D3F8" />
-      <Rect x={98} y={66} width={36} height={8} rx={4} fill="#C5D3F8" />
-      <Rect x={98} y={82} width={42} height={8} rx={4} fill="#C5D3F8" />
-    </Svg>
-  );
 }
 
 /** One log's page: its own load when its list is empty, pull to refresh, spinner, empty state. */

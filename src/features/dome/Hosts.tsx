@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
@@ -10,9 +9,9 @@ import type { SpeakerGroupListElement } from '../../records/event/SpeakerGroupLi
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { openSpeakerSheet } from '../event/speakers/detailSheets';
 import { DomePage } from './DomePage';
 import { switchOffOwnHighlight } from './InEventDrawer';
-import { SpeakerDetailsBottomSheet } from './SpeakerDetailsBottomSheet';
 
 const BLUE = '#0059A0';
 
@@ -74,7 +73,7 @@ function HostsBody({ selected, onChip }: { selected: number; onChip: (index: num
             <Pressable
               key={i}
               accessibilityRole="button"
-              onPress={() => void showModalBottomSheet(() => <SpeakerDetailsBottomSheet speakers={speakers} index={i} />)}
+              onPress={() => openSpeakerSheet(speakers, i)}
               style={styles.cell}
               testID={`hosts-speaker-${i}`}
             >

@@ -11,8 +11,8 @@ import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { DomePage } from './DomePage';
 import { switchOffOwnHighlight } from './InEventDrawer';
-import { TrackDetailsScreen } from './TrackDetailsScreen';
 import { trackBanner } from '../event/tracks/TrackCard';
+import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 
 /** Shown on a track card whose track has no description. */
 export const TRACK_TEXT_FALLBACK =

@@ -1,7 +1,6 @@
 import React, { useState, type MutableRefObject, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useController } from '../../core/state';
@@ -21,14 +20,15 @@ import { DateChips, StartEndRow } from '../event/eventDateTime';
 import { LocationIcon, WatchIcon } from '../event/eventIcons';
 import { _buildOrganizer } from '../event/eventOrganiser';
 import { ScheduleSection } from '../event/eventSchedule';
+import { resources } from '../event/resources/ResourceMediaScreen';
 import { ShowDesc } from '../event/ShowDesc';
+import { openSpeakerSheet, openSponsorSheet } from '../event/speakers/detailSheets';
+import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from '../event/speakers/groupPages';
+import { eventTracksWidget } from '../event/tracks/TrackCard';
+import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 import { WebViewExample } from '../event/WebViewExample';
 import { DomeEventMap, type DomeMapState } from './domeEventMap';
 import { DomePollRows } from './domePollRows';
-import { eventTracksWidget, resources } from './eventTracksWidget';
-import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './ListOfGroupsSpeakers';
-import { SpeakerDetailsBottomSheet, SponsorDetailsBottomSheet } from './SpeakerDetailsBottomSheet';
-import { TrackDetailsScreen } from './TrackDetailsScreen';
 
 const BLUE = '#0059A0';
 
@@ -188,7 +188,7 @@ function HostGroup({ groupName, speakers }: { groupName: string; speakers: reado
       members={speakers}
       kind="host"
       onShowAll={() => void push(pageRoute(<ListOfGroupsSpeakers groupName={groupName} count={speakers.length} speakers={speakers} />))}
-      onOpen={(index) => void showModalBottomSheet(() => <SpeakerDetailsBottomSheet speakers={speakers} index={index} />)}
+      onOpen={(index) => openSpeakerSheet(speakers, index)}
     />
   );
 }
@@ -200,7 +200,7 @@ function SponsorGroup({ groupName, sponsors }: { groupName: string; sponsors: re
       members={sponsors}
       kind="sponsor"
       onShowAll={() => void push(pageRoute(<ListOfGroupsSponsor groupName={groupName} count={sponsors.length} sponsors={sponsors} />))}
-      onOpen={(index) => void showModalBottomSheet(() => <SponsorDetailsBottomSheet sponsors={sponsors} index={index} />)}
+      onOpen={(index) => openSponsorSheet(sponsors, index)}
     />
   );
 }
@@ -247,8 +247,9 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
               key={i}
               accessibilityRole="button"
               onPress={() => void push(pageRoute(<TrackDetailsScreen eventId={event.id} trackId={track.id} />))}
+              testID={`agenda-card-${i}`}
             >
-              {eventTracksWidget(i)}
+              {eventTracksWidget({ index: i })}
             </Pressable>
           ))}
         </ScrollView>
