@@ -1,17 +1,19 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium';
+import { currentLane, E2E_LANES, E2E_WEB_PORT, lanePort } from './scripts/e2eLanes';
 
 // CHROMIUM_PATH, a Chromium on PATH, or the one the dev dependencies ship; never a download.
 const browser = findChromium();
 
-const webPort = Number(process.env.E2E_WEB_PORT || 8798);
+// Each worker loads this file too, and talks to its own lane's web app.
+const webPort = lanePort(E2E_WEB_PORT, currentLane());
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_LANES,
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
@@ -32,7 +34,7 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx scripts/e2eServers.ts',
-    url: `http://127.0.0.1:${webPort}/`,
+    url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
     timeout: 240_000,
     reuseExistingServer: false,
     stdout: 'ignore',

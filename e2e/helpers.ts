@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
-/** The stand-in backend's address for this run. */
-export const backend = `http://127.0.0.1:${Number(process.env.E2E_BACKEND_PORT || 8797)}`;
+import { currentLane, E2E_BACKEND_PORT, lanePort } from '../scripts/e2eLanes';
+
+/** The stand-in backend of this worker's lane. */
+export const backend = `http://127.0.0.1:${lanePort(E2E_BACKEND_PORT, currentLane())}`;
 
 /** Puts the stand-in backend back to its demo data. */
 export async function resetBackend(page: Page): Promise<void> {
