@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { TicketDetailsScreen } from '../features/booking/TicketDetailsScreen';
 import { EventDomeController } from '../features/dome/EventDomeController';
 import { scan } from '../features/home/DashBoard';
 import { NewFavorites } from '../features/home/NewFavorites';
@@ -59,13 +58,6 @@ export function installTestHooks(): void {
       const request = received.find((m) => m.fullName === name && m.meetStartTime === start);
       const accepted = request ? await dome.getMeetingResponseApi(request.eventId ?? 0, request.meetingId ?? -1, request.userId ?? -1) : false;
       return { listed: received.map((m) => m.fullName), accepted };
-    },
-    /**
-     * Test hook: an order's ticket as My Orders (upcoming) and the booking success screen open it,
-     * neither of which is built yet.
-     */
-    async openTicketDetails(orderId: number, fromSuccess = false): Promise<void> {
-      void push(pageRoute(createElement(TicketDetailsScreen, { orderId, useGivenImages: !fromSuccess, fromSuccess })));
     },
   };
 }
