@@ -127,7 +127,6 @@ export interface TestHooks {
   openFavorites: () => Promise<void>;
   chooseSegments: (names: string[]) => Promise<void>;
   openMeetingCalendar: (eventId: number, id: number, name: string, image?: string) => Promise<void>;
-  acceptMeetingRequest: (name: string, start: number) => Promise<{ listed: string[]; accepted: boolean }>;
   openScanner: () => Promise<void>;
 }
 

@@ -47,17 +47,5 @@ export function installTestHooks(): void {
       void find(EventDomeController).getMeetingLocationListApi(eventId);
       void push(pageRoute(createElement(Calendar, { id, name, image })));
     },
-    /**
-     * Test hook: the Requests tab's meeting cards (not built yet): reloads the request lists, then
-     * accepts the meeting request from `name` starting at `start` as the card's "Accept" would.
-     */
-    async acceptMeetingRequest(name: string, start: number): Promise<{ listed: string[]; accepted: boolean }> {
-      const dome = find(EventDomeController);
-      await dome.getRequestList();
-      const received = dome.requestListRes?.meetingRequestReceivedList ?? [];
-      const request = received.find((m) => m.fullName === name && m.meetStartTime === start);
-      const accepted = request ? await dome.getMeetingResponseApi(request.eventId ?? 0, request.meetingId ?? -1, request.userId ?? -1) : false;
-      return { listed: received.map((m) => m.fullName), accepted };
-    },
   };
 }
