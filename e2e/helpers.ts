@@ -129,9 +129,7 @@ export interface TestHooks {
   openFavorites: () => Promise<void>;
   chooseSegments: (names: string[]) => Promise<void>;
   openMeetingCalendar: (eventId: number, id: number, name: string, image?: string) => Promise<void>;
-  acceptMeetingRequest: (name: string, start: number) => Promise<{ listed: string[]; accepted: boolean }>;
   openScanner: () => Promise<void>;
-  openTicketDetails: (orderId: number, fromSuccess?: boolean) => Promise<void>;
 }
 
 /** Runs `use` in the page with the test hooks; it must not close over anything of the flow's. */

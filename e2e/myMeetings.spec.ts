@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hooks, resetBackend, signIn, snap, typeInto, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, typeInto, watchErrors, watchRequests } from './helpers';
 
 // The venue's zone: the meeting days and hours read as the event's own.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -112,18 +112,25 @@ test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calen
   const samPage = await samContext.newPage();
   const samErrors = watchErrors(samPage);
   await openArea(samPage, 'sam@quorila.test');
-  // The Requests tab's meeting cards are not built yet: the hook lists and accepts as they would.
-  const answer = await hooks(samPage, (h) => h.acceptMeetingRequest('Alex Morgan', Date.parse('2027-02-06T09:41:00+01:00')));
-  expect(answer.listed).toContain('Alex Morgan');
-  expect(answer.accepted).toBe(true);
+  // The Requests tab lists Alex's new request beside his earlier one; its Accept answers it.
+  await samPage.getByTestId('dome-bar-Requests').click();
+  const request = samPage.getByTestId('dome-tab-requests').getByTestId(/^meeting-request-card-/).filter({ hasText: 'Alex Morgan' }).filter({ hasText: '06 Feb 2027, 09:41AM' });
+  await expect(request).toHaveCount(1);
+  await expect(request).toContainText('You have a new meeting request from');
+  await snap(samPage, info, '7-sam-requests');
+  const accepting = samPage.waitForRequest((r) => r.url().endsWith('/domeUser/meetingResponse'));
+  await request.getByTestId('request-button-Accept').click();
+  expect((await accepting).postDataJSON()).toMatchObject({ eventId: 102, userId: 1, response: 2 });
   await expect(samPage.getByTestId('alert-success')).toContainText('Meeting accepted');
   await samPage.getByTestId('alert-success').getByText('Ok', { exact: true }).click();
+  await expect(request).toHaveCount(0);
+  await samPage.getByTestId('dome-bar-Event Info').click();
 
   await openMyMeetings(samPage);
   await samPage.getByTestId('meeting-date-06-Feb').click();
   await scrollDayTo(samPage, 9 * 60);
   await expect((await shownDay(samPage)).getByTestId('tile-layer')).toContainText('Already booked with Alex Morgan');
-  await snap(samPage, info, '7-sam-my-meetings');
+  await snap(samPage, info, '8-sam-my-meetings');
   expect(samErrors).toEqual([]);
   await samContext.close();
 
@@ -138,7 +145,7 @@ test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calen
   await page.getByTestId('meeting-date-06-Feb').click();
   await scrollDayTo(page, 9 * 60);
   await expect((await shownDay(page)).getByTestId('tile-layer')).toContainText('Already booked with Sam Patel');
-  await snap(page, info, '8-alex-my-meetings');
+  await snap(page, info, '9-alex-my-meetings');
 
   // An afternoon hour of Alex's own day becomes unavailable.
   await scrollDayTo(page, 14 * 60 - 281);
@@ -147,7 +154,7 @@ test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calen
   await expect((await shownDay(page)).getByTestId('selection-band')).toBeVisible();
   await page.getByTestId('my-meetings-next').click();
   await expect(page.getByText('Are you sure you want to block these hours?')).toBeVisible();
-  await snap(page, info, '9-confirm');
+  await snap(page, info, '10-confirm');
   const blocking = page.waitForRequest((r) => r.url().endsWith('/domeUser/blockedHours'));
   await page.getByTestId('my-meetings-yes').click();
   expect((await blocking).postDataJSON()).toEqual({
@@ -161,7 +168,7 @@ test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calen
   await page.getByTestId('my-meetings-block-close').click();
   await expect((await shownDay(page)).getByTestId('tile-layer')).toContainText('Unavailable Hours');
   await expect(page.getByTestId('my-meetings-plus')).toBeVisible();
-  await snap(page, info, '10-unavailable');
+  await snap(page, info, '11-unavailable');
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
 });

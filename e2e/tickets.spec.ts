@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backend, hooks, openRoute, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { backend, hooks, openRoute, resetBackend, retype, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 /** True once the picture inside has arrived and has a size. */
 async function pictureLoaded(box: Locator): Promise<boolean> {
@@ -52,31 +52,67 @@ test('the two-seat order of the summit, opened from its networking area: codes, 
   expect(outside).toEqual([]);
 });
 
-test('the festival order shows its barcode alone, and a ticket opened after paying goes back to the dashboard alone', async ({ page }, info) => {
+test('the festival order, opened from My Orders, shows its barcode alone; back returns to the Tickets slot', async ({ page }, info) => {
+  test.skip(info.project.name === 'wide', 'My Orders opens from the phone dashboard; the wide frame has no such slot');
   const errors = watchErrors(page);
   await resetBackend(page);
   await signIn(page, 'sam@quorila.test');
 
-  // My Orders opens an upcoming order this way (the list is not on this screen's road yet).
-  await hooks(page, (h) => void h.openTicketDetails(5007));
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await expect(page.getByTestId('my-orders')).toBeVisible();
+  const card = page.getByTestId('order-card-5007');
+  await expect(card).toContainText('Riverside Sound Festival');
+  await snap(page, info, '1-my-orders');
+  await card.click();
   const ticket = page.getByTestId('ticket-details');
   await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Riverside Sound Festival');
   await expect.poll(() => pictureLoaded(ticket.getByTestId('ticket-barcode'))).toBe(true);
   await expect(ticket.getByTestId('ticket-qr')).toHaveCount(0);
   await expect(ticket.getByTestId('ticket-share')).toHaveCount(0);
   await ticket.getByTestId('ticket-code-card').scrollIntoViewIfNeeded();
-  await snap(page, info, '1-barcode-only');
+  await snap(page, info, '2-barcode-only');
   await ticket.getByTestId('ticket-back').click();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-
-  // As the booking success screen opens it: the browser's back starts again at the dashboard.
-  await hooks(page, (h) => void h.openTicketDetails(5006, true));
-  await expect(page.getByTestId('ticket-event-name')).toBeVisible();
-  await page.goBack();
   await expect(page.getByTestId('ticket-details')).toHaveCount(0);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
+  await expect(page.getByTestId('my-orders')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test.describe('after a booking', () => {
+  // The meetup's own zone: no zone notice on its page.
+  test.use({ timezoneId: 'Europe/Lisbon' });
+
+  test('the ticket opened from the success screen goes back to the dashboard alone', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    await resetBackend(page);
+    await signIn(page, 'priya@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=1&$id=101', landsOn: 'event-body' });
+
+    // The free meetup: a seat costs nothing, so the success screen follows at once.
+    await page.getByTestId('book-control').click();
+    await page.getByText('I agree with Terms & Conditions.').click();
+    await page.getByText('CONTINUE').click();
+    await expect(page.getByTestId('create-ticket-screen')).toBeVisible();
+    const wide = info.project.name === 'wide';
+    await page.getByTestId(wide ? 'buy-ticket' : 'member-chip-0').click();
+    await expect(page.getByTestId('attendee-sheet')).toBeVisible();
+    await retype(page, 'attendee-email', 'priya.guest@example.test');
+    await page.getByTestId('attendee-save').click();
+    await expect(page.getByTestId('attendee-sheet')).toHaveCount(0);
+    await page.getByTestId('buy-ticket').click();
+    await expect(page.getByTestId('event-success')).toBeVisible();
+    await snap(page, info, '1-success');
+
+    await page.getByTestId('view-order-details').click();
+    const ticket = page.getByTestId('ticket-details');
+    await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Quorila Builders Meetup');
+    await expect(ticket.getByTestId('ticket-person-0')).toContainText('Priya Nair');
+    await snap(page, info, '2-new-ticket');
+    // The browser's back starts again at the dashboard, not at the booking.
+    await page.goBack();
+    await expect(page.getByTestId('ticket-details')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('the explore home offers the next upcoming ticket once a run; EVENT DETAIL opens that order', async ({ page }, info) => {

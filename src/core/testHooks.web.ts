@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { TicketDetailsScreen } from '../features/booking/TicketDetailsScreen';
 import { EventDomeController } from '../features/dome/EventDomeController';
 import { scan } from '../features/home/DashBoard';
 import { NewFavorites } from '../features/home/NewFavorites';
@@ -47,25 +46,6 @@ export function installTestHooks(): void {
     async openMeetingCalendar(eventId: number, id: number, name: string, image = ''): Promise<void> {
       void find(EventDomeController).getMeetingLocationListApi(eventId);
       void push(pageRoute(createElement(Calendar, { id, name, image })));
-    },
-    /**
-     * Test hook: the Requests tab's meeting cards (not built yet): reloads the request lists, then
-     * accepts the meeting request from `name` starting at `start` as the card's "Accept" would.
-     */
-    async acceptMeetingRequest(name: string, start: number): Promise<{ listed: string[]; accepted: boolean }> {
-      const dome = find(EventDomeController);
-      await dome.getRequestList();
-      const received = dome.requestListRes?.meetingRequestReceivedList ?? [];
-      const request = received.find((m) => m.fullName === name && m.meetStartTime === start);
-      const accepted = request ? await dome.getMeetingResponseApi(request.eventId ?? 0, request.meetingId ?? -1, request.userId ?? -1) : false;
-      return { listed: received.map((m) => m.fullName), accepted };
-    },
-    /**
-     * Test hook: an order's ticket as My Orders (upcoming) and the booking success screen open it,
-     * neither of which is built yet.
-     */
-    async openTicketDetails(orderId: number, fromSuccess = false): Promise<void> {
-      void push(pageRoute(createElement(TicketDetailsScreen, { orderId, useGivenImages: !fromSuccess, fromSuccess })));
     },
   };
 }

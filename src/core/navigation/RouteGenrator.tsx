@@ -136,7 +136,21 @@ const table: Row[] = [
   ['/WebDashboard', () => page(<NewWebDashBoardTwo />)],
   // The web layout's path router (event, category and search pages with their parameters).
   ...webRouteRows,
-  ['/ticketDetails', () => page(<TicketDetailsScreen orderId={0} useGivenImages={false} fromSuccess={false} />)],
+  [
+    '/ticketDetails',
+    (arg, name) => {
+      const map = optionalMap(name, arg);
+      return page(
+        <TicketDetailsScreen
+          orderId={entry(name, map, 'orderId', isInt, 'an integer') ?? 0}
+          thumbnailUrl={entry(name, map, 'thumbnailUrl', isText, 'text')}
+          bannerUrl={entry(name, map, 'bannerUrl', isText, 'text')}
+          useGivenImages={entry(name, map, 'useGivenImages', isBool, 'a truth value') ?? false}
+          fromSuccess={entry(name, map, 'fromSuccess', isBool, 'a truth value') ?? false}
+        />,
+      );
+    },
+  ],
   [
     '/event_dome',
     (arg, name) => {
