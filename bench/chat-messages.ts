@@ -7,14 +7,13 @@
  *   npx tsx bench/chat-messages.ts [--runs 3] [--no-build]
  *   (ports: BENCH_BACKEND_PORT, default 8837; BENCH_WEB_PORT, default 8838)
  */
-import { execSync, spawnSync } from 'node:child_process';
-
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 
 import { chatStore } from '../local-backend/src/areas/chatStore';
 import { startBackend, type Backend } from '../local-backend/src/server';
 import { serveWeb } from '../scripts/webServer';
 import { median } from './lib/stats';
+import { exportWeb, fillFirstSignIn, launchChromium } from './lib/web';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
@@ -42,14 +41,7 @@ function fill(backend: Backend, n: number): void {
 async function measure(browser: Browser, size: number): Promise<{ bubbles: number; ms: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`http://${host}:${webPort}/?$deeplinkType=2&$id=101`);
-  await page.getByText('Welcome to Quorila').waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill('alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
+  await fillFirstSignIn(page, `http://${host}:${webPort}/?$deeplinkType=2&$id=101`, 'alex@quorila.test');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('event-dome-101').waitFor({ timeout: 30_000 });
   await page.getByTestId('dome-bar-Connected').tap();
@@ -67,17 +59,11 @@ async function measure(browser: Browser, size: number): Promise<{ bubbles: numbe
 
 async function main() {
   if (!args.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
+    exportWeb(outDir, { EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` });
   }
   const backend = await startBackend({ host, port: backendPort, webOrigins: [`http://${host}:${webPort}`] });
   const web = await serveWeb(outDir, host, webPort);
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchChromium();
 
   const results: { size: number; bubbles: number; ms: number }[] = [];
   try {

@@ -7,13 +7,12 @@
  *   npx tsx bench/speaker-grid.ts [--runs 3] [--no-build]
  *   (ports: BENCH_BACKEND_PORT, default 8831; BENCH_WEB_PORT, default 8832)
  */
-import { execSync, spawnSync } from 'node:child_process';
-
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser } from '@playwright/test';
 
 import { startBackend } from '../local-backend/src/server';
 import { serveWeb } from '../scripts/webServer';
 import { median } from './lib/stats';
+import { exportWeb, fillFirstSignIn, launchChromium } from './lib/web';
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3;
@@ -26,14 +25,7 @@ const webPort = Number(process.env.BENCH_WEB_PORT || 8832);
 async function measure(browser: Browser): Promise<{ cells: number; cellsAtEnd: number; ms: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'Europe/Berlin' });
   const page = await context.newPage();
-  await page.goto(`http://${host}:${webPort}/?$deeplinkType=1&$id=102`);
-  await page.getByText('Welcome to Quorila').waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill('alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
+  await fillFirstSignIn(page, `http://${host}:${webPort}/?$deeplinkType=1&$id=102`, 'alex@quorila.test');
   await page.getByTestId('login-submit').click();
   const group = page.getByTestId('speaker-group').filter({ hasText: 'Bench crowd' });
   await group.waitFor({ timeout: 30_000 });
@@ -64,11 +56,7 @@ async function measure(browser: Browser): Promise<{ cells: number; cellsAtEnd: n
 
 async function main() {
   if (!args.includes('--no-build')) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
+    exportWeb(outDir, { EXPO_PUBLIC_API_URL: `http://${host}:${backendPort}/api/v3/` });
   }
   const backend = await startBackend({ host, port: backendPort, webOrigins: [`http://${host}:${webPort}`] });
   const summit = backend.db.seed.eventDetails.find((e) => e.EventDetails.EventId === 102)!;
@@ -79,9 +67,7 @@ async function main() {
     speakers: Array.from({ length: SIZE }, (_, i) => ({ ...template.speakers[0], id: 900_000 + i, name: `Bench speaker ${i + 1}`, image: '' })),
   });
   const web = await serveWeb(outDir, host, webPort);
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await launchChromium();
   let failed = false;
   try {
     const measured: { cells: number; cellsAtEnd: number; ms: number }[] = [];
