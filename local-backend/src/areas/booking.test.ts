@@ -257,6 +257,17 @@ describe('the hosted checkout', () => {
     expect((await get(`payment/get-order-details/${second.orderId}`, sam)).data.status).toBe(2);
   });
 
+  it('pays only one of two open orders where the event takes one booking per user', async () => {
+    backend.db.seed.eventDetails.find((e) => e.EventDetails.EventId === 102)!.EventDetails.allowMultiBooking = 0;
+    const priya = backend.db.issueToken(3);
+    const first = await paidOrder(orderBody(102, 10201, [JO]), priya);
+    const second = await paidOrder(orderBody(102, 10202, [JO]), priya);
+    expect((await submit(first.url, 'pay', DEMO_CARD)).headers.get('location')).toBe('/checkout/success.html');
+    expect((await submit(second.url, 'pay', DEMO_CARD)).headers.get('location')).toBe('/checkout/fail.html');
+    expect((await get(`payment/get-order-details/${second.orderId}`, priya)).data.status).toBe(2);
+    expect((await post('customer/createOrder', orderBody(102, 10201, [JO]), priya)).message).toBe('Sorry, multiple bookings are not allowed for this event.');
+  });
+
   it.each(['success.html', 'fail.html', 'cancel.html'])('serves the end page %s', async (name) => {
     const page = await fetch(`${backend.url}/checkout/${name}`);
     expect(page.status).toBe(200);

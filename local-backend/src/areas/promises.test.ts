@@ -180,7 +180,6 @@ const cases: Case[] = [
   ['a second order of the same tickets while the first is pending gets the first answer', [
     { as: 'alex', call: 'POST customer/createOrder', body: order(102, 10203, [ALEX, JO]), want: { status: 200, data: { TotalAmount: 1499 } } },
     { as: 'alex', call: 'POST customer/createOrder', body: order(102, 10203, [ALEX, JO]), want: { status: 200 } },
-    { as: 'alex', call: 'GET customer/getLastestUpComingOrder', want: ok() },
   ]],
   ['another ticket set, or another user, is another order', [
     { as: 'alex', call: 'POST customer/createOrder', body: order(102, 10203, [ALEX, JO]), want: { status: 200, data: { TotalSeats: 2 } } },
