@@ -21,12 +21,16 @@ test('the two-seat order of the summit, opened from its networking area: codes, 
   // The summit's networking-area link, followed while signed out (the wide dashboard has no event list yet).
   await signIn(page, 'alex@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
   await page.getByTestId('dome-tab-event-info').getByTestId('dome-menu').click();
-  const pdfCall = page.waitForRequest((r) => r.url().endsWith('/customer/createPdfByOrderId'));
+  const pdfCall = page.waitForResponse((r) => r.url().endsWith('/customer/createPdfByOrderId'));
   await page.getByTestId('drawer-ticket').click();
 
   const ticket = page.getByTestId('ticket-details');
   await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Design Systems Summit 2027');
-  expect((await pdfCall).postDataJSON()).toEqual({ orderId: 5002 });
+  const pdfReply = await pdfCall;
+  expect(pdfReply.request().postDataJSON()).toEqual({ orderId: 5002 });
+  // The PIN is drawn at random when the order is made.
+  const pin = ((await pdfReply.json()) as { data: { pdfPin: string } }).data.pdfPin;
+  expect(pin).toMatch(/^\d{4}$/);
   await expect(ticket.getByTestId('ticket-type-name')).toHaveText('Standard pass');
   await expect(ticket.getByTestId('ticket-qr').locator('svg').first()).toBeVisible();
   await expect(ticket.getByTestId('ticket-qr-text')).toHaveText('QRL-102-5002');
@@ -42,7 +46,7 @@ test('the two-seat order of the summit, opened from its networking area: codes, 
   await snap(page, info, '3-ticket-attendees');
 
   await ticket.getByTestId('ticket-share').click();
-  await expect.poll(() => clipboard(page)).toBe(`Here's your Pin code to open this link => 6002 \n${backend}/media/tickets/5002-secure.pdf`);
+  await expect.poll(() => clipboard(page)).toBe(`Here's your Pin code to open this link => ${pin} \n${backend}/media/tickets/5002-secure.pdf`);
 
   // The arrow closes the ticket and leaves the networking area as it was.
   await ticket.getByTestId('ticket-back').click();

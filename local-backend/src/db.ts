@@ -7,6 +7,8 @@ import { createSeed, type Seed } from './seed';
 interface Session {
   userId: number;
   expiresAt: number;
+  /** The sign-in the token belongs to: every token handed out after it ends with it. */
+  signIn: string;
 }
 
 /** How long an issued token stays valid. */
@@ -76,9 +78,11 @@ export class Db {
     this.passwords.delete(userId);
   }
 
-  issueToken(userId: number): string {
+  /** A token of a new sign-in, or, given a live token, another token of that token's sign-in. */
+  issueToken(userId: number, sameSignInAs?: string): string {
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, { userId, expiresAt: this.now() + TOKEN_LIFETIME_MS });
+    const signIn = (sameSignInAs !== undefined ? this.sessions.get(sameSignInAs)?.signIn : undefined) ?? randomBytes(12).toString('hex');
+    this.sessions.set(token, { userId, expiresAt: this.now() + TOKEN_LIFETIME_MS, signIn });
     return token;
   }
 
@@ -94,12 +98,19 @@ export class Db {
     return session.userId;
   }
 
-  revokeToken(token: string): void {
-    this.sessions.delete(token);
+  /** Ends the sign-in of the token: it and every token handed out in the same sign-in. */
+  revokeSignIn(token: string): void {
+    const signIn = this.sessions.get(token)?.signIn;
+    if (signIn === undefined) return;
+    for (const [other, session] of this.sessions) if (session.signIn === signIn) this.sessions.delete(other);
   }
 
-  revokeUser(userId: number): void {
-    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
+  /** Ends every sign-in of the user, but the one of `keepToken` when given. */
+  revokeUser(userId: number, keepToken?: string): void {
+    const kept = keepToken === undefined ? undefined : this.sessions.get(keepToken)?.signIn;
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && session.signIn !== kept) this.sessions.delete(token);
+    }
   }
 
   /** For tests: makes a token expire now. */

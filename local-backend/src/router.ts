@@ -1,7 +1,8 @@
 import type { Db } from './db';
 import { BadInput, fail, notFound, unauthorized, type Reply, type Request } from './http';
 
-export type Access = 'user' | 'optional' | 'none';
+/** 'member' is a signed-in user who is not a guest; 'optional' may be signed in. */
+export type Access = 'user' | 'member' | 'optional' | 'none';
 
 export interface Context {
   db: Db;
@@ -22,6 +23,10 @@ export interface Route {
 }
 
 export const API_PREFIX = '/api/v3/';
+
+/** What a guest gets where an account is needed (booking, networking, chat). */
+export const GUEST_MESSAGE = 'Please sign in to continue';
+const guestRefusal = (): Reply => fail(GUEST_MESSAGE, {}, 403);
 
 export class Router {
   private readonly table = new Map<string, Route>();
@@ -60,7 +65,8 @@ export class Router {
     const header = req.headers.authorization;
     const token = typeof header === 'string' ? header.trim() : undefined;
     const userId = db.userIdForToken(token);
-    if (route.access === 'user' && userId === undefined) return unauthorized();
+    if ((route.access === 'user' || route.access === 'member') && userId === undefined) return unauthorized();
+    if (route.access === 'member' && db.seed.users.find((u) => u.id === userId)?.isguest === 1) return guestRefusal();
     const ctx: Context = { db, userId, token: userId === undefined ? undefined : token };
     try {
       return await route.handle(req, ctx);

@@ -286,6 +286,8 @@ function changePassword(body: Record<string, unknown>, ctx: Context): Reply {
   if (newPassword !== confirm) throw new BadInput('Confirm password must match the new password');
   if (newPassword === oldPassword) return fail('The new password must differ from the old one');
   ctx.db.setPassword(user.id, newPassword);
+  // Whoever knew the old password may hold a session: only the one that changed it goes on.
+  ctx.db.revokeUser(user.id, ctx.token);
   return ok({}, 'Password changed successfully');
 }
 
@@ -315,7 +317,7 @@ function updateDevice(body: Record<string, unknown>, ctx: Context): Reply {
 // ── Leaving ──
 
 function logout(ctx: Context): Reply {
-  if (ctx.token !== undefined) ctx.db.revokeToken(ctx.token);
+  if (ctx.token !== undefined) ctx.db.revokeSignIn(ctx.token);
   return ok({}, 'Logged out successfully');
 }
 

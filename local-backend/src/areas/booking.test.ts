@@ -130,14 +130,16 @@ describe('reference lists and tickets on sale', () => {
 describe('direct orders', () => {
   it('confirms a free order at once and takes its seat from the ticket', async () => {
     const before = ticket(101, 10101).totalAvailableTickets;
-    const reply = await post('customer/createOrder', orderBody(101, 10101, [ALEX], 1011));
+    // Priya has no order yet for 101, which takes one booking per user.
+    const priya = backend.db.issueToken(3);
+    const reply = await post('customer/createOrder', orderBody(101, 10101, [ALEX], 1011), priya);
     expect(reply).toMatchObject({ status: 200, data: { TotalAmount: 0, TotalSeats: 1 } });
     expect(reply.data).not.toHaveProperty('session');
     const orderId = reply.data.orderId as number;
     expect(orderId).toBeGreaterThan(5103);
     expect(ticket(101, 10101).totalAvailableTickets).toBe(before - 1);
-    expect((await get(`payment/get-order-details/${orderId}`)).data).toMatchObject({ id: orderId, status: 1, amount: '0.00' });
-    const details = await post('customer/ticketDetails', { orderId });
+    expect((await get(`payment/get-order-details/${orderId}`, priya)).data).toMatchObject({ id: orderId, status: 1, amount: '0.00' });
+    const details = await post('customer/ticketDetails', { orderId }, priya);
     expect((details.data.Person as { customerName: string }[]).map((p) => p.customerName)).toEqual(['Alex Morgan']);
   });
 
@@ -253,6 +255,17 @@ describe('the hosted checkout', () => {
     expect((await submit(second.url, 'pay', DEMO_CARD)).headers.get('location')).toBe('/checkout/fail.html');
     expect(ticket(102, 10203).totalAvailableTickets).toBe(1);
     expect((await get(`payment/get-order-details/${second.orderId}`, sam)).data.status).toBe(2);
+  });
+
+  it('pays only one of two open orders where the event takes one booking per user', async () => {
+    backend.db.seed.eventDetails.find((e) => e.EventDetails.EventId === 102)!.EventDetails.allowMultiBooking = 0;
+    const priya = backend.db.issueToken(3);
+    const first = await paidOrder(orderBody(102, 10201, [JO]), priya);
+    const second = await paidOrder(orderBody(102, 10202, [JO]), priya);
+    expect((await submit(first.url, 'pay', DEMO_CARD)).headers.get('location')).toBe('/checkout/success.html');
+    expect((await submit(second.url, 'pay', DEMO_CARD)).headers.get('location')).toBe('/checkout/fail.html');
+    expect((await get(`payment/get-order-details/${second.orderId}`, priya)).data.status).toBe(2);
+    expect((await post('customer/createOrder', orderBody(102, 10201, [JO]), priya)).message).toBe('Sorry, multiple bookings are not allowed for this event.');
   });
 
   it.each(['success.html', 'fail.html', 'cancel.html'])('serves the end page %s', async (name) => {
@@ -371,7 +384,7 @@ describe('order history and tickets', () => {
     expect(pdf.data).toMatchObject({ pdfPin: expect.stringMatching(/^\d{4}$/), securePdfLink: `${backend.url}/media/tickets/5002-secure.pdf` });
     expect((await fetch(pdf.data.securePdfLink as string)).headers.get('content-type')).toBe('application/pdf');
     const details = await post('customer/ticketDetails', { orderId: 5002 });
-    expect((details.data.TicketDetails as { qrCode: string }).qrCode).toBe(`${backend.url}/media/tickets/5002-qr.png`);
+    expect((details.data.TicketDetails as { qrCode: string }).qrCode).toMatch(new RegExp(`^${backend.url}/media/tickets/5002-qr\\.png\\?expires=`));
   });
 
   it.each([

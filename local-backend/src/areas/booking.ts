@@ -12,18 +12,19 @@ import { rebaseMedia } from '../media';
 import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
 import {
-  toGetPdf, toOrderData, toOrderDetails, toOrderHistory, toPaymentDetails,
+  drawTicketCodes, toGetPdf, toOrderData, toOrderDetails, toOrderHistory, toPaymentDetails,
   type SeedApprovalMember, type SeedApprovalRequest, type SeedAttendee, type SeedOrder,
 } from '../seed/booking';
 import type { SeedEventDetails } from '../seed/events';
 import { quote, type Quote } from './bookingPrices';
 import { visibleEvent } from './eventAccess';
 import {
-  bookingState, confirmOrder, nextOrderId, openSession, PAID, PENDING, serverOrigin, type CheckoutSession,
+  bookingState, confirmOrder, hasPaidOrder, nextOrderId, openSession, PAID, PENDING, serverOrigin, type CheckoutSession,
 } from './bookingState';
 import { checkoutRoutes, checkoutUrls } from './checkout';
 import { currentUser, paginate } from './common';
 import { enqueuePush } from './notificationsState';
+import { withSignedTicketLinks } from './ticketMedia';
 
 const DIRECT_BOOKING = 1;
 const APPROVAL_BOOKING = 2;
@@ -213,7 +214,18 @@ function readOrderRequest(ctx: Context, body: Record<string, unknown>, bookingTy
   checkSeats(ticket, forms.length);
   const members = forms.map((m, i) => readMember(m, i + 1));
   checkForms(event, members);
+  refuseSecondBooking(ctx, event);
   return { event, ticket, slotId, members, quote: quote(ticket, members.length, details.isFree === 1) };
+}
+
+/** The app's own words for an event that takes one booking per user. */
+const ONE_BOOKING_MESSAGE = 'Sorry, multiple bookings are not allowed for this event.';
+
+/** An event with "allowMultiBooking" 0 takes no further booking from a user who has a paid order for it. */
+function refuseSecondBooking(ctx: Context, event: SeedEventDetails): void {
+  if (event.EventDetails.allowMultiBooking !== 0) return;
+  const userId = currentUser(ctx).id;
+  if (hasPaidOrder(ctx.db.seed, userId, event.EventDetails.EventId)) throw new BadInput(ONE_BOOKING_MESSAGE);
 }
 
 // ── Orders ──────────────────────────────────────────────────────────────────────────────────
@@ -248,7 +260,7 @@ function placeOrder(ctx: Context, draft: NewOrder): { order: SeedOrder; session?
   const order: SeedOrder = {
     orderId: nextOrderId(seed), userId: draft.userId, eventId: draft.eventId, slotId: draft.slotId,
     ticketId: draft.ticket.ticketId, seats: draft.attendees.length, amount: draft.quote.total, status: PENDING,
-    orderPlacedOn: ctx.db.now(), transactionId: 0, attendees: draft.attendees,
+    orderPlacedOn: ctx.db.now(), transactionId: 0, attendees: draft.attendees, ...drawTicketCodes(seed.orders),
   };
   seed.orders.push(order);
   if (draft.requestId !== undefined) bookingState(seed).requestOfOrder.set(order.orderId, draft.requestId);
@@ -266,9 +278,27 @@ function orderAnswer(seed: Seed, order: SeedOrder, session?: CheckoutSession) {
   return answer;
 }
 
+/**
+ * The user's order for the same event, slot, ticket type and number of seats whose checkout is
+ * still open: a second tap (or a retry) while it is pending gets that order, not another charge.
+ */
+function pendingTwin(seed: Seed, userId: number, draft: OrderDraft): { order: SeedOrder; session: CheckoutSession } | undefined {
+  const state = bookingState(seed);
+  for (const order of seed.orders) {
+    const same = order.userId === userId && order.eventId === draft.event.EventDetails.EventId && order.slotId === draft.slotId &&
+      order.ticketId === draft.ticket.ticketId && order.seats === draft.members.length;
+    if (!same || order.status !== PENDING || state.requestOfOrder.has(order.orderId)) continue;
+    const session = state.sessions.get(state.sessionOfOrder.get(order.orderId) ?? '');
+    if (session?.state === 'open') return { order, session };
+  }
+  return undefined;
+}
+
 function createOrder(req: Request, ctx: Context): Reply {
   const user = currentUser(ctx);
   const draft = readOrderRequest(ctx, bodyObject(req), DIRECT_BOOKING);
+  const twin = pendingTwin(ctx.db.seed, user.id, draft);
+  if (twin) return ok(orderAnswer(ctx.db.seed, twin.order, twin.session), 'Order created; payment pending');
   const { order, session } = placeOrder(ctx, {
     userId: user.id, eventId: draft.event.EventDetails.EventId, slotId: draft.slotId, ticket: draft.ticket,
     quote: draft.quote, attendees: draft.members.map(attendeeOf),
@@ -297,6 +327,7 @@ function approvedOrder(req: Request, ctx: Context): Reply {
   }
 
   const event = bookableEvent(ctx, request.eventId);
+  refuseSecondBooking(ctx, event);
   const ticket = event.TicketDetails.find((t) => String(t.ticketId) === request.ticketId);
   if (!ticket) throw new BadInput('This ticket is no longer on sale');
   const attendees = request.members.map(attendeeOf);
@@ -456,24 +487,30 @@ function latestUpcomingOrder(_req: Request, ctx: Context): Reply {
     .map((o) => ({ o, e: summaryById(seed, o.eventId) }))
     .filter(({ e }) => e && e.eventEndDate >= now)
     .sort((a, b) => a.e!.eventStartDate - b.e!.eventStartDate || a.o.orderId - b.o.orderId)[0];
-  return ok(next ? located(seed, toOrderData(next.o)) : {}, next ? 'Latest upcoming order' : 'No upcoming order');
+  return ok(next ? ownTicket(ctx, toOrderData(next.o)) : {}, next ? 'Latest upcoming order' : 'No upcoming order');
+}
+
+/** An answer about the caller's own ticket: its links on this server, the ticket files' ones signed. */
+function ownTicket<T>(ctx: Context, value: T): T {
+  return withSignedTicketLinks(located(ctx.db.seed, value), ctx.db.now());
 }
 
 function orderDetails(req: Request, ctx: Context): Reply {
-  return ok(located(ctx.db.seed, toOrderDetails(paidOrder(ctx, bodyObject(req)))), 'Order details');
+  return ok(ownTicket(ctx, toOrderDetails(paidOrder(ctx, bodyObject(req)))), 'Order details');
 }
 
 function ticketPdf(req: Request, ctx: Context): Reply {
-  return ok(located(ctx.db.seed, toGetPdf(paidOrder(ctx, bodyObject(req)))), 'Ticket PDF');
+  return ok(ownTicket(ctx, toGetPdf(paidOrder(ctx, bodyObject(req)))), 'Ticket PDF');
 }
 
 export const routes: Route[] = [
   { method: 'GET', path: 'customer/getAllcountries', access: 'user', handle: countries },
   { method: 'POST', path: 'customer/getAllState', access: 'user', handle: states },
   { method: 'POST', path: 'customer/getAvailableTicket', access: 'user', handle: availableTickets },
-  { method: 'POST', path: 'customer/approvalBasedBooking', access: 'user', handle: askForApproval },
-  { method: 'POST', path: 'customer/createOrder', access: 'user', handle: createOrder },
-  { method: 'POST', path: 'customer/approvedBasedCreateOrder', access: 'user', handle: approvedOrder },
+  // Booking needs an account: a guest is asked to sign in.
+  { method: 'POST', path: 'customer/approvalBasedBooking', access: 'member', handle: askForApproval },
+  { method: 'POST', path: 'customer/createOrder', access: 'member', handle: createOrder },
+  { method: 'POST', path: 'customer/approvedBasedCreateOrder', access: 'member', handle: approvedOrder },
   // The order id follows the path directly; the bare path is a request without one.
   { method: 'GET', path: 'payment/get-order-details/', access: 'user', handle: paymentStatus },
   { method: 'GET', path: 'payment/get-order-details/*', access: 'user', handle: paymentStatus },

@@ -59,16 +59,21 @@ export function serverOrigin(seed: Seed): string {
   return seedOrigin(seed);
 }
 
+export function hasPaidOrder(seed: Seed, userId: number, eventId: number, except?: SeedOrder): boolean {
+  return seed.orders.some((o) => o !== except && o.userId === userId && o.eventId === eventId && o.status === PAID);
+}
+
 /**
  * Confirms an order: its seats leave the ticket's availability, and an approved request it came
  * from counts as ordered. False, with nothing changed, when too few seats are left (another
- * order took them while this one was being paid).
+ * order took them while this one was being paid), or when the event takes one booking per user
+ * and another order of the user was confirmed meanwhile.
  */
 export function confirmOrder(seed: Seed, order: SeedOrder): boolean {
-  const ticket = seed.eventDetails
-    .find((e) => e.EventDetails.EventId === order.eventId)
-    ?.TicketDetails.find((t) => t.ticketId === order.ticketId);
+  const event = seed.eventDetails.find((e) => e.EventDetails.EventId === order.eventId);
+  const ticket = event?.TicketDetails.find((t) => t.ticketId === order.ticketId);
   if (!ticket || ticket.totalAvailableTickets < order.seats) return false;
+  if (event!.EventDetails.allowMultiBooking === 0 && hasPaidOrder(seed, order.userId, order.eventId, order)) return false;
   ticket.totalAvailableTickets -= order.seats;
   ticket.totalAvailTicketsPercentage = ticket.totalAlloted > 0
     ? Math.round((ticket.totalAvailableTickets / ticket.totalAlloted) * 100) : 0;

@@ -79,7 +79,7 @@ function call(req: Request, ctx: Context): Reply {
   }
 }
 
-export const routes: Route[] = [{ method: 'POST', path: '/local-documents/chat', access: 'user', handle: call }];
+export const routes: Route[] = [{ method: 'POST', path: '/local-documents/chat', access: 'member', handle: call }];
 
 type Target = { kind: 'doc'; path: string } | ({ kind: 'query'; collection: string } & QueryOptions);
 

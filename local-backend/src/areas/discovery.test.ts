@@ -162,6 +162,17 @@ describe('joining by code', () => {
     expect(await myEventIds(sam)).not.toContain(110);
   });
 
+  it('holds back a user who sends too many wrong codes for a minute, and no one else', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await post('customer/homepage/joinEvent', { referalCode: `WRONG${i}` })).status).toBe(400);
+    const held = { status: 429, message: 'Too many wrong joining codes. Please wait a minute and try again.', data: {} };
+    expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toEqual(held);
+    expect((await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' }, sam)).status).toBe(200);
+    now = NOW + 59_999;
+    expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toEqual(held);
+    now = NOW + 60_000;
+    expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toMatchObject({ status: 200, message: 'You have joined the event.' });
+  });
+
   it.each<[string, unknown, string]>([
     ['an unknown code', { referalCode: 'NOPE1234' }, 'Invalid joining code. Please check the code and try again.'],
     ['the code of an event that is over', { referalCode: 'QRLJOIN104' }, 'This event has already ended.'],

@@ -10,7 +10,7 @@
  * Online and free markers in these replies: "isOnline" 1 is an online event and 0 a venue event,
  * "isFree" 1 a free event and 0 a paid one, in every list (the home page items included).
  */
-import { BadInput, bodyObject, may, need, ok, type Reply, type Request } from '../http';
+import { BadInput, bodyObject, fail, may, need, ok, type Reply, type Request } from '../http';
 import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
 import type { SeedBanner, SeedSection } from '../seed/home';
@@ -454,14 +454,39 @@ function myEvents(req: Request, ctx: Context): Reply {
   });
 }
 
-/** Joins the event of a code: it goes onto the user's My Events. Codes are matched ignoring case and outer blanks. */
+/** Wrong joining codes a user may try within the window before every try is refused for a while. */
+export const JOIN_ATTEMPTS = 10;
+export const JOIN_WINDOW_MS = 60_000;
+
+// When each user last sent a wrong code, per seed (a reset forgets them).
+const wrongCodes = new WeakMap<Seed, Map<number, number[]>>();
+
+/** The user's wrong codes within the window, oldest first; older ones are forgotten. */
+function recentWrongCodes(seed: Seed, userId: number, now: number): number[] {
+  let byUser = wrongCodes.get(seed);
+  if (!byUser) wrongCodes.set(seed, (byUser = new Map()));
+  const recent = (byUser.get(userId) ?? []).filter((at) => at > now - JOIN_WINDOW_MS);
+  byUser.set(userId, recent);
+  return recent;
+}
+
+/**
+ * Joins the event of a code: it goes onto the user's My Events. Codes are matched ignoring case
+ * and outer blanks. Codes open invite-only events, so guessing is held back: after too many
+ * wrong ones in a minute, every try is refused until the oldest leaves the window.
+ */
 function joinEvent(req: Request, ctx: Context): Reply {
   const code = need<string>(bodyObject(req), 'referalCode', 'text').trim().toLowerCase();
   if (code === '') throw new BadInput('referalCode is required');
   const v = viewerOf(ctx);
+  const wrong = recentWrongCodes(v.seed, v.user.id, v.now);
+  if (wrong.length >= JOIN_ATTEMPTS) return fail('Too many wrong joining codes. Please wait a minute and try again.', {}, 429);
   const entry = v.seed.joinCodes.find((j) => j.referalCode.toLowerCase() === code);
   const event = entry && summaryOf(v.seed, entry.eventId);
-  if (!event) throw new BadInput('Invalid joining code. Please check the code and try again.');
+  if (!event) {
+    wrong.push(v.now);
+    throw new BadInput('Invalid joining code. Please check the code and try again.');
+  }
   if (event.eventEndDate < v.now) throw new BadInput('This event has already ended.');
   const joined =
     v.seed.myEvents.some((m) => m.userId === v.user.id && m.eventId === event.id) ||

@@ -97,7 +97,8 @@ describe('connection requests', () => {
     ['oneself', SAM, 'domeUser/sendingDomeRequest', { receiverId: SAM, eventId: 101 }, 'You cannot do this with yourself'],
     ['an unknown event', SAM, 'domeUser/sendingDomeRequest', { receiverId: OLIVIA, eventId: 999 }, 'Event not found'],
     ['an event without networking', SAM, 'domeUser/sendingDomeRequest', { receiverId: OLIVIA, eventId: 103 }, 'This event has no networking area'],
-    ['an area the sender has not joined', SAM, 'domeUser/sendingDomeRequest', { receiverId: PRIYA, eventId: 110 }, 'Join the networking area of this event first'],
+    ['an area the sender has not joined', OLIVIA, 'domeUser/sendingDomeRequest', { receiverId: ALEX, eventId: 102 }, 'Join the networking area of this event first'],
+    ['an invite-only area the sender may not open', SAM, 'domeUser/sendingDomeRequest', { receiverId: PRIYA, eventId: 110 }, 'This is Private Event. Invite only users can view and register on this event.'],
     ['a receiver outside the area', PRIYA, 'domeUser/sendingDomeRequest', { receiverId: SAM, eventId: 110 }, 'This person is not an attendee of this event'],
     ['a connection', ALEX, 'domeUser/sendingDomeRequest', { receiverId: SAM, eventId: 101 }, 'You are already connected with this attendee'],
     ['a second request', ALEX, 'domeUser/sendingDomeRequest', { receiverId: CHEN, eventId: 101 }, 'You have already sent a request to this attendee'],
@@ -161,6 +162,19 @@ describe('contacts', () => {
     const card = await expectOk(EMMA, 'domeUser/acceptingDomeRequest', { id: shared[0].id, senderId: SAM, requestType: 2, acceptType: 3 });
     expect(card).toMatchObject({ fullName: 'Sam Patel', mobileNo: '7700900102' });
     expect([(await requests(EMMA)).contactRequestList, (await requests(SAM)).contactRequestSentList]).toEqual([[], []]);
+  });
+
+  it('records a save only after a look-up of the badge, or between connections', async () => {
+    const scannedBy = async () => ids((await expectOk(EMMA, 'domeUser/mineScannedCustomer', { pageIndex: 1, pageSize: 20 })).data);
+    const before = await scannedBy();
+    // Sam has not scanned Emma and is not connected with her: an id alone saves nothing.
+    expect(await post(SAM, 'domeUser/saveContact', { viewerId: EMMA, isExchange: 1 })).toEqual({
+      status: 400, message: "Scan this attendee's badge to save their contact", data: {},
+    });
+    expect([await scannedBy(), (await requests(EMMA)).contactRequestList]).toEqual([before, []]);
+    await expectOk(SAM, 'customer/getCustomerByCode', { searchCode: badgeCodeFor(10) });
+    await expectOk(SAM, 'domeUser/saveContact', { viewerId: EMMA, isExchange: 0 });
+    expect(await scannedBy()).toEqual([SAM, ...before]);
   });
 
   it('sharing back a contact that was shared with you completes the exchange', async () => {
@@ -232,6 +246,7 @@ describe('the attendee list', () => {
   });
 
   it('joining an area puts the user among its attendees', async () => {
+    await expectOk(SAM, 'customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' });
     await expectOk(SAM, 'domeUser/addDomeAttendUser', { eventId: 110 });
     await expectOk(SAM, 'domeUser/addDomeAttendUser', { eventId: 110 });
     expect(ids((await expectOk(PRIYA, 'domeUser/customerList', { eventId: 110 })).customerList)).toEqual([MARIA, OLIVIA, SAM]);

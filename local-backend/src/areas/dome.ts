@@ -20,11 +20,12 @@ import {
   Connection,
   Contact,
   contactStep,
-  domeEvent,
+  domeState,
   ensurePair,
   type Handler,
   isBlockedBetween,
   isoAt,
+  openDomeEvent,
   otherOf,
   otherPerson,
   pageOf,
@@ -32,6 +33,7 @@ import {
   personById,
   post,
   RequestKind,
+  seatedDomeEvent,
   setContact,
   sharedEvent,
   sharesContactWith,
@@ -56,7 +58,7 @@ const optionalMessage = (body: Record<string, unknown>, key: string): string => 
 
 const addDomeAttendUser: Handler = (body, me, db) => {
   const eventId = need<number>(body, 'eventId', 'integer');
-  domeEvent(db.seed, eventId);
+  openDomeEvent(db.seed, eventId, me);
   const entry = db.seed.networkingAttendees.find((a) => a.eventId === eventId);
   if (entry?.userIds.includes(me)) return ok({}, 'You are already an attendee of this networking area');
   if (entry) entry.userIds.push(me);
@@ -72,7 +74,7 @@ const SORTINGS: Record<number, (a: string, b: string) => number> = {
 /** The event's attendees but the asker and anyone blocked either way, searched, filtered and sorted. */
 const customerList: Handler = (body, me, db) => {
   const eventId = need<number>(body, 'eventId', 'integer');
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   const search = (may<string>(body, 'search', 'text') ?? '').trim().toLowerCase();
   const sorting = may<number>(body, 'sorting', 'integer');
   if (sorting !== undefined && !SORTINGS[sorting]) throw new BadInput('sorting must be 1 (A to Z) or 2 (Z to A)');
@@ -131,9 +133,8 @@ const sendingDomeRequest: Handler = (body, me, db) => {
   const receiverId = need<number>(body, 'receiverId', 'integer');
   const eventId = need<number>(body, 'eventId', 'integer');
   const msg = optionalMessage(body, 'msg');
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   const receiver = otherPerson(db.seed, me, receiverId);
-  if (!attends(db.seed, eventId, me)) throw new BadInput('Join the networking area of this event first');
   if (!attends(db.seed, eventId, receiverId)) throw new BadInput('This person is not an attendee of this event');
 
   const existing = pairRow(db.seed, me, receiverId);
@@ -275,6 +276,14 @@ const saveContact: Handler = (body, me, db) => {
   const isExchange = need<number>(body, 'isExchange', 'integer');
   if (isExchange !== 0 && isExchange !== 1) throw new BadInput('isExchange must be 0 or 1');
   otherPerson(db.seed, me, viewerId);
+  // A save follows a scan of the person's badge (or a connection): an id alone puts nobody in
+  // another person's log or hands them a contact.
+  const scanned =
+    domeState(db.seed).badgeLookups.has(`${me}:${viewerId}`) ||
+    db.seed.badgeScans.some((s) => s.scannerId === me && s.scannedId === viewerId);
+  if (!scanned && pairRow(db.seed, me, viewerId)?.connectionStatus !== Connection.connected) {
+    throw new BadInput("Scan this attendee's badge to save their contact");
+  }
   const eventId = sharedEvent(db.seed, me, viewerId);
   const scan = db.seed.badgeScans.find((s) => s.scannerId === me && s.scannedId === viewerId);
   if (scan) Object.assign(scan, { eventId, scannedAt: db.now() });
@@ -300,6 +309,7 @@ const getCustomerByCode: Handler = (body, me, db) => {
   const owner = db.seed.users.find((u) => u.badgeCode === code);
   if (!owner || isBlockedBetween(db.seed, me, owner.id)) throw new BadInput('No attendee found for this code');
   if (owner.id === me) throw new BadInput('This is your own badge');
+  domeState(db.seed).badgeLookups.add(`${me}:${owner.id}`);
   const eventId = sharedEvent(db.seed, me, owner.id);
   return ok(attendeeJson(db.seed, me, owner, { eventId, withContact: eventId !== 0 }));
 };
@@ -440,7 +450,7 @@ const INDUSTRY_STAMP = '2026-01-05T09:00:00.000Z';
 const industriesList: Handler = () =>
   ok(industries.map((i) => ({ id: i.id, name: i.name, is_active: '1', create_date: INDUSTRY_STAMP, modify_date: INDUSTRY_STAMP })));
 
-/** Events that are not public but that the user holds a place at: a booking, a join or a networking seat. */
+/** Events that are not public but that the user holds a place at: a booking or a join by code. */
 const accessablePrivateEventList: Handler = (_body, me, db) => {
   const granted = new Set(privateEventIdsFor(db.seed, me));
   const privateEvent = db.seed.eventSummaries.filter((e) => granted.has(e.id)).map((e) => ({ id: e.id, name: e.name }));
@@ -448,15 +458,15 @@ const accessablePrivateEventList: Handler = (_body, me, db) => {
 };
 
 export const routes: Route[] = [
-  post('domeUser/addDomeAttendUser', addDomeAttendUser),
+  post('domeUser/addDomeAttendUser', addDomeAttendUser, 'member'),
   post('domeUser/customerList', customerList),
   post('domeUser/custDetails', custDetails),
-  post('domeUser/sendingDomeRequest', sendingDomeRequest),
-  post('domeUser/acceptingDomeRequest', acceptingDomeRequest),
+  post('domeUser/sendingDomeRequest', sendingDomeRequest, 'member'),
+  post('domeUser/acceptingDomeRequest', acceptingDomeRequest, 'member'),
   post('domeUser/withdrawRequest', withdrawRequest),
   post('domeUser/removeConnection', removeConnection),
-  post('domeUser/exchangeContact', exchangeContact),
-  post('domeUser/saveContact', saveContact),
+  post('domeUser/exchangeContact', exchangeContact, 'member'),
+  post('domeUser/saveContact', saveContact, 'member'),
   post('domeUser/requestedList', requestedList),
   post('domeUser/blockUnblockUser', blockUnblockUser),
   post('domeUser/blockedUserList', blockedUserList),
@@ -464,7 +474,7 @@ export const routes: Route[] = [
   post('domeUser/mineScannedCustomer', mineScannedCustomer),
   post('domeUser/profileVisitorList', profileVisitorList),
   post('dome/industriesList', industriesList),
-  post('customer/getCustomerByCode', getCustomerByCode),
+  post('customer/getCustomerByCode', getCustomerByCode, 'member'),
   post('customer/accessablePrivateEventList', accessablePrivateEventList),
   ...meetingRoutes,
 ];

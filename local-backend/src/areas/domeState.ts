@@ -10,6 +10,7 @@ import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
 import type { SeedRequest } from '../seed/users';
 import { currentUser, type UserRow } from './common';
+import { mayOpenEvent, PRIVATE_EVENT_MESSAGE } from './eventAccess';
 
 export const Connection = { none: 1, pending: 2, connected: 3 } as const;
 export const Contact = { none: 1, shared: 2, added: 3, exchangeAsked: 4, exchanged: 5 } as const;
@@ -24,6 +25,8 @@ interface ContactStep {
 
 interface DomeState {
   contactSteps: Map<number, ContactStep>;
+  /** "<looker>:<badge owner>" for each badge code a user looked up. */
+  badgeLookups: Set<string>;
   nextRequestId: number;
   nextMeetingId: number;
   nextBlockedHoursId: number;
@@ -38,6 +41,7 @@ export function domeState(seed: Seed): DomeState {
     const contactSteps = new Map(seed.networkingRequests.map((r) => [r.id, { senderId: r.senderID, at: r.modifiedAt }]));
     state = {
       contactSteps,
+      badgeLookups: new Set(),
       nextRequestId: Math.max(0, ...seed.networkingRequests.map((r) => r.id)) + 1,
       nextMeetingId: Math.max(0, ...seed.meetings.map((m) => m.id)) + 1,
       nextBlockedHoursId: 1,
@@ -68,6 +72,25 @@ export function attendeesOf(seed: Seed, eventId: number): number[] {
 }
 
 export const attends = (seed: Seed, eventId: number, userId: number): boolean => attendeesOf(seed, eventId).includes(userId);
+
+export const JOIN_AREA_FIRST = 'Join the networking area of this event first';
+
+/** A networking area the user may open, or a refusal. */
+export function openDomeEvent(seed: Seed, eventId: number, me: number) {
+  const event = domeEvent(seed, eventId);
+  if (!mayOpenEvent(seed, me, eventId)) throw new BadInput(PRIVATE_EVENT_MESSAGE);
+  return event;
+}
+
+/**
+ * A networking area the user has a seat in, or a refusal: what happens there (its people, their
+ * hours, its meetings) is for its attendees only.
+ */
+export function seatedDomeEvent(seed: Seed, eventId: number, me: number) {
+  const event = openDomeEvent(seed, eventId, me);
+  if (!attends(seed, eventId, me)) throw new BadInput(JOIN_AREA_FIRST);
+  return event;
+}
 
 /** The first networking area that both people attend (one that is open first), or 0 when none. */
 export function sharedEvent(seed: Seed, a: number, b: number): number {
@@ -205,11 +228,14 @@ export function usersOf(seed: Seed, ids: readonly number[]): UserRow[] {
 
 export type Handler = (body: Record<string, unknown>, me: number, db: Db) => Reply;
 
-/** A POST for a signed-in user, handed the JSON body and the user's id from the token. */
-export const post = (path: string, handle: Handler): Route => ({
+/**
+ * A POST for a signed-in user, handed the JSON body and the user's id from the token; 'member'
+ * for what a guest may not do (take a seat, reach out to people).
+ */
+export const post = (path: string, handle: Handler, access: 'user' | 'member' = 'user'): Route => ({
   method: 'POST',
   path,
-  access: 'user',
+  access,
   handle: (req: Request, ctx: Context) => handle(bodyObject(req), currentUser(ctx).id, ctx.db),
 });
 

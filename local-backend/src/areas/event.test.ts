@@ -46,7 +46,7 @@ describe('the event view', () => {
   it("fills in the asking user's own values", async () => {
     const alex = (await view(102)).data;
     expect(alex.EventDetails).toMatchObject({ EventId: 102, Favourite: 1, numberOfOrderPlaced: 1 });
-    expect(alex.latestOrder).toEqual([{ orderId: 5002, pdfImgLink: `${backend.url}/media/tickets/5002.png` }]);
+    expect(alex.latestOrder).toEqual([{ orderId: 5002, pdfImgLink: expect.stringMatching(new RegExp(`^${backend.url}/media/tickets/5002\\.png\\?expires=\\d+&sig=`)) }]);
     expect(alex.Slots.map((d: { timeSlots: { ticketbooked: number }[] }) => d.timeSlots[0].ticketbooked)).toEqual([1, 0]);
 
     const sam = (await view(102, 'sam')).data;

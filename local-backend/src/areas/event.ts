@@ -13,6 +13,7 @@ import { trackParticipateUrls } from '../seed/events';
 import { currentUser, paginate } from './common';
 import { canViewEvent, stamp, visibleEvent } from './eventAccess';
 import { eventState } from './eventState';
+import { signedTicketLink } from './ticketMedia';
 
 /** Where the web app runs; share links open the event there. */
 export const DEFAULT_WEB_ORIGIN = 'http://127.0.0.1:8080';
@@ -41,7 +42,7 @@ function eventView(req: Request, ctx: Context): Reply {
 
   data.EventDetails.Favourite = isFavourite(ctx, user.id, id) ? 1 : 0;
   data.EventDetails.numberOfOrderPlaced = paid.length;
-  data.latestOrder = latest ? [{ orderId: latest.orderId, pdfImgLink: `${media}/media/tickets/${latest.orderId}.png` }] : [];
+  data.latestOrder = latest ? [{ orderId: latest.orderId, pdfImgLink: signedTicketLink(`${media}/media/tickets/${latest.orderId}.png`, ctx.db.now()) }] : [];
   for (const date of data.Slots) for (const slot of date.timeSlots) slot.ticketbooked = booked.has(slot.slotId) ? 1 : 0;
   for (const poll of data.pollDetails) poll.isParticapted = seed.pollVotes.some((v) => v.pollId === poll.id && v.userId === user.id);
   for (const survey of data.surveyDetails) {

@@ -9,13 +9,13 @@ export const PRIVATE_EVENT_MESSAGE = 'This is Private Event. Invite only users c
 /**
  * The invite-only events a user may open: those the user joined by code or was added to (the
  * My Events rows) and those the user has ordered for. A share link alone opens nothing: it
- * carries only the event id, which anyone could type.
+ * carries only the event id, which anyone could type; nor does a networking seat, which is
+ * only given to someone who may open the event.
  */
 export function privateEventIdsFor(seed: Seed, userId: number): number[] {
   const reached = new Set<number>();
   for (const row of seed.myEvents) if (row.userId === userId) reached.add(row.eventId);
   for (const order of seed.orders) if (order.userId === userId) reached.add(order.eventId);
-  for (const seat of seed.networkingAttendees) if (seat.userIds.includes(userId)) reached.add(seat.eventId);
   return seed.eventDetails
     .filter((e) => e.EventDetails.isEventPublic === 0 && reached.has(e.EventDetails.EventId))
     .map((e) => e.EventDetails.EventId);
@@ -23,6 +23,12 @@ export function privateEventIdsFor(seed: Seed, userId: number): number[] {
 
 export function canViewEvent(seed: Seed, userId: number, event: SeedEventDetails): boolean {
   return event.EventDetails.isEventPublic !== 0 || privateEventIdsFor(seed, userId).includes(event.EventDetails.EventId);
+}
+
+/** Whether the user may open the event of that id (false for an unknown one). */
+export function mayOpenEvent(seed: Seed, userId: number, eventId: number): boolean {
+  const event = seed.eventDetails.find((e) => e.EventDetails.EventId === eventId);
+  return event !== undefined && canViewEvent(seed, userId, event);
 }
 
 /** The seeded details of an event the signed-in user may see, or a refusal. */

@@ -24,6 +24,7 @@ import {
   pairRow,
   personById,
   post,
+  seatedDomeEvent,
 } from './domeState';
 
 const Status = { waiting: 1, accepted: 2, declined: 3 } as const;
@@ -90,22 +91,22 @@ function meetingOf(db: Db, body: Record<string, unknown>, me: number): SeedMeeti
 
 // ── Days, places and people ──
 
-const eventScheduleDates: Handler = (body, _me, db) => {
+const eventScheduleDates: Handler = (body, me, db) => {
   const eventId = need<number>(body, 'eventId', 'integer');
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   return ok(scheduleDatesFor(eventId, db.seed.eventDetails));
 };
 
-const meetingLocationListByEventId: Handler = (body, _me, db) => {
+const meetingLocationListByEventId: Handler = (body, me, db) => {
   const eventId = need<number>(body, 'eventId', 'integer');
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   return ok({ list: db.seed.meetingLocations.filter((l) => l.eventId === eventId && !l.isDelete) });
 };
 
 /** The user's connections who attend the event: the people one may invite there. */
 const connectedUsersMeeting: Handler = (body, me, db) => {
   const eventId = need<number>(body, 'eventId', 'integer');
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   const people = db.seed.networkingRequests
     .filter((r) => !r.isDelete && r.connectionStatus === Connection.connected && (r.senderID === me || r.receiverID === me))
     .map((r) => otherOf(r, me))
@@ -160,22 +161,23 @@ function hoursOf(db: Db, eventId: number, slotId: number, ownerId: number, viewe
   return { availableSlots, bookedSlots, notAvailableTime };
 }
 
-function dayRequest(body: Record<string, unknown>, db: Db) {
+function dayRequest(body: Record<string, unknown>, db: Db, me: number) {
   const eventId = need<number>(body, 'eventId', 'integer');
   const slotId = need<number>(body, 'slotId', 'integer');
   // The calendar sends null before any day was tapped; the slot names the day anyway.
   may<number>(body, 'meetStartDate', 'integer');
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   return { eventId, slotId };
 }
 
 const availableMeetingTime: Handler = (body, me, db) => {
-  const { eventId, slotId } = dayRequest(body, db);
+  const { eventId, slotId } = dayRequest(body, db, me);
   return ok(hoursOf(db, eventId, slotId, me, me));
 };
 
+/** Another attendee's hours: both people must hold a seat at the event. */
 const userAvailableMeetingTime: Handler = (body, me, db) => {
-  const { eventId, slotId } = dayRequest(body, db);
+  const { eventId, slotId } = dayRequest(body, db, me);
   const userId = need<number>(body, 'userId', 'integer');
   otherPerson(db.seed, me, userId);
   if (!attends(db.seed, eventId, userId)) throw new BadInput('This person is not an attendee of this event');
@@ -186,8 +188,7 @@ const userAvailableMeetingTime: Handler = (body, me, db) => {
 const blockedHours: Handler = (body, me, db) => {
   const eventId = need<number>(body, 'eventId', 'integer');
   may<number>(body, 'meetStartDate', 'integer');
-  domeEvent(db.seed, eventId);
-  if (!attends(db.seed, eventId, me)) throw new BadInput('Join the networking area of this event first');
+  seatedDomeEvent(db.seed, eventId, me);
   const { start, end } = periodOf(body, db, eventId);
   const reason = busyReason(db, me, start, end);
   if (reason === 'already booked') throw new BadInput('You have a meeting in these hours');
@@ -211,14 +212,13 @@ const scheduleMeeting: Handler = (body, me, db) => {
   const meetingLocationId = may<number>(body, 'meetingLocationId', 'integer') ?? 0;
   const meetStartDate = may<number>(body, 'meetStartDate', 'integer');
 
-  domeEvent(db.seed, eventId);
+  seatedDomeEvent(db.seed, eventId, me);
   const { start, end, day } = periodOf(body, db, eventId, slotId);
   const places = db.seed.meetingLocations.filter((l) => l.eventId === eventId && !l.isDelete);
   if (meetingLocationId !== 0 && !places.some((l) => l.meetingLocationId === meetingLocationId)) {
     throw new BadInput('Unknown meeting place for this event');
   }
   otherPerson(db.seed, me, userId);
-  if (!attends(db.seed, eventId, me)) throw new BadInput('Join the networking area of this event first');
   if (!attends(db.seed, eventId, userId)) throw new BadInput('This person is not an attendee of this event');
   if (pairRow(db.seed, me, userId)?.connectionStatus !== Connection.connected) {
     throw new BadInput('You can ask only your connections for a meeting');
@@ -282,8 +282,8 @@ export const routes: Route[] = [
   post('domeUser/meetingList', meetingList),
   post('domeUser/availableMeetingTime', availableMeetingTime),
   post('domeUser/userAvailableMeetingTime', userAvailableMeetingTime),
-  post('domeUser/blockedHours', blockedHours),
-  post('domeUser/scheduleMeeting', scheduleMeeting),
-  post('domeUser/meetingResponse', meetingResponse),
+  post('domeUser/blockedHours', blockedHours, 'member'),
+  post('domeUser/scheduleMeeting', scheduleMeeting, 'member'),
+  post('domeUser/meetingResponse', meetingResponse, 'member'),
   post('domeUser/cancelMeeting', cancelMeeting),
 ];

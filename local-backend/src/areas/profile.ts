@@ -204,7 +204,7 @@ function pageByType(req: Request, ctx: Context): Reply {
   return page ? ok(page) : fail('Page not found', {}, 404);
 }
 
-/** The device's place; the answer carries a fresh token for the session (earlier ones stay valid). */
+/** The device's place; the answer carries a fresh token of the same sign-in (earlier ones stay valid until it ends). */
 function updateLocation(req: Request, ctx: Context): Reply {
   const user = currentUser(ctx);
   const body = bodyObject(req);
@@ -219,7 +219,7 @@ function updateLocation(req: Request, ctx: Context): Reply {
   // An empty text means "not known here", never "clear what is stored".
   if (city !== '') user.city = city;
   if (address !== '') user.fullAddress = address;
-  return ok({ token: ctx.db.issueToken(user.id) }, 'Location updated successfully');
+  return ok({ token: ctx.db.issueToken(user.id, ctx.token) }, 'Location updated successfully');
 }
 
 /** The key the places service accepts: the setting PLACES_KEY, or the app's default demo key. */

@@ -1,21 +1,33 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 
+import { Db } from '../db';
 import { startBackend, type Backend } from '../server';
-import { code128Values } from './ticketMedia';
+import { code128Values, TICKET_LINK_LIFETIME_MS } from './ticketMedia';
 
 // The scanner library the web build decodes with; here it reads the drawn barcode as a scanner would.
 const zxing = require('zxing-wasm/reader') as typeof import('zxing-wasm/reader');
 zxing.prepareZXingModule({ overrides: { wasmBinary: readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm')) } });
 
 let backend: Backend;
+let clock = Date.parse('2026-12-21T12:00:00.000Z');
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+  backend = await startBackend({ port: 0, db: new Db(undefined, () => clock) });
 });
 afterAll(() => backend.close());
 
-const svgOf = async (path: string) => {
-  const reply = await fetch(`${backend.url}/media/${path}`);
+/** The ticket block of an order's details, as its owner gets it. */
+async function ticketOf(orderId: number, userId: number): Promise<Record<string, string>> {
+  const reply = await fetch(`${backend.apiUrl}customer/ticketDetails`, {
+    method: 'POST',
+    headers: { Authorization: backend.db.issueToken(userId), 'content-type': 'application/json' },
+    body: JSON.stringify({ orderId }),
+  });
+  return ((await reply.json()) as { data: { TicketDetails: Record<string, string> } }).data.TicketDetails;
+}
+
+const svgOf = async (link: string) => {
+  const reply = await fetch(link);
   expect(reply.headers.get('content-type')).toBe('image/svg+xml');
   return reply.text();
 };
@@ -47,12 +59,14 @@ function rasterise(svg: string): Uint8Array {
 
 describe('ticket pictures', () => {
   it.each([
-    ['order 5007 (festival, barcode only)', 5007, '000000005007'],
-    ['order 5002', 5002, '000000005002'],
-  ])('%s: the barcode picture scans as the order\'s barcode number', async (_name, orderId, number) => {
-    const svg = await svgOf(`tickets/${orderId}-barcode.png`);
+    ['order 5007 (festival, barcode only)', 5007, 2],
+    ['order 5002', 5002, 1],
+  ])('%s: the barcode picture scans as the order\'s barcode number', async (_name, orderId, owner) => {
+    const ticket = await ticketOf(orderId, owner);
+    expect(ticket.barCodeNo).toMatch(/^\d{12}$/);
+    const svg = await svgOf(ticket.barCodeLink);
     const [read] = await zxing.readBarcodes(rasterise(svg), { formats: ['Code128'], tryHarder: true });
-    expect([read?.format, read?.text]).toEqual(['Code128', number]);
+    expect([read?.format, read?.text]).toEqual(['Code128', ticket.barCodeNo]);
   });
 
   it.each([
@@ -68,13 +82,42 @@ describe('ticket pictures', () => {
   });
 
   it('the PDF preview shows the event, the ticket type and the ticket code', async () => {
-    const svg = await svgOf('tickets/5007.png');
+    const svg = await svgOf((await ticketOf(5007, 2)).pdfImgLink);
     expect(svg).toMatch(/>Riverside Sound<.*>Festival<.*>Saturday ticket</);
     expect(svg).toContain('QRL-108-5007');
   });
 
-  it('another ticket file, or an order the server does not hold, is drawn as before', async () => {
-    for (const path of ['tickets/5007-qr.png', 'tickets/9999.png']) expect(await svgOf(path)).toMatch(/^<svg/);
-    expect((await fetch(`${backend.url}/media/tickets/5002.pdf`)).headers.get('content-type')).toBe('application/pdf');
+  it("another ticket file is drawn as before through its link; the shared secure PDF needs none", async () => {
+    const ticket = await ticketOf(5002, 1);
+    expect(await svgOf(ticket.qrCode)).toMatch(/^<svg/);
+    expect((await fetch(ticket.PDFLink)).headers.get('content-type')).toBe('application/pdf');
+    expect(ticket.SecurePDFLink).toBe(`${backend.url}/media/tickets/5002-secure.pdf`);
+    expect((await fetch(ticket.SecurePDFLink)).headers.get('content-type')).toBe('application/pdf');
+  });
+});
+
+describe('ticket links', () => {
+  const status = async (link: string) => (await fetch(link)).status;
+
+  it('work until they expire, then are refused', async () => {
+    const start = clock;
+    const link = (await ticketOf(5002, 1)).barCodeLink;
+    clock = start + TICKET_LINK_LIFETIME_MS - 1;
+    expect(await status(link)).toBe(200);
+    clock = start + TICKET_LINK_LIFETIME_MS + 11 * 60 * 1000;
+    expect(await status(link)).toBe(403);
+    // The order's details give a fresh one.
+    expect(await status((await ticketOf(5002, 1)).barCodeLink)).toBe(200);
+    clock = start;
+  });
+
+  it.each([
+    ['no signature', (link: string) => link.split('?')[0]],
+    ['a later expiry', (link: string) => link.replace(/expires=(\d+)/, (_m, t: string) => `expires=${Number(t) + 600_000}`)],
+    ['an order the server does not hold', (link: string) => link.replace('5002', '9999')],
+    ['a signature of another file', (link: string) => link.replace('5002-barcode', '5002')],
+  ])('are refused with %s', async (_name, change) => {
+    const reply = await fetch(change((await ticketOf(5002, 1)).barCodeLink));
+    expect([reply.status, ((await reply.json()) as { status: number }).status]).toEqual([403, 403]);
   });
 });

@@ -2,7 +2,13 @@
  * The pictures of a ticket: its barcode, a real Code 128 symbol of the order's barcode number that
  * a scanner reads, and the preview of its PDF (event, ticket type and ticket code). Any other file
  * under "tickets/" (or an order this server does not hold) is drawn by the generic media route.
+ *
+ * A ticket's files are its owner's: they are served only through a signed, expiring link that the
+ * owner's own order answers carry, since a picture element cannot send the session token. The
+ * secure PDF is the exception: it is meant to be shared, and its PIN guards it.
  */
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { Reply, Request } from '../http';
 import { mediaRoute } from '../media';
 import type { Context, Route } from '../router';
@@ -112,8 +118,57 @@ function previewSvg(eventName: string, ticketType: string, ticketCode: string, b
   );
 }
 
+// Made once per run and never sent: only this server can sign a ticket link.
+const linkKey = randomBytes(32);
+
+/** How long a ticket link works at least; expiry times are rounded up to a step so a link stays the same for a while (and cached pictures stay found). */
+export const TICKET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const EXPIRY_STEP_MS = 10 * 60 * 1000;
+
+const TICKETS_PATH = '/media/tickets/';
+const isShared = (path: string) => path.endsWith('-secure.pdf');
+const signatureOf = (path: string, expires: number) => createHmac('sha256', linkKey).update(`${path}\n${expires}`).digest('base64url');
+
+/** The link with its expiry and signature; any query it had is replaced. */
+export function signedTicketLink(link: string, now: number): string {
+  const url = new URL(link);
+  const expires = Math.ceil((now + TICKET_LINK_LIFETIME_MS) / EXPIRY_STEP_MS) * EXPIRY_STEP_MS;
+  url.search = `?expires=${expires}&sig=${signatureOf(url.pathname, expires)}`;
+  return url.toString();
+}
+
+/** The answer with every link to a ticket file signed; for answers about the caller's own orders only. */
+export function withSignedTicketLinks<T>(value: T, now: number): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      if (!/^https?:\/\//.test(v)) return v;
+      const path = new URL(v).pathname;
+      return path.startsWith(TICKETS_PATH) && !isShared(path) ? signedTicketLink(v, now) : v;
+    }
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, inner]) => [k, walk(inner)]));
+    return v;
+  };
+  return walk(value) as T;
+}
+
+function linkIsValid(req: Request, now: number): boolean {
+  const expires = Number(req.query.get('expires'));
+  const sig = Buffer.from(req.query.get('sig') ?? '');
+  if (!Number.isSafeInteger(expires) || expires <= now) return false;
+  const wanted = Buffer.from(signatureOf(encodeURI(req.path), expires));
+  return sig.length === wanted.length && timingSafeEqual(sig, wanted);
+}
+
 function serveTicketPicture(req: Request, ctx: Context): Reply | Promise<Reply> {
   const rest = req.rest ?? '';
+  if (!isShared(req.path) && !linkIsValid(req, ctx.db.now())) {
+    return {
+      httpStatus: 403,
+      json: { status: 403, message: 'This ticket link is not valid or has expired. Open the ticket again.', data: {} },
+      headers: { 'Cache-Control': 'no-store' },
+    };
+  }
   const match = /^(\d+)(-barcode)?\.png$/.exec(rest);
   const order = match ? ctx.db.seed.orders.find((o) => o.orderId === Number(match[1])) : undefined;
   if (!match || !order) return mediaRoute.handle({ ...req, rest: `tickets/${rest}` }, ctx);

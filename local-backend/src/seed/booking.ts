@@ -3,6 +3,8 @@
  * 2 ("sam@quorila.test"). Each order is stored once, as below; the `to…` builders give the shapes that
  * the order endpoints answer with, so orders placed while the server runs are answered the same way.
  */
+import { randomInt } from 'node:crypto';
+
 import { eventDetails, eventSummaries } from './events';
 import { mediaUrl } from './organisers';
 
@@ -33,6 +35,20 @@ export interface SeedOrder {
   orderPlacedOn: number;
   transactionId: number;
   attendees: SeedAttendee[];
+  /** The ticket's scannable number (12 digits) and the PIN of its secure PDF (4 digits), drawn at random. */
+  barCodeNo: string;
+  pdfPin: string;
+}
+
+/**
+ * A new order's barcode number and PDF PIN. Both are drawn at random: the barcode gets a person
+ * in, and the PIN opens the shared PDF, so neither may follow from the order id.
+ */
+export function drawTicketCodes(taken: readonly { barCodeNo: string }[]): Pick<SeedOrder, 'barCodeNo' | 'pdfPin'> {
+  let barCodeNo: string;
+  do barCodeNo = String(randomInt(0, 1_000_000_000_000)).padStart(12, '0');
+  while (taken.some((o) => o.barCodeNo === barCodeNo));
+  return { barCodeNo, pdfPin: String(randomInt(1000, 10_000)) };
 }
 
 const ALEX: SeedAttendee = {
@@ -50,7 +66,7 @@ const JO: SeedAttendee = {
 
 const at = (iso: string): number => Date.parse(iso);
 
-export const orders: SeedOrder[] = [
+const placedOrders: Omit<SeedOrder, 'barCodeNo' | 'pdfPin'>[] = [
   { orderId: 5001, userId: 1, eventId: 101, slotId: 1011, ticketId: 10101, seats: 1, amount: 0, status: 1,
     orderPlacedOn: at('2026-12-16T10:12:00Z'), transactionId: 0, attendees: [ALEX] },
   // 2 × 240 + 19 % VAT (91.20) + 5 % convenience fee on the taxed 571.20 (28.56) = 599.76, charged as 600;
@@ -71,6 +87,9 @@ export const orders: SeedOrder[] = [
   { orderId: 5008, userId: 2, eventId: 109, slotId: 1091, ticketId: 10901, seats: 1, amount: 67, status: 0,
     orderPlacedOn: at('2026-12-21T08:45:00Z'), transactionId: 0, attendees: [SAM] },
 ];
+
+// The codes are drawn once per run, so they hold across resets like the rest of the seed.
+export const orders: SeedOrder[] = placedOrders.reduce<SeedOrder[]>((drawn, o) => [...drawn, { ...o, ...drawTicketCodes(drawn) }], []);
 
 /** An attendee form of a request, as the booking screen sent it. */
 export type SeedApprovalMember = Record<string, string | number>;
@@ -165,13 +184,13 @@ export function toOrderDetails(o: SeedOrder) {
       ticketQRCode: ticketNumber(o), ticketBookedFor: e.eventStartDate, TicketTypeName: t.ticketTypeName,
       PDFLink: mediaUrl(`tickets/${o.orderId}.pdf`), Currency: e.currency, Amount: money(o.amount),
       SecurePDFLink: mediaUrl(`tickets/${o.orderId}-secure.pdf`), qrCode: mediaUrl(`tickets/${o.orderId}-qr.png`),
-      ticketPurchasedOn: o.orderPlacedOn, SecurePDFPin: String(1000 + (o.orderId % 9000)),
+      ticketPurchasedOn: o.orderPlacedOn, SecurePDFPin: o.pdfPin,
       barCodeLink: mediaUrl(`tickets/${o.orderId}-barcode.png`),
       // The festival scans barcodes; every other event shows both codes.
       labelCode: o.eventId === 108 ? 2 : 3,
       OrderId: o.orderId, TicketNumber: ticketNumber(o), TicketName: t.ticketTypeName,
       TicketTypeId: String(t.ticketTypeId), SeatNumber: seatNumbers(o), pdfImgLink: mediaUrl(`tickets/${o.orderId}.png`),
-      barCodeNo: String(o.orderId).padStart(12, '0'),
+      barCodeNo: o.barCodeNo,
     },
     Person: o.attendees.map((a, i) => ({
       ...a, seatNumber: `GA-${i + 1}`, TicketNumber: `${ticketNumber(o)}-${i + 1}`, ticketTypeName: t.ticketTypeName,
@@ -217,7 +236,7 @@ export function toOrderData(o: SeedOrder) {
     mediumThumbnailUrl: e.mediumThumbnailUrl, largeThumbnailUrl: e.largeThumbnailUrl, country: e.country,
     fullAddress: e.fullAddress, ...(e.lattitude ? { lattitude: Number(e.lattitude), longitude: Number(e.longitude) } : {}),
     city: e.city, seatNumber: seatNumbers(o), qrCodeLink: mediaUrl(`tickets/${o.orderId}-qr.png`),
-    barCodeLink: mediaUrl(`tickets/${o.orderId}-barcode.png`), barCodeNo: String(o.orderId).padStart(12, '0'),
+    barCodeLink: mediaUrl(`tickets/${o.orderId}-barcode.png`), barCodeNo: o.barCodeNo,
     ticketQrCode: ticketNumber(o),
   };
 }

@@ -156,6 +156,10 @@ export const myEvents: readonly { userId: number; eventId: number; orderPlacedOn
   { userId: 1, eventId: 104, orderPlacedOn: Date.parse('2026-11-12T08:30:00.000Z') },
   { userId: 2, eventId: 101, orderPlacedOn: Date.parse('2026-11-11T19:45:00.000Z') },
   { userId: 2, eventId: 104, orderPlacedOn: Date.parse('2026-11-13T10:00:00.000Z') },
+  // The invite-only event's seated attendees joined it by its code.
+  { userId: 3, eventId: 110, orderPlacedOn: Date.parse('2026-11-20T09:00:00.000Z') },
+  { userId: 5, eventId: 110, orderPlacedOn: Date.parse('2026-11-20T09:15:00.000Z') },
+  { userId: 7, eventId: 110, orderPlacedOn: Date.parse('2026-11-21T17:40:00.000Z') },
 ];
 
 /**

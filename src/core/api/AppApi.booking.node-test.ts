@@ -79,6 +79,8 @@ describe('booking methods against the stand-in backend', () => {
   });
 
   it('places a free order and a paid one with its checkout', async () => {
+    // Event 101 takes one booking per user, and Alex holds one.
+    await backend.signIn('priya@quorila.test');
     const free = expectSuccess(await api.oldcreatedOrderApi(order(101, 10101, 1011)));
     expect([free.TotalAmount, free.totalseats, free.session]).toEqual([0, 1, undefined]);
     const paid = expectSuccess(await api.oldcreatedOrderApi(order(109, 10901)));

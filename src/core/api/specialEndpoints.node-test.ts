@@ -288,7 +288,7 @@ describe('editUserProfileWithImage', () => {
 
   it('sends a refused session through the session-expiry check', async () => {
     const user = await backend.signIn('sam@quorila.test');
-    backend.db.revokeToken(user.token!);
+    backend.db.revokeSignIn(user.token!);
     const result = await api.editUserProfileWithImage({}, fields());
     expect(result).toMatchObject({ status: Status.ERROR, message: 'Unauthorized access' });
     expect(showToast).toHaveBeenCalledWith('Session expired');

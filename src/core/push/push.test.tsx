@@ -233,8 +233,8 @@ describe('tapping a notification', () => {
     await act(async () => push.open(message({ notificationType: '7', eventId: '42' })));
     await settle();
     expect(inDome(42)).toBe(true);
-    // Only the area's own start-up loads; the message refreshes nothing.
-    expect(reloads).toEqual(['attendees 42', 'requests showLoader=undefined']);
+    // Only the area's own start-up loads (the attendees once the seat is asked for); the message refreshes nothing.
+    expect(reloads).toEqual(['requests showLoader=undefined', 'attendees 42']);
   });
 });
 
@@ -262,7 +262,7 @@ describe('the set-up', () => {
     await arrive(message({ notificationType: '6', eventId: '42' }));
     await tapLatest();
     // The message's quiet refresh, then the start-up loads of the area it opened.
-    expect(reloads).toEqual(['requests showLoader=false', 'attendees 42', 'attendees 42', 'requests showLoader=undefined']);
+    expect(reloads).toEqual(['requests showLoader=false', 'attendees 42', 'requests showLoader=undefined', 'attendees 42']);
     expect(inDome(42)).toBe(true);
   });
 

@@ -115,6 +115,8 @@ describe('the attendee-form rule', () => {
 
 describe('direct orders', () => {
   it('a free event ends on the success screen with the seats the server booked', async () => {
+    // Event 101 takes one booking per user, and Alex holds one.
+    await backend.signIn('priya@quorila.test');
     book({ eventId: 101, isFree: 1, ticketId: 10101, price: 0, slotId: 1011, currentSlot: 1011, members: [attendee('Ana Lima', 'ana@x.test')] });
     const loader: boolean[] = [];
     tickets.subscribe(() => loader.push(tickets.orderLoader));
@@ -125,7 +127,7 @@ describe('direct orders', () => {
     expect(loader[0]).toBe(true);
     expect(tickets.orderLoader).toBe(false);
     const order = backend.db.seed.orders.at(-1)!;
-    expect(order).toMatchObject({ eventId: 101, userId: 1, seats: 1, status: 1 });
+    expect(order).toMatchObject({ eventId: 101, userId: 3, seats: 1, status: 1 });
     expect(order.attendees[0]).toMatchObject({ customerName: 'Ana Lima', customerMail: 'ana@x.test' });
   });
 

@@ -60,7 +60,8 @@ describe('start-up', () => {
     storeUser(complete);
     await openScreen(<EventDomeDashboard eventId={101} />);
     expect(find(EventDomeController).currentEventId).toBe(101);
-    expect(calls.slice(0, 3)).toEqual(['attendees 101', 'register 101', 'requests true']);
+    // The seat first: the attendee list is for those who hold one.
+    expect(calls.filter((c) => !c.startsWith('event'))).toEqual(['register 101', 'requests true', 'attendees 101']);
     expect(find(TicketTypeController).eventDetailsModels?.id).toBe(101);
     expect(find(AuthController).selectedEvent?.name).toBe('QUORILA builders MEETUP');
     await act(async () => jest.advanceTimersByTime(COMPLETE_PROFILE_DELAY_MS + 500));

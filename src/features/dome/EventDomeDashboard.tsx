@@ -70,8 +70,9 @@ export function EventDomeDashboard({ eventId }: { eventId: number }) {
 
   useEffect(() => {
     dome.enterArea(eventId);
-    void dome.getAttendeeList(eventId);
-    void dome.addDomeAttendeUser(eventId);
+    // The backend lists an area's attendees only to those who hold a seat in it: the list is
+    // asked for once the seat request has been answered, whatever the answer.
+    void dome.addDomeAttendeUser(eventId).then(() => dome.getAttendeeList(eventId));
     void dome.getRequestList();
     // The chat's rules let only this app write its user's chat document: keep it current.
     void find(ChatController).writeOwnUser();
