@@ -14,6 +14,7 @@ import type { Seed } from '../seed';
 import type { Quote } from './bookingPrices';
 import { bookingState, confirmOrder, FAILED, type CheckoutSession, type CheckoutState } from './bookingState';
 import { webOrigin } from './event';
+import { parseMultipart } from './multipart';
 
 export const DEMO_CARD = '4000 1111 2222 3333';
 export const DECLINED_CARD = '4000 0000 0000 0000';
@@ -145,20 +146,11 @@ function sessionOf(ctx: Context, id: string): CheckoutSession | undefined {
   return /^[0-9a-f]{48}$/.test(id) ? bookingState(ctx.db.seed).sessions.get(id) : undefined;
 }
 
-/** One text field of a multipart form body, or undefined. */
-export function formField(req: Request, name: string): string | undefined {
-  const type = String(req.headers['content-type'] ?? '');
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!boundary || !Buffer.isBuffer(req.body)) return undefined;
-  const marker = `--${boundary[1] ?? boundary[2].trim()}`;
-  for (const part of req.body.toString('utf8').split(marker)) {
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const headers = part.slice(0, split);
-    if (!new RegExp(`name="${name}"`, 'i').test(headers)) continue;
-    return part.slice(split + 4).replace(/\r\n$/, '');
-  }
-  return undefined;
+/** One text field of the checkout's form; undefined when the body is no readable form or lacks it. */
+async function formField(req: Request, name: string): Promise<string | undefined> {
+  if (!Buffer.isBuffer(req.body)) return undefined;
+  const parts = await parseMultipart(req.body, String(req.headers['content-type'] ?? '')).catch(() => []);
+  return parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8');
 }
 
 function showCheckout(req: Request, ctx: Context): Reply {
@@ -175,13 +167,13 @@ function close(ctx: Context, session: CheckoutSession, state: Exclude<CheckoutSt
   return redirect(endOf(session));
 }
 
-function actOnCheckout(req: Request, ctx: Context): Reply {
+async function actOnCheckout(req: Request, ctx: Context): Promise<Reply> {
   const [id, action, ...more] = (req.rest ?? '').split('/');
   const session = sessionOf(ctx, id ?? '');
   if (!session || more.length > 0 || (action !== 'pay' && action !== 'cancel')) return notFoundPage();
   if (session.state !== 'open') return redirect(endOf(session));
   if (action === 'cancel') return close(ctx, session, 'cancelled');
-  const card = (formField(req, 'card') ?? '').replace(/[\s-]/g, '');
+  const card = ((await formField(req, 'card')) ?? '').replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(card)) return checkoutPage(ctx.db.seed, session, 'Enter a card number of 12 to 19 digits.');
   return close(ctx, session, card === DECLINED_CARD.replace(/ /g, '') ? 'declined' : 'paid');
 }
