@@ -30,7 +30,8 @@ async function buyStandardPass(page: Page): Promise<Page> {
   await typeInto(page, 'attendee-email', 'alex@quorila.test');
   await typeInto(page, 'attendee-companyName', 'Northwind Labs');
   await page.getByTestId('attendee-save').click();
-  await expect(page.getByTestId('price-total')).toContainText('€');
+  // 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee.
+  await expect(page.getByTestId('price-total')).toHaveText('TOTAL :€ 299.88');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('buy-ticket').click();
   const checkout = await popup;
@@ -69,8 +70,7 @@ test.describe('paying on the hosted checkout', () => {
       if (STATUS.test(r.url())) asked.push(endLoaded ? 'after' : 'before');
     });
     const checkout = await buyStandardPass(page);
-    // 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee: the app's total, charged to the cent.
-    await expect(page.getByTestId('price-total')).toHaveText('TOTAL :€ 299.88');
+    // The app's total, charged to the cent, under the app's own lines.
     await expect(checkout.locator('tr.total')).toHaveText('TOTAL :€ 299.88');
     await expect(checkout.locator('tr').first()).toHaveText('STANDARD PASS 240 X 1€ 240');
     // The slot starts at 09:00 in Berlin: 08:00 here in Lisbon, as the app shows it.

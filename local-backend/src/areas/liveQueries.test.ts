@@ -10,7 +10,7 @@ let sam: string;
 let alex: string;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, db: new Db(), liveSignInMs: 300, liveHeartbeatMs: 200 });
+  backend = await startBackend({ port: 0, db: new Db(), liveSignInMs: 1000, liveHeartbeatMs: 1000 });
 });
 afterAll(() => backend.close());
 beforeEach(() => {
