@@ -30,7 +30,8 @@ async function buyStandardPass(page: Page): Promise<Page> {
   await typeInto(page, 'attendee-email', 'alex@quorila.test');
   await typeInto(page, 'attendee-companyName', 'Northwind Labs');
   await page.getByTestId('attendee-save').click();
-  await expect(page.getByTestId('price-total')).toContainText('€');
+  // 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee.
+  await expect(page.getByTestId('price-total')).toHaveText('TOTAL :€ 299.88');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('buy-ticket').click();
   const checkout = await popup;
@@ -69,8 +70,11 @@ test.describe('paying on the hosted checkout', () => {
       if (STATUS.test(r.url())) asked.push(endLoaded ? 'after' : 'before');
     });
     const checkout = await buyStandardPass(page);
-    // 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee: 299.88, charged as 300.
-    await expect(checkout.locator('tr.total')).toContainText('€300.00');
+    // The app's total, charged to the cent, under the app's own lines.
+    await expect(checkout.locator('tr.total')).toHaveText('TOTAL :€ 299.88');
+    await expect(checkout.locator('tr').first()).toHaveText('STANDARD PASS 240 X 1€ 240');
+    // The slot starts at 09:00 in Berlin: 08:00 here in Lisbon, as the app shows it.
+    await expect(checkout.locator('time')).toContainText(/\b0?8:00\b/);
     await checkout.screenshot({ path: info.outputPath('1-checkout.png') });
     await snap(page, info, '2-payment-page');
 
@@ -79,7 +83,7 @@ test.describe('paying on the hosted checkout', () => {
     await expect.poll(() => checkout.isClosed()).toBe(true);
     expect(asked).toEqual([]);
     await expect(page.getByTestId('event-success')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - € 300.00');
+    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - € 299.88');
     // The result screen took the payment page's place.
     await expect(page.getByTestId('payment-page')).toHaveCount(0);
     expect(asked).toEqual(['after']);
@@ -96,7 +100,7 @@ test.describe('paying on the hosted checkout', () => {
     await page.getByTestId('bar-cell-1').click();
     await expect(page.getByTestId('my-orders')).toBeVisible();
     const card = page.getByTestId('orders-upcoming').getByTestId(/^order-card-/).filter({ hasText: 'Design Systems Summit 2027' });
-    await expect(card.filter({ hasText: '€ 300' })).toHaveCount(1);
+    await expect(card.filter({ hasText: '€ 299.88' })).toHaveCount(1);
     await snap(page, info, '4-my-orders');
     expect(errors).toEqual([]);
   });
@@ -129,11 +133,11 @@ test.describe('paying on the hosted checkout', () => {
     await request.click();
     const checkout = await popup;
     await expect(page.getByTestId('payment-page')).toBeVisible();
-    // 120 plus 13 % tax: 135.6, charged as 136.
-    await expect(checkout.locator('tr.total')).toContainText('$136.00');
+    // 120 plus 13 % tax: 135.6.
+    await expect(checkout.locator('tr.total')).toHaveText('TOTAL :$ 135.6');
     await pay(checkout, '4000 1111 2222 3333', 'success.html');
     await expect(page.getByTestId('event-success')).toBeVisible({ timeout: 30_000 });
-    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - $ 136.00');
+    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - $ 135.60');
     await snap(page, info, '3-success');
     expect(errors).toEqual([]);
   });

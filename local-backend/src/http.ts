@@ -68,6 +68,21 @@ export class BadInput extends Error {
   }
 }
 
+/** Deeper than any request of the API or document of the stores goes; deeper JSON is refused. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether a decoded JSON value nests no deeper than `max` (walked without recursion). */
+export function withinDepth(value: unknown, max = MAX_JSON_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= max) return false;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

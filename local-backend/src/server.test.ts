@@ -22,6 +22,30 @@ describe('stand-in backend', () => {
     expect(await reply.json()).toEqual({ status: 400, message: 'Request body is not valid JSON', data: {} });
   });
 
+  describe('bodies past the limits get an envelope, never a reset or a 500', () => {
+    const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+    it.each([
+      ['a chat document', '/local-documents/chat', (deep: string) => `{"op":"set","path":"users_production/1","data":${deep}}`],
+      ['an API body', '/api/v3/customer/login', (deep: string) => deep],
+    ])('%s nested 5,000 deep is refused as bad input', async (_case, path, body) => {
+      const token = backend.db.issueToken(1);
+      const reply = await get(path, { method: 'POST', body: body(nested(5000)), headers: { Authorization: token, 'content-type': 'application/json' } });
+      expect(await reply.json()).toEqual({ status: 400, message: 'Request body is nested too deeply', data: {} });
+    });
+
+    it('a body over 20 MB is answered 413', async () => {
+      const reply = await get('/api/v3/customer/login', {
+        method: 'POST',
+        body: new Uint8Array(21 * 1024 * 1024).fill(32),
+        headers: { 'content-type': 'application/json' },
+      });
+      expect([reply.status, await reply.json()]).toEqual([413, { status: 413, message: 'Request body too large', data: {} }]);
+      // The connection is still usable for the next request.
+      expect((await get('/health')).status).toBe(200);
+    });
+  });
+
   it('serves drawn pictures for the seeded addresses, on its own port', async () => {
     const someUrl = JSON.stringify(backend.db.seed.eventDetails[0]).match(/"(http:[^"]+\/media\/[^"]+)"/)?.[1];
     expect(someUrl?.startsWith(`${backend.url}/media/`)).toBe(true);

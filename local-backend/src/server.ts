@@ -17,8 +17,9 @@ import { routes as tableRoutes } from './areas/table';
 import { ticketMediaRoutes } from './areas/ticketMedia';
 import { Db } from './db';
 import { mediaRoute } from './media';
-import type { Reply, Request } from './http';
+import { withinDepth, type Reply, type Request } from './http';
 import { Router } from './router';
+import { LiveSockets } from './webSocket';
 
 export const ALLOWED_HEADERS = ['Authorization', 'latittude', 'longitude', 'userId', 'content-type'];
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -35,6 +36,10 @@ export interface BackendOptions {
   extraRoutes?: Parameters<Router['add']>;
   /** Browser origins allowed besides the web app's (`WEB_ORIGIN`) and this server's own. */
   webOrigins?: string[];
+  /** How long a live-query socket may stay open without signing in (5 s unless said). */
+  liveSignInMs?: number;
+  /** How often live-query sockets are pinged to find clients that went silently (30 s unless said). */
+  liveHeartbeatMs?: number;
 }
 
 export interface Backend {
@@ -101,20 +106,19 @@ function bodyKind(contentType: string): 'json' | 'multipart' | undefined {
   return undefined;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A body past the size limit: its bytes were read and dropped, so the connection stays usable. */
+const TOO_LARGE = Symbol('too large');
+
+function readBody(req: IncomingMessage): Promise<Buffer | typeof TOO_LARGE> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? TOO_LARGE : Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -177,6 +181,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       }
       const url = new URL(req.url ?? '/', 'http://local');
       const raw = await readBody(req);
+      if (raw === TOO_LARGE) {
+        send(res, { httpStatus: 413, json: { status: 413, message: 'Request body too large', data: {} } }, origin);
+        return;
+      }
       const kind = bodyKind(String(req.headers['content-type'] ?? ''));
       if (raw.length > 0 && kind === undefined) {
         send(res, { httpStatus: 415, json: { status: 415, message: 'Send the body as application/json', data: {} } }, origin);
@@ -185,6 +193,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       const body = kind === 'multipart' ? raw : decodeJson(raw);
       if (body === INVALID_JSON) {
         send(res, { json: { status: 400, message: 'Request body is not valid JSON', data: {} } }, origin);
+        return;
+      }
+      if (!withinDepth(body)) {
+        send(res, { json: { status: 400, message: 'Request body is nested too deeply', data: {} } }, origin);
         return;
       }
       let path: string;
@@ -211,17 +223,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
 
   // Live document queries: a WebSocket from the served web app or a phone (which sends no Origin).
-  const liveSockets = new Set<import('node:stream').Duplex>();
-  server.on('upgrade', (req, socket) => {
-    liveSockets.add(socket);
-    socket.on('close', () => liveSockets.delete(socket));
+  const live = new LiveSockets({ heartbeatMs: options.liveHeartbeatMs ?? 30_000 }, (connection) =>
+    serveLive(connection, db, { signInMs: options.liveSignInMs ?? 5_000 }),
+  );
+  server.on('upgrade', (req, socket, head: Buffer) => {
+    socket.on('error', () => socket.destroy());
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     const path = new URL(req.url ?? '/', 'http://local').pathname;
     if (path !== LIVE_PATH || !originAllowed(origin, ownOrigin, extraOrigins)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\n\r\n');
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    serveLive(req, socket, db);
+    live.upgrade(req, socket, head);
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -240,7 +253,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     server,
     close: () =>
       new Promise((resolve) => {
-        for (const socket of liveSockets) socket.destroy();
+        live.close();
         server.close(() => resolve());
       }),
   };

@@ -3,7 +3,7 @@ import { approvalRequests, orders } from '../seed/booking';
 import { eventDetails } from '../seed/events';
 import { startBackend, type Backend } from '../server';
 import { routes } from './booking';
-import { quote, type PricedTicket } from './bookingPrices';
+import { quote, wholeUnits, type PricedTicket } from './bookingPrices';
 import { DECLINED_CARD, DEMO_CARD } from './checkout';
 import { webOrigin } from './event';
 
@@ -82,10 +82,10 @@ describe('prices', () => {
     expect(quote(t, 2, false).total).toBe(total);
   });
 
-  it('charges nothing for a free event, and rounds to whole units', () => {
+  it('charges nothing for a free event, and to the cent what the summary shows', () => {
     expect(quote(priced({}), 2, true).total).toBe(0);
     // 2 × 600 + 19 % (228) + 5 % of 1428 (71.40) = 1499.40
-    expect(quote(ticket(102, 10203), 2, false)).toMatchObject({ subtotal: 1200, tax: 228, fee: 71.4, total: 1499 });
+    expect(quote(ticket(102, 10203), 2, false)).toMatchObject({ subtotal: 1200, tax: 228, fee: 71.4, total: 1499.4 });
   });
 
   it('agrees with every seeded order and request', () => {
@@ -93,7 +93,8 @@ describe('prices', () => {
       eventDetails.find((e) => e.EventDetails.EventId === eventId)!.TicketDetails.find((t) => t.ticketId === ticketId)!;
     for (const o of orders) expect([o.orderId, quote(entry(o.eventId, o.ticketId), o.seats, false).total]).toEqual([o.orderId, o.amount]);
     for (const r of approvalRequests) {
-      expect([r.id, quote(entry(r.eventId, Number(r.ticketId)), r.totalSeats, false).total]).toEqual([r.id, r.amount]);
+      // A request's amount is an integer field.
+      expect([r.id, wholeUnits(quote(entry(r.eventId, Number(r.ticketId)), r.totalSeats, false).total)]).toEqual([r.id, r.amount]);
     }
   });
 });
@@ -150,7 +151,7 @@ describe('direct orders', () => {
     expect(session.url).toBe(`${backend.url}/checkout/${session.id}`);
     expect([session.success_url, session.cancel_url]).toEqual([`${backend.url}/checkout/success.html`, `${backend.url}/checkout/cancel.html`]);
     expect(ticket(102, 10203).totalAvailableTickets).toBe(25);
-    expect((await get(`payment/get-order-details/${reply.data.orderId}`)).data).toMatchObject({ status: 0, amount: '1499.00' });
+    expect((await get(`payment/get-order-details/${reply.data.orderId}`)).data).toMatchObject({ status: 0, amount: '1499.40' });
     expect((await post('customer/ticketDetails', { orderId: reply.data.orderId })).message).toBe('This order has not been paid yet');
   });
 
@@ -211,7 +212,7 @@ describe('the hosted checkout', () => {
     const page = await fetch(url);
     expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await page.text();
-    for (const text of ['Design Systems Summit 2027', 'Team pass (3 people) × 2', '€1499.00', '>Pay<', '>Cancel<', `value="${DEMO_CARD}"`]) {
+    for (const text of ['Design Systems Summit 2027', 'TEAM PASS (3 PEOPLE) 600 X 2', '€ 1499.4', '>Pay<', '>Cancel<', `value="${DEMO_CARD}"`]) {
       expect(html).toContain(text);
     }
   });

@@ -16,7 +16,7 @@ import {
   type SeedApprovalMember, type SeedApprovalRequest, type SeedAttendee, type SeedOrder,
 } from '../seed/booking';
 import type { SeedEventDetails } from '../seed/events';
-import { quote, type Quote } from './bookingPrices';
+import { quote, wholeUnits, type Quote } from './bookingPrices';
 import { visibleEvent } from './eventAccess';
 import {
   bookingState, confirmOrder, hasPaidOrder, nextOrderId, openSession, PAID, PENDING, serverOrigin, type CheckoutSession,
@@ -273,7 +273,7 @@ function placeOrder(ctx: Context, draft: NewOrder): { order: SeedOrder; session?
 }
 
 function orderAnswer(seed: Seed, order: SeedOrder, session?: CheckoutSession) {
-  const answer: Record<string, unknown> = { orderId: order.orderId, TotalAmount: order.amount, TotalSeats: order.seats };
+  const answer: Record<string, unknown> = { orderId: order.orderId, TotalAmount: wholeUnits(order.amount), TotalSeats: order.seats };
   if (session) answer.session = { id: session.id, ...checkoutUrls(serverOrigin(seed), session.id) };
   return answer;
 }
@@ -381,7 +381,7 @@ function askForApproval(req: Request, ctx: Context): Reply {
   const summary = summaryById(seed, eventId);
   const request: SeedApprovalRequest = {
     id: nextOrderId(seed), customerId: user.id, eventId, slotId: draft.slotId, ticketId: String(draft.ticket.ticketId),
-    ticketprice: draft.ticket.ticketPrice, amount: draft.quote.total, totalSeats: draft.members.length, isApproved: 0,
+    ticketprice: draft.ticket.ticketPrice, amount: wholeUnits(draft.quote.total), totalSeats: draft.members.length, isApproved: 0,
     isFree: draft.quote.total === 0 ? 1 : 0, orderCompleted: 0, members: draft.members.map((m) => ({ ...m })),
     eventName: summary?.name ?? draft.event.EventDetails.EventName, bannerURL: summary?.bannerURL ?? '',
   };

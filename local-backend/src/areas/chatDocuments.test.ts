@@ -1,9 +1,7 @@
-import { request as httpRequest } from 'node:http';
-import type { Socket } from 'node:net';
-
 import { Db } from '../db';
+import { openLive } from '../liveClient';
 import { startBackend, type Backend } from '../server';
-import { encodeFrame, FrameReader } from '../webSocket';
+import { chatStore } from './chatStore';
 
 let backend: Backend;
 let alex: string; // user 1, connected with Sam (2), Priya (3), Jonas (4), Olivia (7), Diego (8); blocked Noah (9)
@@ -63,13 +61,20 @@ describe('the chat document store', () => {
     ]);
   });
 
+  it('lets a chat user document be read by its owner and the people they share a room with, in its full shape', async () => {
+    const shape = { id: '1', name: 'Alex Morgan', profile: expect.any(String), occupation: 'Product Manager', email: 'alex@quorila.test' };
+    for (const [who, token] of [['Alex', () => alex], ['Sam, in a room with Alex', () => sam]] as const) {
+      expect([who, (await store(token(), { op: 'get', path: 'users_production/1' })).data.data]).toEqual([who, shape]);
+    }
+  });
+
   it('adds a message of a member, sets its id once and keeps the room\'s last message', async () => {
     const added = await store(alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM, 'Hello Sam') });
     expect(added.status).toBe(200);
     const path = `user_chats_production/2-1/messages/${added.data.id}`;
     expect((await store(alex, { op: 'update', path, data: { messageId: added.data.id } })).status).toBe(200);
     expect((await store(sam, { op: 'update', path, data: { messageId: 'other' } })).status).toBe(403);
-    expect((await store(sam, { op: 'update', path, data: { reactions: [{ reactionType: 'laugh', count: 0, senderid: ['2'] }] } })).status).toBe(200);
+    expect((await store(sam, { op: 'update', path, data: { reactions: [{ reactionType: 'laugh', count: 1, senderid: ['2'] }] } })).status).toBe(200);
     expect((await store(alex, { op: 'update', path: 'groups_production/2-1', data: { lastMessage: 'Hello Sam', lastMessageSentAt: 5 } })).status).toBe(200);
   });
 
@@ -92,6 +97,8 @@ describe('the chat document store', () => {
       data: { createdAt: 1, groupId: '5-1', lastMessage: '', lastMessageSentAt: 0, members: [{ id: '5', name: 'M' }, { id: '1', name: 'A' }], membersId: ['5', '1'], isBlocked: false, isConnected: true, blockedBy: '0' },
     }],
     ['a path outside the chat collections', () => alex, { op: 'get', path: 'pollSurvey_production/1' }],
+    ['the chat user document of someone one shares no room with', () => maria, { op: 'get', path: 'users_production/1' }],
+    ['listing every chat user', () => alex, { op: 'query', collection: 'users_production' }],
   ])('refuses %s', async (_name, who, body) => {
     const reply = await store(who(), body);
     expect(reply.status).not.toBe(200);
@@ -139,59 +146,61 @@ describe('the chat document store', () => {
   });
 });
 
-/** A bare WebSocket client: enough to sign in, watch and read snapshots. */
-function openLive(): Promise<{ send: (m: unknown) => void; next: () => Promise<any>; close: () => void }> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(`${backend.url}/local-documents/live`, {
-      headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Version': '13', 'Sec-WebSocket-Key': 'dGhlIHNhbXBsZSBub25jZQ==' },
-    });
-    req.on('upgrade', (_res, socket: Socket) => {
-      const reader = new FrameReader();
-      const queue: any[] = [];
-      const waiting: ((m: any) => void)[] = [];
-      socket.on('data', (chunk: Buffer) => {
-        for (const frame of reader.push(chunk)) {
-          if (frame.opcode !== 1) continue;
-          const parsed = JSON.parse(frame.payload.toString('utf8'));
-          const w = waiting.shift();
-          if (w) w(parsed);
-          else queue.push(parsed);
-        }
-      });
-      resolve({
-        send: (m) => socket.write(encodeFrame(1, Buffer.from(JSON.stringify(m)), true)),
-        next: () => (queue.length ? Promise.resolve(queue.shift()) : new Promise((r) => waiting.push(r))),
-        close: () => socket.destroy(),
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 describe('live queries', () => {
-  it('sign in by the first message and deliver a room\'s messages again on every change', async () => {
-    const live = await openLive();
+  it('sign in by the first message, deliver a room\'s messages, then each new one', async () => {
+    const live = await openLive(backend.url);
     live.send({ type: 'auth', token: sam });
     expect((await live.next()).type).toBe('ready');
     live.send({ type: 'watch', id: 'w1', target: { kind: 'query', collection: 'user_chats_production/2-1/messages', orderBy: { field: 'sentAt', descending: true } } });
     expect((await live.next()).docs).toHaveLength(3);
     await store(alex, { op: 'add', collection: 'user_chats_production/2-1/messages', data: message(ALEX, SAM, 'Hello Sam') });
-    const next = await live.next();
-    expect(next.docs[0].data.text).toBe('Hello Sam');
+    expect((await live.next()).changes).toEqual([{ type: 'added', id: expect.any(String), data: expect.objectContaining({ text: 'Hello Sam' }) }]);
     live.close();
   });
 
   it('refuse a socket without a valid token, and a watch the rules forbid', async () => {
-    const anon = await openLive();
+    const anon = await openLive(backend.url);
     anon.send({ type: 'watch', id: 'w1', target: { kind: 'doc', path: 'users_production/1' } });
     expect(await anon.next()).toEqual({ type: 'error', message: 'Unauthorized access' });
     anon.close();
-    const live = await openLive();
+    const live = await openLive(backend.url);
     live.send({ type: 'auth', token: maria });
     await live.next();
     live.send({ type: 'watch', id: 'w2', target: { kind: 'query', collection: 'user_chats_production/2-1/messages' } });
     expect(await live.next()).toMatchObject({ type: 'error', id: 'w2' });
     live.close();
+  });
+});
+
+describe('a member\'s write rate', () => {
+  let clock = Date.parse('2026-12-21T12:00:00.000Z');
+  let limited: Backend;
+  beforeAll(async () => {
+    limited = await startBackend({ port: 0, db: new Db(undefined, () => clock) });
+  });
+  afterAll(() => limited.close());
+
+  const send = async (token: string, from: [string, string], to: [string, string], text: string) => {
+    const res = await fetch(`${limited.url}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ op: 'add', collection: 'user_chats_production/2-1/messages', data: message(from, to, text) }),
+    });
+    return res.json();
+  };
+  const stored = () => chatStore(limited.db.seed).query('1', 'user_chats_production/2-1/messages', {}).map((d) => d.data.text as string);
+
+  it('refuses a burst beyond the limit with a clear refusal, storing nothing of it, and lets the member write again later', async () => {
+    const [alexToken, samToken] = [limited.db.issueToken(1), limited.db.issueToken(2)];
+    const replies = [];
+    for (let i = 0; i < 100; i += 1) replies.push(await send(alexToken, ALEX, SAM, `Burst ${i}`));
+    const refused = replies.filter((r) => r.status !== 200);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused[0]).toMatchObject({ status: 429, message: 'Too many messages at once. Wait a moment and try again.', data: { code: 'resource-exhausted' } });
+    expect(stored().filter((t) => t.startsWith('Burst '))).toHaveLength(replies.length - refused.length);
+    // The other member is not held back by it.
+    expect((await send(samToken, SAM, ALEX, 'Sam is fine')).status).toBe(200);
+    clock += 10_000;
+    expect((await send(alexToken, ALEX, SAM, 'Later')).status).toBe(200);
   });
 });

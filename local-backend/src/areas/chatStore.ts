@@ -70,21 +70,45 @@ export function roomIdOf(first: string, second: string): string {
 }
 
 const isText = (v: Json | undefined): v is string => typeof v === 'string';
+const isMap = (v: Json | undefined): v is { [key: string]: Json } => typeof v === 'object' && v !== null && !Array.isArray(v);
+const hasOnly = (v: { [key: string]: Json }, keys: readonly string[]) => Object.keys(v).every((k) => keys.includes(k));
 const isInfo = (v: Json | undefined): v is { id: string; name: string } =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && isText(v.id) && isText(v.name);
+  isMap(v) && hasOnly(v, ['id', 'name']) && isText(v.id) && isText(v.name);
 const same = (a: Json | undefined, b: Json | undefined) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 const changedKeys = (before: Doc, after: Doc) =>
   [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((k) => !same(before[k], after[k]));
 
-function validReactions(value: Json | undefined): boolean {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (r) =>
-        typeof r === 'object' && r !== null && !Array.isArray(r) && isText(r.reactionType) &&
-        typeof r.count === 'number' && Array.isArray(r.senderid) && r.senderid.every(isText),
-    )
-  );
+/** The six reactions, the order of the picker. */
+export const REACTIONS = ['laugh', 'sad', 'heart_eye', 'shocked', 'attitude', 'angry'] as const;
+
+/**
+ * A member's change of a message's reactions: only their own id comes or goes, entries are never
+ * dropped or renamed, at most one new entry (holding just them, of a reaction not there yet) is
+ * added, and every entry's "count" is the length of its "senderid". The rules file says the same.
+ */
+function reactionsChangeOk(me: string, other: string, beforeValue: Json | undefined, afterValue: Json | undefined): boolean {
+  if (!Array.isArray(beforeValue) || !Array.isArray(afterValue)) return false;
+  const before = beforeValue;
+  const after = afterValue;
+  if (after.length > REACTIONS.length || after.length < before.length || after.length > before.length + 1) return false;
+  return after.every((entry, i) => {
+    if (!isMap(entry) || !hasOnly(entry, ['reactionType', 'count', 'senderid'])) return false;
+    const ids = entry.senderid;
+    if (!isText(entry.reactionType) || !(REACTIONS as readonly string[]).includes(entry.reactionType)) return false;
+    if (!Array.isArray(ids) || !ids.every((id) => id === me || id === other) || new Set(ids).size !== ids.length) return false;
+    if (entry.count !== ids.length) return false;
+    if (i < before.length) {
+      const was = before[i];
+      if (!isMap(was) || !Array.isArray(was.senderid)) return false;
+      return entry.reactionType === was.reactionType && ids.includes(other) === was.senderid.includes(other);
+    }
+    return ids.length === 1 && ids[0] === me && before.every((b) => isMap(b) && b.reactionType !== entry.reactionType);
+  });
+}
+
+export interface QueryOptions {
+  arrayContains?: { field: string; value: Json };
+  orderBy?: { field: string; descending: boolean };
 }
 
 export class ChatStore {
@@ -93,6 +117,11 @@ export class ChatStore {
   private nextId = 1;
 
   constructor(private readonly seed: Seed) {}
+
+  /** How many live queries listen now (each open, signed-in socket holds one). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
 
   onChange(listener: (change: Change) => void): () => void {
     this.listeners.add(listener);
@@ -135,10 +164,19 @@ export class ChatStore {
     return g !== undefined && g.isBlocked === false && g.isConnected === true;
   }
 
+  /** Whether the two share a room (the backend makes one for every accepted connection). */
+  private shareRoom(me: string, other: string): boolean {
+    const ids = this.group(roomIdOf(other, me))?.membersId;
+    return Array.isArray(ids) && ids.includes(me) && ids.includes(other);
+  }
+
   /** Refuses reading a document the user may not see. */
   checkRead(me: string, path: string): void {
     const at = parsePath(path);
-    if (at.kind === 'user') return;
+    if (at.kind === 'user') {
+      if (at.userId === me || this.shareRoom(me, at.userId)) return;
+      throw new StoreRefusal('Missing or insufficient permissions.', 'denied');
+    }
     const roomId = at.roomId;
     if (at.kind === 'group') {
       const found = this.group(roomId);
@@ -151,9 +189,7 @@ export class ChatStore {
   checkList(me: string, collection: string, arrayContains?: { field: string; value: Json }): void {
     if (collection === GROUPS) {
       if (arrayContains?.field === 'membersId' && arrayContains.value === me) return;
-    } else if (collection === USERS) {
-      return;
-    } else {
+    } else if (collection !== USERS) {
       const parts = collection.split('/');
       if (parts.length === 3 && parts[0] === USER_CHATS && parts[2] === MESSAGES && ID.test(parts[1]) && this.isMember(me, parts[1])) return;
     }
@@ -178,33 +214,18 @@ export class ChatStore {
         return;
       }
       case 'group': {
-        if (before === undefined) {
-          const ids = after.membersId;
-          const members = after.members;
-          const valid =
-            Array.isArray(ids) && ids.length === 2 && ids.every(isText) && ids.includes(me) && ids[0] !== ids[1] &&
-            roomIdOf(ids[0] as string, ids[1] as string) === at.roomId && after.groupId === at.roomId &&
-            Array.isArray(members) && members.length === 2 && members.every(isInfo) &&
-            members.map((m) => (m as { id: string }).id).join() === ids.join() &&
-            after.isBlocked === false && after.isConnected === true && after.blockedBy === '0';
-          if (!valid) deny('a new room is yours, its id is its members\', and it starts open');
-          const [a, b] = (ids as string[]).map(Number);
-          // The backend knows who is connected: only connections get a room.
-          if (pairRow(this.seed, a, b)?.connectionStatus !== Connection.connected || hasBlocked(this.seed, a, b) || hasBlocked(this.seed, b, a)) {
-            deny('only connections get a room');
-          }
-          return;
-        }
+        // The backend makes a room when two people connect; only it knows who is connected.
+        if (before === undefined) return deny('rooms are made by the backend');
         if (!this.isMember(me, at.roomId)) deny('only members write a room');
         const fixed = ['groupId', 'members', 'membersId', 'isBlocked', 'isConnected', 'blockedBy'];
         if (changedKeys(before, after).some((k) => fixed.includes(k))) deny('a room\'s members and flags are the backend\'s');
         if (!changedKeys(before, after).every((k) => ['createdAt', 'lastMessage', 'lastMessageSentAt'].includes(k))) deny('unknown room field');
-        if (after.lastMessage !== undefined && !isText(after.lastMessage)) deny('lastMessage is a text');
+        if (!isText(after.lastMessage)) deny('lastMessage is a text');
         return;
       }
       case 'holder': {
         if (!this.isMember(me, at.roomId)) deny('only members write a room');
-        if (!Object.keys(after).every((k) => k === 'createdAt') || typeof after.createdAt !== 'number') deny('a holder holds createdAt only');
+        if (!hasOnly(after, ['createdAt']) || !Number.isInteger(after.createdAt)) deny('a holder holds an integer createdAt only');
         return;
       }
       case 'message': {
@@ -224,7 +245,10 @@ export class ChatStore {
         const changed = changedKeys(before, after);
         if (!changed.every((k) => k === 'reactions' || k === 'messageId')) deny('members change only reactions');
         if (changed.includes('messageId') && !(before.messageId === '' && after.messageId === at.messageId)) deny('messageId is set once, to its own id');
-        if (changed.includes('reactions') && !validReactions(after.reactions)) deny('reactions are well formed');
+        const other = (this.group(at.roomId)!.membersId as Json[]).find((id) => id !== me);
+        if (changed.includes('reactions') && !reactionsChangeOk(me, String(other), before.reactions, after.reactions)) {
+          deny('a member changes only their own reaction, and a count is its number of ids');
+        }
         return;
       }
     }
@@ -267,11 +291,7 @@ export class ChatStore {
   }
 
   /** The documents of a collection, as a query of the cloud store delivers them. */
-  query(
-    me: string,
-    collection: string,
-    options: { arrayContains?: { field: string; value: Json }; orderBy?: { field: string; descending: boolean } },
-  ): { id: string; data: Doc }[] {
+  query(me: string, collection: string, options: QueryOptions): { id: string; data: Doc }[] {
     this.checkList(me, collection, options.arrayContains);
     const depth = collection.split('/').length + 1;
     let rows = [...this.docs.entries()]
@@ -292,6 +312,21 @@ export class ChatStore {
       });
     }
     return rows;
+  }
+
+  /**
+   * The document `id` of a collection as the query would deliver it, or undefined when it is not
+   * in the query's result (missing, filtered out, or without the ordering field).
+   */
+  queryMatch(me: string, collection: string, options: QueryOptions, id: string): Doc | undefined {
+    this.checkList(me, collection, options.arrayContains);
+    const data = this.docs.get(`${collection}/${id}`)?.data;
+    if (data === undefined) return undefined;
+    const contains = options.arrayContains;
+    if (contains && !(Array.isArray(data[contains.field]) && (data[contains.field] as Json[]).some((v) => same(v, contains.value)))) return undefined;
+    const order = options.orderBy;
+    if (order && (data[order.field] === undefined || data[order.field] === null)) return undefined;
+    return structuredClone(data);
   }
 
   // ── The backend's own changes ──

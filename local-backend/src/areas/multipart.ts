@@ -1,3 +1,5 @@
+import busboy, { type Busboy } from 'busboy';
+
 import { BadInput } from '../http';
 
 /** One part of a multipart/form-data body. */
@@ -11,7 +13,8 @@ export interface FormPart {
 }
 
 const MAX_PARTS = 200;
-const MAX_HEADER_BYTES = 8 * 1024;
+const MAX_HEADERS = 20;
+const MAX_FIELD_BYTES = 1024 * 1024;
 
 /** The boundary named by a multipart/form-data content type, or undefined when there is none. */
 export function multipartBoundary(contentType: string): string | undefined {
@@ -29,80 +32,48 @@ export function multipartBoundary(contentType: string): string | undefined {
   return undefined;
 }
 
-function headerParams(value: string): Map<string, string> {
-  const params = new Map<string, string>();
-  const pattern = /;\s*([A-Za-z0-9_*-]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]*))/g;
-  for (const match of value.matchAll(pattern)) {
-    const raw = match[2] !== undefined ? match[2].replace(/\\(.)/g, '$1') : (match[3] ?? '').trim();
-    params.set(match[1].toLowerCase(), raw);
-  }
-  return params;
-}
-
-function readHeaders(text: string): Map<string, string> {
-  const headers = new Map<string, string>();
-  for (const line of text.split('\r\n')) {
-    if (line === '') continue;
-    const at = line.indexOf(':');
-    if (at <= 0) throw new BadInput('Malformed multipart body');
-    headers.set(line.slice(0, at).trim().toLowerCase(), line.slice(at + 1).trim());
-  }
-  return headers;
-}
-
 const malformed = () => new BadInput('Malformed multipart body');
 
-/** Whether a delimiter ending at `at` is a real one: followed by "--", or by padding and a line break. */
-function endsDelimiter(body: Buffer, at: number): boolean {
-  if (body[at] === 0x2d && body[at + 1] === 0x2d) return true;
-  let pos = at;
-  while (body[pos] === 0x20 || body[pos] === 0x09) pos += 1;
-  return body[pos] === 0x0d && body[pos + 1] === 0x0a;
-}
-
-/** Splits a multipart/form-data body into its parts; a malformed body is refused as bad input. */
-export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
-  const delimiter = Buffer.from(`--${boundary}`, 'latin1');
-  const nextDelimiter = Buffer.from(`\r\n--${boundary}`, 'latin1');
-  let pos = body.indexOf(delimiter);
-  if (pos < 0 || (pos > 0 && body.lastIndexOf('\r\n', pos) !== pos - 2)) throw malformed();
-  const parts: FormPart[] = [];
-  for (;;) {
-    pos += delimiter.length;
-    if (body[pos] === 0x2d && body[pos + 1] === 0x2d) return parts;
-    // Transport padding may follow a delimiter before its line break.
-    while (body[pos] === 0x20 || body[pos] === 0x09) pos += 1;
-    if (body[pos] !== 0x0d || body[pos + 1] !== 0x0a) throw malformed();
-    pos += 2;
-
-    let headerText: string;
-    let dataStart: number;
-    if (body[pos] === 0x0d && body[pos + 1] === 0x0a) {
-      headerText = '';
-      dataStart = pos + 2;
-    } else {
-      const headerEnd = body.indexOf('\r\n\r\n', pos, 'latin1');
-      if (headerEnd < 0 || headerEnd - pos > MAX_HEADER_BYTES) throw malformed();
-      headerText = body.subarray(pos, headerEnd).toString('utf8');
-      dataStart = headerEnd + 4;
+/**
+ * The parts of a multipart/form-data body, in their order; a malformed body, a part without a
+ * name, an over-long text field or too many parts is refused as bad input.
+ */
+export function parseMultipart(body: Buffer, contentType: string): Promise<FormPart[]> {
+  return new Promise((resolve, reject) => {
+    let form: Busboy;
+    try {
+      form = busboy({
+        headers: { 'content-type': contentType },
+        defParamCharset: 'utf8',
+        limits: { parts: MAX_PARTS, headerPairs: MAX_HEADERS, fieldSize: MAX_FIELD_BYTES },
+      });
+    } catch {
+      reject(malformed());
+      return;
     }
-    let end = body.indexOf(nextDelimiter, dataStart);
-    while (end >= 0 && !endsDelimiter(body, end + nextDelimiter.length)) end = body.indexOf(nextDelimiter, end + 1);
-    if (end < 0) throw malformed();
-
-    const headers = readHeaders(headerText);
-    const disposition = headers.get('content-disposition') ?? '';
-    if (!/^form-data\s*(;|$)/i.test(disposition)) throw malformed();
-    const params = headerParams(disposition);
-    const name = params.get('name');
-    if (name === undefined || name === '') throw malformed();
-    parts.push({
-      name,
-      filename: params.get('filename'),
-      contentType: headers.get('content-type') ?? 'text/plain',
-      data: body.subarray(dataStart, end),
+    const parts: FormPart[] = [];
+    let refusal: BadInput | undefined;
+    const refuse = (error: BadInput) => {
+      refusal ??= error;
+    };
+    form.on('field', (name, value, info) => {
+      if (!name) refuse(malformed());
+      if (info.valueTruncated) refuse(new BadInput(`The form field ${name} is too long`));
+      parts.push({ name, contentType: info.mimeType, data: Buffer.from(value, 'utf8') });
     });
-    if (parts.length > MAX_PARTS) throw new BadInput('Too many form fields');
-    pos = end + 2;
-  }
+    form.on('file', (name, stream, info) => {
+      if (!name) refuse(malformed());
+      const part: FormPart = { name, filename: info.filename, contentType: info.mimeType, data: Buffer.alloc(0) };
+      parts.push(part);
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        part.data = Buffer.concat(chunks);
+      });
+    });
+    form.on('partsLimit', () => refuse(new BadInput('Too many form fields')));
+    form.on('error', () => reject(refusal ?? malformed()));
+    form.on('close', () => (refusal ? reject(refusal) : resolve(parts)));
+    form.end(body);
+  });
 }

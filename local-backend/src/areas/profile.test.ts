@@ -128,17 +128,18 @@ describe('the profile', () => {
 });
 
 describe('the form reader', () => {
-  it('reads text and file parts in order, with their names and types', () => {
+  it('reads text and file parts in order, with their names and types', async () => {
     const body = Buffer.from(
       'preamble\r\n--b\r\nContent-Disposition: form-data; name="fullName"\r\n\r\nZoë "Z"\r\n' +
         '--b\r\nContent-Disposition: form-data; name="empty"\r\n\r\n\r\n' +
-        '--b\r\nContent-Disposition: form-data; name="userPhoto"; filename="a b.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n\r\n--bx\r\n' +
+        '--b\r\nContent-Disposition: form-data; name="userPhoto"; filename="a b.jpg"\r\nContent-Type: application/octet-stream\r\n\r\n\r\n--x--\r\n' +
         '--b--\r\n',
     );
-    expect(parseMultipart(body, 'b').map((p) => [p.name, p.filename, p.contentType, p.data.toString()])).toEqual([
+    const parts = await parseMultipart(body, 'multipart/form-data; boundary=b');
+    expect(parts.map((p) => [p.name, p.filename, p.contentType, p.data.toString()])).toEqual([
       ['fullName', undefined, 'text/plain', 'Zoë "Z"'],
       ['empty', undefined, 'text/plain', ''],
-      ['userPhoto', 'a b.jpg', 'application/octet-stream', '\r\n--bx'],
+      ['userPhoto', 'a b.jpg', 'application/octet-stream', '\r\n--x--'],
     ]);
   });
 });

@@ -162,13 +162,13 @@ function profileChanges(ctx: Context, user: UserRow, fields: Map<string, string>
   return changes;
 }
 
-function editProfile(req: Request, ctx: Context): Reply {
+async function editProfile(req: Request, ctx: Context): Promise<Reply> {
   const user = currentUser(ctx);
   // A guest's entry has no account to keep a profile in.
   if (user.isguest === 1) return fail('Please sign in to update your profile', {}, 403);
-  const boundary = multipartBoundary(String(req.headers['content-type'] ?? ''));
-  if (!boundary || !Buffer.isBuffer(req.body)) throw new BadInput('The profile must be sent as multipart/form-data');
-  const parts = parseMultipart(req.body, boundary);
+  const contentType = String(req.headers['content-type'] ?? '');
+  if (!multipartBoundary(contentType) || !Buffer.isBuffer(req.body)) throw new BadInput('The profile must be sent as multipart/form-data');
+  const parts = await parseMultipart(req.body, contentType);
 
   const fields = new Map<string, string>();
   let photo: { part: FormPart; kind: Picture } | undefined;

@@ -71,7 +71,7 @@ const placedOrders: Omit<SeedOrder, 'barCodeNo' | 'pdfPin'>[] = [
     orderPlacedOn: at('2026-12-16T10:12:00Z'), transactionId: 0, attendees: [ALEX] },
   // 2 × 240 + 19 % VAT (91.20) + 5 % convenience fee on the taxed 571.20 (28.56) = 599.76, charged as 600;
   // the 2 % levy is in the price.
-  { orderId: 5002, userId: 1, eventId: 102, slotId: 1021, ticketId: 10201, seats: 2, amount: 600, status: 1,
+  { orderId: 5002, userId: 1, eventId: 102, slotId: 1021, ticketId: 10201, seats: 2, amount: 599.76, status: 1,
     orderPlacedOn: at('2026-12-18T19:40:00Z'), transactionId: 880002, attendees: [ALEX, JO] },
   { orderId: 5003, userId: 1, eventId: 107, slotId: 1071, ticketId: 10701, seats: 1, amount: 0, status: 1,
     orderPlacedOn: at('2026-12-02T08:00:00Z'), transactionId: 0, attendees: [ALEX] },
@@ -84,7 +84,7 @@ const placedOrders: Omit<SeedOrder, 'barCodeNo' | 'pdfPin'>[] = [
   { orderId: 5007, userId: 2, eventId: 108, slotId: 1081, ticketId: 10801, seats: 1, amount: 55, status: 1,
     orderPlacedOn: at('2026-12-20T09:30:00Z'), transactionId: 880007, attendees: [SAM] },
   // Checkout opened and not finished: the payment page keeps polling "pending".
-  { orderId: 5008, userId: 2, eventId: 109, slotId: 1091, ticketId: 10901, seats: 1, amount: 67, status: 0,
+  { orderId: 5008, userId: 2, eventId: 109, slotId: 1091, ticketId: 10901, seats: 1, amount: 66.74, status: 0,
     orderPlacedOn: at('2026-12-21T08:45:00Z'), transactionId: 0, attendees: [SAM] },
 ];
 
@@ -225,7 +225,8 @@ export function toOrderData(o: SeedOrder) {
   return {
     currencySymbol: e.currency, ticketTypeName: t.ticketTypeName, id: o.orderId, eventId: o.eventId,
     userType: 'customer', customerId: o.userId, ticketTypeId: String(t.ticketTypeId), ticketNumber: ticketNumber(o),
-    amount: o.amount, ticketPrice: t.ticketPrice, ticketQuantity: o.seats, slotId: o.slotId, totalSeats: o.seats,
+    // An integer field of this record; the text amounts elsewhere carry the cents.
+    amount: Math.round(o.amount), ticketPrice: t.ticketPrice, ticketQuantity: o.seats, slotId: o.slotId, totalSeats: o.seats,
     transactionId: o.transactionId, status: o.status, isDelete: 0, orderPlaceTime: o.orderPlacedOn,
     createdDate: new Date(o.orderPlacedOn).toISOString(), modifiedDate: new Date(o.orderPlacedOn).toISOString(),
     customerMail: o.attendees[0].customerMail, eventName: e.name, eventStatus: e.eventStatus, bannerURL: e.bannerURL,

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 
 import { routes as accountRoutes } from '../../../local-backend/src/areas/accounts';
-import { parseMultipart, multipartBoundary } from '../../../local-backend/src/areas/multipart';
+import { parseMultipart } from '../../../local-backend/src/areas/multipart';
 import { routes as profileRoutes } from '../../../local-backend/src/areas/profile';
 import type { Reply } from '../../../local-backend/src/http';
 import type { Route } from '../../../local-backend/src/router';
@@ -206,7 +206,7 @@ describe('editUserProfileWithImage', () => {
     const file = new File([new Uint8Array(PNG)], 'avatar.png', { type: 'image/png' });
     await api.editUserProfileWithImage({ userPhoto: file, key: 'userPhoto' }, { fullName: 'Sam', gender: null, orgnizationSize: 3, city: undefined });
     const { headers, body } = seen[0];
-    const parts = parseMultipart(body as Buffer, multipartBoundary(String(headers['content-type']))!);
+    const parts = await parseMultipart(body as Buffer, String(headers['content-type']));
     expect(parts.map((p) => [p.name, p.filename, p.filename === undefined ? p.data.toString() : p.contentType])).toEqual([
       ['fullName', undefined, 'Sam'],
       ['gender', undefined, ''],
@@ -221,7 +221,7 @@ describe('editUserProfileWithImage', () => {
     await backend.signIn('sam@quorila.test');
     expect((await api.editUserProfileWithImage({}, fields())).status).toBe(Status.SUCCESS);
     expect(String(seen[0].headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
-    expect(parseMultipart(seen[0].body as Buffer, multipartBoundary(String(seen[0].headers['content-type']))!).every((p) => p.filename === undefined)).toBe(true);
+    expect((await parseMultipart(seen[0].body as Buffer, String(seen[0].headers['content-type']))).every((p) => p.filename === undefined)).toBe(true);
   });
 
   it.each<[string, Reply | undefined, Record<string, string | number>, Status, RegExp | string]>([

@@ -1,4 +1,4 @@
-import { multipartBoundary, parseMultipart, type FormPart } from '../../../local-backend/src/areas/multipart';
+import { parseMultipart, type FormPart } from '../../../local-backend/src/areas/multipart';
 import { routes as profileRoutes } from '../../../local-backend/src/areas/profile';
 import type { Route } from '../../../local-backend/src/router';
 import { ApiUrl } from '../../core/api/ApiUrl';
@@ -38,9 +38,9 @@ let forms: SeenForm[];
 let controller: TicketTypeController;
 const probed = (route: Route): Route => ({
   ...route,
-  handle: (req, ctx) => {
+  handle: async (req, ctx) => {
     if (req.path.endsWith('/editProfile')) {
-      const parts = parseMultipart(req.body as Buffer, multipartBoundary(String(req.headers['content-type']))!);
+      const parts = await parseMultipart(req.body as Buffer, String(req.headers['content-type']));
       forms.push({ parts, uploading: controller.isImageUploading.value, saving: controller.profileUpdateLoader });
     }
     return route.handle(req, ctx);

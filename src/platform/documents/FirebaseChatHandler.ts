@@ -167,15 +167,17 @@ class ChatRooms {
 
 /**
  * The reactions after `userId` chose `reaction`: their id leaves the first entry holding it (the
- * entry stays, maybe empty) and joins the entry of that reaction, or a new one.
+ * entry stays, maybe empty) and joins the entry of that reaction, or a new one. Each entry's count
+ * is its number of ids, as the store's rules require.
  */
 export function withReaction(list: readonly ReactionModel[], reaction: Reaction, userId: string): ReactionModel[] {
-  const next = list.map((e) => new ReactionModel(e.reactionType, e.count, [...e.senderid]));
-  const mine = next.find((e) => e.senderid.includes(userId));
-  if (mine) mine.senderid.splice(mine.senderid.indexOf(userId), 1);
-  const same = next.find((e) => e.reactionType === reaction);
-  if (same) same.senderid.push(userId);
-  else next.push(new ReactionModel(reaction, 0, [userId]));
+  const ids = list.map((e) => [...e.senderid]);
+  const mine = ids.findIndex((e) => e.includes(userId));
+  if (mine >= 0) ids[mine].splice(ids[mine].indexOf(userId), 1);
+  const same = list.findIndex((e) => e.reactionType === reaction);
+  if (same >= 0) ids[same].push(userId);
+  const next = list.map((e, i) => new ReactionModel(e.reactionType, ids[i].length, ids[i]));
+  if (same < 0) next.push(new ReactionModel(reaction, 1, [userId]));
   return next;
 }
 

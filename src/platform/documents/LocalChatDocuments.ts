@@ -20,6 +20,18 @@ interface Watch {
 }
 
 const RETRY_MS = 1000;
+
+/** The store's order of a query: by the field (numbers before texts), then by document id. */
+function inQueryOrder(docs: StoredDocument[], orderBy: DocumentQuery['orderBy']): StoredDocument[] {
+  if (!orderBy) return docs;
+  const rank = (v: unknown) => (typeof v === 'number' ? 0 : typeof v === 'string' ? 1 : 2);
+  return [...docs].sort((x, y) => {
+    const a = x.data[orderBy.field] as number | string;
+    const b = y.data[orderBy.field] as number | string;
+    const c = rank(a) - rank(b) || (a < b ? -1 : a > b ? 1 : 0) || (x.id < y.id ? -1 : x.id > y.id ? 1 : 0);
+    return orderBy.descending ? -c : c;
+  });
+}
 const TRANSACTION_ATTEMPTS = 5;
 
 /**
@@ -97,12 +109,26 @@ export class LocalChatDocuments implements ChatDocuments {
     return this.watch({ kind: 'doc', path }, (m) => onNext(isJsonObject(m.doc) ? m.doc : undefined), onError);
   }
 
+  /**
+   * The server sends a query's whole result once, then only the documents that entered, changed
+   * or left it; the result is kept here and handed on whole, in the query's order, every time.
+   */
   watchQuery(query: DocumentQuery, onNext: (docs: StoredDocument[]) => void, onError: (error: Error) => void): Unsubscribe {
+    const held = new Map<string, JsonObject>();
+    const dataOf = (d: JsonObject) => (isJsonObject(d.data) ? d.data : {});
     return this.watch(
       { kind: 'query', ...query },
       (m) => {
-        const docs = Array.isArray(m.docs) ? m.docs : [];
-        onNext(docs.filter(isJsonObject).map((d) => ({ id: String(d.id), data: isJsonObject(d.data) ? d.data : {} })));
+        if (m.type === 'snapshot') {
+          held.clear();
+          for (const d of Array.isArray(m.docs) ? m.docs.filter(isJsonObject) : []) held.set(String(d.id), dataOf(d));
+        } else {
+          for (const c of Array.isArray(m.changes) ? m.changes.filter(isJsonObject) : []) {
+            if (c.type === 'removed') held.delete(String(c.id));
+            else held.set(String(c.id), dataOf(c));
+          }
+        }
+        onNext(inQueryOrder([...held].map(([id, data]) => ({ id, data })), query.orderBy));
       },
       onError,
     );
@@ -182,7 +208,7 @@ export class LocalChatDocuments implements ChatDocuments {
     }
     const watch = id === undefined ? undefined : this.watches.get(id);
     if (!watch) return;
-    if (message.type === 'snapshot') watch.onNext(message);
+    if (message.type === 'snapshot' || message.type === 'changes') watch.onNext(message);
     else if (message.type === 'error') {
       this.watches.delete(id!);
       watch.onError(new DocumentStoreError(String(message.message ?? 'watch refused'), 'denied'));

@@ -80,13 +80,15 @@ describe('message documents', () => {
 describe('reactions', () => {
   const names = (list: ReactionModel[]) => list.map((e) => [e.reactionType, e.count, e.senderid]);
 
-  it('move one user between reactions, leaving emptied entries and the other user alone', () => {
+  it('move one user between reactions, leaving emptied entries and the other user alone, counting the ids', () => {
     let list = withReaction([], 'laugh', '7');
-    expect(names(list)).toEqual([['laugh', 0, ['7']]]);
+    expect(names(list)).toEqual([['laugh', 1, ['7']]]);
     list = withReaction(list, 'sad', '7');
-    expect(names(list)).toEqual([['laugh', 0, []], ['sad', 0, ['7']]]);
+    expect(names(list)).toEqual([['laugh', 0, []], ['sad', 1, ['7']]]);
     expect(names(withReaction(list, 'sad', '7'))).toEqual(names(list));
-    expect(names(withReaction(list, 'sad', '12'))).toEqual([['laugh', 0, []], ['sad', 0, ['7', '12']]]);
+    expect(names(withReaction(list, 'sad', '12'))).toEqual([['laugh', 0, []], ['sad', 2, ['7', '12']]]);
+    // A count written by an older app is put right.
+    expect(names(withReaction([new ReactionModel('sad', 0, ['12'])], 'laugh', '7'))).toEqual([['sad', 1, ['12']], ['laugh', 1, ['7']]]);
   });
 
   it('show an unknown name as laugh and say so', () => {

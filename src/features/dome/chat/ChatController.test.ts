@@ -78,8 +78,8 @@ describe('reacting', () => {
     chat.currentGroupId = room;
     await chat.setReaction(shown, 'laugh');
     expect(docs.docs.get(path)?.reactions).toEqual([
-      { reactionType: 'sad', count: 0, senderid: ['2'] },
-      { reactionType: 'laugh', count: 0, senderid: ['1'] },
+      { reactionType: 'sad', count: 1, senderid: ['2'] },
+      { reactionType: 'laugh', count: 1, senderid: ['1'] },
     ]);
   });
 });

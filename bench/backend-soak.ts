@@ -1,0 +1,218 @@
+/**
+ * A bounded soak of the stand-in backend on this machine's loopback only, in three parts:
+ *
+ *   1. 200 live-query sockets signed in and watching, then dropped without a close frame (half of
+ *      them half-closed, half torn down): every listener is gone within 5 s.
+ *   2. 20 members send 50 messages each at once, as the app does (the message, its id, the room's
+ *      last message), waiting when the rate limit says so: the rooms hold exactly the 1,000
+ *      messages, none lost or doubled, and each room's watcher saw each one once.
+ *   3. 50 clients read the main routes for 30 s against the backend in a process of its own: no
+ *      error, and the p99 latency stays under 3 times the p50 of the same run.
+ *
+ *   npx tsx bench/backend-soak.ts [--seconds 30]
+ */
+import { spawn } from 'node:child_process';
+
+import { chatStore, roomIdOf } from '../local-backend/src/areas/chatStore';
+import { signedInLive, until } from '../local-backend/src/liveClient';
+import { startBackend, type Backend } from '../local-backend/src/server';
+
+const args = process.argv.slice(2);
+const seconds = Number(args[args.indexOf('--seconds') + 1]) || 30;
+let failed = false;
+const check = (ok: boolean, line: string) => {
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${line}`);
+  if (!ok) failed = true;
+};
+
+const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+
+async function post(url: string, token: string, body: unknown): Promise<{ status: number; data?: { retryAfterMs?: number; id?: string } }> {
+  const res = await fetch(url, { method: 'POST', headers: { Authorization: token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json() as Promise<{ status: number }>;
+}
+
+async function droppedSockets(backend: Backend): Promise<void> {
+  const store = chatStore(backend.db.seed);
+  const before = store.listenerCount;
+  const token = backend.db.issueToken(2);
+  const clients = await Promise.all(
+    Array.from({ length: 200 }, async () => {
+      const live = await signedInLive(backend.url, token);
+      live.send({ type: 'watch', id: 'w', target: { kind: 'query', collection: 'user_chats_production/2-1/messages', orderBy: { field: 'sentAt', descending: true } } });
+      await live.next();
+      return live;
+    }),
+  );
+  const held = store.listenerCount - before;
+  const started = Date.now();
+  clients.forEach((c, i) => (i % 2 === 0 ? c.socket.end() : c.socket.destroy()));
+  await until(() => store.listenerCount === before, 5000).catch(() => undefined);
+  const ms = Date.now() - started;
+  check(held === 200 && store.listenerCount === before, `200 dropped sockets: ${held} listeners held, ${store.listenerCount - before} left after ${ms} ms`);
+}
+
+async function concurrentSenders(backend: Backend): Promise<void> {
+  backend.db.reset();
+  const store = chatStore(backend.db.seed);
+  const users = backend.db.seed.users.slice(10, 50);
+  const pairs = Array.from({ length: 20 }, (_, i) => [String(users[2 * i].id), String(users[2 * i + 1].id)] as const);
+  // The backend's own rooms for twenty pairs that had none.
+  for (const [a, b] of pairs) {
+    const roomId = roomIdOf(a, b);
+    store.put(`groups_production/${roomId}`, {
+      createdAt: 1, groupId: roomId, lastMessage: '', lastMessageSentAt: 0, members: [{ id: a, name: '' }, { id: b, name: '' }],
+      membersId: [a, b], isBlocked: false, isConnected: true, blockedBy: '0',
+    });
+  }
+  const url = `${backend.url}/local-documents/chat`;
+  let waits = 0;
+  /** One write, again after the wait a rate-limit refusal names. */
+  const write = async (token: string, body: unknown) => {
+    for (;;) {
+      const reply = await post(url, token, body);
+      if (reply.status !== 429) return reply;
+      waits += 1;
+      await new Promise((r) => setTimeout(r, reply.data?.retryAfterMs ?? 100));
+    }
+  };
+  const seen = new Map<string, string[]>();
+  const watchers = await Promise.all(
+    pairs.map(async ([a, b]) => {
+      const roomId = roomIdOf(a, b);
+      const live = await signedInLive(backend.url, backend.db.issueToken(Number(b)));
+      live.send({ type: 'watch', id: roomId, target: { kind: 'query', collection: `user_chats_production/${roomId}/messages`, orderBy: { field: 'sentAt', descending: true } } });
+      await live.next();
+      const texts: string[] = [];
+      seen.set(roomId, texts);
+      void (async () => {
+        for (;;) {
+          const m = await live.next();
+          for (const c of m.changes ?? []) if (c.type === 'added') texts.push(c.data.text);
+        }
+      })();
+      return live;
+    }),
+  );
+  const started = Date.now();
+  await Promise.all(
+    pairs.map(async ([a, b]) => {
+      const token = backend.db.issueToken(Number(a));
+      const roomId = roomIdOf(a, b);
+      const messages = `user_chats_production/${roomId}/messages`;
+      for (let i = 0; i < 50; i += 1) {
+        const text = `${a} says ${i}`;
+        const added = await write(token, {
+          op: 'add', collection: messages,
+          data: { messageId: '', messageType: 0, sentAt: String(Date.now()), text, reactions: [], sender: { id: a, name: '' }, receiver: { id: b, name: '' } },
+        });
+        if (added.status !== 200 || !added.data?.id) throw new Error(`message refused: ${JSON.stringify(added)}`);
+        await write(token, { op: 'update', path: `${messages}/${added.data.id}`, data: { messageId: added.data.id } });
+        await write(token, { op: 'update', path: `groups_production/${roomId}`, data: { lastMessage: text, lastMessageSentAt: Date.now() } });
+      }
+    }),
+  );
+  const ms = Date.now() - started;
+  await until(() => [...seen.values()].every((t) => t.length >= 50), 5000).catch(() => undefined);
+  watchers.forEach((w) => w.close());
+  let stored = 0;
+  let exact = true;
+  for (const [a, b] of pairs) {
+    const roomId = roomIdOf(a, b);
+    const texts = store.query(a, `user_chats_production/${roomId}/messages`, {}).map((d) => d.data.text as string);
+    const expected = Array.from({ length: 50 }, (_, i) => `${a} says ${i}`);
+    stored += texts.length;
+    if ([...texts].sort().join('\n') !== [...expected].sort().join('\n')) exact = false;
+    if ([...(seen.get(roomId) ?? [])].sort().join('\n') !== [...expected].sort().join('\n')) exact = false;
+  }
+  check(stored === 1000 && exact, `20 senders x 50 messages in ${ms} ms (${waits} waits on the rate limit): ${stored} stored, each once, each seen live once: ${exact}`);
+}
+
+/** The backend in a process of its own, so the clients' work does not slow its answers. */
+async function ownProcess(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, [...process.execArgv, 'local-backend/src/main.ts'], {
+    env: { ...process.env, BACKEND_HOST: '127.0.0.1', BACKEND_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(String(chunk));
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`backend stopped (${code})`)));
+  });
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+async function readRoutes(): Promise<void> {
+  const server = await ownProcess();
+  try {
+    const api = `${server.url}/api/v3/`;
+    const tokens: string[] = [];
+    for (const email of ['alex@quorila.test', 'sam@quorila.test', 'noah@quorila.test']) {
+      const login = (await post(`${api}customer/login`, '', { email, password: 'Demo#2026' })) as { data?: { token?: string } };
+      tokens.push(login.data!.token!);
+    }
+    const routes: [string, 'GET' | 'POST', unknown][] = [
+      ['customer/homepageV2', 'POST', {}],
+      ['customer/homepage', 'POST', {}],
+      ['customer/homepage/eventView', 'POST', { id: 102 }],
+      ['customer/Events/getEventList', 'POST', { pageIndex: 1, pageSize: 10 }],
+      ['customer/homepage/searchFilter', 'POST', { search: 'design', pageIndex: 1, pageSize: 10 }],
+      ['customer/favourite/getAllFavourites', 'GET', undefined],
+    ];
+    const latencies: number[] = [];
+    const byRoute = new Map<string, number[]>(routes.map(([path]) => [path, []]));
+    const errors: string[] = [];
+    const until = Date.now() + seconds * 1000;
+    await Promise.all(
+      Array.from({ length: 50 }, async (_, client) => {
+        for (let n = client; Date.now() < until; n += 1) {
+          const [path, method, body] = routes[n % routes.length];
+          const started = performance.now();
+          try {
+            const res = await fetch(api + path, {
+              method,
+              headers: { Authorization: tokens[client % tokens.length], 'content-type': 'application/json' },
+              body: body === undefined ? undefined : JSON.stringify(body),
+            });
+            const answer = (await res.json()) as { status: number };
+            if (res.status !== 200 || answer.status !== 200) errors.push(`${path}: ${res.status}/${answer.status}`);
+          } catch (error) {
+            errors.push(`${path}: ${(error as Error).message}`);
+          }
+          const ms = performance.now() - started;
+          latencies.push(ms);
+          byRoute.get(path)!.push(ms);
+        }
+      }),
+    );
+    latencies.sort((a, b) => a - b);
+    const [p50, p99] = [percentile(latencies, 50), percentile(latencies, 99)];
+    for (const [path, values] of byRoute) {
+      values.sort((a, b) => a - b);
+      console.log(`     ${path}: p50 ${percentile(values, 50).toFixed(1)} ms, p99 ${percentile(values, 99).toFixed(1)} ms`);
+    }
+    check(errors.length === 0, `${latencies.length} reads by 50 clients in ${seconds} s: ${errors.length} errors${errors.length ? ` (first: ${errors[0]})` : ''}`);
+    check(p99 < 3 * p50, `latency p50 ${p50.toFixed(1)} ms, p99 ${p99.toFixed(1)} ms: p99 is ${(p99 / p50).toFixed(2)}x p50`);
+  } finally {
+    server.stop();
+  }
+}
+
+async function main() {
+  const backend = await startBackend({ port: 0, host: '127.0.0.1' });
+  try {
+    await droppedSockets(backend);
+    await concurrentSenders(backend);
+  } finally {
+    await backend.close();
+  }
+  await readRoutes();
+  if (failed) process.exitCode = 1;
+}
+
+main().catch((error: Error) => {
+  console.error(error.message);
+  process.exit(1);
+});

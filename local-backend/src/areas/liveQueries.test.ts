@@ -1,0 +1,145 @@
+import { connect, type Socket } from 'node:net';
+
+import { Db } from '../db';
+import { openLive, signedInLive, until, type LiveClient } from '../liveClient';
+import { startBackend, type Backend } from '../server';
+import { chatStore } from './chatStore';
+
+let backend: Backend;
+let sam: string;
+let alex: string;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, db: new Db(), liveSignInMs: 1000, liveHeartbeatMs: 1000 });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.db.reset();
+  alex = backend.db.issueToken(1);
+  sam = backend.db.issueToken(2);
+});
+
+const listeners = () => chatStore(backend.db.seed).listenerCount;
+const ROOM_MESSAGES = 'user_chats_production/2-1/messages';
+const watchRoom = { type: 'watch', id: 'w1', target: { kind: 'query', collection: ROOM_MESSAGES, orderBy: { field: 'sentAt', descending: true } } };
+
+async function watching(): Promise<LiveClient> {
+  const live = await signedInLive(backend.url, sam);
+  live.send(watchRoom);
+  expect((await live.next()).type).toBe('snapshot');
+  return live;
+}
+
+async function send(token: string, text: string): Promise<void> {
+  const res = await fetch(`${backend.url}/local-documents/chat`, {
+    method: 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      op: 'add', collection: ROOM_MESSAGES,
+      data: { messageId: '', messageType: 0, sentAt: String(Date.now()), text, reactions: [], sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' } },
+    }),
+  });
+  expect((await res.json()).status).toBe(200);
+}
+
+/** A masked client frame (clients must mask theirs). */
+function frame(opcode: number, payload: Buffer): Buffer {
+  const key = Buffer.from([1, 2, 3, 4]);
+  return Buffer.concat([Buffer.from([0x80 | opcode, 0x80 | payload.length]), key, Buffer.from(payload.map((b, i) => b ^ key[i % 4]))]);
+}
+
+/** A raw upgraded connection, for bytes no well-behaved client would send. */
+function rawUpgrade(): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(backend.url);
+    const socket = connect(Number(url.port), url.hostname, () => {
+      socket.write(
+        'GET /local-documents/live HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n' +
+          'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
+      );
+    });
+    socket.once('data', (chunk) => (String(chunk).startsWith('HTTP/1.1 101') ? resolve(socket) : reject(new Error(String(chunk)))));
+    socket.on('error', () => undefined);
+  });
+}
+
+describe('live query sockets are released when their client goes', () => {
+  it.each<[string, (live: LiveClient) => void]>([
+    ['ends its side without a close frame (half-open)', (live) => live.socket.end()],
+    ['drops the connection', (live) => live.socket.destroy()],
+    ['stops answering pings (a phone that lost its network)', (live) => live.socket.pause()],
+  ])('a client that %s leaves no listener behind', async (_case, drop) => {
+    const before = listeners();
+    const clients = await Promise.all(Array.from({ length: 20 }, watching));
+    expect(listeners()).toBe(before + 20);
+    clients.forEach(drop);
+    await until(() => listeners() === before);
+    // The store's writes no longer reach the dropped clients' queries.
+    await send(alex, 'After the drop');
+  });
+
+  it('ignores frames after a close frame', async () => {
+    const before = listeners();
+    const socket = await rawUpgrade();
+    const auth = Buffer.from(JSON.stringify({ type: 'auth', token: sam }));
+    const watch = Buffer.from(JSON.stringify(watchRoom));
+    const closeBody = Buffer.from([0x03, 0xe8]);
+    socket.write(Buffer.concat([frame(8, closeBody), frame(1, auth), frame(1, watch)]));
+    const received: Buffer[] = [];
+    socket.on('data', (c: Buffer) => received.push(c));
+    await new Promise((r) => socket.once('close', r));
+    expect(listeners()).toBe(before);
+    // Only the server's close frame came back: no "ready", no snapshot.
+    expect(Buffer.concat(received).toString('latin1')).not.toMatch(/ready|snapshot/);
+  });
+
+  it('closes a socket that does not sign in within its time', async () => {
+    const live = await openLive(backend.url);
+    expect(await live.closed).toBe(4401);
+  });
+});
+
+describe('live query fan-out', () => {
+  /** Replaces the room's messages with `n` of them. */
+  function fill(n: number): void {
+    const store = chatStore(backend.db.seed);
+    for (let i = 0; i < n; i += 1) {
+      store.put(`${ROOM_MESSAGES}/fill${String(i).padStart(5, '0')}`, {
+        messageId: `fill${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text: `Message number ${i + 1}`, reactions: [],
+        sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' },
+      });
+    }
+  }
+
+  it('sends a watcher of a 3,000-message room only the new message, not the room again', async () => {
+    fill(3000);
+    const live = await signedInLive(backend.url, sam);
+    live.send(watchRoom);
+    const first = await live.next();
+    expect(first.docs).toHaveLength(3003);
+    const before = live.bytesRead();
+    await send(alex, 'One more');
+    const change = await live.next();
+    expect(change).toMatchObject({ type: 'changes', id: 'w1', changes: [{ type: 'added', data: { text: 'One more' } }] });
+    expect(change.changes).toHaveLength(1);
+    expect(live.bytesRead() - before).toBeLessThan(1024);
+    live.close();
+  });
+
+  it('tells a watcher of rooms when one changes, and only that room', async () => {
+    const live = await signedInLive(backend.url, alex);
+    live.send({
+      type: 'watch', id: 'rooms',
+      target: { kind: 'query', collection: 'groups_production', arrayContains: { field: 'membersId', value: '1' }, orderBy: { field: 'lastMessageSentAt', descending: true } },
+    });
+    expect((await live.next()).docs).toHaveLength(5);
+    const res = await fetch(`${backend.url}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: sam, 'content-type': 'application/json' },
+      body: JSON.stringify({ op: 'update', path: 'groups_production/2-1', data: { lastMessage: 'Hi', lastMessageSentAt: 9_999_999_999_999 } }),
+    });
+    expect((await res.json()).status).toBe(200);
+    expect(await live.next()).toMatchObject({ type: 'changes', changes: [{ type: 'modified', id: '2-1', data: { lastMessage: 'Hi' } }] });
+    live.close();
+  });
+});

@@ -1,0 +1,109 @@
+import WebSocket from 'ws';
+
+import { startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { find, resetRegistry } from '../../core/state';
+import { ChatController } from '../../features/dome/chat/ChatController';
+import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
+import type { JsonObject } from '../../records/reader';
+import { setChatDocuments } from './appChatDocuments';
+import type { StoredDocument } from './ChatDocuments';
+import { DocumentStoreError, LocalChatDocuments } from './LocalChatDocuments';
+
+let backend: TestBackend;
+const tokens: Record<string, string> = {};
+const as = (who: string) => new LocalChatDocuments(backend.url, () => tokens[who]);
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Node 20 has no WebSocket of its own; the app's platforms do.
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.db.reset();
+  tokens.alex = backend.db.issueToken(1);
+  tokens.sam = backend.db.issueToken(2);
+});
+
+/** Every list a live query hands on, and a way to wait for the next one. */
+function collect() {
+  const seen: StoredDocument[][] = [];
+  const waiting: (() => void)[] = [];
+  return {
+    seen,
+    onNext: (docs: StoredDocument[]) => {
+      seen.push(docs);
+      waiting.splice(0).forEach((w) => w());
+    },
+    next: (count: number) => new Promise<void>((resolve) => {
+      const check = () => (seen.length >= count ? resolve() : waiting.push(check));
+      check();
+    }),
+  };
+}
+
+const message = (text: string): JsonObject => ({
+  messageId: '', messageType: 0, sentAt: String(Date.now()), text, reactions: [],
+  sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' },
+});
+
+describe('live queries of the local store', () => {
+  it('hand on the whole result in the query\'s order after each change, as a fresh query reads it', async () => {
+    const sam = as('sam');
+    const alex = as('alex');
+    const query = { collection: 'user_chats_production/2-1/messages', orderBy: { field: 'sentAt', descending: true } };
+    const live = collect();
+    const stop = sam.watchQuery(query, live.onNext, (e) => { throw e; });
+    await live.next(1);
+    expect(live.seen[0].map((d) => d.data.text)).toEqual(['Shall we grab a coffee at the next break?', 'Likewise! Let us keep in touch.', 'Great meeting you today!']);
+    const id = await alex.add(query.collection, message('Hello Sam'));
+    await live.next(2);
+    await alex.update(`${query.collection}/${id}`, { messageId: id });
+    await live.next(3);
+    const fresh = await fetch(`${backend.url}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: tokens.sam, 'content-type': 'application/json' },
+      body: JSON.stringify({ op: 'query', ...query }),
+    });
+    const stored = ((await fresh.json()) as { data: { docs: StoredDocument[] } }).data.docs;
+    expect(live.seen[2]).toEqual(stored);
+    expect(live.seen[2][0].data).toMatchObject({ text: 'Hello Sam', messageId: id });
+    stop();
+  });
+
+  it('move a room to the top of the rooms list when its last message changes', async () => {
+    const alex = as('alex');
+    const live = collect();
+    const stop = alex.watchQuery(
+      { collection: 'groups_production', arrayContains: { field: 'membersId', value: '1' }, orderBy: { field: 'lastMessageSentAt', descending: true } },
+      live.onNext,
+      (e) => { throw e; },
+    );
+    await live.next(1);
+    const last = live.seen[0].at(-1)!.id;
+    await alex.update(`groups_production/${last}`, { lastMessage: 'Up you go', lastMessageSentAt: Date.now() });
+    await live.next(2);
+    expect(live.seen[1].map((d) => d.id)).toEqual([last, ...live.seen[0].map((d) => d.id).filter((id) => id !== last)]);
+    stop();
+  });
+});
+
+describe('a member writing too fast', () => {
+  it('gets a refusal the chat turns into "not sent"', async () => {
+    const alex = as('alex');
+    const results = await Promise.allSettled(Array.from({ length: 40 }, (_, i) => alex.add('user_chats_production/2-1/messages', message(`Fast ${i}`))));
+    const refused = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused[0].reason).toBeInstanceOf(DocumentStoreError);
+    expect(refused[0].reason.code).toBe('resource-exhausted');
+
+    await backend.signIn('alex@quorila.test');
+    resetRegistry();
+    setChatDocuments(alex);
+    const chat = find(ChatController);
+    chat.receiverFirebaseUser = new FirebaseUserModel('2', 'Sam Patel', '', '', '');
+    expect(await chat.sendGroupMessage('2-1', 'One more')).toBe(false);
+    setChatDocuments(undefined);
+  });
+});
