@@ -21,6 +21,8 @@ export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 export class Db {
   seed!: Seed;
   private readonly sessions = new Map<string, Session>();
+  /** Told whenever sign-ins end, so that what lives on a token (a live socket) can end too. */
+  private readonly sessionEndListeners = new Set<() => void>();
   /** Password hashes by user id; the demo passwords never stay in the user rows. */
   private readonly passwords = new Map<number, string>();
   /** This server's own address, once it listens; seeded picture addresses point there. */
@@ -36,6 +38,7 @@ export class Db {
   /** Back to the demo data, with every token forgotten (the end-to-end flows start each from here). */
   reset(seed: Seed = createSeed()): void {
     this.sessions.clear();
+    this.sessionsEnded();
     this.load(seed);
   }
 
@@ -103,6 +106,7 @@ export class Db {
     const signIn = this.sessions.get(token)?.signIn;
     if (signIn === undefined) return;
     for (const [other, session] of this.sessions) if (session.signIn === signIn) this.sessions.delete(other);
+    this.sessionsEnded();
   }
 
   /** Ends every sign-in of the user, but the one of `keepToken` when given. */
@@ -111,6 +115,17 @@ export class Db {
     for (const [token, session] of this.sessions) {
       if (session.userId === userId && session.signIn !== kept) this.sessions.delete(token);
     }
+    this.sessionsEnded();
+  }
+
+  /** Calls `listener` after sign-ins end; returns the call that stops it. */
+  onSessionsEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  private sessionsEnded(): void {
+    for (const listener of [...this.sessionEndListeners]) listener();
   }
 
   /** For tests: makes a token expire now. */

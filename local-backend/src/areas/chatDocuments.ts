@@ -6,7 +6,7 @@
  */
 import type { Db } from '../db';
 import { BadInput, bodyObject, fail, isObject, ok, withinDepth, type Reply, type Request } from '../http';
-import type { Context, Route } from '../router';
+import { GUEST_MESSAGE, type Context, type Route } from '../router';
 import type { Seed } from '../seed';
 import type { WsConnection } from '../webSocket';
 import { chatStore, StoreRefusal, type Change, type Doc, type Json, type QueryOptions } from './chatStore';
@@ -136,6 +136,7 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
   let me: string | undefined;
   const watches = new Map<string, Watch>();
   let stopListening: (() => void) | undefined;
+  let stopSession: (() => void) | undefined;
   let ended = false;
   const signIn = setTimeout(() => connection.close(4401, 'Sign in first'), signInMs);
   const send = (message: unknown) => connection.send(JSON.stringify(message));
@@ -193,6 +194,7 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
     ended = true;
     clearTimeout(signIn);
     stopListening?.();
+    stopSession?.();
     watches.clear();
   };
   connection.onText = (raw) => {
@@ -213,8 +215,18 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
         connection.close(4401, 'Unauthorized access');
         return;
       }
+      if (db.seed.users.find((u) => u.id === userId)?.isguest === 1) {
+        send({ type: 'error', message: GUEST_MESSAGE });
+        connection.close(4403, GUEST_MESSAGE);
+        return;
+      }
       clearTimeout(signIn);
       me = String(userId);
+      // The socket ends with its sign-in (logout, a password changed elsewhere, a reset).
+      const token = message.token as string;
+      stopSession = db.onSessionsEnded(() => {
+        if (db.userIdForToken(token) === undefined) connection.close(4401, 'Session ended');
+      });
       // Watches follow the store of the seed at hand (a reset makes a new one).
       stopListening = chatStore(db.seed).onChange((change) => {
         for (const [id, watch] of watches) follow(id, watch, change);

@@ -99,6 +99,44 @@ describe('live query sockets are released when their client goes', () => {
   });
 });
 
+describe('a live socket lasts only as long as its session', () => {
+  const post = async (path: string, body: unknown, token?: string) => {
+    const res = await fetch(`${backend.url}/api/v3/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+
+  it.each<[string, () => void]>([
+    ['its sign-in logs out', () => backend.db.revokeSignIn(sam)],
+    ['another sign-in changes the password', () => backend.db.revokeUser(2, backend.db.issueToken(2))],
+  ])('closes the socket and drops its watches when %s', async (_case, end) => {
+    const before = listeners();
+    const live = await watching();
+    end();
+    expect(await live.closed).toBe(4401);
+    await until(() => listeners() === before);
+  });
+
+  it('keeps the sockets of the sign-ins that go on', async () => {
+    const live = await watching();
+    backend.db.revokeSignIn(backend.db.issueToken(2));
+    await send(alex, 'Still here');
+    expect((await live.next()).type).toBe('changes');
+    live.close();
+  });
+
+  it('refuses a guest, as the chat routes do', async () => {
+    const guest = await post('customer/guestSignUp', {});
+    const live = await openLive(backend.url);
+    live.send({ type: 'auth', token: guest.data.token });
+    expect(await live.next()).toMatchObject({ type: 'error', message: 'Please sign in to continue' });
+    expect(await live.closed).toBe(4403);
+  });
+});
+
 describe('live query fan-out', () => {
   /** Replaces the room's messages with `n` of them. */
   function fill(n: number): void {

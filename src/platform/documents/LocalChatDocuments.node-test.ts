@@ -89,6 +89,25 @@ describe('live queries of the local store', () => {
   });
 });
 
+describe('a live query whose sign-in ends', () => {
+  it('fails as refused and does not reconnect with the ended token', async () => {
+    const sam = as('sam');
+    const live = collect();
+    const failed = new Promise<DocumentStoreError>((resolve) =>
+      sam.watchQuery({ collection: 'user_chats_production/2-1/messages' }, live.onNext, (e) => resolve(e as DocumentStoreError)),
+    );
+    await live.next(1);
+    backend.db.revokeSignIn(tokens.sam);
+    expect((await failed).code).toBe('denied');
+    // A new sign-in's watch connects again.
+    tokens.sam = backend.db.issueToken(2);
+    const again = collect();
+    const stop = sam.watchQuery({ collection: 'user_chats_production/2-1/messages' }, again.onNext, (e) => { throw e; });
+    await again.next(1);
+    stop();
+  });
+});
+
 describe('a member writing too fast', () => {
   it('gets a refusal the chat turns into "not sent"', async () => {
     const alex = as('alex');

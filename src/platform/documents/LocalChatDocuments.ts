@@ -20,6 +20,8 @@ interface Watch {
 }
 
 const RETRY_MS = 1000;
+/** Close codes of a socket whose sign-in the server refused or ended. */
+const REFUSED_CLOSES = new Set([4401, 4403]);
 
 /** The store's order of a query: by the field (numbers before texts), then by document id. */
 function inQueryOrder(docs: StoredDocument[], orderBy: DocumentQuery['orderBy']): StoredDocument[] {
@@ -162,10 +164,18 @@ export class LocalChatDocuments implements ChatDocuments {
     this.socketToken = this.token();
     socket.onopen = () => socket.send(JSON.stringify({ type: 'auth', token: this.socketToken }));
     socket.onmessage = (event: MessageEvent) => this.receive(String(event.data));
-    socket.onclose = () => {
+    socket.onclose = (event: CloseEvent) => {
       if (this.socket !== socket) return;
       this.socket = undefined;
       this.ready = false;
+      // The server ended the session (signed out, or a guest): the same token would be refused
+      // again, so the watches fail instead of retrying; a new sign-in's watch connects anew.
+      if (REFUSED_CLOSES.has(event.code) && this.token() === this.socketToken) {
+        const all = [...this.watches.values()];
+        this.watches.clear();
+        all.forEach((w) => w.onError(new DocumentStoreError(event.reason || 'live queries refused', 'denied')));
+        return;
+      }
       // Live queries outlast a dropped connection: reconnect while anyone still watches.
       if (this.watches.size > 0) {
         this.retry = setTimeout(() => {
