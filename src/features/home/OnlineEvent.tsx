@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../core/i18n';
+import { useTr } from '../../core/i18n';
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { FilterData } from '../../records/discovery/FilterData';
@@ -91,6 +91,7 @@ export function OnlineEvent({ title, filters }: OnlineEventProps) {
 
 /** The wide page: the header picture, then the results in two columns, all scrolling as one. */
 function WideResults({ list, loading, nextPage }: { list: FilterData[]; loading: boolean; nextPage: () => void }) {
+  const tr = useTr();
   const controller = useController(TicketTypeController);
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
@@ -146,6 +147,7 @@ function WideResults({ list, loading, nextPage }: { list: FilterData[]; loading:
 
 /** What a search without results offers in the wide frame: the events near the user. */
 function NearByFallback() {
+  const tr = useTr();
   const controller = useController(TicketTypeController);
   const events = controller.nearByEventList;
   if (events.length === 0) return <Text style={styles.plain}>{tr('NoNearbyEventsFound')}</Text>;

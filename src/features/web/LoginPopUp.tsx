@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
+import { useTr } from '../../core/i18n';
 import { find, useController, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
@@ -229,6 +230,7 @@ function SignInForm({ fields }: { fields: DialogFields }) {
 }
 
 function SignUpFormView({ fields }: { fields: DialogFields }) {
+  const tr = useTr();
   const auth = find(AuthController);
   // One phone check at a time: a second tap while one runs does nothing.
   const checking = useRef(false);
@@ -265,8 +267,8 @@ function SignUpFormView({ fields }: { fields: DialogFields }) {
       <TextFieldsComponent label="Email Address" hint="Enter your email" controller={fields.signUpEmail} keyboardType="email" testID="popup-sign-up-email" />
       <View style={styles.gap30}>
         <CustomInputFieldLogin
-          label="MobileNumber"
-          hint="Entermobilenumber"
+          label={tr('MobileNumber')}
+          hint={tr('Entermobilenumber')}
           controller={fields.mobile}
           keyboardType="number"
           pattern="[0-9]"

@@ -69,13 +69,13 @@ describe('section dispatch', () => {
     expect(empty.toJSON()).toBeNull();
     empty.unmount();
     render(<SectionBlock records={section({ layoutType: 'Medium Box', contentType: 1 })} window={size(1280)} />);
-    expect(screen.queryByText('FindAmazingEventsHappeninginyourCity')).toBeNull();
+    expect(screen.queryByText('Find amazing events happening in your city')).toBeNull();
     expect(screen.getByTestId('fourGrids')).toBeTruthy();
   });
 
   it('uses the two-part heading below 850', () => {
     render(<SectionBlock records={section({ layoutType: 'Odd', contentType: 3 })} window={size(849)} />);
-    expect(screen.getByText('FindAmazingEventsHappening inyourcity')).toBeTruthy();
+    expect(screen.getByText('Find amazing events happening in your city')).toHaveStyle({ fontSize: 18 });
   });
 });
 
@@ -128,7 +128,7 @@ describe('grids', () => {
     member();
     render(<FourGridsCard listing={listing(5, { isOnline: 1, fullAddress: '', isFree: 1, eventCategory: 'Music' })} />);
     expect(screen.queryByTestId('placeRow')).toBeNull();
-    expect(screen.getByText('free')).toBeTruthy();
+    expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByText('Register')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fourGridsCard-5'));
     expect(find(AuthController).selectedEvent).toMatchObject({ id: 5, name: 'Event 5', categories: '', isFav: false, endDate: Date.UTC(2027, 1, 6) });
