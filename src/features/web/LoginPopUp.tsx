@@ -68,15 +68,18 @@ export function signUpProblem(f: SignUpForm): string | undefined {
   return undefined;
 }
 
-/** The sign-up body as typed; the place is not asked for here. */
+/**
+ * The sign-up body as typed, but for the passwords, trimmed as the sign-in trims what it sends:
+ * an account made with a blank at either end could otherwise never sign in. No place is asked for.
+ */
 export function signUpBody(f: SignUpForm, phoneCode: string): JsonObject {
   return {
     fullName: f.fullName,
     email: f.email,
     mobile: f.mobile,
     phoneCode,
-    password: f.password,
-    confirmPassword: f.confirmPassword,
+    password: f.password.trim(),
+    confirmPassword: f.confirmPassword.trim(),
     lattitude: '0',
     longitude: '0',
   };

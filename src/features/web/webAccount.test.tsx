@@ -104,8 +104,8 @@ describe('the sign-up form', () => {
     expect(signUpProblem({ ...good, ...change })).toBe(message);
   });
 
-  it('keeps the texts as typed in key order', () => {
-    expect(Object.entries(signUpBody({ ...good, fullName: ' Riya ' }, '+351'))).toEqual([
+  it('keeps the texts as typed in key order, the passwords trimmed as sign-in trims them', () => {
+    expect(Object.entries(signUpBody({ ...good, fullName: ' Riya ', password: ' p w! ', confirmPassword: ' p w! ' }, '+351'))).toEqual([
       ['fullName', ' Riya '],
       ['email', 'riya@example.test'],
       ['mobile', '098765432'],
