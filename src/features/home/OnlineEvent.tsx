@@ -21,6 +21,8 @@ export interface OnlineEventProps {
   title: string;
   /** The search this list shows and pages through; none: every event. */
   filters?: Omit<SearchParams, 'isInitFirst'>;
+  /** The first-page run its opener already started with these filters: the page shows it and sends none of its own. */
+  startedRun?: number;
 }
 
 /** Opens the event page for a search result, with its pictures. */
@@ -36,16 +38,17 @@ function openResult(event: FilterData): void {
  * filters) at the end of the list. A wide window shows a header picture and a two-column grid,
  * and the events near the user when the search found nothing.
  */
-export function OnlineEvent({ title, filters }: OnlineEventProps) {
+export function OnlineEvent({ title, filters, startedRun }: OnlineEventProps) {
   useController(AuthController);
   const controller = useController(TicketTypeController);
   const wide = useWide();
-  const [runAtOpen] = useState(() => controller.searchRuns);
+  const [runAtOpen] = useState(() => (startedRun !== undefined ? startedRun - 1 : controller.searchRuns));
   // Until its own first load has started, the list may still hold an earlier visit's events.
   const started = controller.searchRuns > runAtOpen;
   const search = useRef(filters);
+  const opened = useRef(startedRun !== undefined);
   useEffect(() => {
-    void controller.callSearchApi({ ...search.current, isInitFirst: true });
+    if (!opened.current) void controller.callSearchApi({ ...search.current, isInitFirst: true });
   }, [controller]);
   const nextPage = () => void controller.callSearchApi({ ...search.current });
 

@@ -222,7 +222,7 @@ export function NewWebDashBoardTwo() {
   const search = () => {
     const values = webSearchValues(searchText, placeText);
     void controllers.tickets.callSearchApi({ ...values, isInitFirst: true });
-    setWebSearch(values);
+    setWebSearch(values, controllers.tickets.searchRuns);
     openWebRoute(webRoutes.searchResults);
   };
 

@@ -9,11 +9,14 @@ import { Records } from '../../records/home/Records';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AppApi } from '../../core/api/AppApi';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { pageRoute } from '../../core/navigation/PageRoute';
+import { FilterModel } from '../../records/discovery/FilterModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp } from '../auth/testHarness';
+import { freshApp, settle } from '../auth/testHarness';
 import { countdownParts, EventOfDayCard } from './EventOfDayCard';
 import { FourGrids, FourGridsCard } from './FourGrids';
-import { EventOfTheDay, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';
+import { EventOfTheDay, NewWebDashBoardTwo, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';
 import { bookingLabel, gridColumns, priceLine, rowsOf } from './webCardParts';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
@@ -191,6 +194,24 @@ describe('search values', () => {
     ['', '', ''],
   ])('find "%s" in "%s" searches "%s"', (findText, place, query) => {
     expect(webSearchValues(findText, place)).toEqual({ searchQuery: query, isOnline: '2', catId: '0', startDate: 0, endDate: 0, isFree: 2, eventstatus: 0 });
+  });
+});
+
+describe('the search button', () => {
+  it('sends the first page of its search once, and the results page shows it', async () => {
+    member();
+    jest.spyOn(find(AuthController), 'callcustomizedwebhomepageapi').mockResolvedValue();
+    const search = jest.spyOn(AppApi.prototype, 'searchApi').mockResolvedValue(
+      Resource.success(FilterModel.fromJson({ pageIndex: 1, totalRecords: 1, filterData: [{ id: 102, name: 'Design Systems Summit 2027' }] }), ''),
+    );
+    render(<AppNavigator firstRoute={() => pageRoute(<NewWebDashBoardTwo />)} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('webSearchFind'), 'Design');
+    fireEvent.press(screen.getByTestId('webSearchButton'));
+    await settle();
+    expect(screen.getByTestId('onlineEvents')).toBeTruthy();
+    expect(screen.getByText('Design Systems Summit 2027')).toBeTruthy();
+    expect(search.mock.calls.map(([body]) => [body.search, body.pageIndex])).toEqual([['Design', 1]]);
   });
 });
 
