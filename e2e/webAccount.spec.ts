@@ -57,7 +57,7 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   await resetBackend(page);
   await enterAsGuest(page);
   const bar = page.getByTestId('commonNavigationBarTwo');
-  await expect(bar.getByText('login', { exact: true })).toBeVisible();
+  await expect(bar.getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bar-avatar')).toHaveCount(0);
 
   // Hover menus: one open at a time.
@@ -99,7 +99,7 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   await page.getByText('Ok', { exact: true }).click();
 
   await signInThroughDialog(page, 'alex@quorila.test', 'Demo#2026');
-  await expect(page.getByTestId('commonNavigationBarTwo').getByText('logout', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('commonNavigationBarTwo').getByText('Logout', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bar-avatar-photo-picture')).toBeVisible();
   await snap(page, info, '4-signed-in');
 
@@ -128,13 +128,13 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
   expect(await storedBoxes(page, 'eventlistbox')).toBeGreaterThan(0);
   await page.getByTestId('bar-account').click();
-  await expect(page.getByTestId('commonNavigationBarTwo').getByText('login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('commonNavigationBarTwo').getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
   await expect.poll(() => storedBoxes(page, 'userdatabox')).toBe(0);
   await expect.poll(() => storedBoxes(page, 'eventlistbox')).toBe(0);
 
   await signInThroughDialog(page, 'alex@quorila.test', 'Fresh pass 7!');
-  await expect(page.getByTestId('commonNavigationBarTwo').getByText('logout', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('commonNavigationBarTwo').getByText('Logout', { exact: true })).toBeVisible();
   expect(errors.filter((e) => !/401|400/.test(e))).toEqual([]);
 });
 
