@@ -63,7 +63,7 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   // Hover menus: one open at a time.
   await page.getByTestId('menu-title-help').hover();
   const help = page.getByTestId('menu-help');
-  for (const entry of ['FindYourTickets', 'ContactTheEventOrganiser', 'Contactus', 'BookingPolicy', 'TicketRefund']) {
+  for (const entry of ['Find Your Tickets', 'Contact the Event Organiser', 'Contact us', 'Booking Policy', 'Ticket Refund']) {
     await expect(help.getByText(entry, { exact: true })).toBeVisible();
   }
   await snap(page, info, '1-help-menu');
