@@ -166,7 +166,7 @@ test.describe('the show-all event lists', () => {
     // The search list by its route: the default filters ("isFree" 0 asks for paid events), first page.
     await openRoute(page, 'onlineEvent');
     await expect(page.getByTestId('onlineEvents').getByText('Lisbon Tech Talks #1', { exact: true })).toBeVisible();
-    if (info.project.name === 'wide') await expect(page.getByText('DISCOVEREVENTS', { exact: true })).toBeVisible();
+    if (info.project.name === 'wide') await expect(page.getByText('DISCOVER EVENTS', { exact: true })).toBeVisible();
     await snap(page, info, '5-search-results');
 
     expect(errors).toEqual([]);

@@ -57,13 +57,13 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   await resetBackend(page);
   await enterAsGuest(page);
   const bar = page.getByTestId('commonNavigationBarTwo');
-  await expect(bar.getByText('login', { exact: true })).toBeVisible();
+  await expect(bar.getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bar-avatar')).toHaveCount(0);
 
   // Hover menus: one open at a time.
   await page.getByTestId('menu-title-help').hover();
   const help = page.getByTestId('menu-help');
-  for (const entry of ['FindYourTickets', 'ContactTheEventOrganiser', 'Contactus', 'BookingPolicy', 'TicketRefund']) {
+  for (const entry of ['Find Your Tickets', 'Contact the Event Organiser', 'Contact us', 'Booking Policy', 'Ticket Refund']) {
     await expect(help.getByText(entry, { exact: true })).toBeVisible();
   }
   await snap(page, info, '1-help-menu');
@@ -99,7 +99,7 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   await page.getByText('Ok', { exact: true }).click();
 
   await signInThroughDialog(page, 'alex@quorila.test', 'Demo#2026');
-  await expect(page.getByTestId('commonNavigationBarTwo').getByText('logout', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('commonNavigationBarTwo').getByText('Logout', { exact: true })).toBeVisible();
   await expect(page.getByTestId('bar-avatar-photo-picture')).toBeVisible();
   await snap(page, info, '4-signed-in');
 
@@ -128,13 +128,13 @@ test('a guest opens the menus and signs in through the dialog; the password chan
   await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
   expect(await storedBoxes(page, 'eventlistbox')).toBeGreaterThan(0);
   await page.getByTestId('bar-account').click();
-  await expect(page.getByTestId('commonNavigationBarTwo').getByText('login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('commonNavigationBarTwo').getByText('Login', { exact: true })).toBeVisible();
   await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
   await expect.poll(() => storedBoxes(page, 'userdatabox')).toBe(0);
   await expect.poll(() => storedBoxes(page, 'eventlistbox')).toBe(0);
 
   await signInThroughDialog(page, 'alex@quorila.test', 'Fresh pass 7!');
-  await expect(page.getByTestId('commonNavigationBarTwo').getByText('logout', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('commonNavigationBarTwo').getByText('Logout', { exact: true })).toBeVisible();
   expect(errors.filter((e) => !/401|400/.test(e))).toEqual([]);
 });
 

@@ -16,7 +16,7 @@ test.describe('the web home in a wide window', () => {
 
     await expect(page.getByTestId('WebViewHandler')).toBeVisible();
     const home = page.getByTestId('newWebDashBoardTwo');
-    await expect(home.getByText('checkouteventhappening')).toBeVisible();
+    await expect(home.getByText('Check out events happening')).toBeVisible();
     await expect(page.getByTestId('dashboard-bar')).toHaveCount(0);
     await snap(page, info, '1-hero');
 
@@ -44,13 +44,13 @@ test.describe('the web home in a wide window', () => {
     const flat = await shadowOf();
     await big.hover();
     await expect.poll(shadowOf).not.toBe(flat);
-    await expect(big.getByText('booknow')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(big.getByText('Book now')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await snap(page, info, '4-hovered-card');
     await page.mouse.move(640, 20);
 
     // The headless grid: three columns of the four-column family.
     await page.getByTestId('fourGridsCard-106').scrollIntoViewIfNeeded();
-    await expect(page.getByText('FindAmazingEventsHappeninginyourCity')).toHaveCount(7);
+    await expect(page.getByText('Find amazing events happening in your city')).toHaveCount(7);
     await snap(page, info, '5-grids');
 
     // The drawer, from the left edge.

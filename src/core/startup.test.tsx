@@ -7,7 +7,6 @@ import { TicketTypeController } from '../features/booking/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
 import { registerAppControllers } from './appModule';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebaseOptions';
-import { tr } from './i18n';
 import { isRegistered, resetRegistry } from './state';
 import { runStartup, type StartupStep } from './startup';
 import * as startup from './startup';
@@ -89,8 +88,4 @@ describe('cloud options by platform', () => {
     expect(() => DefaultFirebaseOptions.optionsFor(os)).toThrow(UnsupportedPlatformError);
     expect(() => DefaultFirebaseOptions.optionsFor(os)).toThrow(message);
   });
-});
-
-it('shows a looked-up text as its key', () => {
-  expect(tr('Session expired')).toBe('Session expired');
 });

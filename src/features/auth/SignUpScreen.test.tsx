@@ -91,11 +91,13 @@ describe('registering', () => {
     const signUp = jest.spyOn(api(), 'signUp').mockResolvedValue(Resource.success(new UserModel({ id: 40, token: 'session-40', isguest: 0 }), 'Registration successful'));
     jest.spyOn(api(), 'getAllCategoryList').mockResolvedValue(Resource.success(new Category(), ''));
     await openScreen(<SignUpScreen />);
-    await fill(complete);
+    // Blanks around the password go, as sign-in takes them off what it sends.
+    await fill({ ...complete, password: ' Riya pass 1! ', confirm: ' Riya pass 1! ' });
     await press('sign-up-submit');
     const body = signUp.mock.calls[0][0];
     expect(Object.keys(body)).toEqual(['fullName', 'email', 'mobile', 'phoneCode', 'password', 'confirmPassword', 'lattitude', 'longitude', 'verificationId']);
     expect(body).toMatchObject({ mobile: '7700900777', phoneCode: '+44', lattitude: '0', longitude: '0', verificationId: '' });
+    expect([body.password, body.confirmPassword]).toEqual(['Riya pass 1!', 'Riya pass 1!']);
     expect(await screen.findByText('Select Your Interests')).toBeTruthy();
     expect(depth()).toBe(1);
     expect(logs.join('\n')).not.toContain('Riya pass 1!');

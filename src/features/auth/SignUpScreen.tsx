@@ -86,13 +86,14 @@ export function SignUpScreen() {
       alertBox(problem);
       return;
     }
+    // The passwords go trimmed, as the sign-in sends them: a blank at either end would lock the account out.
     auth.setBody({
       fullName: form.fullName,
       email: form.email,
       mobile: form.mobile,
       phoneCode: auth.phoneCode,
-      password: form.password,
-      confirmPassword: form.confirmPassword,
+      password: form.password.trim(),
+      confirmPassword: form.confirmPassword.trim(),
       lattitude: '0',
       longitude: '0',
     });

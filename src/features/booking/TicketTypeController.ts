@@ -361,6 +361,11 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
+  /** The event the latest details load asked for. */
+  get detailsLoadEventId(): number | undefined {
+    return this.detailsEventId;
+  }
+
   /** The id an event-details load asks for: the page's id only while the flag says so. */
   eventIdForDetails(pageId: number): number {
     if (this.useGivenEventId && pageId !== 0) return pageId;

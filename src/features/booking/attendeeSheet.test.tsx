@@ -25,10 +25,11 @@ let tickets: TicketTypeController;
 const type = new TicketType(true, 'Standard', 240, 1, 31, 1, 301, 50, 9, '€', 1);
 let user: UserModel;
 
-function configure(fields: [string, number][], validationType = 1) {
+/** The form: [title, isRequired, isAdded (1 unless given)] per entry. */
+function configure(fields: ([string, number] | [string, number, number])[], validationType = 1) {
   tickets.customerDetailRequired = CustomerDetailRequired.fromJson({
     validationType,
-    requiredFieldList: fields.map(([title, isRequired]) => ({ title, isAdded: 1, isRequired })),
+    requiredFieldList: fields.map(([title, isRequired, isAdded = 1]) => ({ title, isAdded, isRequired })),
   });
 }
 
@@ -125,7 +126,7 @@ describe('the save checks', () => {
 });
 
 describe('saving', () => {
-  it('toasts every failed entry in list order and stores the attendee as filled all the same', () => {
+  it('toasts every failed entry in list order and keeps the sheet open and the attendee unfilled, until the entries are filled', () => {
     configure([['email', 1], ['name', 1], ['country', 0], ['state', 0], ['mobile', 0], ['city', 0]]);
     const auth = find(AuthController);
     const fields = new AttendeeFields(false, undefined);
@@ -137,12 +138,28 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('attendee-save'));
 
     expect(showToast.mock.calls).toEqual([['Email field is required! Please enter email'], ['Name field is Empty ! Please enter name']]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(tickets.memberList.value[0].isFilled).toBe(false);
+    expect(fields.city.text).toBe('Pune');
+
+    fireEvent.changeText(screen.getByTestId('attendee-email'), 'asha@example.com');
+    fireEvent.changeText(screen.getByTestId('attendee-name'), 'Asha Rao');
+    fireEvent.press(screen.getByTestId('attendee-save'));
+    expect(showToast).toHaveBeenCalledTimes(2);
     expect(pop).toHaveBeenCalledTimes(1);
-    const saved = tickets.memberList.value[0];
-    expect(saved).toMatchObject({
-      name: '', mobile: '+919876543210', gender: 1, email: '', city: 'Pune', country: '101', state: 'null',
+    expect(tickets.memberList.value[0]).toMatchObject({
+      name: 'Asha Rao', mobile: '+919876543210', gender: 1, email: 'asha@example.com', city: 'Pune', country: '101', state: 'null',
       ticketTypeName: 'Standard', ticketTypeId: 31, ticketId: 301, isFilled: true, phoneCode: '+91',
     });
+  });
+
+  it('a required entry the sheet has no field for only informs: the attendee is stored', () => {
+    configure([['name', 1], ['age', 1], ['companyName', 1, 0]]);
+    openSheet(new AttendeeFields(false, user));
+    fireEvent.press(screen.getByTestId('attendee-save'));
+    expect(showToast.mock.calls).toEqual([['Age field is Empty! Please enter your age'], ['Company Name field is Empty! Please enter company name']]);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(tickets.memberList.value[0]).toMatchObject({ name: 'Alex Morgan', isFilled: true });
   });
 
   it.each([

@@ -139,15 +139,30 @@ function valuesOf(fields: AttendeeFields, tickets: TicketTypeController): Attend
   };
 }
 
-/** "ADD  MEMBER": every entry's check in list order, then the attendee is stored as filled anyway. */
-export function saveAttendee(fields: AttendeeFields, member: SelectedUserModel, index: number): void {
+/** The sheet shows this entry's field: it is added, or it is a guest's e-mail. Age and gender have none. */
+export function sheetShows(entry: RequiredFieldList | undefined, type: FieldType, isGuest: boolean): boolean {
+  if (type === FieldType.age || type === FieldType.gender) return false;
+  return entry?.isAdded === 1 || (type === FieldType.email && isGuest);
+}
+
+/**
+ * "ADD  MEMBER": every entry's check in list order, each failure a toast. A failure in a field
+ * the sheet shows keeps the sheet open and the attendee as it was, so an incomplete attendee is
+ * never listed as filled; checks of fields the sheet cannot show only inform, as nothing here
+ * could mend them. True when the attendee was stored.
+ */
+export function saveAttendee(fields: AttendeeFields, member: SelectedUserModel, index: number): boolean {
   const tickets = find(TicketTypeController);
   const auth = find(AuthController);
   const values = valuesOf(fields, tickets);
+  let blocked = false;
   for (const entry of tickets.customerDetailRequired.requiredFieldList) {
     const toast = attendeeCheck(entry, values);
-    if (toast !== undefined) showToast(toast);
+    if (toast === undefined) continue;
+    showToast(toast);
+    if (sheetShows(entry, entry.fieldType, fields.isGuest)) blocked = true;
   }
+  if (blocked) return false;
   const saved = new SelectedUserModel();
   saved.name = fields.name.text;
   saved.phoneCode = auth.phoneCode;
@@ -168,6 +183,7 @@ export function saveAttendee(fields: AttendeeFields, member: SelectedUserModel, 
   saved.isFilled = true;
   tickets.addUserDetails(saved, index);
   pop();
+  return true;
 }
 
 /**
@@ -230,7 +246,7 @@ function AttendeeSheet({ fields, member, index, dialCode }: { fields: AttendeeFi
   const window = useWindowDimensions();
   const config = tickets.customerDetailRequired.requiredFieldList;
   const entry = (type: FieldType) => getRequiredField(config, type);
-  const shown = (type: FieldType) => entry(type)?.isAdded === 1 || (type === FieldType.email && fields.isGuest);
+  const shown = (type: FieldType) => sheetShows(entry(type), type, fields.isGuest);
   const required = (type: FieldType) => entry(type)?.isRequired === 1;
 
   const textRow = (row: TextRow) =>

@@ -64,6 +64,16 @@ export async function getData(id: number): Promise<boolean> {
   return dome.attendeeDetails !== undefined;
 }
 
+/** "Exchange Contact": the user's own contact must be complete, and the profile must know whom it shows. */
+export function onTapOfExchangeContact(record: Customer, id: number): void {
+  if (!find(EventDomeController).isContactInfoFilled()) return;
+  if (id === MISSING_ID) {
+    showToast('Unable to send contact exchange request');
+    return;
+  }
+  void shareContactAlert(record, id);
+}
+
 /** Opens the chat with a connected attendee when the chat knows them; otherwise nothing. */
 export async function onTapOfMessage(id: number): Promise<void> {
   let chatUser;
@@ -110,9 +120,7 @@ function FabRow({ record, id }: { record: Customer | undefined; id: number }) {
           <CommonFab
             testID="fab-exchange"
             padding={{ paddingHorizontal: 16, paddingVertical: 10 }}
-            onTap={() => {
-              if (find(EventDomeController).isContactInfoFilled()) void shareContactAlert(record, id);
-            }}
+            onTap={() => onTapOfExchangeContact(record, id)}
             child={<FabText text="Exchange Contact" />}
           />
           <CommonFab

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppApi } from '../../core/api/AppApi';
@@ -15,6 +15,7 @@ import { RequestModel } from '../../records/networking/RequestModel';
 import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { UserModel } from '../../records/UserModel';
+import { EventSortDetails } from '../../ui/EventSortDetails';
 import { freshApp, openScreen, settle } from '../auth/testHarness';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
@@ -68,12 +69,32 @@ describe('start-up', () => {
     expect(isSheetOpen()).toBe(false);
   });
 
-  it('keeps an event already open and loads nothing for it', async () => {
+  it('keeps an event already shown, or on its way from the opener, and loads nothing more for it', async () => {
     storeUser(complete);
-    find(TicketTypeController).eventDetailsModels = event(101, 'Open event');
+    const tickets = find(TicketTypeController);
+    tickets.eventDetailsModels = event(101, 'Open event');
+    tickets.eventDALLInfo = tickets.eventDetailsModels;
     await openScreen(<EventDomeDashboard eventId={101} />);
     expect(calls).not.toContain('event 101');
-    expect(find(TicketTypeController).eventDetailsModels?.eventName).toBe('Open event');
+    expect(tickets.eventDetailsModels?.eventName).toBe('Open event');
+    act(() => void handleBack());
+    await settle();
+    // My Events starts the load as it opens the area: the area does not send a second one.
+    tickets.eventDALLInfo = undefined;
+    find(AuthController).setSelectedEventId(new EventSortDetails('Meetup', 103, 0, '', false));
+    act(() => void tickets.callEventDetailApi({ Idisfromdome: 103 }));
+    act(() => void push(pageRoute(<EventDomeDashboard eventId={103} />)));
+    await settle();
+    expect(calls.filter((c) => c === 'event 103')).toHaveLength(1);
+  });
+
+  it('reached by a link with nothing loaded, the Event Info tab shows the event it loads', async () => {
+    storeUser(complete);
+    await openScreen(<EventDomeDashboard eventId={101} />);
+    const tab = screen.getByTestId('dome-tab-event-info');
+    expect(within(tab).queryByText('No data found!')).toBeNull();
+    expect(within(tab).getByText(/quorila builders meetup/i)).toBeTruthy();
+    expect(within(tab).getByText('Event Details')).toBeTruthy();
   });
 
   it('loads the area’s own event when another one is open', async () => {
@@ -186,7 +207,9 @@ describe('drawer', () => {
   beforeEach(() => storeUser(complete));
 
   it('names the selected event, hides Agenda without tracks, and highlights one row at a time', async () => {
-    find(TicketTypeController).eventDetailsModels = event(101, 'x');
+    const tickets = find(TicketTypeController);
+    tickets.eventDetailsModels = event(101, 'x');
+    tickets.eventDALLInfo = tickets.eventDetailsModels;
     find(AuthController).selectedEvent = new (jest.requireActual('../../ui/EventSortDetails').EventSortDetails)('QUORILA builders MEETUP', 101, 0, 'tech', false);
     await openScreen(<EventDomeDashboard eventId={101} />);
     fireEvent.press(screen.getAllByTestId('dome-menu')[0]);

@@ -6,7 +6,8 @@ import { ConnectionStatus, ContactExchangeStatus } from '../../records/networkin
 import { Customer } from '../../records/networking/Customer';
 import { UserModel } from '../../records/UserModel';
 import { Industry, OrganizationEnum } from '../profile/Industry';
-import { getData, getFabLayout } from './AttendeeDetailsScreen';
+import { getData, getFabLayout, onTapOfExchangeContact } from './AttendeeDetailsScreen';
+import * as contactDialogs from './shareContactAlert';
 import { cardAbout, cardButton, cardSubtitle } from './AttendeesCard';
 import { searchAction } from './AttendeesListScreen';
 import { isLinkAvailable, chipPieces } from './attendeeSections';
@@ -206,6 +207,17 @@ describe('profile', () => {
     ];
     expect(rows.map(([c, x, e]) => getFabLayout(c, x, e))).toEqual(rows.map((r) => r[3]));
     expect([cardButton(C.NOT_CONNECTED, 1), cardButton(C.NOT_CONNECTED, 5), cardButton(C.PENDING, 5), cardButton(C.CONNECTED, 1)]).toEqual(['connect', 'none', 'pending', 'none']);
+  });
+
+  it('"Exchange Contact" refuses a profile opened without an id, as the other actions do, and asks the dialog otherwise', () => {
+    HiveUtil.setUser(user({ id: 1, fullName: 'Alex', phoneCode: '+44', mobileNo: '7700900101' }));
+    const dialog = jest.spyOn(contactDialogs, 'shareContactAlert').mockResolvedValue(undefined);
+    const sam = Object.assign(new Customer(), { id: 2, fullName: 'Sam' });
+    onTapOfExchangeContact(sam, -1);
+    expect(toastText()).toBe('Unable to send contact exchange request');
+    expect(dialog).not.toHaveBeenCalled();
+    onTapOfExchangeContact(sam, 2);
+    expect(dialog).toHaveBeenCalledWith(sam, 2);
   });
 
   it('cuts long texts at their limits', () => {

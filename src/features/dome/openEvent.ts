@@ -5,30 +5,26 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 
 /**
  * Makes `eventId` the open event when the area was reached without it (a link, a push, or after
- * another event's page): its record and schedule are loaded and it becomes the selected event,
- * so the Event Info tab, the drawer and My Meetings name the area's own event. An event already
- * open is left as it is. A failed load changes nothing.
+ * another event's page): its details and schedule load as the event page loads them, so the
+ * Event Info tab draws from them, and it becomes the selected event, so the tab, the drawer and
+ * My Meetings name the area's own event. An event already shown, or on its way from the opener,
+ * is left as it is.
  */
 export async function ensureOpenEvent(eventId: number): Promise<void> {
   const ticket = find(TicketTypeController);
   const auth = find(AuthController);
-  const loaded = ticket.eventDetailsModels;
-  if (loaded && loaded.id === eventId) {
-    if (auth.selectedEvent?.id !== eventId) auth.setSelectedEventId(selectedFrom(loaded));
+  if (ticket.isEventDetailsLoading && ticket.detailsLoadEventId === eventId) return;
+  const shown = ticket.eventDALLInfo;
+  if (shown && shown.id === eventId) {
+    if (auth.selectedEvent?.id !== eventId) auth.setSelectedEventId(selectedFrom(shown));
     return;
   }
-  const [details, schedule] = await Promise.all([
-    ticket.api.getEventInfo({ id: eventId }),
-    ticket.api.getEventSchedule({ eventId }),
-  ]);
-  if (!details.isSuccess || details.data.id !== eventId) {
-    console.log('the area\u2019s event did not load; the open event stays');
-    return;
-  }
-  ticket.eventDetailsModels = details.data;
-  if (schedule.isSuccess) ticket.dataSchedule = schedule.data;
-  auth.setSelectedEventId(selectedFrom(details.data));
-  ticket.update();
+  // The loads ask for the selected event's id.
+  auth.setSelectedEventId(EventSortDetails.fromLink(String(eventId)));
+  await Promise.all([ticket.callEventDetailApi({ Idisfromdome: eventId }), ticket.callScheduleApi()]);
+  const loaded = ticket.eventDALLInfo;
+  if (loaded && loaded.id === eventId) auth.setSelectedEventId(selectedFrom(loaded));
+  else console.log('the area\u2019s event did not load');
 }
 
 function selectedFrom(event: NonNullable<TicketTypeController['eventDetailsModels']>): EventSortDetails {

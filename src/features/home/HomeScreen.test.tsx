@@ -121,6 +121,13 @@ describe('the banner carousel', () => {
     expect(toastText()).toBe('invalid linke\njavascript:alert(1)');
   });
 
+  it('opens the organiser page of the item\'s organiser, the item stored as the selected event', async () => {
+    await openBanner(section({ deeplinkType: 2 }), item(7, { adminId: 55 }));
+    const element = (push as jest.Mock).mock.calls[0][0].build() as React.ReactElement<{ id: number }>;
+    expect([(element.type as { name: string }).name, element.props.id]).toEqual(['ListOfOrganiserById', 55]);
+    expect(find(AuthController).selectedEvent).toMatchObject({ id: 7, name: 'Item 7' });
+  });
+
   it('opens the networking area by the item id', async () => {
     await openBanner(section({ deeplinkType: 3 }), item(42));
     expect(pushNamed).toHaveBeenCalledWith('/event_dome', 42);

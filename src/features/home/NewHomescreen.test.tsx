@@ -7,6 +7,7 @@ import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
 import { Resource } from '../../records/Resource';
 import { AuthController } from '../auth/AuthController';
+import { EventDomeController } from '../dome/EventDomeController';
 import { freshApp, settle } from '../auth/testHarness';
 import { announcement, detailsIn, event, openOnTop, stubBackend } from './homeHarness';
 import { NewHomescreen } from './NewHomescreen';
@@ -109,11 +110,14 @@ describe('opening a card', () => {
   it.each([
     ['at the device offset', ['Asia/Kolkata'], false],
     ['at another offset', ['Europe/Berlin'], true],
-  ])('an event with a networking area opens it, loads its details and schedule; a zone %s', async (_name, utc, notice) => {
+  ])('an event with a networking area opens it on Event Info, loads its details and schedule; a zone %s', async (_name, utc, notice) => {
     const backend = stubBackend({ myEvents: [event(101, { domeApplicable: 1 })], details: detailsIn(utc, 'W. Europe Standard Time') });
     await openOnTop(<NewHomescreen />);
+    expect(find(EventDomeController).myEventInfoTappedScreen).toBe(false);
     fireEvent.press(screen.getByTestId('my-event-card-101'));
     await settle();
+    // The area's drawer marks its Event Info row.
+    expect(find(EventDomeController).myEventInfoTappedScreen).toBe(true);
     expect(backend.details).toHaveBeenCalledTimes(1);
     expect(backend.schedule).toHaveBeenCalledTimes(1);
     expect(screen.getByText('eventId: 101', { includeHiddenElements: true })).toBeTruthy();

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { tr } from '../../core/i18n';
+import { useTr } from '../../core/i18n';
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { FilterData } from '../../records/discovery/FilterData';
@@ -21,6 +21,8 @@ export interface OnlineEventProps {
   title: string;
   /** The search this list shows and pages through; none: every event. */
   filters?: Omit<SearchParams, 'isInitFirst'>;
+  /** The first-page run its opener already started with these filters: the page shows it and sends none of its own. */
+  startedRun?: number;
 }
 
 /** Opens the event page for a search result, with its pictures. */
@@ -36,16 +38,17 @@ function openResult(event: FilterData): void {
  * filters) at the end of the list. A wide window shows a header picture and a two-column grid,
  * and the events near the user when the search found nothing.
  */
-export function OnlineEvent({ title, filters }: OnlineEventProps) {
+export function OnlineEvent({ title, filters, startedRun }: OnlineEventProps) {
   useController(AuthController);
   const controller = useController(TicketTypeController);
   const wide = useWide();
-  const [runAtOpen] = useState(() => controller.searchRuns);
+  const [runAtOpen] = useState(() => (startedRun !== undefined ? startedRun - 1 : controller.searchRuns));
   // Until its own first load has started, the list may still hold an earlier visit's events.
   const started = controller.searchRuns > runAtOpen;
   const search = useRef(filters);
+  const opened = useRef(startedRun !== undefined);
   useEffect(() => {
-    void controller.callSearchApi({ ...search.current, isInitFirst: true });
+    if (!opened.current) void controller.callSearchApi({ ...search.current, isInitFirst: true });
   }, [controller]);
   const nextPage = () => void controller.callSearchApi({ ...search.current });
 
@@ -91,6 +94,7 @@ export function OnlineEvent({ title, filters }: OnlineEventProps) {
 
 /** The wide page: the header picture, then the results in two columns, all scrolling as one. */
 function WideResults({ list, loading, nextPage }: { list: FilterData[]; loading: boolean; nextPage: () => void }) {
+  const tr = useTr();
   const controller = useController(TicketTypeController);
   const window = useWindowDimensions();
   const [viewport, setViewport] = useState(0);
@@ -146,6 +150,7 @@ function WideResults({ list, loading, nextPage }: { list: FilterData[]; loading:
 
 /** What a search without results offers in the wide frame: the events near the user. */
 function NearByFallback() {
+  const tr = useTr();
   const controller = useController(TicketTypeController);
   const events = controller.nearByEventList;
   if (events.length === 0) return <Text style={styles.plain}>{tr('NoNearbyEventsFound')}</Text>;

@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
+
 import { AppApi } from '../../core/api/AppApi';
+import { push } from '../../core/navigation/Navigator';
 import { find, resetRegistry } from '../../core/state';
 import { AdminList, OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { CategoryList } from '../../records/reference/CategoryList';
@@ -6,7 +9,9 @@ import { Resource } from '../../records/Resource';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { FilterController } from './FilterController';
-import { applyParams, dayMillis, INITIAL_CHOICES, onSearchText, resetFilters } from './SecondPage';
+import { applyParams, dayMillis, INITIAL_CHOICES, onSearchText, openOrganiser, resetFilters } from './SecondPage';
+
+jest.mock('../../core/navigation/Navigator', () => ({ push: jest.fn(async () => undefined), pop: jest.fn() }));
 
 beforeEach(() => {
   resetRegistry();
@@ -61,6 +66,13 @@ describe('the search field', () => {
 });
 
 describe('the organisers', () => {
+  it('a tap opens the organiser page by its id, the organiser stored as the selected one', () => {
+    openOrganiser(Object.assign(new AdminList(), { id: 12, ownerName: 'Lena Fischer' }));
+    const element = (push as jest.Mock).mock.calls[0][0].build() as ReactElement<{ id: number }>;
+    expect([(element.type as { name: string }).name, element.props.id]).toEqual(['ListOfOrganiserById', 12]);
+    expect(find(AuthController).selectedEvent).toMatchObject({ id: 12, name: 'Lena Fischer' });
+  });
+
   const page = (ids: number[], pageIndex: number) =>
     Resource.success(Object.assign(new OrganiserModelData(), { adminList: ids.map((id) => Object.assign(new AdminList(), { id })), pageIndex, totalRecords: 12 }), '');
 

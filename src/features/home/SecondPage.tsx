@@ -3,11 +3,11 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { pop, push } from '../../core/navigation/Navigator';
 import { pageRoute, SlideFromBottomRoute } from '../../core/navigation/PageRoute';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { dateConverter, findDate2, findHours } from '../../core/util/dates';
+import type { AdminList } from '../../records/organiser/OrganiserModelData';
 import type { CategoryList } from '../../records/reference/CategoryList';
 import { CustomButton } from '../../ui/CustomButton';
 import { EventCardFour } from '../../ui/cards/EventCardFour';
@@ -21,6 +21,7 @@ import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';
 import { SearchableDropDown } from '../../ui/dropdown/SearchableDropDown';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { ListOfOrganiserById } from '../event/ListOfOrganiserById';
 import { CustomTrackShape } from './CustomTrackShape';
 import { dateRangePicker } from './dateRangePicker';
 import { END_DATE_LABEL, FilterController, START_DATE_LABEL } from './FilterController';
@@ -305,6 +306,12 @@ function EventsTab() {
   return <View style={styles.centre}>{showErrorFun('No events found matching your search')}</View>;
 }
 
+/** An organiser row's tap: the organiser becomes the selected one, then its page opens. */
+export function openOrganiser(o: AdminList): void {
+  find(AuthController).setSelectedEventId(new EventSortDetails(o.ownerName ?? '', o.id ?? 0, 0, '', false));
+  void push(pageRoute(() => <ListOfOrganiserById id={o.id ?? 0} />));
+}
+
 function OrganisersTab() {
   const auth = useController(AuthController);
   if (auth.organiserListLoader) return <ActivityIndicator style={styles.centre} color={BLUE} />;
@@ -317,10 +324,7 @@ function OrganisersTab() {
       onEndReached={() => void auth.organiserListmethod({ isInitFirst: false })}
       renderItem={({ item: o }) => (
         <Pressable
-          onPress={() => {
-            auth.setSelectedEventId(new EventSortDetails(o.ownerName ?? '', o.id ?? 0, 0, '', false));
-            void push(pageRoute(<PlaceholderScreen name="ListOfOrganiserById" />));
-          }}
+          onPress={() => openOrganiser(o)}
           testID={`organiser-${o.id}`}
         >
           {o.totalEvent === 0 ? <View style={{ height: 1 }} /> : <EventCardOrganiser ownerName={o.ownerName ?? ''} organisationName={o.organisationName ?? ''} email={o.email ?? ''} pictureUrl={o.profileImage ?? ''} />}

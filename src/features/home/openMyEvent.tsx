@@ -10,6 +10,7 @@ import { EventSortDetails } from '../../ui/EventSortDetails';
 import { showTimeZoneAlert, timeZoneDiffers } from '../../ui/timeZoneNotice';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { EventDomeController } from '../dome/EventDomeController';
 import { NewMobileEventInfo } from '../event/NewMobileEventInfo';
 import { showPollsSheet } from './PollsSheet';
 
@@ -41,6 +42,8 @@ export function openMyEvent(event: MyEvent, past: boolean, user: UserModel | und
   if (past) console.log(`data.pasteventslistnew[index].id ${event.id}`);
   find(AuthController).setSelectedEventId(new EventSortDetails(event.name, event.id, event.eventEndDate, '', false));
   if (event.domeApplicable === 1) {
+    // The area opens on its Event Info page; its drawer marks that row.
+    find(EventDomeController).updateMyEventInfoTappedScreen(true);
     const tickets = find(TicketTypeController);
     void tickets.callEventDetailApi({ Idisfromdome: event.id }).then(checkTimeZone, checkTimeZone);
     void tickets.callScheduleApi();

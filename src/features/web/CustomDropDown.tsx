@@ -2,11 +2,13 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTr, type TranslationKey } from '../../core/i18n';
 import { find, useObservable } from '../../core/state';
 import { DropDownController } from './DropDownController';
 
 export interface MyPopUpItem {
-  label: string;
+  /** Looked up for display; the key itself names the entry. */
+  label: TranslationKey;
   onTap?: () => void;
 }
 
@@ -19,6 +21,7 @@ export function DownArrow({ size = 12, color = '#000' }: { size?: number; color?
 }
 
 function MenuEntry({ item, onFocus, onBlur }: { item: MyPopUpItem; onFocus: () => void; onBlur: () => void }) {
+  const tr = useTr();
   return (
     <Pressable
       accessibilityRole="menuitem"
@@ -28,7 +31,7 @@ function MenuEntry({ item, onFocus, onBlur }: { item: MyPopUpItem; onFocus: () =
       style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [styles.entry, (hovered || pressed) && styles.entryHot]}
       testID={`menu-entry-${item.label}`}
     >
-      <Text style={styles.entryText}>{item.label}</Text>
+      <Text style={styles.entryText}>{tr(item.label)}</Text>
     </Pressable>
   );
 }
@@ -37,7 +40,8 @@ function MenuEntry({ item, onFocus, onBlur }: { item: MyPopUpItem; onFocus: () =
  * A bar title whose menu opens 10 below it while the pointer is on the title or the menu, when
  * the title gets the keyboard focus, or on a tap. Only one menu of all the bars is open at a time.
  */
-export function CustomDropDown({ title, items, textStyle }: { title: string; items: MyPopUpItem[]; textStyle?: TextStyle }) {
+export function CustomDropDown({ title, items, textStyle }: { title: TranslationKey; items: MyPopUpItem[]; textStyle?: TextStyle }) {
+  const tr = useTr();
   const [controller] = useState(() => find(DropDownController));
   const openTitle = useObservable(controller.openTitle);
   const open = openTitle === title;
@@ -69,7 +73,7 @@ export function CustomDropDown({ title, items, textStyle }: { title: string; ite
         style={styles.title}
         testID={`menu-title-${title}`}
       >
-        <Text style={textStyle}>{title}</Text>
+        <Text style={textStyle}>{tr(title)}</Text>
         <DownArrow color={(textStyle?.color as string | undefined) ?? '#000'} />
       </Pressable>
       {open ? (

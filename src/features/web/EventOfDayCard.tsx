@@ -1,13 +1,14 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTr } from '../../core/i18n';
 import { Observable, useObservable } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { Listing } from '../../records/home/Listing';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { Responsive } from '../../ui/Responsive';
 import { HoverScale } from './ExploreGrids';
-import { bookingLabel, openListing } from './webCardParts';
+import { bookingText, openListing } from './webCardParts';
 import { PlaceIcon } from './webIcons';
 
 export interface Countdown {
@@ -68,9 +69,10 @@ function CountBoxes({ value, mobile }: { value: Observable<Countdown>; mobile: b
 }
 
 function BookingMark({ isFree, small }: { isFree: number | undefined; small: boolean }) {
+  const tr = useTr();
   return (
     <View style={small ? styles.markSmall : styles.mark}>
-      <Text style={[styles.markText, { fontSize: small ? 12 : 14 }]}>{bookingLabel(isFree)}</Text>
+      <Text style={[styles.markText, { fontSize: small ? 12 : 14 }]}>{bookingText(isFree, tr)}</Text>
     </View>
   );
 }

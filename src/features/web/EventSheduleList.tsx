@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 import { findDate2 } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
@@ -8,7 +9,7 @@ import type { Records } from '../../records/home/Records';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { Responsive } from '../../ui/Responsive';
 import { Banner, BookFace, EventGrid, FourGridsCard, PriceText } from './FourGrids';
-import { bookingLabel, BRAND_BLUE, openListing } from './webCardParts';
+import { bookingText, BRAND_BLUE, openListing } from './webCardParts';
 import { CalendarSmallIcon, PlaceIcon } from './webIcons';
 
 /** The desktop card's price: the first four characters of the range (all of a shorter one). */
@@ -32,6 +33,7 @@ export interface ScheduleCardProps {
 
 /** The wide schedule card: banner at the left, name, place, price, date and description at the right. */
 export function EventScheduleCard(props: ScheduleCardProps) {
+  const tr = useTr();
   const window = useWindowDimensions();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={props.name} onPress={props.onPress} style={styles.scheduleCard} testID={props.testID}>
@@ -56,17 +58,17 @@ export function EventScheduleCard(props: ScheduleCardProps) {
           <View style={styles.infoRow}>
             <PlaceIcon />
             <Text style={[styles.info, styles.address]} numberOfLines={1}>
-              {props.isOnline === 1 ? 'onlineevents' : props.fullAddress}
+              {props.isOnline === 1 ? tr('onlineevents') : props.fullAddress}
             </Text>
           </View>
           <View style={styles.infoRow}>
             <Text selectable style={styles.starting}>
-              {'Starting :  '}
+              {`${tr('Starting')} :  `}
               <Text style={styles.blue}>{schedulePrice(props.ticketPriceRange)}</Text>
             </Text>
             <View style={[styles.scheduleMark, { width: window.width * 0.06 }]}>
               <Text style={styles.blue} numberOfLines={1}>
-                {bookingLabel(props.isFree)}
+                {bookingText(props.isFree, tr)}
               </Text>
             </View>
           </View>
@@ -99,6 +101,7 @@ export interface TabletCardProps {
 
 /** The tablet card of the schedule section: the grid card with its own button widths. */
 export function FourGridsCardForSchedule(props: TabletCardProps) {
+  const tr = useTr();
   const window = useWindowDimensions();
   const [hover, setHover] = useState(false);
   const toggle = () => setHover((h) => !h);
@@ -124,7 +127,7 @@ export function FourGridsCardForSchedule(props: TabletCardProps) {
           <View style={[styles.infoRow, styles.h30]}>
             <PlaceIcon />
             <Text style={styles.info} numberOfLines={1}>
-              {props.isOnline === 1 ? 'online' : props.fullAddress}
+              {props.isOnline === 1 ? tr('online') : props.fullAddress}
             </Text>
           </View>
         ) : null}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 import type { Listing } from '../../records/home/Listing';
 import type { Records } from '../../records/home/Records';
@@ -37,6 +38,7 @@ export function OnHoverExploreGrid({ children }: { children: ReactNode }) {
 
 /** A category: its picture, title and number of events; a tap opens its event list. */
 export function ExploreCard({ listing }: { listing: Listing }) {
+  const tr = useTr();
   const [, setHovering] = useState(false);
   const updateIsHovering = () => setHovering((h) => !h);
   return (
@@ -64,7 +66,7 @@ export function ExploreCard({ listing }: { listing: Listing }) {
           </Text>
           <Text style={styles.count}>
             {listing.totalEvent === undefined ? '' : `${listing.totalEvent} `}
-            events
+            {tr('events')}
           </Text>
         </Pressable>
       </OnHoverExploreGrid>

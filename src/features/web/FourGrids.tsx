@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
+import { useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 import { findDate2 } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
@@ -9,7 +10,7 @@ import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { imageSimmer } from '../../ui/placeholders/skeletons';
 import { Responsive, type WindowSize } from '../../ui/Responsive';
-import { bookingLabel, BRAND_BLUE, DARK_BLUE, gridColumns, openListing, priceLine, rowsOf, type GridName } from './webCardParts';
+import { bookingText, BRAND_BLUE, DARK_BLUE, gridColumns, openListing, priceLine, rowsOf, type GridName } from './webCardParts';
 import { CalendarSmallIcon, PlaceIcon } from './webIcons';
 
 /** Grids of event cards: rows as tall as their tallest card, blank cells at the end of the last row. */
@@ -132,29 +133,31 @@ export function PriceText({
   priceRange: string;
   sizes: { free: number; label: number; price: number };
 }) {
+  const tr = useTr();
   const line = priceLine(isFree, priceRange);
-  if (line.kind === 'free') return <Text style={[styles.free, { fontSize: sizes.free }]}>free</Text>;
+  if (line.kind === 'free') return <Text style={[styles.free, { fontSize: sizes.free }]}>{tr('free')}</Text>;
   if (line.kind === 'twoLines') {
     return (
       <View style={styles.shrink} testID="price-twoLines">
-        <Text style={[styles.starting, { fontSize: sizes.label }]}>{'Starting :'}</Text>
+        <Text style={[styles.starting, { fontSize: sizes.label }]}>{`${tr('Starting')} :`}</Text>
         <Text style={[styles.price, { fontSize: sizes.price }]}>{line.price}</Text>
       </View>
     );
   }
   return (
     <Text style={styles.shrink} numberOfLines={1} testID="price-oneLine">
-      <Text style={[styles.starting, { fontSize: sizes.label }]}>{'Starting : '}</Text>
+      <Text style={[styles.starting, { fontSize: sizes.label }]}>{`${tr('Starting')} : `}</Text>
       <Text style={[styles.price, { fontSize: sizes.price }]}>{line.price}</Text>
     </Text>
   );
 }
 
 export function BookFace({ isFree, hovering, width, labelSize }: { isFree: number | undefined; hovering: boolean; width: DimensionValue; labelSize: number }) {
+  const tr = useTr();
   return (
     <View style={[styles.bookFace, { width, maxWidth: width }, hovering && styles.bookFaceFilled]} testID="bookFace">
       <Text style={[styles.bookLabel, { fontSize: labelSize }, hovering && styles.bookLabelHovered]} numberOfLines={1}>
-        {bookingLabel(isFree)}
+        {bookingText(isFree, tr)}
       </Text>
     </View>
   );
@@ -208,6 +211,7 @@ function bigSpec(window: WindowSize): CardSpec {
 
 /** One event card; the whole card is the tap target and rises while the pointer is over it. */
 function GridCard({ listing, spec, testID }: { listing: Listing; spec: CardSpec; testID: string }) {
+  const tr = useTr();
   const [isHovering, setHovering] = useState(false);
   const updateIsHovering = () => setHovering((h) => !h);
   const lift = useHoverLift(isHovering);
@@ -243,7 +247,7 @@ function GridCard({ listing, spec, testID }: { listing: Listing; spec: CardSpec;
             <View style={styles.infoRow} testID="placeRow">
               <PlaceIcon />
               <Text style={[styles.info, { fontSize: spec.placeSize }]} numberOfLines={1}>
-                {listing.isOnline === 1 ? 'online' : address}
+                {listing.isOnline === 1 ? tr('online') : address}
               </Text>
             </View>
           ) : null}

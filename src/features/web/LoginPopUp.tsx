@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
+import { useTr } from '../../core/i18n';
 import { find, useController, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
@@ -67,15 +68,18 @@ export function signUpProblem(f: SignUpForm): string | undefined {
   return undefined;
 }
 
-/** The sign-up body as typed; the place is not asked for here. */
+/**
+ * The sign-up body as typed, but for the passwords, trimmed as the sign-in trims what it sends:
+ * an account made with a blank at either end could otherwise never sign in. No place is asked for.
+ */
 export function signUpBody(f: SignUpForm, phoneCode: string): JsonObject {
   return {
     fullName: f.fullName,
     email: f.email,
     mobile: f.mobile,
     phoneCode,
-    password: f.password,
-    confirmPassword: f.confirmPassword,
+    password: f.password.trim(),
+    confirmPassword: f.confirmPassword.trim(),
     lattitude: '0',
     longitude: '0',
   };
@@ -229,6 +233,7 @@ function SignInForm({ fields }: { fields: DialogFields }) {
 }
 
 function SignUpFormView({ fields }: { fields: DialogFields }) {
+  const tr = useTr();
   const auth = find(AuthController);
   // One phone check at a time: a second tap while one runs does nothing.
   const checking = useRef(false);
@@ -265,8 +270,8 @@ function SignUpFormView({ fields }: { fields: DialogFields }) {
       <TextFieldsComponent label="Email Address" hint="Enter your email" controller={fields.signUpEmail} keyboardType="email" testID="popup-sign-up-email" />
       <View style={styles.gap30}>
         <CustomInputFieldLogin
-          label="MobileNumber"
-          hint="Entermobilenumber"
+          label={tr('MobileNumber')}
+          hint={tr('Entermobilenumber')}
           controller={fields.mobile}
           keyboardType="number"
           pattern="[0-9]"

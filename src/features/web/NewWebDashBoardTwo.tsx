@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { useTr, type TranslationKey } from '../../core/i18n';
 import { find, useController } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { LocationManage } from '../../core/store/LocationManage';
@@ -71,14 +72,15 @@ function Body({ records }: { records: Records }) {
 
 /** One section block: nothing at all for an empty listing; no heading for "Medium Box". */
 export function SectionBlock({ records, window }: { records: Records; window: WindowSize }) {
+  const tr = useTr();
   if (records.listing.length === 0) return null;
   const mobile = Responsive.isMobile(window);
   return (
     <View style={[styles.section, { paddingHorizontal: window.width * 0.12 }]} testID="webSection">
       {records.layoutType === 'Medium Box' ? null : mobile ? (
-        <Text style={styles.headingSmall}>{'FindAmazingEventsHappening inyourcity'}</Text>
+        <Text style={styles.headingSmall}>{`${tr('FindAmazingEventsHappening')} ${tr('inyourcity')}`}</Text>
       ) : (
-        <Text style={styles.heading}>FindAmazingEventsHappeninginyourCity</Text>
+        <Text style={styles.heading}>{tr('FindAmazingEventsHappeninginyourCity')}</Text>
       )}
       <Body records={records} />
     </View>
@@ -154,15 +156,16 @@ export function startWebHome(startup: HomeStartup): void {
   if (!place && HiveUtil.isGuestUser()) void askForLocationPermission(startup);
 }
 
-function SearchField({ label, hint, value, onChange, width, testID, icon }: { label: string; hint: string; value: string; onChange: (t: string) => void; width: number; testID: string; icon?: boolean }) {
+function SearchField({ label, hint, value, onChange, width, testID, icon }: { label: TranslationKey; hint: TranslationKey; value: string; onChange: (t: string) => void; width: number; testID: string; icon?: boolean }) {
+  const tr = useTr();
   return (
     <View style={styles.fieldRow}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={styles.fieldLabel}>{tr(label)}</Text>
       {icon ? <PlaceIcon /> : null}
       <TextInput
         value={value}
         onChangeText={onChange}
-        placeholder={hint}
+        placeholder={tr(hint)}
         placeholderTextColor="#9AA3AF"
         style={[styles.field, { width }]}
         testID={testID}
@@ -184,6 +187,7 @@ function Selectable({ style, children, testID }: { style: object | object[]; chi
  * section, the app block and the footer. It rebuilds whenever the account controller announces.
  */
 export function NewWebDashBoardTwo() {
+  const tr = useTr();
   const window = useWindowDimensions();
   const [controllers] = useState(() => {
     const auth = find(AuthController);
@@ -218,7 +222,7 @@ export function NewWebDashBoardTwo() {
   const search = () => {
     const values = webSearchValues(searchText, placeText);
     void controllers.tickets.callSearchApi({ ...values, isInitFirst: true });
-    setWebSearch(values);
+    setWebSearch(values, controllers.tickets.searchRuns);
     openWebRoute(webRoutes.searchResults);
   };
 
@@ -236,16 +240,16 @@ export function NewWebDashBoardTwo() {
         </View>
         {mobile ? <CommonNavigationBarMobile sidePadding={10} /> : <CommonNavigationBarTwo sidePadding={sideMargin} />}
         <View style={{ paddingHorizontal: heroPad, marginTop: mobile ? 30 : 70 }}>
-          <Selectable style={[styles.tagline, { fontSize: mobile ? 26 : 64 }]}>checkouteventhappening</Selectable>
-          <Selectable style={[styles.tagline, { fontSize: mobile ? 26 : 64 }]}>atyourplace</Selectable>
+          <Selectable style={[styles.tagline, { fontSize: mobile ? 26 : 64 }]}>{tr('checkouteventhappening')}</Selectable>
+          <Selectable style={[styles.tagline, { fontSize: mobile ? 26 : 64 }]}>{tr('atyourplace')}</Selectable>
           <Selectable style={[styles.figures, { fontSize: mobile ? 16 : 18 }]}>
-            {'200 events | 30000 cities | 10K PeopleExploringEventseverymonth'}
+            {`200 ${tr('events')} | 30000 ${tr('cities')} | 10K ${tr('PeopleExploringEventseverymonth')}`}
           </Selectable>
           <View style={styles.badges}>
             <StoreBadge kind="android" width={115} height={34} />
             <StoreBadge kind="ios" width={115} height={34} />
           </View>
-          <Selectable style={styles.getApp}>GetTheQuorilaonyourphone</Selectable>
+          <Selectable style={styles.getApp}>{tr('GetTheQuorilaonyourphone')}</Selectable>
         </View>
         <View style={[styles.searchAt, { top: mobile ? 400 : 620 }]}>
           {mobile ? (
@@ -277,12 +281,13 @@ export function NewWebDashBoardTwo() {
 }
 
 function AppBlock({ window }: { window: WindowSize }) {
+  const tr = useTr();
   const mobile = Responsive.isMobile(window);
   const texts = (
     <>
-      <Selectable style={[styles.appTitle, mobile && styles.centreText]}>Discovereventsonthego</Selectable>
-      <Selectable style={[styles.appText, mobile && styles.centreText]}>FindeventshappeningaroundyouwhileonthegoOurmobileappsare</Selectable>
-      <Selectable style={[styles.appText, mobile && styles.centreText]}>GetTheQuorila</Selectable>
+      <Selectable style={[styles.appTitle, mobile && styles.centreText]}>{tr('Discovereventsonthego')}</Selectable>
+      <Selectable style={[styles.appText, mobile && styles.centreText]}>{tr('FindeventshappeningaroundyouwhileonthegoOurmobileappsare')}</Selectable>
+      <Selectable style={[styles.appText, mobile && styles.centreText]}>{tr('GetTheQuorila')}</Selectable>
       <View style={[styles.badges, mobile && styles.centreRow]}>
         <StoreBadge kind="android" width={179} height={53} />
         <StoreBadge kind="ios" width={179} height={53} />

@@ -1,6 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { useTr, type TranslationKey } from '../../core/i18n';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
@@ -17,10 +18,10 @@ import { setAppLocale } from './webLocale';
 const logo = require('../../../assets/images/newlogo2.png');
 const BLUE = '#0059A0';
 
-const entries = (labels: string[], tap?: (label: string) => void): MyPopUpItem[] => labels.map((label) => ({ label, onTap: tap ? () => tap(label) : undefined }));
+const entries = (labels: TranslationKey[], tap?: (label: TranslationKey) => void): MyPopUpItem[] => labels.map((label) => ({ label, onTap: tap ? () => tap(label) : undefined }));
 
 /** The six menus of the bars, in bar order; only the wide bar's language entries act. */
-export function barMenus(kind: 'wide' | 'legacy'): { title: string; items: MyPopUpItem[] }[] {
+export function barMenus(kind: 'wide' | 'legacy'): { title: TranslationKey; items: MyPopUpItem[] }[] {
   return [
     { title: 'events', items: entries(['events', 'organiser'], (l) => console.log(l === 'events' ? 'Navigate to events' : 'Nevigate to Organiser')) },
     { title: 'organise', items: entries(['CreateEvents', 'Pricing', 'EventPlugin']) },
@@ -31,7 +32,7 @@ export function barMenus(kind: 'wide' | 'legacy'): { title: string; items: MyPop
       title: 'language',
       items:
         kind === 'wide'
-          ? entries(['Hindi', 'English'], (l) => (l === 'Hindi' ? setAppLocale('hi', 'HI') : setAppLocale('en', 'US')))
+          ? entries(['Hindi', 'English'], (l) => void (l === 'Hindi' ? setAppLocale('hi', 'HI') : setAppLocale('en', 'US')))
           : entries(['Hindi', 'English']),
     },
   ];
@@ -80,6 +81,7 @@ export interface BarProps {
 
 /** The white bar of the wide pages: logo, the six menus, the account button and the avatar. */
 export function CommonNavigationBarTwo({ sidePadding, sideMargin, height }: BarProps) {
+  const tr = useTr();
   useState(() => find(AuthController));
   const rebuild = useRebuild();
   const pad = sidePadding ?? sideMargin ?? 0;
@@ -98,7 +100,7 @@ export function CommonNavigationBarTwo({ sidePadding, sideMargin, height }: BarP
           style={styles.account}
           testID="bar-account"
         >
-          <Text style={styles.accountLabel}>{guest ? 'login' : 'logout'}</Text>
+          <Text style={styles.accountLabel}>{tr(guest ? 'login' : 'logout')}</Text>
         </Pressable>
         {guest ? (
           <View style={styles.avatarBox} />
@@ -148,6 +150,7 @@ function MenuIcon() {
 
 /** The older bar laid over a header picture: white titles, a white account button. */
 export function CommonNavigationBar({ sidePadding }: { sidePadding?: number }) {
+  const tr = useTr();
   const window = useWindowDimensions();
   // Kept from the first build, as the bar was first laid out.
   const [pad] = useState(() => sidePadding ?? window.width * 0.06);
@@ -185,7 +188,7 @@ export function CommonNavigationBar({ sidePadding }: { sidePadding?: number }) {
           style={styles.accountLegacy}
           testID="bar-account"
         >
-          <Text style={styles.accountLegacyLabel}>{guest ? 'login' : 'logout'}</Text>
+          <Text style={styles.accountLegacyLabel}>{tr(guest ? 'login' : 'logout')}</Text>
         </Pressable>
       </View>
     </View>

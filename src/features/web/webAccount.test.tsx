@@ -104,8 +104,8 @@ describe('the sign-up form', () => {
     expect(signUpProblem({ ...good, ...change })).toBe(message);
   });
 
-  it('keeps the texts as typed in key order', () => {
-    expect(Object.entries(signUpBody({ ...good, fullName: ' Riya ' }, '+351'))).toEqual([
+  it('keeps the texts as typed in key order, the passwords trimmed as sign-in trims them', () => {
+    expect(Object.entries(signUpBody({ ...good, fullName: ' Riya ', password: ' p w! ', confirmPassword: ' p w! ' }, '+351'))).toEqual([
       ['fullName', ' Riya '],
       ['email', 'riya@example.test'],
       ['mobile', '098765432'],
@@ -216,7 +216,7 @@ describe('menus', () => {
     render(
       <View>
         <CustomDropDown title="organise" items={[{ label: 'Pricing', onTap: () => tapped.push('Pricing') }]} />
-        <CustomDropDown title="help" items={['FindYourTickets', 'Contactus'].map((label) => ({ label }))} />
+        <CustomDropDown title="help" items={(['FindYourTickets', 'Contactus'] as const).map((label) => ({ label }))} />
       </View>,
     );
     return tapped;
@@ -272,7 +272,7 @@ describe('menus', () => {
 describe('the wide bar', () => {
   it('a guest sees login and no avatar', async () => {
     await openOn(<CommonNavigationBarTwo sidePadding={20} />);
-    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.queryByTestId('bar-avatar')).toBeNull();
     fireEvent.press(screen.getByTestId('bar-account'));
     await settle();
@@ -285,7 +285,7 @@ describe('the wide bar', () => {
     HiveUtil.setLocationDetail(new LocationManage(1, 2, 'here'));
     const logout = jest.spyOn(AppApi.prototype, 'logoutmethod').mockResolvedValue(Resource.error({}, 'offline'));
     await openOn(<CommonNavigationBarTwo sidePadding={20} />);
-    expect(screen.getByText('logout')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
     expect(screen.getByTestId('bar-avatar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bar-account'));
     await settle();
@@ -295,6 +295,6 @@ describe('the wide bar', () => {
     expect(HiveUtil.getLocationDetail()).toBeUndefined();
     expect(HiveUtil.getPrivateEventList()).toBeUndefined();
     expect(stackKinds()).toEqual(['page']);
-    expect(screen.getByText('login')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
   });
 });

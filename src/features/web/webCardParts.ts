@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../../core/i18n';
 import { find } from '../../core/state';
 import type { Listing } from '../../records/home/Listing';
 import { EventSortDetails } from '../../ui/EventSortDetails';
@@ -27,8 +28,14 @@ export function priceLine(isFree: number | undefined, priceRange: string): Price
   return priceRange.length > 5 ? { kind: 'twoLines', price: priceRange } : { kind: 'oneLine', price: priceRange };
 }
 
-export function bookingLabel(isFree: number | undefined): string {
+export function bookingLabel(isFree: number | undefined): 'Register' | 'booknow' {
   return isFree === 1 ? 'Register' : 'booknow';
+}
+
+/** The booking label as shown: "booknow" is looked up, "Register" is shown as it stands. */
+export function bookingText(isFree: number | undefined, tr: (key: TranslationKey) => string): string {
+  const label = bookingLabel(isFree);
+  return label === 'booknow' ? tr(label) : label;
 }
 
 export type GridName = 'four' | 'big';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
-import { tr } from '../../core/i18n';
+import { useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 
 /**
@@ -42,6 +42,7 @@ function Envelope() {
 
 /** The footer band of the wide pages; its texts can be selected and have no actions. */
 export function WebFooter() {
+  const tr = useTr();
   return (
     <View style={styles.footer} testID="webFooter">
       <View style={styles.footerBody}>
@@ -62,7 +63,7 @@ export function WebFooter() {
           {tr('allrightsreserved')}
         </Text>
         <View style={styles.links}>
-          {['TermsOfService', 'PrivacyPolicy', 'cookiepolicy'].map((key) => (
+          {(['TermsOfService', 'PrivacyPolicy', 'cookiepolicy'] as const).map((key) => (
             <Text selectable key={key} style={[styles.stripText, styles.link]}>
               {tr(key)}
             </Text>

@@ -9,11 +9,14 @@ import { Records } from '../../records/home/Records';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AppApi } from '../../core/api/AppApi';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { pageRoute } from '../../core/navigation/PageRoute';
+import { FilterModel } from '../../records/discovery/FilterModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp } from '../auth/testHarness';
+import { freshApp, settle } from '../auth/testHarness';
 import { countdownParts, EventOfDayCard } from './EventOfDayCard';
 import { FourGrids, FourGridsCard } from './FourGrids';
-import { EventOfTheDay, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';
+import { EventOfTheDay, NewWebDashBoardTwo, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';
 import { bookingLabel, gridColumns, priceLine, rowsOf } from './webCardParts';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
@@ -69,13 +72,13 @@ describe('section dispatch', () => {
     expect(empty.toJSON()).toBeNull();
     empty.unmount();
     render(<SectionBlock records={section({ layoutType: 'Medium Box', contentType: 1 })} window={size(1280)} />);
-    expect(screen.queryByText('FindAmazingEventsHappeninginyourCity')).toBeNull();
+    expect(screen.queryByText('Find amazing events happening in your city')).toBeNull();
     expect(screen.getByTestId('fourGrids')).toBeTruthy();
   });
 
   it('uses the two-part heading below 850', () => {
     render(<SectionBlock records={section({ layoutType: 'Odd', contentType: 3 })} window={size(849)} />);
-    expect(screen.getByText('FindAmazingEventsHappening inyourcity')).toBeTruthy();
+    expect(screen.getByText('Find amazing events happening in your city')).toHaveStyle({ fontSize: 18 });
   });
 });
 
@@ -128,7 +131,7 @@ describe('grids', () => {
     member();
     render(<FourGridsCard listing={listing(5, { isOnline: 1, fullAddress: '', isFree: 1, eventCategory: 'Music' })} />);
     expect(screen.queryByTestId('placeRow')).toBeNull();
-    expect(screen.getByText('free')).toBeTruthy();
+    expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByText('Register')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fourGridsCard-5'));
     expect(find(AuthController).selectedEvent).toMatchObject({ id: 5, name: 'Event 5', categories: '', isFav: false, endDate: Date.UTC(2027, 1, 6) });
@@ -191,6 +194,24 @@ describe('search values', () => {
     ['', '', ''],
   ])('find "%s" in "%s" searches "%s"', (findText, place, query) => {
     expect(webSearchValues(findText, place)).toEqual({ searchQuery: query, isOnline: '2', catId: '0', startDate: 0, endDate: 0, isFree: 2, eventstatus: 0 });
+  });
+});
+
+describe('the search button', () => {
+  it('sends the first page of its search once, and the results page shows it', async () => {
+    member();
+    jest.spyOn(find(AuthController), 'callcustomizedwebhomepageapi').mockResolvedValue();
+    const search = jest.spyOn(AppApi.prototype, 'searchApi').mockResolvedValue(
+      Resource.success(FilterModel.fromJson({ pageIndex: 1, totalRecords: 1, filterData: [{ id: 102, name: 'Design Systems Summit 2027' }] }), ''),
+    );
+    render(<AppNavigator firstRoute={() => pageRoute(<NewWebDashBoardTwo />)} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('webSearchFind'), 'Design');
+    fireEvent.press(screen.getByTestId('webSearchButton'));
+    await settle();
+    expect(screen.getByTestId('onlineEvents')).toBeTruthy();
+    expect(screen.getByText('Design Systems Summit 2027')).toBeTruthy();
+    expect(search.mock.calls.map(([body]) => [body.search, body.pageIndex])).toEqual([['Design', 1]]);
   });
 });
 

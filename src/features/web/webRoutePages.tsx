@@ -38,11 +38,16 @@ function requireId(route: string, params: Params): number {
   return id;
 }
 
-/** The search the web home started last; its results page goes on with the same values. */
+/**
+ * The search the web home started last, and which first-page run it is: its results page shows
+ * that run and pages on with the same values, without sending the first page again.
+ */
 let lastSearch: Omit<SearchParams, 'isInitFirst'> = {};
+let lastSearchRun: number | undefined;
 
-export function setWebSearch(search: Omit<SearchParams, 'isInitFirst'>): void {
+export function setWebSearch(search: Omit<SearchParams, 'isInitFirst'>, startedRun: number): void {
   lastSearch = search;
+  lastSearchRun = startedRun;
 }
 
 /** The path router's routes, for the app's route table. */
@@ -63,6 +68,6 @@ export const webRouteRows: [string, (arg: unknown, name: string) => PageRoute][]
       return pageRoute(() => <ExploreCategory categoryId={id} categoryName={params.path.eventName ?? ''} />);
     },
   ],
-  [webRoutes.searchResults, () => pageRoute(() => <OnlineEvent title="" filters={lastSearch} />)],
+  [webRoutes.searchResults, () => pageRoute(() => <OnlineEvent title="" filters={lastSearch} startedRun={lastSearchRun} />)],
   [webRoutes.profile, () => pageRoute(() => <Profile />)],
 ];

@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+
+import { resetBackend, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
+
+const isWide = ({ viewport }: { viewport: { width: number; height: number } | null }) => (viewport?.width ?? 0) > (viewport?.height ?? 0);
+
+test.describe('the web home in English and Hindi', () => {
+  test.skip(({ viewport }) => !isWide({ viewport }), 'wide layout');
+
+  test('alex reads the home in English, chooses Hindi from the language menu, reads it in Hindi and goes back', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const outside = watchRequests(page);
+    await resetBackend(page);
+    await signIn(page, 'alex@quorila.test');
+
+    const home = page.getByTestId('newWebDashBoardTwo');
+    const bar = page.getByTestId('commonNavigationBarTwo');
+    await expect(home.getByText('Check out events happening', { exact: true })).toBeVisible();
+    await expect(home.getByText('at your place', { exact: true })).toBeVisible();
+    await expect(home.getByText('200 Events | 30000 Cities | 10K People exploring events every month')).toBeVisible();
+    await expect(bar.getByText('Language', { exact: true })).toBeVisible();
+    await expect(bar.getByText('Logout', { exact: true })).toBeVisible();
+    await expect(home.getByPlaceholder('Music, dance')).toBeVisible();
+    // None of the texts shows its key.
+    for (const key of ['checkouteventhappening', 'FindAmazingEventsHappeninginyourCity', 'booknow', 'allrightsreserved']) {
+      await expect(page.getByText(key, { exact: true })).toHaveCount(0);
+    }
+    await snap(page, info, '1-english-hero');
+
+    const grid = page.getByTestId('fourGridsCard-108');
+    await grid.scrollIntoViewIfNeeded();
+    await expect(page.getByText('Find amazing events happening in your city', { exact: true })).toHaveCount(7);
+    await expect(grid.getByText('Book now', { exact: true })).toBeVisible();
+    await page.getByTestId('webFooter').scrollIntoViewIfNeeded();
+    await expect(page.getByText('All rights reserved', { exact: true })).toBeVisible();
+    await expect(page.getByText('Terms of Service', { exact: true })).toBeVisible();
+    await snap(page, info, '2-english-grids-and-footer');
+
+    // The language menu opens under the pointer; "Hindi" switches every text.
+    await page.mouse.wheel(0, -20_000);
+    await page.getByTestId('menu-title-language').hover();
+    const menu = page.getByTestId('menu-language');
+    await expect(menu.getByText('Hindi', { exact: true })).toBeVisible();
+    await snap(page, info, '3-language-menu');
+    await menu.getByText('Hindi', { exact: true }).click();
+
+    await expect(home.getByText('देखिए कौन-से कार्यक्रम हो रहे हैं', { exact: true })).toBeVisible();
+    await expect(home.getByText('आपके आस-पास', { exact: true })).toBeVisible();
+    await expect(home.getByText('200 कार्यक्रम | 30000 शहर | 10K लोग हर महीने कार्यक्रम खोजते हैं')).toBeVisible();
+    await expect(bar.getByText('भाषा', { exact: true })).toBeVisible();
+    await expect(bar.getByText('लॉग आउट', { exact: true })).toBeVisible();
+    await expect(home.getByPlaceholder('संगीत, नृत्य')).toBeVisible();
+    await expect(home.getByText('Check out events happening', { exact: true })).toHaveCount(0);
+    await page.mouse.move(640, 400);
+    await snap(page, info, '4-hindi-hero');
+
+    await grid.scrollIntoViewIfNeeded();
+    await expect(page.getByText('अपने शहर में हो रहे शानदार कार्यक्रम खोजें', { exact: true })).toHaveCount(7);
+    await expect(grid.getByText('अभी बुक करें', { exact: true })).toBeVisible();
+    await page.getByTestId('webFooter').scrollIntoViewIfNeeded();
+    await expect(page.getByText('सर्वाधिकार सुरक्षित', { exact: true })).toBeVisible();
+    await snap(page, info, '5-hindi-grids-and-footer');
+
+    // The menu names English in its own script, so a reader of either language finds the way back.
+    await page.mouse.wheel(0, -20_000);
+    await page.getByTestId('menu-title-language').hover();
+    await expect(menu.getByText('हिन्दी', { exact: true })).toBeVisible();
+    await menu.getByText('English', { exact: true }).click();
+    await expect(home.getByText('Check out events happening', { exact: true })).toBeVisible();
+    await expect(bar.getByText('Logout', { exact: true })).toBeVisible();
+
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+
+  test('a guest in Hindi sees the sign-in button and the sign-up form in Hindi too', async ({ page }, info) => {
+    await resetBackend(page);
+    await toSignIn(page);
+    await page.getByTestId('login-skip').click();
+    await expect(page.getByTestId('select-interest')).toBeVisible();
+    await page.getByTestId('interests-confirm').click();
+    const bar = page.getByTestId('commonNavigationBarTwo');
+    await expect(bar.getByText('Login', { exact: true })).toBeVisible();
+
+    await page.getByTestId('menu-title-language').hover();
+    await page.getByTestId('menu-language').getByText('Hindi', { exact: true }).click();
+    await expect(bar.getByText('लॉग इन', { exact: true })).toBeVisible();
+    await page.getByTestId('bar-account').click();
+    await page.getByTestId('popup-to-sign-up').click();
+    await expect(page.getByText('मोबाइल नंबर', { exact: true }).first()).toBeVisible();
+    await expect(page.getByPlaceholder('मोबाइल नंबर दर्ज करें')).toBeVisible();
+    await snap(page, info, 'guest-sign-up-in-hindi');
+  });
+});

@@ -1,0 +1,65 @@
+import type { TranslationTable } from './en';
+
+/** The Hindi table; it loads only when Hindi is chosen. Language names stay readable in their own script. */
+export const hi: TranslationTable = {
+  events: 'कार्यक्रम',
+  organiser: 'आयोजक',
+  organise: 'आयोजन करें',
+  CreateEvents: 'कार्यक्रम बनाएँ',
+  Pricing: 'मूल्य योजनाएँ',
+  EventPlugin: 'इवेंट प्लगइन',
+  invitation: 'निमंत्रण',
+  EventInvite: 'कार्यक्रम निमंत्रण',
+  CorporateInvite: 'कॉर्पोरेट निमंत्रण',
+  Howitworks: 'यह कैसे काम करता है',
+  help: 'सहायता',
+  FindYourTickets: 'अपने टिकट खोजें',
+  ContactTheEventOrganiser: 'कार्यक्रम के आयोजक से संपर्क करें',
+  Contactus: 'हमसे संपर्क करें',
+  BookingPolicy: 'बुकिंग नीति',
+  TicketRefund: 'टिकट का पैसा वापस',
+  resource: 'संसाधन',
+  Integration: 'एकीकरण',
+  ApiResource: 'API संसाधन',
+  language: 'भाषा',
+  Hindi: 'हिन्दी',
+  English: 'English',
+  login: 'लॉग इन',
+  logout: 'लॉग आउट',
+
+  checkouteventhappening: 'देखिए कौन-से कार्यक्रम हो रहे हैं',
+  atyourplace: 'आपके आस-पास',
+  cities: 'शहर',
+  PeopleExploringEventseverymonth: 'लोग हर महीने कार्यक्रम खोजते हैं',
+  GetTheQuorilaonyourphone: 'Quorila ऐप अपने फ़ोन पर पाएँ',
+  Find: 'खोजें',
+  musicdance: 'संगीत, नृत्य',
+  In: 'कहाँ',
+  location: 'स्थान',
+  FindAmazingEventsHappeninginyourCity: 'अपने शहर में हो रहे शानदार कार्यक्रम खोजें',
+  FindAmazingEventsHappening: 'शानदार कार्यक्रम खोजें',
+  inyourcity: 'अपने शहर में',
+  Discovereventsonthego: 'चलते-फिरते कार्यक्रम खोजें',
+  FindeventshappeningaroundyouwhileonthegoOurmobileappsare:
+    'आप कहीं भी हों, अपने आस-पास हो रहे कार्यक्रम खोजें। हमारे मोबाइल ऐप मुफ़्त में डाउनलोड किए जा सकते हैं।',
+  GetTheQuorila: 'Quorila ऐप पाएँ',
+
+  Organizationsmounteventswithaspecificgoalinmindwhetheritstolaunchanewcampaignstrengthenmemberrelationsorraisefundsforacause:
+    'संस्थाएँ किसी ख़ास लक्ष्य के साथ कार्यक्रम आयोजित करती हैं, चाहे नया अभियान शुरू करना हो, सदस्यों से रिश्ते मज़बूत करने हों या किसी नेक काम के लिए धन जुटाना हो।',
+  allrightsreserved: 'सर्वाधिकार सुरक्षित',
+  TermsOfService: 'सेवा की शर्तें',
+  PrivacyPolicy: 'गोपनीयता नीति',
+  cookiepolicy: 'कुकी नीति',
+
+  online: 'ऑनलाइन',
+  onlineevents: 'ऑनलाइन कार्यक्रम',
+  free: 'निःशुल्क',
+  Starting: 'शुरुआती मूल्य',
+  booknow: 'अभी बुक करें',
+
+  MobileNumber: 'मोबाइल नंबर',
+  Entermobilenumber: 'मोबाइल नंबर दर्ज करें',
+
+  DISCOVEREVENTS: 'कार्यक्रम खोजें',
+  NoNearbyEventsFound: 'आस-पास कोई कार्यक्रम नहीं मिला',
+};
