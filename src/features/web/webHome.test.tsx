@@ -10,7 +10,7 @@ import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AppApi } from '../../core/api/AppApi';
 import { AuthController } from '../auth/AuthController';
-import { freshApp } from '../auth/testHarness';
+import { freshApp } from '../../../test-support/screenHarness';
 import { countdownParts, EventOfDayCard } from './EventOfDayCard';
 import { FourGrids, FourGridsCard } from './FourGrids';
 import { EventOfTheDay, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';
