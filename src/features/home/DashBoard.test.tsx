@@ -17,7 +17,7 @@ import { announcement, startApp, stubBackend } from '../../../test-support/homeH
 
 // The pages a card opens are other areas' screens: they stand in with their arguments.
 jest.mock('../dome/EventDomeDashboard', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-support/PlaceholderScreen');
   const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return { EventDomeDashboard: (props: object) => <PlaceholderScreen name="EventDomeDashboard" detail={describeProps(props)} /> };
 });

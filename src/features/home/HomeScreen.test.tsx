@@ -121,6 +121,13 @@ describe('the banner carousel', () => {
     expect(toastText()).toBe('invalid linke\njavascript:alert(1)');
   });
 
+  it("opens the organiser page of the item's organiser", async () => {
+    await openBanner(section({ deeplinkType: 2 }), item(7, { adminId: 202 }));
+    const element = ((push as jest.Mock).mock.calls[0][0] as { build: () => React.ReactElement }).build();
+    expect((element.type as { name: string }).name).toBe('ListOfOrganiserById');
+    expect(element.props).toEqual({ id: 202 });
+  });
+
   it('opens the networking area by the item id', async () => {
     await openBanner(section({ deeplinkType: 3 }), item(42));
     expect(pushNamed).toHaveBeenCalledWith('/event_dome', 42);

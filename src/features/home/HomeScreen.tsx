@@ -15,7 +15,6 @@ import {
 
 import { push, pushNamed } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
@@ -32,6 +31,7 @@ import { NetworkImage } from '../../ui/images/NetworkImage';
 import { AuthController } from '../auth/AuthController';
 import { QRTicketScreen } from '../booking/QRTicketScreen';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { ListOfOrganiserById } from '../event/ListOfOrganiserById';
 import { openExternalUrl } from '../../platform/launcher/externalUrl';
 import { allowedLink } from './bannerLink';
 import { useWide } from './eventLists';
@@ -109,7 +109,7 @@ export async function openBanner(section: Records, item: Listing): Promise<void>
       openItem(item, item.thumbBannerUrl, item.smallBannerUrl);
       return;
     case 2:
-      void push(pageRoute(<PlaceholderScreen name="ListOfOrganiserById" />));
+      void push(pageRoute(() => <ListOfOrganiserById id={item.adminId ?? 0} />));
       return;
     case 3:
       void pushNamed('/event_dome', item.id);

@@ -13,13 +13,13 @@ import { NewHomescreen } from './NewHomescreen';
 
 // The pages a card opens are other areas' screens: they stand in with their arguments.
 jest.mock('../dome/EventDomeDashboard', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-support/PlaceholderScreen');
   const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return { EventDomeDashboard: (props: object) => <PlaceholderScreen name="EventDomeDashboard" detail={describeProps(props)} /> };
 });
 
 jest.mock('../event/NewMobileEventInfo', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-support/PlaceholderScreen');
   const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return { NewMobileEventInfo: (props: object) => <PlaceholderScreen name="NewMobileEventInfo" detail={describeProps(props)} /> };
 });

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { pop, push } from '../../core/navigation/Navigator';
 import { pageRoute, SlideFromBottomRoute } from '../../core/navigation/PageRoute';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
@@ -21,6 +20,7 @@ import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';
 import { SearchableDropDown } from '../../ui/dropdown/SearchableDropDown';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { ListOfOrganiserById } from '../event/ListOfOrganiserById';
 import { CustomTrackShape } from './CustomTrackShape';
 import { dateRangePicker } from './dateRangePicker';
 import { END_DATE_LABEL, FilterController, START_DATE_LABEL } from './FilterController';
@@ -319,7 +319,7 @@ function OrganisersTab() {
         <Pressable
           onPress={() => {
             auth.setSelectedEventId(new EventSortDetails(o.ownerName ?? '', o.id ?? 0, 0, '', false));
-            void push(pageRoute(<PlaceholderScreen name="ListOfOrganiserById" />));
+            void push(pageRoute(() => <ListOfOrganiserById id={o.id ?? 0} />));
           }}
           testID={`organiser-${o.id}`}
         >
