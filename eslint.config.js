@@ -31,6 +31,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test support (harnesses, the test backend, fakes) serves the tests alone: no app module may
+    // load it, so it never reaches a bundle.
+    files: ['src/**', 'App.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.node-test.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: '.', from: './test-support', message: 'Test support is for tests only; the app must not import it.' }] },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'local-backend/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts', 'jest.routes.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

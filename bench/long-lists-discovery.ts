@@ -83,7 +83,7 @@ async function measure(page: Page, c: ListCase, count: number) {
   );
   await page.goto(`http://${host}:${port}/`);
   await page.getByText('Welcome to Quorila').waitFor({ timeout: 15_000 });
-  await page.evaluate((name) => void (window as unknown as { __appTest: { pushNamed: (n: string) => Promise<unknown> } }).__appTest.pushNamed(name), c.route);
+  await page.evaluate((name) => void window.__appTest!.pushNamed(name), c.route);
   const row = c.row ?? 'eventCard-';
   if (c.open) await c.open(page);
   await page.getByTestId(`${row}1`).waitFor();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fillSignIn, hooks, openSettings, resetBackend, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
+import { fillSignIn, hooks, isWide, toSettings, resetBackend, retype, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
 
 const stack = (page: Page) => hooks(page, (h) => h.stackKinds());
 
@@ -30,7 +30,7 @@ test.describe('signing in', () => {
     await page.getByText('Ok', { exact: true }).click();
     await expect(page.getByTestId('login-email')).toHaveValue('alex@quorila.test');
 
-    await page.getByTestId('login-password').fill('Demo#2026');
+    await retype(page, 'login-password', 'Demo#2026');
     // Signed in, the device record goes out once, with the session's token.
     const deviceSent: string[] = [];
     page.on('request', (request) => {
@@ -125,7 +125,7 @@ test.describe('an account from sign-up to deletion', () => {
     await expect(page.getByText('confirmed password must be equal to password')).toBeVisible();
     await snap(page, info, '1-sign-up-check');
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByTestId('sign-up-confirm').fill('Riya pass 1!');
+    await retype(page, 'sign-up-confirm', 'Riya pass 1!');
     await snap(page, info, '2-sign-up-filled');
     await page.getByTestId('sign-up-submit').click();
 
@@ -142,8 +142,11 @@ test.describe('an account from sign-up to deletion', () => {
     await page.getByTestId('interests-confirm').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
+    // The rest goes through the settings menu, a slot of the phone dashboard; the wide frame's
+    // drawer changes the password and signs out in webAccount.spec.ts, and offers no deletion.
+    if (isWide(page)) return;
 
-    await openSettings(page);
+    await toSettings(page);
     await page.getByTestId('setting-My Interest').click();
     await expect(page.getByText('Select Your Interests')).toBeVisible();
     await expect(page.getByTestId('interest-selected-3')).toBeVisible();
@@ -151,14 +154,14 @@ test.describe('an account from sign-up to deletion', () => {
     await page.getByTestId('interests-confirm').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
 
-    await openSettings(page);
+    await toSettings(page);
     await page.getByTestId('setting-Change Password').click();
     await expect(page.getByTestId('update-password-screen')).toBeVisible();
     await page.getByTestId('password-submit').click();
     await expect(page.getByText('Please Enter old password')).toBeVisible();
     await typeInto(page, 'password-old', 'Riya pass 1!');
-    await page.getByTestId('password-new').fill('Riya pass 2!');
-    await page.getByTestId('password-confirm').fill('Riya pass 2!');
+    await typeInto(page, 'password-new', 'Riya pass 2!');
+    await typeInto(page, 'password-confirm', 'Riya pass 2!');
     await snap(page, info, '4-change-password');
     await page.getByTestId('password-submit').click();
     await expect(page.getByText('Password changed successfully')).toBeVisible();
@@ -174,18 +177,18 @@ test.describe('an account from sign-up to deletion', () => {
     await page.getByTestId('login-submit').click();
     await expect(page.getByText('Invalid email or password')).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByTestId('login-password').fill('Riya pass 2!');
+    await retype(page, 'login-password', 'Riya pass 2!');
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
 
-    await openSettings(page);
+    await toSettings(page);
     await page.getByTestId('setting-delete-account').click();
     await expect(page.getByText('Delete my account')).toBeVisible();
     await typeInto(page, 'delete-mobile', '9876543211');
     await page.getByTestId('delete-submit').click();
     await expect(page.getByText("Your entered mobile number doesn't matches with number entered while sign up.")).toBeVisible();
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByTestId('delete-mobile').fill('9876543210');
+    await retype(page, 'delete-mobile', '9876543210');
     await snap(page, info, '6-delete-account');
     await page.getByTestId('delete-submit').click();
 

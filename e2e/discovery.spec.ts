@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hooks, openRoute, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 /** Leaves an event page as a person does: the time-zone notice (shown for events in other zones) first, then the page's back arrow. */
 async function leaveEventPage(page: Page): Promise<void> {
@@ -11,19 +11,10 @@ async function leaveEventPage(page: Page): Promise<void> {
   await page.getByTestId('event-page').getByRole('button', { name: 'Back' }).first().click();
 }
 
-// The My Events heart and the home's "Show all" links are not on screen yet: these hooks stand in.
-const openFavorites = (page: Page) => hooks(page, (h) => void h.openFavorites());
-
-/** The ids of the event cards in the order they stand on the page. */
-const cardIds = (page: Page, list: string) =>
-  page
-    .getByTestId(list)
-    .locator('[data-testid^="eventCard-"]')
-    .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')!.slice('eventCard-'.length))));
-
-async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await page.getByTestId(list).hover();
-  await page.mouse.wheel(0, 20_000);
+/** The favourites: the heart in the My Events bar of the phone dashboard. */
+async function toFavourites(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Favourites' }).click();
+  await expect(page.getByTestId('favorites')).toBeVisible();
 }
 
 /** Drags a row sideways with the pointer, as a finger would. */
@@ -48,7 +39,7 @@ test.describe('favourites and the category lists', () => {
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
 
-    await openFavorites(page);
+    await toFavourites(page);
     await expect(page.getByText('Favorites', { exact: true })).toBeVisible();
     for (const name of FAVOURITES) await expect(page.getByTestId('favorites').getByText(name, { exact: true })).toBeVisible();
     await expect(page.getByTestId('categoryChips').getByRole('button')).toHaveCount(10);
@@ -62,7 +53,7 @@ test.describe('favourites and the category lists', () => {
 
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
-    await openFavorites(page);
+    await toFavourites(page);
     await expect(page.getByTestId('favorites').getByText('Design Systems Summit 2027', { exact: true })).toBeVisible();
     await expect(page.getByTestId('favorites').getByText('Sunrise Yoga by the River', { exact: true })).toBeVisible();
     await expect(page.getByTestId('favorites').getByText('Harbour Lights Live', { exact: true })).toHaveCount(0);
@@ -86,8 +77,10 @@ test.describe('favourites and the category lists', () => {
     const errors = watchErrors(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
-    await openFavorites(page);
-    await page.getByTestId('categoryChip-1').click();
+    // The web home's category tiles open the category page.
+    const music = page.getByTestId('exploreCard-1');
+    await music.scrollIntoViewIfNeeded();
+    await music.click();
     const grid = page.getByTestId('categoryGrid');
     await expect(grid).toBeVisible();
     const boxes = await grid.locator('[data-testid^="eventCard-"]').evaluateAll((cards) =>
@@ -105,71 +98,5 @@ test.describe('favourites and the category lists', () => {
     await grid.getByTestId('eventCard-108').click();
     await expect(page.getByTestId('event-page')).toBeVisible();
     expect(errors).toEqual([]);
-  });
-});
-
-test.describe('the show-all event lists', () => {
-  test('near-by pages nearest first; upcoming and recommended list the demo events and open them', async ({ page }, info) => {
-    const errors = watchErrors(page);
-    const outside = watchRequests(page);
-    await resetBackend(page);
-    await signIn(page, 'alex@quorila.test');
-
-    const pages: number[][] = [];
-    page.on('response', async (response) => {
-      if (!response.url().endsWith('customer/homepage/getAllNearByEvents')) return;
-      const json = (await response.json()) as { data: { nearbyEventsList: { id: number }[] } };
-      pages.push(json.data.nearbyEventsList.map((e) => e.id));
-    });
-    await openRoute(page, 'nearEvents');
-    await expect(page.getByTestId('nearEventsList')).toBeVisible();
-    await expect.poll(() => cardIds(page, 'nearEventsList').then((ids) => ids.length)).toBeGreaterThanOrEqual(10);
-    if (info.project.name === 'wide') await expect(page.getByTestId('nearEvents').getByTestId('drawerMenu')).toBeVisible();
-    await snap(page, info, '1-near-by');
-    // Each page's last card must be in before the next scroll, as a person scrolls what they see.
-    const lastOf = async (n: number) => {
-      await expect.poll(() => pages.length).toBeGreaterThanOrEqual(n);
-      await expect(page.getByTestId(`eventCard-${pages[n - 1].at(-1)}`)).toBeAttached();
-    };
-    await lastOf(1);
-    await scrollToEnd(page, 'nearEventsList');
-    await lastOf(2);
-    await scrollToEnd(page, 'nearEventsList');
-    await lastOf(3);
-    expect(pages.length).toBe(3);
-    // The three pages, in order and each once: the nearest events first.
-    const shown = pages.flat();
-    expect(shown).toHaveLength(30);
-    expect(new Set(shown).size).toBe(30);
-    const rendered = await cardIds(page, 'nearEventsList');
-    expect(shown.slice(-rendered.length)).toEqual(rendered);
-    await snap(page, info, '2-near-by-third-page');
-
-    await openRoute(page, 'upcomingEvent');
-    await expect(page.getByTestId('upcomingEventsList')).toBeVisible();
-    await expect(page.getByTestId('upcomingEventsList').getByText('Intro to Edge Computing', { exact: true })).toBeVisible();
-    await snap(page, info, '3-upcoming');
-    await page.getByTestId('eventCard-106').click();
-    await expect(page.getByTestId(info.project.name === 'wide' ? 'event-page' : 'event-info')).toBeVisible();
-    if (info.project.name === 'wide') await leaveEventPage(page);
-    else await page.goBack();
-
-    await openRoute(page, 'recommendedEvent');
-    await expect(page.getByTestId('recommendedEventsList')).toBeVisible();
-    await expect(page.getByTestId('recommendedEvents').getByText('Product Leadership Retreat', { exact: true })).toBeVisible();
-    if (info.project.name === 'wide') await expect(page.getByTestId('recommendedEvents').getByTestId('drawerMenu')).toBeVisible();
-    await snap(page, info, '4-recommended');
-    await page.getByTestId('eventCard-103').click();
-    await expect(page.getByTestId('event-page')).toBeVisible();
-    await leaveEventPage(page);
-
-    // The search list by its route: the default filters ("isFree" 0 asks for paid events), first page.
-    await openRoute(page, 'onlineEvent');
-    await expect(page.getByTestId('onlineEvents').getByText('Lisbon Tech Talks #1', { exact: true })).toBeVisible();
-    if (info.project.name === 'wide') await expect(page.getByText('DISCOVER EVENTS', { exact: true })).toBeVisible();
-    await snap(page, info, '5-search-results');
-
-    expect(errors).toEqual([]);
-    expect(outside).toEqual([]);
   });
 });

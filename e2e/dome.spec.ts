@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, hooks, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { backend, hooks, isWide, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
+
+// The meetup's own zone: its page, on the way back into the area, raises no zone notice.
+test.use({ timezoneId: 'Europe/Lisbon' });
 
 /**
  * Follows the networking-area link of event 101 while signed out: through the pager to sign-in,
@@ -8,6 +11,24 @@ import { backend, hooks, resetBackend, serverProfile, signIn, snap, watchErrors,
  */
 async function openAreaThroughLink(page: Page, email: string): Promise<void> {
   await signIn(page, email, 'Demo#2026', { from: '/?$deeplinkType=2&$id=101', landsOn: 'event-dome-101' });
+}
+
+/**
+ * Back into the meetup's area as a person goes: its card (on a phone in the favourites' Technology
+ * list behind the My Events heart, in the wide frame on the web home), then the page's networking banner.
+ */
+async function openAreaFromItsPage(page: Page): Promise<void> {
+  if (isWide(page)) {
+    const card = page.getByTestId('scheduleGridCard-101').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+  } else {
+    await page.getByRole('button', { name: 'Favourites' }).click();
+    await page.getByTestId('categoryChip-2').click();
+    await page.getByTestId('eventCard-101').click();
+  }
+  await page.getByTestId('event-dome-banner').click();
+  await expect(page.getByTestId('event-dome-101')).toBeVisible();
 }
 
 /** A 1 x 1 PNG, as a picked photo. */
@@ -155,8 +176,7 @@ test('a new attendee completes the profile: the sheet after 2 seconds, the pictu
   // Leaving and opening the area again: the profile is complete now.
   await page.goBack();
   await expect(page.getByTestId('event-dome-101')).toHaveCount(0);
-  await hooks(page, (h) => void h.pushNamed('/event_dome', 101));
-  await expect(page.getByTestId('event-dome-101')).toBeVisible();
+  await openAreaFromItsPage(page);
   await page.waitForTimeout(3000);
   await expect(page.getByTestId('complete-profile-sheet')).toHaveCount(0);
   await snap(page, info, '5-reopened-without-sheet');

@@ -12,8 +12,8 @@ const isWide = (page: Page) => {
 
 /**
  * Opens the event's networking area as a person does: on a phone from its My Events card; in the
- * wide frame (whose home page is not built yet) from the event page's banner, reached by the
- * event's shared link. Whatever opens above the area (open polls, the zone notice) is put away.
+ * wide frame, which has no My Events, from the event page's banner, reached by the event's shared
+ * link. Whatever opens above the area (open polls, the zone notice) is put away.
  */
 async function openArea(page: Page, eventId: number, { notice }: { notice: boolean }): Promise<void> {
   if (isWide(page)) {

@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { isWide, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // The device runs in a zone unlike any event's, so every event page raises the zone notice.
 test.use({ timezoneId: 'Asia/Tokyo' });
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
-  await page.getByTestId('get-started').click();
-  await page.getByTestId('login-privacy').click();
-  await page.getByTestId('login-terms').click();
-  await page.getByTestId('login-email').fill('alex@quorila.test');
-  await page.getByTestId('login-password').fill('Demo#2026');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('dashboard').or(page.getByTestId('placeholder-NewWebDashBoardTwo')).first()).toBeVisible();
-}
 
 async function closeZoneNotice(page: Page): Promise<void> {
   await expect(page.getByTestId('timeZoneNotice')).toBeVisible({ timeout: 15_000 });
@@ -36,15 +23,19 @@ async function tap(page: Page, target: ReturnType<Page['getByTestId']>): Promise
 test.describe('the event page, lower sections', () => {
   test.beforeEach(async ({ page }) => {
     await resetBackend(page);
-    await signIn(page);
+    await signIn(page, 'alex@quorila.test');
   });
 
   test('schedule, map, a similar event on top and back, the organiser page and its events', async ({ page }, info) => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
-    // To 101 through its category's list (the favourites page is not reachable from every layout yet).
-    await page.evaluate(() => void (window as unknown as { __appTest: { openFavorites: () => Promise<void> } }).__appTest.openFavorites());
-    await tap(page, page.getByTestId('categoryChip-2'));
+    // To 101 through its category's list: on a phone the favourites' category chips (the My Events
+    // heart), in the wide frame the web home's category tiles.
+    if (isWide(page)) await tap(page, page.getByTestId('exploreCard-2'));
+    else {
+      await tap(page, page.getByRole('button', { name: 'Favourites' }));
+      await tap(page, page.getByTestId('categoryChip-2'));
+    }
     await tap(page, page.getByTestId('eventCard-101'));
     await closeZoneNotice(page);
     await expect(body(page).getByText('Quorila Builders Meetup').first()).toBeVisible();

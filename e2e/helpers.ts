@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { currentLane, E2E_BACKEND_PORT, lanePort } from '../scripts/e2eLanes';
+import type { AppTestHooks } from '../src/core/testHooks.types';
 
 /** The stand-in backend of this worker's lane. */
 export const backend = `http://127.0.0.1:${lanePort(E2E_BACKEND_PORT, currentLane())}`;
@@ -120,43 +121,31 @@ function storedUserBytes(page: Page): Promise<number> {
   );
 }
 
-/** What the app's test hooks (`window.__appTest`) offer the flows. */
-export interface TestHooks {
-  stackKinds: () => string[];
-  pushNamed: (name: string, args?: unknown) => Promise<unknown>;
-  systemBack: () => boolean;
-  openProfile: () => Promise<void>;
-  openFavorites: () => Promise<void>;
-  chooseSegments: (names: string[]) => Promise<void>;
-  openMeetingCalendar: (eventId: number, id: number, name: string, image?: string) => Promise<void>;
-  openScanner: () => Promise<void>;
-}
+/** The wide frame: the window is wider than tall. */
+export const isWide = (page: Page): boolean => {
+  const size = page.viewportSize();
+  return (size?.width ?? 0) > (size?.height ?? 0);
+};
 
-/** Runs `use` in the page with the test hooks; it must not close over anything of the flow's. */
-export const hooks = <T,>(page: Page, use: (h: TestHooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
+/**
+ * Runs `use` in the page with the test hooks of the flows' build (a phone's back button, the
+ * stack's entries); it must not close over anything of the flow's.
+ */
+export const hooks = <T,>(page: Page, use: (h: AppTestHooks) => T | Promise<T>) => page.evaluate(`(${use.toString()})(window.__appTest)`) as Promise<T>;
 
 /** The phone's back button, which a browser does not have; false when nothing in the app was left to close. */
 export const systemBack = (page: Page) => hooks(page, (h) => h.systemBack());
 
-/** Opens a named route (for what no screen opens yet) without waiting for it to close. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      void (window as unknown as { __appTest: TestHooks }).__appTest.pushNamed(route as string, routeArgs);
-    },
-    [name, args] as const,
-  );
-}
-
-/** My Profile has no entry of its own until the dashboard's Profile slot opens it. */
-export async function openProfile(page: Page): Promise<void> {
-  await hooks(page, (h) => h.openProfile());
+/** My Profile: the bottom bar's "Profile" on a phone; in the wide frame the "My Profile" arrow beside the bar's avatar. */
+export async function toMyProfile(page: Page): Promise<void> {
+  if (isWide(page)) await page.getByRole('button', { name: 'My Profile' }).click();
+  else await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(page.getByTestId('my-profile')).toBeVisible();
 }
 
-/** The settings menu; until the dashboard has its Settings slot it opens by its route name. */
-export async function openSettings(page: Page): Promise<void> {
-  await openRoute(page, 'settings');
+/** The settings menu: the bottom bar's "Settings" (a slot of the phone layout; the wide frame has no such menu). */
+export async function toSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByTestId('setting-page')).toBeVisible();
 }
 

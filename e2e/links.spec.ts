@@ -2,14 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
-interface Pending {
-  pendingEventId: string | null;
-  pendingDomeEventId: string | null;
-  privateEventIds: string[];
-}
-
-const pending = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appLinks: { pending: () => Pending } }).__appLinks.pending());
+/** What a followed link left waiting, which the page does not show. */
+const pending = (page: Page) => page.evaluate(() => window.__appLinks!.pending());
 
 test.describe('links while signed out', () => {
   test('an event link keeps its id for after sign-in and opens the sign-in route', async ({ page }, info) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hooks, resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // The venue's zone: the meeting days and hours read as the event's own.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -49,8 +49,11 @@ test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ 
   await resetBackend(page);
   await openArea(page, 'sam@quorila.test');
 
-  // The attendee profile's "Schedule" is not built yet: its hook opens the calendar as it would.
-  await hooks(page, (h) => h.openMeetingCalendar(102, 4, 'Jonas Weber'));
+  // Jonas, connected with Sam, is on the Attendees tab; his profile's "Schedule" opens the calendar.
+  await page.getByTestId('dome-bar-Attendees').click();
+  await page.getByTestId('attendee-card-4').getByText('Jonas Weber').click();
+  await expect(page.getByTestId('attendee-details-4')).toBeVisible();
+  await page.getByRole('button', { name: 'Schedule' }).click();
   await expect(page.getByTestId('schedule-meeting-alert')).toBeVisible();
   await expect(page.getByText('Schedule Meeting!')).toBeVisible();
   await snap(page, info, '1-first-use-alert');
@@ -127,6 +130,9 @@ test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ 
   await page.goBack();
   await expect(page.getByTestId('meeting-calendar-screen')).toBeVisible();
   await page.getByTestId('meeting-calendar-back').click();
+  await expect(page.getByTestId('meeting-calendar-screen')).toHaveCount(0);
+  await expect(page.getByTestId('attendee-details-4')).toBeVisible();
+  await page.goBack();
   await expect(page.getByTestId('event-dome-102')).toBeVisible();
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);

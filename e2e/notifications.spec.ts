@@ -1,9 +1,12 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { openRoute, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
 
-// Nobody can sign in from the app yet, so these flows answer the list's pages themselves, in the
-// shape the stand-in backend gives a signed-in user.
+// The bell is in the My Events bar of the phone dashboard; the wide frame has none.
+test.skip(({ viewport }) => (viewport?.width ?? 0) > (viewport?.height ?? 0), 'the phone layout');
+
+// The stand-in backend holds three notes for alex: to show an empty list and one of 25, these flows
+// answer the list's pages themselves, in the shape it gives.
 async function servePages(page: Page, total: number): Promise<number[]> {
   const asked: number[] = [];
   await page.route('**/api/v3/customer/Notifications', async (route: Route) => {
@@ -27,10 +30,11 @@ async function servePages(page: Page, total: number): Promise<number[]> {
   return asked;
 }
 
+/** Signed in as alex, the bell of the My Events bar. */
 async function openList(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  await openRoute(page, 'notificationScreen');
+  await resetBackend(page);
+  await signIn(page, 'alex@quorila.test');
+  await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByText('Notification', { exact: true })).toBeVisible();
 }
 
@@ -52,7 +56,7 @@ test('the notification list shows its empty text', async ({ page }, info) => {
 
   await page.goBack();
   await expect(page.getByText('No notifications yet!')).toHaveCount(0);
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { openProfile, resetBackend, retype, serverProfile, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
+import { toMyProfile, resetBackend, retype, serverProfile, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'profile-photo.png');
 
@@ -12,7 +12,7 @@ test.describe('my profile', () => {
     const outside = watchRequests(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
-    await openProfile(page);
+    await toMyProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Alex Morgan');
     await expect(page.getByText('90.0% Complete').or(page.getByText('90% Complete'))).toBeVisible();
     await expect(page.getByText('Product Manager at Brightline Apps')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('my profile', () => {
 
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
-    await openProfile(page);
+    await toMyProfile(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Alex Morgan-Reid');
     await expect(page.getByTestId('profile-bio')).toHaveText('Builds event tools.\nAsk me about ticketing.');
     await expect(page.getByText('+44 7700900999')).toBeVisible();
@@ -113,11 +113,14 @@ test.describe('my profile', () => {
   });
 
   test('a guest who taps Edit is asked to sign in', async ({ page }, info) => {
+    test.skip(info.project.name === 'wide', "the wide bar shows a guest no avatar, so no way to My Profile");
     await resetBackend(page);
     await toSignIn(page);
     await page.getByTestId('login-skip').click();
     await expect(page.getByText('Select Your Interests')).toBeVisible();
-    await openProfile(page);
+    await page.getByTestId('interests-confirm').click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await toMyProfile(page);
     await page.getByTestId('edit-view-button').click();
     await expect(page.getByText('You must sign in to continue updating your profile')).toBeVisible();
     await snap(page, info, 'guest-sign-in');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openProfile, resetBackend, retype, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { toMyProfile, resetBackend, retype, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 /** Makes the visual viewport report a keyboard over its lower part, or none. */
 async function coverWithKeyboard(page: Page, covered: boolean): Promise<void> {
@@ -20,7 +20,7 @@ test.describe('work profile, industries and places', () => {
     const outside = watchRequests(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
-    await openProfile(page);
+    await toMyProfile(page);
     await expect(page.getByText('Product Manager at Brightline Apps')).toBeVisible();
 
     // The work profile: a new occupation, an industry found through the sheet's search, other bands.
@@ -94,7 +94,7 @@ test.describe('work profile, industries and places', () => {
 
     await page.reload();
     await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 8000 });
-    await openProfile(page);
+    await toMyProfile(page);
     await expect(page.getByText('Head of Product at Brightline Apps')).toBeVisible();
     expect(await chips(page, 'looking-chips')).toEqual(['Information Technology', 'Retail', 'Education']);
     await snap(page, info, '5-after-reload');

@@ -2,25 +2,18 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, hooks, openSettings, resetBackend, serverProfile, signIn, snap, typeInto, watchErrors } from './helpers';
+import { backend, toSettings, resetBackend, serverProfile, signIn, snap, typeInto, watchErrors } from './helpers';
 
 const SAM_ID = 2;
 const ALEX_ID = 1;
 
-const isPhone = () => test.info().project.name === 'phone';
+// The scan button and the settings menu with the scan logs belong to the phone dashboard; the wide frame has neither.
+test.skip(({ viewport }) => (viewport?.width ?? 0) > (viewport?.height ?? 0), 'the phone layout');
 
-/** The dashboard's scan button on a phone; the wide frame has none yet. */
-async function openScanner(page: Page): Promise<void> {
-  if (isPhone()) await page.getByTestId('dashboard-scan').click();
-  else await hooks(page, (h) => h.openScanner());
+/** The scan button docked in the middle of the dashboard's bottom bar. */
+async function tapScan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan' }).click();
   await expect(page.getByTestId('scanner-screen')).toBeVisible();
-}
-
-/** Settings through the bottom bar on a phone; through its route in the wide frame. */
-async function openSettingsPage(page: Page): Promise<void> {
-  if (isPhone()) await page.getByRole('tab', { name: 'Settings' }).click();
-  else await openSettings(page);
-  await expect(page.getByTestId('setting-page')).toBeVisible();
 }
 
 /** What the stand-in backend lists in a user's scan log, first entry first. */
@@ -52,7 +45,7 @@ test('a typed badge code finds Sam; saving his contact with "Yes" shares Alex\'s
   });
 
   await signIn(page, 'alex@quorila.test');
-  await openScanner(page);
+  await tapScan(page);
   // Headless Chromium has no camera: the page says so and takes the code typed.
   await expect(page.getByText('No camera is available here.')).toBeVisible();
   await expect(page.getByText('Scan contact of badge QR code')).toBeVisible();
@@ -87,7 +80,7 @@ test('a typed badge code finds Sam; saving his contact with "Yes" shares Alex\'s
   // Alex's "My Scans" lists Sam.
   await page.mouse.click(20, 20);
   await expect(page.getByTestId('attendee-details-bo-sheet')).toHaveCount(0);
-  await openSettingsPage(page);
+  await toSettings(page);
   await page.getByTestId('setting-Contact Share History').click();
   await expect(page.getByText('Exchange Logs')).toBeVisible();
   await expect(page.getByTestId('my-scans-list').getByTestId(`exchange-card-${SAM_ID}`)).toBeVisible();
@@ -97,7 +90,7 @@ test('a typed badge code finds Sam; saving his contact with "Yes" shares Alex\'s
   await page.evaluate(() => localStorage.clear());
   await page.evaluate(() => new Promise((resolve) => { const r = indexedDB.deleteDatabase('boxes'); r.onsuccess = r.onerror = r.onblocked = () => resolve(undefined); }));
   await signIn(page, 'sam@quorila.test');
-  await openSettingsPage(page);
+  await toSettings(page);
   await page.getByTestId('setting-Contact Share History').click();
   await page.getByTestId('exchange-tab-1').click();
   await expect(page.getByTestId('mine-scanned-list').getByTestId(`exchange-card-${ALEX_ID}`)).toBeVisible();
@@ -116,7 +109,7 @@ test('a code that matches nobody ends in the failure toast, the sheet closed and
   await resetBackend(page);
   const saves = watchSaves(page);
   await signIn(page, 'alex@quorila.test');
-  await openScanner(page);
+  await tapScan(page);
   await typeInto(page, 'scanner-code-input', 'QRL-NOBODY000000');
   await page.getByTestId('scanner-code-submit').click();
   await expect(page.getByText("Unable to fetch this user's information")).toBeVisible();

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from '../scripts/chromium';
-import { hooks, resetBackend, serverProfile, signIn, snap, watchErrors } from './helpers';
+import { resetBackend, serverProfile, signIn, snap, watchErrors } from './helpers';
 
 // The QR encoder that the app's QR component draws with.
 const QRCode = require('qrcode') as { create(text: string, options: { errorCorrectionLevel: string }): { modules: { size: number; get(x: number, y: number): number } } };
@@ -49,9 +49,12 @@ async function browserFilming(video: string): Promise<Browser> {
   });
 }
 
-async function openScannerPage(page: Page): Promise<void> {
-  if (test.info().project.name === 'phone') await page.getByTestId('dashboard-scan').click();
-  else await hooks(page, (h) => h.openScanner());
+// The scan button belongs to the phone dashboard; the wide frame has none.
+test.skip(({ viewport }) => (viewport?.width ?? 0) > (viewport?.height ?? 0), 'the phone layout');
+
+/** The scan button docked in the middle of the dashboard's bottom bar. */
+async function tapScan(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Scan' }).click();
   await expect(page.getByTestId('scanner-screen')).toBeVisible();
 }
 
@@ -74,7 +77,7 @@ test('the camera reads Sam\'s badge: the sheet shows Sam and "Save Contact"', as
       if (r.url().endsWith('/customer/getCustomerByCode')) lookups.push(r.postDataJSON());
     });
     await signIn(page, 'alex@quorila.test');
-    await openScannerPage(page);
+    await tapScan(page);
     await expect(page.getByTestId('scan-name')).toHaveText('Sam Patel', { timeout: 20_000 });
     await expect(page.getByTestId('scan-save-contact')).toBeVisible();
     await expect(page.getByTestId('scan-connect')).toHaveCount(0);
@@ -99,7 +102,7 @@ test('the camera reads a badge that matches nobody: the failure toast, the sheet
       if (r.url().endsWith('/domeUser/saveContact')) saves.push(r.postDataJSON());
     });
     await signIn(page, 'alex@quorila.test');
-    await openScannerPage(page);
+    await tapScan(page);
     await expect(page.getByText("Unable to fetch this user's information")).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('attendee-details-bo-sheet')).toHaveCount(0);
     await expect(page.getByTestId('scanner-screen')).toHaveCount(0);

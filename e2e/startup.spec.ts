@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openRoute, resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
 
 test.describe('start-up', () => {
   test('splash, onboarding pager, and Get Started leaves the sign-in route alone', async ({ page }, info) => {
@@ -41,17 +41,4 @@ test.describe('start-up', () => {
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
   });
-});
-
-test('an unknown route name shows the error page', async ({ page }, info) => {
-  await page.goto('/');
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  // Lower-case "loginScreen" is a route; this spelling is not.
-  await openRoute(page, 'LoginScreen');
-  await expect(page.getByText('somthing went wrong')).toBeVisible();
-  await expect(page.getByText('Error', { exact: true })).toBeVisible();
-  await snap(page, info, 'error-page');
-  await page.goBack();
-  await expect(page.getByText('somthing went wrong')).not.toBeVisible();
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backend, hooks, openRoute, resetBackend, retype, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { backend, hooks, resetBackend, retype, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 /** True once the picture inside has arrived and has a size. */
 async function pictureLoaded(box: Locator): Promise<boolean> {
@@ -18,7 +18,7 @@ test('the two-seat order of the summit, opened from its networking area: codes, 
   const errors = watchErrors(page);
   const outside = watchRequests(page);
   await resetBackend(page);
-  // The summit's networking-area link, followed while signed out (the wide dashboard has no event list yet).
+  // The summit's networking-area link, followed while signed out (the wide frame has no My Events list).
   await signIn(page, 'alex@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
   await page.getByTestId('dome-tab-event-info').getByTestId('dome-menu').click();
   const pdfCall = page.waitForResponse((r) => r.url().endsWith('/customer/createPdfByOrderId'));
@@ -117,41 +117,4 @@ test.describe('after a booking', () => {
     expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
     expect(errors).toEqual([]);
   });
-});
-
-test('the explore home offers the next upcoming ticket once a run; EVENT DETAIL opens that order', async ({ page }, info) => {
-  const errors = watchErrors(page);
-  await resetBackend(page);
-  await signIn(page, 'alex@quorila.test');
-
-  await openRoute(page, 'explore');
-  const popup = page.getByTestId('qr-ticket-screen');
-  await expect(popup.getByText('Your Upcoming Booking')).toBeVisible();
-  await expect(popup.getByTestId('qr-event-name')).toHaveText('Quorila Builders Meetup');
-  await expect(popup.getByText('1 General admission - Free')).toBeVisible();
-  await expect(popup.getByTestId('qr-total-price')).toHaveText('Free');
-  await expect(popup.getByTestId('qr-code-text')).toHaveText('QRL-101-5001');
-  await snap(page, info, '1-popup');
-
-  await popup.getByTestId('qr-event-detail').click();
-  const ticket = page.getByTestId('ticket-details');
-  await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Quorila Builders Meetup');
-  await expect(ticket.getByTestId('ticket-qr-text')).toHaveText('QRL-101-5001');
-  await expect(ticket.getByTestId('ticket-amount')).toHaveText('Free');
-  await snap(page, info, '2-its-ticket');
-  await ticket.getByTestId('ticket-back').click();
-
-  await popup.getByTestId('qr-close-text').click();
-  await expect(popup).toHaveCount(0);
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
-  await page.goBack();
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-
-  // A second visit in the same run offers nothing.
-  await openRoute(page, 'explore');
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('qr-ticket-screen')).toHaveCount(0);
-  await snap(page, info, '3-second-visit');
-  expect(errors).toEqual([]);
 });

@@ -1,51 +1,10 @@
-import { createElement } from 'react';
-
-import { EventDomeController } from '../features/dome/EventDomeController';
-import { scan } from '../features/home/DashBoard';
-import { NewFavorites } from '../features/home/NewFavorites';
-import { Calendar } from '../features/meetings/Calendar';
-import { Industry } from '../features/profile/Industry';
-import { Profile } from '../features/profile/Profile';
-import { SuggestionController } from '../features/profile/SuggestionController';
 import { config } from './config';
-import { handleBack, push, pushNamed, stackKinds } from './navigation/Navigator';
-import { pageRoute } from './navigation/PageRoute';
-import { find } from './state';
+import { handleBack, pushNamed, stackKinds } from './navigation/Navigator';
+import type { AppTestHooks } from './testHooks.types';
 
-/**
- * Test hooks, in builds for the end-to-end flows only: a flow can open a named route, and reach
- * what no screen opens yet. (Plain imports: the hooks load with the rest of the app.)
- */
+/** Test hooks, in builds for the end-to-end flows only (see testHooks.types.ts). */
 export function installTestHooks(): void {
   if (!config.e2eHooks || typeof window === 'undefined') return;
-  (window as unknown as Record<string, unknown>).__appTest = {
-    pushNamed,
-    stackKinds,
-    /** Test hook: a phone's system back button (the browser has none); true when the app took it. */
-    systemBack: (): boolean => handleBack(),
-    /** Test hook: My Profile in the wide frame, whose drawer is not built yet. */
-    async openProfile(): Promise<void> {
-      void push(pageRoute(createElement(Profile)));
-    },
-    /** Test hook: the My Events heart, which opens the favourites. */
-    async openFavorites(): Promise<void> {
-      void push(pageRoute(createElement(NewFavorites)));
-    },
-    /** Test hook: the business-segment editor's choice. */
-    async chooseSegments(names: string[]): Promise<void> {
-      find(SuggestionController).assignToSelectedIndustries(names.map((name) => new Industry(name)));
-    },
-    /** Test hook: the phone dashboard's scan button (the wide frame has none yet). */
-    async openScanner(): Promise<void> {
-      void scan();
-    },
-    /**
-     * Test hook: the attendee profile's "Schedule" (the profile is not built yet): loads the
-     * event's meeting places without waiting and opens the meeting calendar with that attendee.
-     */
-    async openMeetingCalendar(eventId: number, id: number, name: string, image = ''): Promise<void> {
-      void find(EventDomeController).getMeetingLocationListApi(eventId);
-      void push(pageRoute(createElement(Calendar, { id, name, image })));
-    },
-  };
+  const hooks: AppTestHooks = { stackKinds, pushNamed, systemBack: () => handleBack() };
+  window.__appTest = hooks;
 }

@@ -6,7 +6,7 @@ import { CreateOrderModel } from '../../records/booking/CreateOrderModel';
 import { Status, type Resource } from '../../records/Resource';
 import { AppApi } from './AppApi';
 import { NetworkCalls } from './NetworkCalls';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 // A refused token makes a POST reply go through the session check, which would sign out and
 // navigate: those are stood in for here.

@@ -3,7 +3,7 @@ import { fail, ok } from '../../../local-backend/src/http';
 import type { Route } from '../../../local-backend/src/router';
 import { Status } from '../../records/Resource';
 import { AppApi, MESSAGE_INVALID_RESPONSE } from './AppApi';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 // Replies the stand-in backend never sends, from routes registered after the real ones (a later
 // route takes the place of an earlier one for its path).

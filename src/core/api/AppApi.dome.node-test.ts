@@ -1,7 +1,7 @@
 import { routes } from '../../../local-backend/src/areas/dome';
 import { Status } from '../../records/Resource';
 import { AppApi } from './AppApi';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 let backend: TestBackend;
 const api = new AppApi();

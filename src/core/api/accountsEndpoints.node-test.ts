@@ -6,7 +6,7 @@ import { DEMO_PASSWORD } from '../../../local-backend/src/seed/users';
 import { Status, type Resource } from '../../records/Resource';
 import { HiveUtil } from '../store/HiveUtil';
 import { AppApi } from './AppApi';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 // The session check of a refused POST would sign out through the app's controller and navigator.
 jest.mock('../navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(() => new Promise(() => undefined)) }));

@@ -18,7 +18,7 @@ import { Status, type Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventTrackDetails } from '../../records/tracks/EventTrackDetails';
 import { AppApi, MESSAGE_INVALID_RESPONSE } from './AppApi';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 // The event page's calls against probes that answer whatever a case needs, so each call's
 // headers and the data its ERROR result carries can be seen.

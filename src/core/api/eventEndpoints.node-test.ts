@@ -6,7 +6,7 @@ import { SelectedOptionsForPoll } from '../../records/engagement/SelectedOptions
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { Status, type Resource } from '../../records/Resource';
 import { AppApi } from './AppApi';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 // The event page's calls against the stand-in backend, signed in as the demo user Alex.
 

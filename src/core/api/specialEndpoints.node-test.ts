@@ -15,7 +15,7 @@ import { AppApi } from './AppApi';
 import { resetSessionCheck, setSessionExpiryHook } from './handleValidation';
 import { PLACES_TIMEOUT_MS } from './placeSearch';
 import { PROFILE_READ_TIMEOUT_MS, PROFILE_SEND_TIMEOUT_MS } from './profileUpload';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 jest.mock('../navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../navigation/Toast', () => ({ showToast: jest.fn() }));

@@ -1,7 +1,7 @@
 import { HiveUtil } from '../store/HiveUtil';
 import { ApiUrl } from './ApiUrl';
 import { AppApi } from './AppApi';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 
 let backend: TestBackend;
 beforeAll(async () => {

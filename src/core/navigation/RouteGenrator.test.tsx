@@ -18,7 +18,7 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 // The interest screen loads categories when it opens; here only the arguments it is given matter.
 jest.mock('../../features/auth/SelectInterest', () => {
   const { Text } = jest.requireActual('react-native');
-  const { describeProps } = jest.requireActual('./describeProps');
+  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return {
     SelectInterest: (props: object) => (
       <>
@@ -32,7 +32,7 @@ jest.mock('../../features/auth/SelectInterest', () => {
 // The category list loads its events when it opens; here only the arguments it is given matter.
 jest.mock('../../features/home/ExploreCategory', () => {
   const { Text } = jest.requireActual('react-native');
-  const { describeProps } = jest.requireActual('./describeProps');
+  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return {
     ExploreCategory: (props: object) => (
       <>

@@ -6,7 +6,7 @@ import { TicketTypeController } from '../../features/booking/TicketTypeControlle
 import { NotificationData } from '../../records/reference/NotificationData';
 import { Status } from '../../records/Resource';
 import { AppApi } from '../api/AppApi';
-import { startTestBackend, type TestBackend } from '../api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../state';
 
 /** Alex (user 1) has 25 notifications, newest first. */

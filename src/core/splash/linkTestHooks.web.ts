@@ -3,15 +3,17 @@ import { EventDomeController } from '../../features/dome/EventDomeController';
 import { config } from '../config';
 import { find } from '../state';
 import { HiveUtil } from '../store/HiveUtil';
+import type { AppLinkHooks } from '../testHooks.types';
 
 /** In builds for the end-to-end flows only: lets a flow read what a link left pending. */
 export function installLinkTestHooks(): void {
   if (!config.e2eHooks || typeof window === 'undefined') return;
-  (window as unknown as Record<string, unknown>).__appLinks = {
+  const hooks: AppLinkHooks = {
     pending: () => ({
       pendingEventId: find(AuthController).pendingEventId ?? null,
       pendingDomeEventId: find(EventDomeController).pendingDomeEventId ?? null,
       privateEventIds: HiveUtil.getPrivateEventList()?.eventIds ?? [],
     }),
   };
+  window.__appLinks = hooks;
 }

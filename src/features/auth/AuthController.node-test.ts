@@ -1,6 +1,6 @@
 import { routes as localAuthRoutes } from '../../../local-backend/src/areas/localAuth';
 import { DEMO_PASSWORD } from '../../../local-backend/src/seed/users';
-import { rebaseApiUrl, startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { rebaseApiUrl, startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
 import { showToast } from '../../core/navigation/Toast';
 import { find, resetRegistry } from '../../core/state';

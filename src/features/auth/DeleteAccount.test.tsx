@@ -7,7 +7,7 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from './AuthController';
 import { DeleteAccount } from './DeleteAccount';
-import { freshApp, openScreen, press, type } from './testHarness';
+import { freshApp, openScreen, press, type } from '../../../test-support/screenHarness';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

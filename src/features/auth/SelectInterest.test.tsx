@@ -11,7 +11,7 @@ import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from './AuthController';
 import { capitaliseWords, SelectInterest } from './SelectInterest';
-import { freshApp, openScreen, press, settle } from './testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

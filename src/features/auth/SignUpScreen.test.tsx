@@ -13,7 +13,7 @@ import { showOtpAlert } from './otpDialog';
 import { PhoneNumberScreen } from './PhoneNumberScreen';
 import { SignUpScreen } from './SignUpScreen';
 import { showsignupsupportAlertBox } from './supportDialog';
-import { freshApp, openScreen, press, settle, type } from './testHarness';
+import { freshApp, openScreen, press, settle, type } from '../../../test-support/screenHarness';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageTag: 'en-GB', languageCode: 'en', regionCode: 'GB' }]) }));
 

@@ -6,7 +6,7 @@ import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { Resource } from '../../records/Resource';
 import { AuthController } from './AuthController';
-import { freshApp, openScreen, press, settle, type } from './testHarness';
+import { freshApp, openScreen, press, settle, type } from '../../../test-support/screenHarness';
 import { UpdatePasswordScreen } from './UpdatePasswordScreen';
 
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { OrderDetails } from '../../records/booking/OrderDetails';
 import { getOrderData } from '../../records/booking/getOrderData';
 import { GetPdf } from '../../records/event/GetPdf';
 import { Resource } from '../../records/Resource';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { QRTicketScreen } from './QRTicketScreen';
 import { TicketTypeController } from './TicketTypeController';
 

@@ -7,7 +7,7 @@ import { find } from '../../core/state';
 import { OrderDetails } from '../../records/booking/OrderDetails';
 import { GetPdf } from '../../records/event/GetPdf';
 import { Resource } from '../../records/Resource';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { AuthController } from '../auth/AuthController';
 import { TicketDetailsScreen, type TicketDetailsScreenProps } from './TicketDetailsScreen';
 import { TicketTypeController } from './TicketTypeController';

@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { Resource } from '../../records/Resource';

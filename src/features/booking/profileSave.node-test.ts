@@ -2,7 +2,7 @@ import { parseMultipart, type FormPart } from '../../../local-backend/src/areas/
 import { routes as profileRoutes } from '../../../local-backend/src/areas/profile';
 import type { Route } from '../../../local-backend/src/router';
 import { ApiUrl } from '../../core/api/ApiUrl';
-import { startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { showToast } from '../../core/navigation/Toast';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';

@@ -8,7 +8,7 @@ import { find } from '../../core/state';
 import { ConnectionStatus, ContactExchangeStatus } from '../../records/networking/ConnectionStatus';
 import { Customer } from '../../records/networking/Customer';
 import { Resource } from '../../records/Resource';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { MESSAGE_SCAN_FETCH_FAILED, NOT_JOINED_TEXT } from './AttendeeDetailsBoSheet';
 import { EventDomeController } from './EventDomeController';
 import { EventDomeRepository } from './EventDomeRepository';

@@ -7,7 +7,7 @@ import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import type { UserMap } from '../../records/UserModel';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { SuggestionController } from '../profile/SuggestionController';
 import { CompleteProfileBoSheet, sheetStart } from './CompleteProfileBoSheet';

@@ -16,7 +16,7 @@ import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { UserModel } from '../../records/UserModel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { COMPLETE_PROFILE_DELAY_MS, badgeText, EventDomeDashboard, isProfileCompleate } from './EventDomeDashboard';

@@ -9,7 +9,7 @@ import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { stackKinds } from '../../core/navigation/Navigator';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { activityTimeRange } from '../event/eventSchedule';

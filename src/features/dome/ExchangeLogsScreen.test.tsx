@@ -10,7 +10,7 @@ import { MineScannedRes } from '../../records/networking/MineScannedRes';
 import { MyScanRes } from '../../records/networking/MyScanRes';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from './EventDomeController';
 import { EventDomeRepository } from './EventDomeRepository';
 import { ExchangeLogsScreen, MINE_SCANNED_EMPTY, MY_SCANS_EMPTY } from './ExchangeLogsScreen';

@@ -13,7 +13,7 @@ import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import { RequestModel } from '../../records/networking/RequestModel';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { ChatController } from './chat/ChatController';
 import { EventDomeController } from './EventDomeController';
 import { EventDomeRepository } from './EventDomeRepository';

@@ -4,12 +4,12 @@ import React from 'react';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { push, stackKinds } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
-import { fakeCamera } from '../../platform/scanner/FakeCameraScanner';
+import { fakeCamera } from '../../../test-support/FakeCameraScanner';
 import { insideScanWindow, frameRegion } from '../../platform/scanner/scannerTypes';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { ScannerScreen, scanWindowOf, type ScanResult } from './ScannerScreen';
 
-jest.mock('../../platform/scanner/CameraScannerView', () => jest.requireActual('../../platform/scanner/FakeCameraScanner'));
+jest.mock('../../platform/scanner/CameraScannerView', () => jest.requireActual('../../../test-support/FakeCameraScanner'));
 
 let log: jest.SpyInstance;
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { find } from '../../core/state';
 import { ConnectionStatus } from '../../records/networking/ConnectionStatus';
 import { Customer } from '../../records/networking/Customer';
 import { Resource } from '../../records/Resource';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { showMoreOptionSheet } from './attendeeSheets';
 import { EventDomeController } from './EventDomeController';
 import { EventDomeRepository } from './EventDomeRepository';

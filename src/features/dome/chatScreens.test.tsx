@@ -9,7 +9,7 @@ import { BlockedUserListRes } from '../../records/networking/BlockedUserListRes'
 import { Customer } from '../../records/networking/Customer';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { BlockedListScreen, blockedName } from './BlockedListScreen';
 import { FirebaseUserModel } from './chat/FirebaseUserModel';
 import { ChatScreen, MESSAGE_NOT_SENT, NOT_ALLOWED_TEXT } from './ChatScreen';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
 import { stackKinds } from '../../core/navigation/Navigator';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { showErrorDialog } from './domeAlerts';
 
 beforeEach(async () => {

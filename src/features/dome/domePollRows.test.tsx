@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 
 import * as Navigator from '../../core/navigation/Navigator';
 import { pollDetails, surveyDetails } from '../../records/event/pollDetails';
-import { freshApp } from '../auth/testHarness';
+import { freshApp } from '../../../test-support/screenHarness';
 import { PollAnswerScreen } from '../event/PollAnswerScreen';
 import { SurveyAnswerScreen } from '../event/SurveyAnswerScreen';
 import { SurveyQuestionScreen } from '../event/SurveyQuestionScreen';

@@ -7,7 +7,7 @@ import { find } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { EventDomeController } from './EventDomeController';
 import { Hosts, nextHostGroup } from './Hosts';

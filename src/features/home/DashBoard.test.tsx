@@ -8,17 +8,17 @@ import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { GetUserProfileController } from '../profile/GetUserProfileController';
 import { appBarFor, DashBoard, dashboardSlots, EXIT_MESSAGE, shownSlot } from './DashBoard';
 import { dashboardSelectedScreen } from './dashboardSelectedScreen';
-import { announcement, startApp, stubBackend } from './homeHarness';
+import { announcement, startApp, stubBackend } from '../../../test-support/homeHarness';
 
 // The pages a card opens are other areas' screens: they stand in with their arguments.
 jest.mock('../dome/EventDomeDashboard', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
-  const { describeProps } = jest.requireActual('../../core/navigation/describeProps');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-support/PlaceholderScreen');
+  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return { EventDomeDashboard: (props: object) => <PlaceholderScreen name="EventDomeDashboard" detail={describeProps(props)} /> };
 });
 

@@ -5,9 +5,9 @@ import { depth } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { JoinEvent } from '../../records/home/JoinEvent';
 import { Resource } from '../../records/Resource';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { openOnTop, stubBackend } from './homeHarness';
+import { openOnTop, stubBackend } from '../../../test-support/homeHarness';
 import { joinFlags, JoinNewEventScreen } from './JoinNewEventScreen';
 
 beforeEach(async () => {

@@ -8,20 +8,20 @@ import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
 import { Resource } from '../../records/Resource';
 import { AuthController } from '../auth/AuthController';
 import { EventDomeController } from '../dome/EventDomeController';
-import { freshApp, settle } from '../auth/testHarness';
-import { announcement, detailsIn, event, openOnTop, stubBackend } from './homeHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
+import { announcement, detailsIn, event, openOnTop, stubBackend } from '../../../test-support/homeHarness';
 import { NewHomescreen } from './NewHomescreen';
 
 // The pages a card opens are other areas' screens: they stand in with their arguments.
 jest.mock('../dome/EventDomeDashboard', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
-  const { describeProps } = jest.requireActual('../../core/navigation/describeProps');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-support/PlaceholderScreen');
+  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return { EventDomeDashboard: (props: object) => <PlaceholderScreen name="EventDomeDashboard" detail={describeProps(props)} /> };
 });
 
 jest.mock('../event/NewMobileEventInfo', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../core/navigation/PlaceholderScreen');
-  const { describeProps } = jest.requireActual('../../core/navigation/describeProps');
+  const { PlaceholderScreen } = jest.requireActual('../../../test-support/PlaceholderScreen');
+  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
   return { NewMobileEventInfo: (props: object) => <PlaceholderScreen name="NewMobileEventInfo" detail={describeProps(props)} /> };
 });
 

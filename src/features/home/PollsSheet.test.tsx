@@ -8,9 +8,9 @@ import { PollSurveyIgnoreModel } from '../../records/engagement/PollSurveyIgnore
 import { SurveyModel } from '../../records/engagement/SurveyModel';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { AppPageController } from '../booking/AppPageController';
-import { startApp } from './homeHarness';
+import { startApp } from '../../../test-support/homeHarness';
 import { PollOrSurveyCarouselController } from './PollOrSurveyCarouselController';
 import { showPollsSheet, snapOf } from './PollsSheet';
 

@@ -2,7 +2,7 @@ import { routes as discoveryRoutes } from '../../../local-backend/src/areas/disc
 import { routes as eventRoutes } from '../../../local-backend/src/areas/event';
 import { Db } from '../../../local-backend/src/db';
 import { createSeed } from '../../../local-backend/src/seed';
-import { startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { showToast } from '../../core/navigation/Toast';
 import { find, resetRegistry } from '../../core/state';
 import { AuthController } from '../auth/AuthController';

@@ -5,7 +5,7 @@ import { handleBack, stackKinds } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
 import { Calendar } from './Calendar';

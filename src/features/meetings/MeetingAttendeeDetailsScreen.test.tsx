@@ -12,7 +12,7 @@ import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { EventDomeRepository } from '../dome/EventDomeRepository';
 import { MeetingAttendeeDetailsScreen } from './MeetingAttendeeDetailsScreen';

@@ -6,7 +6,7 @@ import { handleBack, stackKinds } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { OrganizationEnum } from '../profile/Industry';
 import {

@@ -10,7 +10,7 @@ import { eventTracks } from '../../records/event/eventTracks';
 import { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
 import { CalenderController } from './calendar/CalenderController';

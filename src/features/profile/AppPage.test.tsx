@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppApi } from '../../core/api/AppApi';
 import { find } from '../../core/state';
-import { freshApp, openScreen } from '../auth/testHarness';
+import { freshApp, openScreen } from '../../../test-support/screenHarness';
 import { AppPageController } from '../booking/AppPageController';
 import { AppPage } from './AppPage';
 

@@ -10,7 +10,7 @@ import { Getcountry } from '../../records/reference/Getcountry';
 import { Getstate } from '../../records/reference/Getstate';
 import { States } from '../../records/reference/States';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { EditProfile, editProfileBody } from './EditProfile';
 

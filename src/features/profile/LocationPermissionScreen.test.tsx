@@ -7,7 +7,7 @@ import { LocationManage } from '../../core/store/LocationManage';
 import { setLocationService } from '../../platform/location/appLocationService';
 import type { LocationPermission, LocationService } from '../../platform/location/LocationService';
 import { CityModel } from '../../records/reference/CityModel';
-import { freshApp, openScreen, press, settle } from '../auth/testHarness';
+import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { LocationPermissionScreen } from './LocationPermissionScreen';
 
 const KEPT = new LocationManage(1, 2, 'Kept, Place');

@@ -5,11 +5,11 @@ import { toastText } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { signInAlert } from '../../core/util/signInAlert';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { GetUserProfileController } from './GetUserProfileController';
 import { Profile } from './Profile';
-import { alex, showScreen, watchSaves } from './profileHarness';
+import { alex, showScreen, watchSaves } from '../../../test-support/profileHarness';
 import { ProfileController } from './ProfileController';
 
 jest.mock('../../core/util/signInAlert', () => ({ signInAlert: jest.fn(async () => undefined) }));

@@ -4,7 +4,7 @@ import React from 'react';
 import { AppApi } from '../../core/api/AppApi';
 import * as Toast from '../../core/navigation/Toast';
 import { find } from '../../core/state';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { ProfileVisitors } from './ProfileVisitors';
 

@@ -5,7 +5,7 @@ import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, openScreen, press } from '../auth/testHarness';
+import { freshApp, openScreen, press } from '../../../test-support/screenHarness';
 import { AppPageController } from '../booking/AppPageController';
 import { SettingPage } from './SettingPage';
 

@@ -12,7 +12,7 @@ import { LocationManage } from '../../core/store/LocationManage';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { UpdatePasswordScreen } from '../auth/UpdatePasswordScreen';
 import { CustomDropDown } from './CustomDropDown';
 import { DropDownController } from './DropDownController';

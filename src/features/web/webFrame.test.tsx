@@ -12,7 +12,7 @@ import { AppPageModel } from '../../records/reference/AppPageModel';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { AppPageController } from '../booking/AppPageController';
 import { DrawerMenu } from './DrawerMenu';
 import { CommonNavigationBar } from './navigationBars';

@@ -13,7 +13,7 @@ import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { FilterModel } from '../../records/discovery/FilterModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { countdownParts, EventOfDayCard } from './EventOfDayCard';
 import { FourGrids, FourGridsCard } from './FourGrids';
 import { EventOfTheDay, NewWebDashBoardTwo, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';

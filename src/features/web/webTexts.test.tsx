@@ -18,7 +18,7 @@ import { Records } from '../../records/home/Records';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { AuthController } from '../auth/AuthController';
-import { freshApp, settle } from '../auth/testHarness';
+import { freshApp, settle } from '../../../test-support/screenHarness';
 import { OnlineEvent } from '../home/OnlineEvent';
 import { LoginPopUp } from './LoginPopUp';
 import { barMenus } from './navigationBars';

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../../core/state';
 import { ChatController } from '../../features/dome/chat/ChatController';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';

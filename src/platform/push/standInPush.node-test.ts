@@ -1,5 +1,5 @@
 import { routes } from '../../../local-backend/src/areas/notifications';
-import { startTestBackend, type TestBackend } from '../../core/api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { LocalPushService } from './LocalPushService';
 import type { PushMessage } from './PushService';

@@ -1,5 +1,5 @@
 import { NetworkCalls } from '../../../core/api/NetworkCalls';
-import { startTestBackend, type TestBackend } from '../../../core/api/testBackend';
+import { startTestBackend, type TestBackend } from '../../../../test-support/testBackend';
 import { showToast } from '../../../core/navigation/Toast';
 import { find, resetRegistry } from '../../../core/state';
 import { HiveUtil } from '../../../core/store/HiveUtil';

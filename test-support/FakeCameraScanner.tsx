@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeCapture, CameraScannerProps, CameraState } from './scannerTypes';
+import type { BarcodeCapture, CameraScannerProps, CameraState } from '../src/platform/scanner/scannerTypes';
 
 /**
  * A stand-in camera for component tests: a test hands it detections and sees what the page asked

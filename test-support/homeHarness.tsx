@@ -1,23 +1,23 @@
-/** For the screen tests of the home area: a stubbed backend and demo records. */
+/** For the home screen tests: a stubbed backend and demo records. */
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { push } from '../../core/navigation/Navigator';
-import { pageRoute } from '../../core/navigation/PageRoute';
-import { settle } from '../auth/testHarness';
-import { AppApi } from '../../core/api/AppApi';
-import { HiveUtil } from '../../core/store/HiveUtil';
-import { setPollSurveyDocuments } from '../../platform/documents/appPollSurveyDocuments';
-import { EventDetailsModel } from '../../records/event/EventDetailsModel';
-import { Timezone } from '../../records/event/Timezone';
-import { JoinEvent } from '../../records/home/JoinEvent';
-import { MyEvent } from '../../records/home/MyEvent';
-import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
-import type { JsonObject } from '../../records/reader';
-import { Resource } from '../../records/Resource';
-import { DataSchedule } from '../../records/tracks/DataSchedule';
-import { UserModel } from '../../records/UserModel';
+import { AppNavigator } from '../src/core/navigation/AppNavigator';
+import { push } from '../src/core/navigation/Navigator';
+import { pageRoute } from '../src/core/navigation/PageRoute';
+import { settle } from './screenHarness';
+import { AppApi } from '../src/core/api/AppApi';
+import { HiveUtil } from '../src/core/store/HiveUtil';
+import { setPollSurveyDocuments } from '../src/platform/documents/appPollSurveyDocuments';
+import { EventDetailsModel } from '../src/records/event/EventDetailsModel';
+import { Timezone } from '../src/records/event/Timezone';
+import { JoinEvent } from '../src/records/home/JoinEvent';
+import { MyEvent } from '../src/records/home/MyEvent';
+import { NewHomeMyEvents } from '../src/records/home/NewHomeMyEvents';
+import type { JsonObject } from '../src/records/reader';
+import { Resource } from '../src/records/Resource';
+import { DataSchedule } from '../src/records/tracks/DataSchedule';
+import { UserModel } from '../src/records/UserModel';
 
 export const event = (id: number, over: Partial<MyEvent> = {}) =>
   new MyEvent({ id, name: `Event ${id}`, eventStartDate: Date.UTC(2027, 0, 16, 18), eventEndDate: Date.UTC(2027, 0, 16, 21), ...over });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '../src/core/navigation/BackArrow';
 
-/** Stands in for a screen whose own area is not built yet: shows its name, and can go back. */
+/** Stands in for another area's screen in a test: shows its name (and what it was given), and can go back. */
 export function PlaceholderScreen({ name, detail }: { name: string; detail?: string }) {
   return (
     <View style={styles.page} testID={`placeholder-${name}`}>

@@ -1,13 +1,13 @@
-/** For the screen tests of this area: the app's navigator with one screen pushed over its first page. */
+/** For screen tests: the app's navigator with one screen pushed over its first page. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { push } from '../../core/navigation/Navigator';
-import { pageRoute } from '../../core/navigation/PageRoute';
-import { resetRegistry } from '../../core/state';
-import { HiveUtil } from '../../core/store/HiveUtil';
-import { setAuthService } from '../../platform/auth/appAuthService';
+import { AppNavigator } from '../src/core/navigation/AppNavigator';
+import { push } from '../src/core/navigation/Navigator';
+import { pageRoute } from '../src/core/navigation/PageRoute';
+import { resetRegistry } from '../src/core/state';
+import { HiveUtil } from '../src/core/store/HiveUtil';
+import { setAuthService } from '../src/platform/auth/appAuthService';
 
 /** A fresh store and registry, fake timers; call from `beforeEach`. */
 export async function freshApp(): Promise<void> {

@@ -1,16 +1,16 @@
-/** For the screen tests of this area: the navigator with the snack bar, one screen pushed, and the profile save watched. */
+/** For the profile screen tests: the navigator with the snack bar, one screen pushed, and the profile save watched. */
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { push } from '../../core/navigation/Navigator';
-import { pageRoute } from '../../core/navigation/PageRoute';
-import { SnackBarHost } from '../../core/navigation/SnackBar';
-import { find } from '../../core/state';
-import { HiveUtil } from '../../core/store/HiveUtil';
-import { UserModel, type UserFields, type UserMap } from '../../records/UserModel';
-import { settle } from '../auth/testHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AppNavigator } from '../src/core/navigation/AppNavigator';
+import { push } from '../src/core/navigation/Navigator';
+import { pageRoute } from '../src/core/navigation/PageRoute';
+import { SnackBarHost } from '../src/core/navigation/SnackBar';
+import { find } from '../src/core/state';
+import { HiveUtil } from '../src/core/store/HiveUtil';
+import { UserModel, type UserFields, type UserMap } from '../src/records/UserModel';
+import { settle } from './screenHarness';
+import { TicketTypeController } from '../src/features/booking/TicketTypeController';
 
 export const alex = (changes: UserFields = {}) =>
   new UserModel({

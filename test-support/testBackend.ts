@@ -1,12 +1,11 @@
 /**
  * For tests of the backend client against the stand-in backend: starts one on a free port,
- * points every endpoint URL at it, and signs demo users in. Tests only; nothing in the app
- * imports this.
+ * points every endpoint URL at it, and signs demo users in.
  */
-import { startBackend, type Backend, type BackendOptions } from '../../../local-backend/src/server';
-import { UserModel } from '../../records/UserModel';
-import { HiveUtil } from '../store/HiveUtil';
-import { ApiUrl } from './ApiUrl';
+import { startBackend, type Backend, type BackendOptions } from '../local-backend/src/server';
+import { UserModel } from '../src/records/UserModel';
+import { HiveUtil } from '../src/core/store/HiveUtil';
+import { ApiUrl } from '../src/core/api/ApiUrl';
 
 let currentBase = ApiUrl.baseUrlCustomer.slice(0, -'customer/'.length);
 
