@@ -63,10 +63,19 @@ export async function retype(page: Page, testId: string, text: string): Promise<
 }
 
 /** The first start (or a link followed while signed out) through the onboarding pager to sign-in. */
+/**
+ * Taps the pager's arrow on page `i` and waits until page `i + 1` fills the window, as a person
+ * waits for the slide to end before the next tap (a tap on a moving arrow can miss it).
+ */
+export async function nextOnboardingPage(page: Page, i: number): Promise<void> {
+  await page.getByTestId(`onboarding-next-${i}`).click();
+  await expect(page.getByTestId(`onboarding-page-${i + 1}`)).toBeInViewport({ ratio: 0.99 });
+}
+
 export async function toSignIn(page: Page, from = '/'): Promise<void> {
   await page.goto(from);
   await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  for (let i = 0; i < 4; i += 1) await nextOnboardingPage(page, i);
   await page.getByTestId('get-started').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }

@@ -30,7 +30,7 @@ async function expectEventInfo(page: Page, info: TestInfo, id: number, name: str
 }
 
 for (const link of links) {
-  test.describe(`a ${link.form} networking-area link`, () => {
+  test.describe(`the ${link.form} networking-area link`, () => {
     test('signed in, opens the area on Event Info with the event\u2019s title and details', async ({ page }, info) => {
       const errors = watchErrors(page);
       const outside = watchRequests(page);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { nextOnboardingPage, resetBackend, snap, watchErrors, watchRequests } from './helpers';
 
 test.describe('start-up', () => {
   test('splash, onboarding pager, and Get Started leaves the sign-in route alone', async ({ page }, info) => {
@@ -23,7 +23,7 @@ test.describe('start-up', () => {
     await snap(page, info, '2-onboarding-first');
 
     for (const [i, title] of ['Search Event', 'Easy Way To Book Ticket', 'Exchange Contacts', 'Favourite Events'].entries()) {
-      await page.getByTestId(`onboarding-next-${i}`).click();
+      await nextOnboardingPage(page, i);
       await expect(page.getByText(title)).toBeInViewport();
     }
     await expect(page.getByTestId('get-started')).toBeInViewport();

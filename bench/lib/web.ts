@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../../scripts/chromium';
 
@@ -27,7 +27,11 @@ export function launchChromium(): Promise<Browser> {
 export async function fillFirstSignIn(page: Page, url: string, email: string, password = 'Demo#2026'): Promise<void> {
   await page.goto(url);
   await page.getByText('Welcome to Quorila').waitFor({ timeout: 15_000 });
-  for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
+  // Each tap waits for its slide to end, as a tap on a moving arrow can miss it.
+  for (let i = 0; i < 4; i += 1) {
+    await page.getByTestId(`onboarding-next-${i}`).click();
+    await expect(page.getByTestId(`onboarding-page-${i + 1}`)).toBeInViewport({ ratio: 0.99 });
+  }
   await page.getByTestId('get-started').click();
   await page.getByTestId('login-privacy').click();
   await page.getByTestId('login-terms').click();
