@@ -12,7 +12,7 @@ import { config } from '../config';
 import { colors } from '../theme';
 import { GlobalVariable } from './GlobalVariable';
 import { installHistorySync, onStackChanged } from './historySync';
-import { handleBack, hasRouteTable, namedRoute, navigatorReady, pop, syncEntries } from './Navigator';
+import { closeRoute, handleBack, hasRouteTable, namedRoute, navigatorReady, syncEntries } from './Navigator';
 import type { PageRoute, RouteKind, StackParams } from './PageRoute';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
@@ -58,7 +58,7 @@ function Barrier({ entry }: { entry: RouteEntry }) {
       accessibilityLabel="Dismiss"
       testID="barrier"
       style={[StyleSheet.absoluteFill, { backgroundColor: entry.route.barrierColor }]}
-      onPress={entry.route.dismissible ? () => pop() : undefined}
+      onPress={entry.route.dismissible ? () => closeRoute(entry.id) : undefined}
     />
   );
 }

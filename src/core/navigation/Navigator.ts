@@ -116,6 +116,35 @@ export function pop(result?: unknown): void {
   });
 }
 
+function stackRoutes() {
+  return ref().isReady() ? ref().getRootState() : undefined;
+}
+
+const idOf = (route: { params?: object }) => (route.params as { id?: string } | undefined)?.id;
+
+/**
+ * Closes the route with this id if it is still on the stack, and nothing else; the first route
+ * stays. An answer that arrives after the person closed its sheet or dialog, or a second tap
+ * while one closes, must not take the page beneath with it. True when the route was there.
+ */
+export function closeRoute(routeId: string | undefined, result?: unknown): boolean {
+  const state = stackRoutes();
+  if (routeId === undefined || !state) return false;
+  const at = state.routes.findIndex((r) => idOf(r) === routeId);
+  if (at <= 0) return false;
+  getEntry(routeId)?.settle(result);
+  ref().dispatch({ ...StackActions.pop(), source: state.routes[at].key, target: state.key });
+  return true;
+}
+
+/** The id of the route directly beneath this one on the stack now; undefined when there is none. */
+export function routeBelow(routeId: string | undefined): string | undefined {
+  const state = stackRoutes();
+  if (routeId === undefined || !state) return undefined;
+  const at = state.routes.findIndex((r) => idOf(r) === routeId);
+  return at > 0 ? idOf(state.routes[at - 1]) : undefined;
+}
+
 /** Pops until only the first route is left. */
 export function popToFirst(): void {
   whenReady(() => {
@@ -176,6 +205,7 @@ export const Navigator = {
   pushNamed,
   pushNamedAndRemoveAll,
   pop,
+  closeRoute,
   popToFirst,
   canPop,
   depth,

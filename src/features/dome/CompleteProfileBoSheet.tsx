@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import { showDialog, showModalBottomSheet } from '../../core/navigation/dialogs';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { closeRoute, pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useObservable, useWatch } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -98,6 +99,7 @@ export function CompleteProfileBoSheet() {
     find(EventDomeController);
     return { suggestion: find(SuggestionController), ticket: find(TicketTypeController) };
   });
+  const sheetId = useRouteId();
   const { suggestion, ticket } = controllers;
   useWatch(suggestion);
   useWatch(ticket);
@@ -189,7 +191,7 @@ export function CompleteProfileBoSheet() {
         interestedIndustry: suggestion.selectedIndustries.map((i) => i.name).join(','),
       })
       .toMap();
-    if (await ticket.callEditProfile(body)) pop();
+    if (await ticket.callEditProfile(body)) closeRoute(sheetId);
   };
 
   const completeFullProfile = () => {

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop, pushNamed } from '../../core/navigation/Navigator';
+import { closeRoute, pop, pushNamed } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
@@ -40,6 +41,7 @@ export function profileIdOf(user: FirebaseUserModel): number {
 
 export function CongratsAlert({ user, userId }: { user: FirebaseUserModel; userId: number }) {
   const [chat] = useState(() => find(ChatController));
+  const dialogId = useRouteId();
   const onTapOfMessage = async () => {
     let chatUser: FirebaseUserModel;
     try {
@@ -49,7 +51,7 @@ export function CongratsAlert({ user, userId }: { user: FirebaseUserModel; userI
     }
     selectedDomeScreenNotifier.value = 1;
     chat.setCurrentGroupId(chat.createRoomId(String(userId)));
-    pop();
+    closeRoute(dialogId);
     void pushNamed('/chat_screen', chatUser);
   };
   return (

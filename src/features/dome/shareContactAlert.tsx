@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop } from '../../core/navigation/Navigator';
+import { closeRoute, pop } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { find, useObservable } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
@@ -54,11 +55,12 @@ function CloseLink() {
 }
 
 function ShareContactDialog({ customer, receiverId }: { customer: Customer; receiverId: number }) {
+  const dialogId = useRouteId();
   const dome = find(EventDomeController);
   const sending = useObservable(dome.isSendingContactRequest);
   const send = async () => {
     if (!(await dome.sendContactExchangeReq(receiverId))) return;
-    pop();
+    closeRoute(dialogId);
     void greatJobAlert(customer.fullName ?? '');
   };
   return (
