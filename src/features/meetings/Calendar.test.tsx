@@ -4,12 +4,15 @@ import React from 'react';
 import { handleBack, stackKinds } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { Resource } from '../../records/Resource';
 import { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { freshApp, openScreen, press, settle } from '../auth/testHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
+import { EventDomeRepository } from '../dome/EventDomeRepository';
 import { Calendar } from './Calendar';
 import { CalenderController } from './calendar/CalenderController';
+import { dayLine } from './screen/InvitationSheet';
 
 const day = (offset: number) => {
   const d = new Date();
@@ -111,6 +114,27 @@ describe('dates and tabs', () => {
     await tapDate(1);
     await press('meeting-calendar-plus');
     expect(screen.getByTestId('meeting-calendar-next')).toBeTruthy();
+  });
+});
+
+describe('a later visit', () => {
+  it('asks for the date it highlights, not the one tapped on an earlier visit', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    jest.spyOn(EventDomeRepository, 'scheduleMeetingApi').mockImplementation(async (body) => (bodies.push(body), Resource.success({}, 'Sent')));
+    await open();
+    await press('OK');
+    await tapDate(2);
+    await press('meeting-calendar-back');
+    await open();
+    // Today's date is highlighted; a band, "NEXT" and "SEND" ask for today.
+    expect(dome().selectedateindex).toBe(1);
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    expect(screen.getByTestId('meeting-invitation-day')).toHaveTextContent(dayLine(new Date(day(0))));
+    await press('meeting-invitation-send');
+    expect(bodies).toHaveLength(1);
+    expect([bodies[0].slotId, bodies[0].meetStartDate, new Date(bodies[0].meetStartTime as number).getDate()]).toEqual([2, day(0), new Date(day(0)).getDate()]);
+    expect(dome().meetingDayValue()).toBe(day(0));
   });
 });
 

@@ -16,7 +16,7 @@ import { BackArrowIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
 import { WeekView } from './calendar/WeekView';
-import { enterCalendarEvent, openEventId } from './screen/calendarActions';
+import { enterCalendarEvent, openEventId, startFromHighlightedDate } from './screen/calendarActions';
 import { dayClass, findNearestFutureDateIndex, otherCalendarLabel, PAST_DAY } from './screen/calendarRules';
 import { showAnotherBottomSheet } from './screen/InvitationSheet';
 import { MeetingIcon } from './screen/meetingIcons';
@@ -45,6 +45,7 @@ function openCalendar(message: TextController): number {
   enterCalendarEvent(openEventId());
   message.clear();
   functio();
+  startFromHighlightedDate();
   dome.tabindex = 0;
   return dome.selectedateindex >= 0 ? DATE_STEP * dome.selectedateindex : 0;
 }
