@@ -16,6 +16,7 @@ import { closeRoute, handleBack, hasRouteTable, namedRoute, navigatorReady, sync
 import type { PageRoute, RouteKind, StackParams } from './PageRoute';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
+import { RouteSurface } from './RouteSurface';
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -53,13 +54,21 @@ const screenOptions: Record<RouteKind, StackNavigationOptions> = {
 };
 
 function Barrier({ entry }: { entry: RouteEntry }) {
+  const { backdrop, barrierColor } = entry.route;
   return (
     <Pressable
       accessibilityLabel="Dismiss"
       testID="barrier"
-      style={[StyleSheet.absoluteFill, { backgroundColor: entry.route.barrierColor }]}
+      style={[StyleSheet.absoluteFill, !backdrop && { backgroundColor: barrierColor }]}
       onPress={entry.route.dismissible ? () => closeRoute(entry.id) : undefined}
-    />
+    >
+      {backdrop ? (
+        <>
+          {backdrop()}
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} pointerEvents="none" />
+        </>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -78,16 +87,22 @@ function RouteHost({ route }: StackScreenProps<StackParams>) {
   if (!entry) return <MissingPage />;
   const content = entry.route.build();
   if (entry.route.kind !== 'dialog' && entry.route.kind !== 'sheet') {
-    return <RouteIdContext.Provider value={entry.id}>{content}</RouteIdContext.Provider>;
+    return (
+      <RouteIdContext.Provider value={entry.id}>
+        <RouteSurface routeId={entry.id}>{content}</RouteSurface>
+      </RouteIdContext.Provider>
+    );
   }
   return (
     <RouteIdContext.Provider value={entry.id}>
-      <View style={styles.overlay}>
-        <Barrier entry={entry} />
-        <View style={entry.route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} pointerEvents="box-none">
-          {content}
+      <RouteSurface routeId={entry.id}>
+        <View style={styles.overlay}>
+          <Barrier entry={entry} />
+          <View style={entry.route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} pointerEvents="box-none">
+            {content}
+          </View>
         </View>
-      </View>
+      </RouteSurface>
     </RouteIdContext.Provider>
   );
 }

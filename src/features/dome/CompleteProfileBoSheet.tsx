@@ -35,6 +35,7 @@ import { SuggestionController } from '../profile/SuggestionController';
 import { DomeIcon } from './domeIcons';
 import { EventDomeController } from './EventDomeController';
 import { dashboardSelectedScreen } from '../home/dashboardSelectedScreen';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 export const MESSAGE_NAME_REQUIRED = 'Full name is required!';
 export const MESSAGE_EMAIL_REQUIRED = 'Email is required!';
@@ -363,7 +364,7 @@ function chooseImageSource(use: (source: ImageSource) => Promise<void>): Promise
         </Pressable>
       ))}
     </View>
-  ));
+  ), { backdrop: blurBehind(10) });
 }
 
 const styles = StyleSheet.create({

@@ -14,10 +14,11 @@ import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
 import type { FirebaseUserModel } from './chat/FirebaseUserModel';
 import { MISSING_ID } from './EventDomeController';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 /** Shown after the user accepted a connection request. */
 export function successAlert(user: FirebaseUserModel, userId: number): Promise<unknown> {
-  return showDialog(() => <CongratsAlert user={user} userId={userId} />);
+  return showDialog(() => <CongratsAlert user={user} userId={userId} />, { barrierColor: 'rgba(0,0,0,0.2)', backdrop: blurBehind(2) });
 }
 
 /** The two avatars side by side: mine at the left, the new connection's at the right. */

@@ -10,6 +10,7 @@ import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
 import { CustomButton } from '../../ui/CustomButton';
 import { EventDomeController } from './EventDomeController';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 const DIM = 'rgba(0,0,0,0.2)';
 
@@ -37,7 +38,7 @@ function GreatJobPicture() {
   );
 }
 
-/** The frame the three contact dialogs share: a centred card over the dimmed page. */
+/** The frame the three contact dialogs share: a centred card over the dimmed, blurred page. */
 function DialogCard({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -81,7 +82,7 @@ function ShareContactDialog({ customer, receiverId }: { customer: Customer; rece
 
 /** Asks to exchange contacts with a connection. */
 export function shareContactAlert(customer: Customer, receiverId: number): Promise<unknown> {
-  return showDialog(() => <ShareContactDialog customer={customer} receiverId={receiverId} />, { barrierColor: DIM });
+  return showDialog(() => <ShareContactDialog customer={customer} receiverId={receiverId} />, { barrierColor: DIM, backdrop: blurBehind(2) });
 }
 
 /** Confirms a sent exchange request. */
@@ -100,7 +101,7 @@ export function greatJobAlert(name: string): Promise<unknown> {
         <CloseLink />
       </DialogCard>
     ),
-    { barrierColor: DIM },
+    { barrierColor: DIM, backdrop: blurBehind(2) },
   );
 }
 
@@ -115,7 +116,7 @@ export function contactSaveSuccesfully(): Promise<unknown> {
         <CloseLink />
       </DialogCard>
     ),
-    { barrierColor: DIM },
+    { barrierColor: DIM, backdrop: blurBehind(2) },
   );
 }
 

@@ -138,6 +138,29 @@ describe('a later visit', () => {
   });
 });
 
+describe('the answer to "SEND"', () => {
+  it.each([
+    ['"Great Job!" and its "OKAY"', () => Resource.success({}, 'Sent'), 'invitation-sent-okay'],
+    ['the "Error" dialog and its "OK"', () => Resource.error({}, 'You already have a meeting at this time'), 'OK'],
+  ])('after the sheet was closed by hand: %s close only the dialog', async (_name, answer, button) => {
+    let reply: (r: Resource<Record<string, never>>) => void = () => undefined;
+    jest.spyOn(EventDomeRepository, 'scheduleMeetingApi').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    await open();
+    await press('OK');
+    await tapDate(1);
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    fireEvent.press(screen.getByTestId('meeting-invitation-send'));
+    fireEvent.press(screen.getAllByTestId('barrier').at(-1)!);
+    await settle();
+    await act(async () => reply(answer()));
+    await settle();
+    await press(button);
+    expect(stackKinds()).toEqual(['page', 'page']);
+    expect(screen.getByTestId('meeting-calendar-screen')).toBeTruthy();
+  });
+});
+
 describe('back', () => {
   it('the first back only clears the band, the second closes; the arrow closes at once', async () => {
     await open();

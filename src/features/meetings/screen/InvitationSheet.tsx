@@ -2,7 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { showModalBottomSheet } from '../../../core/navigation/dialogs';
-import { pop } from '../../../core/navigation/Navigator';
+import { closeRoute } from '../../../core/navigation/Navigator';
+import { useRouteId } from '../../../core/navigation/RouteIdContext';
 import { useController, useObservable, useWatch } from '../../../core/state';
 import { formatDay, formatDayDateTime, formatMonthDateTime, formatYearDateTime } from '../../../core/util/dates';
 import { fonts } from '../../../core/theme';
@@ -34,6 +35,7 @@ export function dayLine(day: Date): string {
 function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; message: TextController; userName: string | undefined }) {
   const dome = useController(EventDomeController);
   const tickets = useController(TicketTypeController);
+  const sheetId = useRouteId();
   const tapped = useObservable(dome.selectedDateEvDome);
   useWatch(message);
   const { height } = useWindowDimensions();
@@ -50,7 +52,7 @@ function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; mes
             testID="meeting-invitation-close"
             onPress={() => {
               message.clear();
-              pop();
+              closeRoute(sheetId);
             }}
           >
             <MeetingIcon path="assets/svg/nwCross.svg" size={22} />
@@ -92,7 +94,7 @@ function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; mes
             style={styles.send}
             disabled={dome.isSchedulingMeeting}
             testID="meeting-invitation-send"
-            onPress={() => void sendInvitation(invitee, message.text)}
+            onPress={() => void sendInvitation(invitee, message.text, sheetId)}
           >
             {dome.isSchedulingMeeting ? <ActivityIndicator color="#fff" /> : <Text style={styles.sendText}>SEND</Text>}
           </Pressable>

@@ -41,8 +41,11 @@ export async function reloadTiles(otherId: number): Promise<void> {
   else await calendar.getUserAvailMeetingTime(openEventId(), dome.storedSlotid, otherId);
 }
 
-/** "SEND": the invitation for the band, then the reload and the band cleared, whatever the outcome. */
-export async function sendInvitation(invitee: { id: number; name: string }, message: string): Promise<void> {
+/**
+ * "SEND": the invitation for the band, then the reload and the band cleared, whatever the outcome.
+ * The dialogs that answer close the sheet `sheetId` only if it is still open.
+ */
+export async function sendInvitation(invitee: { id: number; name: string }, message: string, sheetId?: string): Promise<void> {
   const dome = find(EventDomeController);
   if (dome.isSchedulingMeeting) return;
   const period = periodToSend();
@@ -59,6 +62,7 @@ export async function sendInvitation(invitee: { id: number; name: string }, mess
     message,
     period.day,
     locationIdToSend(tickets.selectedMeetLocation, dome.meetLocationList),
+    sheetId,
   );
   await reloadTiles(invitee.id);
   calenderlProvider.read().clear();
