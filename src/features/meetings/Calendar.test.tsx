@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { handleBack, stackKinds } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
@@ -158,6 +160,54 @@ describe('the answer to "SEND"', () => {
     await press(button);
     expect(stackKinds()).toEqual(['page', 'page']);
     expect(screen.getByTestId('meeting-calendar-screen')).toBeTruthy();
+  });
+});
+
+describe('gestures', () => {
+  const pan = (id: string, dx: number, dy: number, speed = 0) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(id), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+        { state: State.END, translationX: dx, translationY: dy, velocityX: dx < 0 ? -speed : speed, velocityY: speed },
+      ]),
+    );
+
+  it('a swipe shows the other page and its strip, but the tab last tapped still decides "NEXT"', async () => {
+    await open();
+    await press('OK');
+    // Too short, and past the first page: nothing turns.
+    pan('meeting-tab-swipe', -40, 0);
+    pan('meeting-tab-swipe', 200, 0);
+    await settle();
+    expect(screen.getByTestId('meeting-calendar-page-0')).toBeTruthy();
+    pan('meeting-tab-swipe', -200, 0);
+    await settle();
+    expect(screen.getByTestId('meeting-calendar-page-1')).toBeTruthy();
+    expect(screen.getByTestId('meeting-calendar-tab-1')).toBeSelected();
+    expect(dome().tabindex).toBe(0);
+    await tapDate(1);
+    expect(loads.at(-1)).toBe('mine 102 2');
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    expect(screen.getByText('Meeting Invitation')).toBeTruthy();
+  });
+
+  it('dragging the invitation sheet down far enough closes it and keeps the message; a short drag does not', async () => {
+    await open();
+    await press('OK');
+    await tapDate(1);
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    fireEvent.changeText(screen.getByTestId('meeting-invitation-message'), 'Coffee at ten?');
+    pan('meeting-sheet-drag', 0, 60);
+    await settle();
+    expect(stackKinds()).toEqual(['page', 'page', 'sheet']);
+    pan('meeting-sheet-drag', 0, 400);
+    await settle();
+    expect(stackKinds()).toEqual(['page', 'page']);
+    await press('meeting-calendar-next');
+    expect(screen.getByTestId('meeting-invitation-message').props.value).toBe('Coffee at ten?');
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { showModalBottomSheet } from '../../../core/navigation/dialogs';
 import { closeRoute } from '../../../core/navigation/Navigator';
@@ -14,6 +15,7 @@ import { EventDomeController } from '../../dome/EventDomeController';
 import { sendInvitation } from './calendarActions';
 import { capitalized, invitationHint } from './calendarRules';
 import { LocationDropdown } from './LocationDropdown';
+import { useDragToClose } from './meetingGestures';
 import { MeetingIcon } from './meetingIcons';
 import { TopSnackbar } from './TopSnackbar';
 
@@ -40,25 +42,31 @@ function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; mes
   useWatch(message);
   const { height } = useWindowDimensions();
   const sheetHeight = Math.min(height * 0.8, 800);
+  // Dragged down by its title, the sheet closes; the message stays for the next opening.
+  const drag = useDragToClose({ height: sheetHeight, onClose: () => closeRoute(sheetId) });
   return (
-    <View style={[styles.sheet, { height: sheetHeight }]} testID="meeting-invitation-sheet">
+    <Animated.View style={[styles.sheet, { height: sheetHeight }, drag.style]} testID="meeting-invitation-sheet">
       <TopSnackbar />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Meeting Invitation</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="meeting-invitation-close"
-            onPress={() => {
-              message.clear();
-              closeRoute(sheetId);
-            }}
-          >
-            <MeetingIcon path="assets/svg/nwCross.svg" size={22} />
-          </Pressable>
+      <GestureDetector gesture={drag.gesture}>
+        <View collapsable={false} testID="meeting-invitation-grip">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Meeting Invitation</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="meeting-invitation-close"
+              onPress={() => {
+                message.clear();
+                closeRoute(sheetId);
+              }}
+            >
+              <MeetingIcon path="assets/svg/nwCross.svg" size={22} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
         </View>
-        <View style={styles.divider} />
+      </GestureDetector>
+      <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.body}>
           <View style={styles.person}>
             <NetworkImage uri={invitee.image} width={50} height={50} borderRadius={25} placeholder={<View style={styles.photoGround} />} />
@@ -100,7 +108,7 @@ function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; mes
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 
