@@ -35,10 +35,12 @@ async function holdNext(page: Page, path: string): Promise<{ sent: Promise<void>
 /** Lets the page run what it has queued for the next turn of its event loop, and draw. */
 const nextTurn = (page: Page) => page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => done()), 0)));
 
-/** A tap or click on the dimmed page above a sheet, or beside a dialog. */
-async function tapOutside(page: Page): Promise<void> {
-  if (test.info().project.use.hasTouch) await page.touchscreen.tap(20, 20);
-  else await page.mouse.click(20, 20);
+/** A tap or click on the dimmed page above a sheet, or beside a dialog; `twice` quickly. */
+async function tapOutside(page: Page, { twice = false }: { twice?: boolean } = {}): Promise<void> {
+  for (let i = 0; i < (twice ? 2 : 1); i += 1) {
+    if (test.info().project.use.hasTouch) await page.touchscreen.tap(20, 20);
+    else await page.mouse.click(20, 20);
+  }
 }
 
 test('Alex closes the sheets of the summit while their answers run: the pages beneath stay', async ({ page }, info) => {
@@ -65,8 +67,15 @@ test('Alex closes the sheets of the summit while their answers run: the pages be
   await snap(page, info, '1-profile-kept-after-send');
   await page.getByTestId('profile-back').click();
 
-  // Removing the connection with Sam: the sheet is gone before the answer; the profile closes, the area stays.
+  // Two quick taps outside a sheet: the first closes it, the second, on the sheet on its way out, not the profile.
   await page.getByTestId('attendee-card-2').click();
+  await page.getByTestId('profile-more').click();
+  await expect(page.getByTestId('more-details-sheet')).toBeVisible();
+  await tapOutside(page, { twice: true });
+  await expect(page.getByTestId('more-details-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('attendee-details-2')).toBeVisible();
+
+  // Removing the connection with Sam: the sheet is gone before the answer; the profile closes, the area stays.
   await page.getByTestId('profile-more').click();
   const removing = await holdNext(page, '/domeUser/removeConnection');
   await page.getByTestId('more-remove-connection').click();

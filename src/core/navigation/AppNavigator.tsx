@@ -12,7 +12,7 @@ import { config } from '../config';
 import { colors } from '../theme';
 import { GlobalVariable } from './GlobalVariable';
 import { installHistorySync, onStackChanged } from './historySync';
-import { closeRoute, handleBack, hasRouteTable, namedRoute, navigatorReady, syncEntries } from './Navigator';
+import { closeRoute, handleBack, hasRouteTable, isOnStack, namedRoute, navigatorReady, syncEntries, topRouteId } from './Navigator';
 import type { PageRoute, RouteKind, StackParams } from './PageRoute';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
@@ -53,6 +53,22 @@ const screenOptions: Record<RouteKind, StackNavigationOptions> = {
   },
 };
 
+const isOverlay = (entry: RouteEntry | undefined) => entry?.route.kind === 'dialog' || entry?.route.kind === 'sheet';
+
+/**
+ * A tap on a barrier closes its dialog or sheet when that is dismissible. A dialog already on its
+ * way out still covers the screen for a moment: a tap then is meant for what it uncovers, so it
+ * acts on the barrier of the dialog or sheet beneath, and never on a page.
+ */
+function tapBarrier(entry: RouteEntry): void {
+  if (isOnStack(entry.id)) {
+    if (entry.route.dismissible) closeRoute(entry.id);
+    return;
+  }
+  const top = getEntry(topRouteId());
+  if (top && isOverlay(top) && top.route.dismissible) closeRoute(top.id);
+}
+
 function Barrier({ entry }: { entry: RouteEntry }) {
   const { backdrop, barrierColor } = entry.route;
   return (
@@ -60,7 +76,7 @@ function Barrier({ entry }: { entry: RouteEntry }) {
       accessibilityLabel="Dismiss"
       testID="barrier"
       style={[StyleSheet.absoluteFill, !backdrop && { backgroundColor: barrierColor }]}
-      onPress={entry.route.dismissible ? () => closeRoute(entry.id) : undefined}
+      onPress={() => tapBarrier(entry)}
     >
       {backdrop ? (
         <>

@@ -137,6 +137,16 @@ export function closeRoute(routeId: string | undefined, result?: unknown): boole
   return true;
 }
 
+/** Whether the route with this id is on the stack (not closed, nor on its way out). */
+export function isOnStack(routeId: string | undefined): boolean {
+  return routeId !== undefined && stackIds().includes(routeId);
+}
+
+/** The id of the topmost route. */
+export function topRouteId(): string | undefined {
+  return stackIds().at(-1);
+}
+
 /** The id of the route directly beneath this one on the stack now; undefined when there is none. */
 export function routeBelow(routeId: string | undefined): string | undefined {
   const state = stackRoutes();
