@@ -17,7 +17,7 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.
 
 // In the browser the gesture library runs its callbacks without the animation library it would
 // try to load (the app's gestures run on the JavaScript thread there), which would otherwise add
-// about 200 KB to the web bundle.
+// about 140 KB gzipped to the web bundle.
 const gestureLibrary = `${path.sep}react-native-gesture-handler${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureLibrary)) return { type: 'empty' };

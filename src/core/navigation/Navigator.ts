@@ -48,10 +48,14 @@ export function navigatorReady(): void {
   while (waiting.length > 0) waiting.shift()!();
 }
 
+function stackRoutes() {
+  return ref().isReady() ? ref().getRootState() : undefined;
+}
+
+const idOf = (route: { params?: object }) => (route.params as { id?: string } | undefined)?.id;
+
 function stackIds(): string[] {
-  const state = ref().isReady() ? ref().getRootState() : undefined;
-  if (!state) return [];
-  return state.routes.map((r) => (r.params as { id?: string } | undefined)?.id ?? '');
+  return stackRoutes()?.routes.map((r) => idOf(r) ?? '') ?? [];
 }
 
 /** Settles and forgets the pages that left the stack; the container calls it on every change. */
@@ -115,12 +119,6 @@ export function pop(result?: unknown): void {
     ref().dispatch(StackActions.pop());
   });
 }
-
-function stackRoutes() {
-  return ref().isReady() ? ref().getRootState() : undefined;
-}
-
-const idOf = (route: { params?: object }) => (route.params as { id?: string } | undefined)?.id;
 
 /**
  * Closes the route with this id if it is still on the stack, and nothing else; the first route
