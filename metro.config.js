@@ -14,4 +14,13 @@ if (!fs.existsSync(workerCopy) || fs.statSync(workerCopy).size !== fs.statSync(p
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
+// In the browser the gesture library runs its callbacks without the animation library it would
+// try to load (the app's gestures run on the JavaScript thread there), which would otherwise add
+// about 140 KB gzipped to the web bundle.
+const gestureLibrary = `${path.sep}react-native-gesture-handler${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureLibrary)) return { type: 'empty' };
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

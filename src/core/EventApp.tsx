@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAppLoader, withApp, type LoadedApp } from './appLoad';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { pageRoute } from './navigation/PageRoute';
 import { useScreenRecorder } from './sizing';
@@ -40,10 +41,10 @@ export function EventApp() {
   const Hosts = app?.AppHosts;
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <GestureRoot style={styles.root}>
         <AppNavigator firstRoute={firstRoute} />
         {Hosts ? <Hosts /> : null}
-      </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

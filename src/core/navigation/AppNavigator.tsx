@@ -12,10 +12,11 @@ import { config } from '../config';
 import { colors } from '../theme';
 import { GlobalVariable } from './GlobalVariable';
 import { installHistorySync, onStackChanged } from './historySync';
-import { handleBack, hasRouteTable, namedRoute, navigatorReady, pop, syncEntries } from './Navigator';
+import { closeRoute, handleBack, hasRouteTable, isOnStack, namedRoute, navigatorReady, syncEntries, topRouteId } from './Navigator';
 import type { PageRoute, RouteKind, StackParams } from './PageRoute';
 import { addEntry, getEntry, type RouteEntry } from './routeEntries';
 import { RouteIdContext } from './RouteIdContext';
+import { RouteSurface } from './RouteSurface';
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -52,14 +53,38 @@ const screenOptions: Record<RouteKind, StackNavigationOptions> = {
   },
 };
 
+const isOverlay = (entry: RouteEntry | undefined) => entry?.route.kind === 'dialog' || entry?.route.kind === 'sheet';
+
+/**
+ * A tap on a barrier closes its dialog or sheet when that is dismissible. A dialog already on its
+ * way out still covers the screen for a moment: a tap then is meant for what it uncovers, so it
+ * acts on the barrier of the dialog or sheet beneath, and never on a page.
+ */
+function tapBarrier(entry: RouteEntry): void {
+  if (isOnStack(entry.id)) {
+    if (entry.route.dismissible) closeRoute(entry.id);
+    return;
+  }
+  const top = getEntry(topRouteId());
+  if (top && isOverlay(top) && top.route.dismissible) closeRoute(top.id);
+}
+
 function Barrier({ entry }: { entry: RouteEntry }) {
+  const { backdrop, barrierColor } = entry.route;
   return (
     <Pressable
       accessibilityLabel="Dismiss"
       testID="barrier"
-      style={[StyleSheet.absoluteFill, { backgroundColor: entry.route.barrierColor }]}
-      onPress={entry.route.dismissible ? () => pop() : undefined}
-    />
+      style={[StyleSheet.absoluteFill, !backdrop && { backgroundColor: barrierColor }]}
+      onPress={() => tapBarrier(entry)}
+    >
+      {backdrop ? (
+        <>
+          {backdrop()}
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} pointerEvents="none" />
+        </>
+      ) : null}
+    </Pressable>
   );
 }
 
@@ -78,16 +103,22 @@ function RouteHost({ route }: StackScreenProps<StackParams>) {
   if (!entry) return <MissingPage />;
   const content = entry.route.build();
   if (entry.route.kind !== 'dialog' && entry.route.kind !== 'sheet') {
-    return <RouteIdContext.Provider value={entry.id}>{content}</RouteIdContext.Provider>;
+    return (
+      <RouteIdContext.Provider value={entry.id}>
+        <RouteSurface routeId={entry.id}>{content}</RouteSurface>
+      </RouteIdContext.Provider>
+    );
   }
   return (
     <RouteIdContext.Provider value={entry.id}>
-      <View style={styles.overlay}>
-        <Barrier entry={entry} />
-        <View style={entry.route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} pointerEvents="box-none">
-          {content}
+      <RouteSurface routeId={entry.id}>
+        <View style={styles.overlay}>
+          <Barrier entry={entry} />
+          <View style={entry.route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox} pointerEvents="box-none">
+            {content}
+          </View>
         </View>
-      </View>
+      </RouteSurface>
     </RouteIdContext.Provider>
   );
 }

@@ -5,10 +5,10 @@ import { BackHandler, Text } from 'react-native';
 import { HiveUtil } from '../store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
 import { AppNavigator } from './AppNavigator';
-import { showDialog } from './dialogs';
-import { depth, handleBack, pop, push, pushNamed, pushNamedAndRemoveAll, stackKinds } from './Navigator';
+import { showDialog, showModalBottomSheet } from './dialogs';
+import { closeRoute, depth, handleBack, pop, push, pushNamed, pushNamedAndRemoveAll, routeBelow, stackKinds } from './Navigator';
 import { pageRoute } from './PageRoute';
-import { useBackHandler } from './RouteIdContext';
+import { useBackHandler, useRouteId } from './RouteIdContext';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(async () => {
@@ -124,6 +124,47 @@ describe('root navigator', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(handleBack()).toBe(false);
+  });
+
+  it('closes a route by its id only while it is on the stack, and nothing beneath or above it', async () => {
+    start();
+    const ids: Record<string, string | undefined> = {};
+    function Mark({ name }: { name: string }) {
+      ids[name] = useRouteId();
+      return <Text>{name}</Text>;
+    }
+    let sheetResult: unknown = 'open';
+    act(() => {
+      push(pageRoute(<Mark name="profile" />));
+      showModalBottomSheet(() => <Mark name="sheet" />).then((r) => (sheetResult = r));
+    });
+    settle();
+    expect(routeBelow(ids.sheet)).toBe(ids.profile);
+    // The person closes the sheet; the answer's close that follows finds nothing to close.
+    fireEvent.press(screen.getByTestId('barrier'));
+    settle();
+    let closed: boolean | undefined;
+    act(() => {
+      closed = closeRoute(ids.sheet);
+    });
+    settle();
+    expect([closed, stackKinds()]).toEqual([false, ['page', 'page']]);
+    expect(screen.getByText('profile')).toBeTruthy();
+
+    // Under a dialog, a sheet closes alone and hands over its result.
+    act(() => {
+      showModalBottomSheet(() => <Mark name="sheet" />).then((r) => (sheetResult = r));
+      showDialog(() => <Mark name="dialog" />);
+    });
+    settle();
+    act(() => {
+      closed = closeRoute(ids.sheet, 'sent');
+    });
+    settle();
+    await act(async () => undefined);
+    expect([closed, sheetResult, stackKinds()]).toEqual([true, 'sent', ['page', 'page', 'dialog']]);
+    // The first route never closes.
+    expect(closeRoute(routeBelow(ids.profile))).toBe(false);
   });
 
   it('a bad argument fails the push and moves nothing', () => {

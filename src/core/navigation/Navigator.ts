@@ -48,10 +48,14 @@ export function navigatorReady(): void {
   while (waiting.length > 0) waiting.shift()!();
 }
 
+function stackRoutes() {
+  return ref().isReady() ? ref().getRootState() : undefined;
+}
+
+const idOf = (route: { params?: object }) => (route.params as { id?: string } | undefined)?.id;
+
 function stackIds(): string[] {
-  const state = ref().isReady() ? ref().getRootState() : undefined;
-  if (!state) return [];
-  return state.routes.map((r) => (r.params as { id?: string } | undefined)?.id ?? '');
+  return stackRoutes()?.routes.map((r) => idOf(r) ?? '') ?? [];
 }
 
 /** Settles and forgets the pages that left the stack; the container calls it on every change. */
@@ -116,6 +120,39 @@ export function pop(result?: unknown): void {
   });
 }
 
+/**
+ * Closes the route with this id if it is still on the stack, and nothing else; the first route
+ * stays. An answer that arrives after the person closed its sheet or dialog, or a second tap
+ * while one closes, must not take the page beneath with it. True when the route was there.
+ */
+export function closeRoute(routeId: string | undefined, result?: unknown): boolean {
+  const state = stackRoutes();
+  if (routeId === undefined || !state) return false;
+  const at = state.routes.findIndex((r) => idOf(r) === routeId);
+  if (at <= 0) return false;
+  getEntry(routeId)?.settle(result);
+  ref().dispatch({ ...StackActions.pop(), source: state.routes[at].key, target: state.key });
+  return true;
+}
+
+/** Whether the route with this id is on the stack (not closed, nor on its way out). */
+export function isOnStack(routeId: string | undefined): boolean {
+  return routeId !== undefined && stackIds().includes(routeId);
+}
+
+/** The id of the topmost route. */
+export function topRouteId(): string | undefined {
+  return stackIds().at(-1);
+}
+
+/** The id of the route directly beneath this one on the stack now; undefined when there is none. */
+export function routeBelow(routeId: string | undefined): string | undefined {
+  const state = stackRoutes();
+  if (routeId === undefined || !state) return undefined;
+  const at = state.routes.findIndex((r) => idOf(r) === routeId);
+  return at > 0 ? idOf(state.routes[at - 1]) : undefined;
+}
+
 /** Pops until only the first route is left. */
 export function popToFirst(): void {
   whenReady(() => {
@@ -176,6 +213,7 @@ export const Navigator = {
   pushNamed,
   pushNamedAndRemoveAll,
   pop,
+  closeRoute,
   popToFirst,
   canPop,
   depth,

@@ -13,6 +13,8 @@ export interface PageRoute {
   readonly dismissible: boolean;
   /** Dialogs and sheets: the barrier's colour. */
   readonly barrierColor: string;
+  /** Dialogs and sheets: drawn over the page beneath and under the barrier's colour (a blur). */
+  readonly backdrop?: () => ReactNode;
 }
 
 /** The stack's screens, one per kind; a route's page is looked up by the id in its params. */
@@ -42,6 +44,7 @@ export function SlideFromBottomRoute(page: ReactNode | (() => ReactNode)): PageR
 export interface OverlayOptions {
   barrierDismissible?: boolean;
   barrierColor?: string;
+  backdrop?: () => ReactNode;
 }
 
 export function dialogRoute(page: ReactNode | (() => ReactNode), options: OverlayOptions = {}): PageRoute {
@@ -50,6 +53,7 @@ export function dialogRoute(page: ReactNode | (() => ReactNode), options: Overla
     build: lazily(page),
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    backdrop: options.backdrop,
   };
 }
 
@@ -59,5 +63,6 @@ export function sheetRoute(page: ReactNode | (() => ReactNode), options: Overlay
     build: lazily(page),
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    backdrop: options.backdrop,
   };
 }

@@ -21,6 +21,7 @@ import { FirebaseHandler } from './FirebaseHandler';
 import { AppleMark, FacebookMark, GoogleMark } from './socialIcons';
 import { offersAppleSignIn } from './socialPlatform';
 import { openStaticPage, PageType } from './staticPages';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 /** The checks of "Sign In", in order: the first that fails gives the message to show. */
 export function signInProblem(form: { privacyAccepted: boolean; termsAccepted: boolean; email: string; password: string }): string | undefined {
@@ -148,7 +149,7 @@ export function LoginScreen(_props: { fromWeb?: boolean }) {
  */
 export function showForgotPassword(controller: TextController): Promise<unknown> {
   find(AuthController);
-  return showDialog(() => <ForgotPasswordDialog controller={controller} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.35)' });
+  return showDialog(() => <ForgotPasswordDialog controller={controller} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.35)', backdrop: blurBehind(10) });
 }
 
 function ForgotPasswordDialog({ controller }: { controller: TextController }) {

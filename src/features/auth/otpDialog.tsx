@@ -13,13 +13,14 @@ import { alertBox } from './alertBox';
 import { AuthController } from './AuthController';
 import { FirebaseHandler, PhoneCodeError } from './FirebaseHandler';
 import { OtpField } from './OtpField';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 /**
  * The code dialog of a phone verification for the full number (dial code and digits). A tap
  * outside closes it; the promise settles when it has closed.
  */
 export function showOtpAlert(phoneNumber: string): Promise<unknown> {
-  return showDialog(() => <OtpDialog phoneNumber={phoneNumber} />, { barrierDismissible: true });
+  return showDialog(() => <OtpDialog phoneNumber={phoneNumber} />, { barrierDismissible: true, backdrop: blurBehind(10) });
 }
 
 function PhoneMessageArt() {

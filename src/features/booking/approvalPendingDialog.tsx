@@ -6,6 +6,7 @@ import { pop } from '../../core/navigation/Navigator';
 import { fonts } from '../../core/theme';
 import { CustomButton } from '../../ui/CustomButton';
 import { BookingPicture } from './bookingPictures';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 function ApprovalPendingDialog() {
   // Either answer closes the dialog and the booking screen beneath it.
@@ -28,7 +29,7 @@ function ApprovalPendingDialog() {
 
 /** The confirmation that a booking request now waits for the organiser. */
 export function showSuccessAlertForApprovalInPending(): Promise<unknown> {
-  return showDialog(() => <ApprovalPendingDialog />, { barrierColor: 'rgba(0,0,0,0.2)', barrierDismissible: false });
+  return showDialog(() => <ApprovalPendingDialog />, { barrierColor: 'rgba(0,0,0,0.2)', barrierDismissible: false, backdrop: blurBehind(2) });
 }
 
 const styles = StyleSheet.create({

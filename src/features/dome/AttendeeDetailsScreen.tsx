@@ -3,7 +3,8 @@ import React, { createElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pageRoute, SlideFromBottomRoute } from '../../core/navigation/PageRoute';
-import { canPop, pop, push, pushNamed } from '../../core/navigation/Navigator';
+import { canPop, closeRoute, pop, push, pushNamed } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useObservable, useWatch } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -239,6 +240,7 @@ export function AttendeeDetailsScreen({ id, customer }: { id: number; customer?:
   useWatch(dome);
   const loading = useObservable(dome.isAttendeeDetailsLoading);
   const { width, height } = useWindowDimensions();
+  const pageId = useRouteId();
 
   useEffect(() => {
     let gone = false;
@@ -257,11 +259,12 @@ export function AttendeeDetailsScreen({ id, customer }: { id: number; customer?:
   const record = dome.attendeeDetails;
   const headerRecord = customer ?? record;
   const showMore = !loading && record?.connectionStatus === ConnectionStatus.CONNECTED;
-  const removal = () => {
+  // The sheet it was tapped on, then this profile; either may have been closed meanwhile.
+  const removal = (sheetId: string | undefined) => {
     void dome.removeConnection(record?.id ?? MISSING_ID).then((removed) => {
       if (!removed) return;
-      pop();
-      pop();
+      closeRoute(sheetId);
+      closeRoute(pageId);
     });
   };
   const photo = headerRecord?.userPhoto ?? '';

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { ApiUrl } from '../../core/api/ApiUrl';
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
-import { pop } from '../../core/navigation/Navigator';
+import { closeRoute, pop } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { find, useWatch } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { CustomButton } from '../../ui/CustomButton';
@@ -20,12 +21,15 @@ export function showAttendeFilterBoShe(): Promise<unknown> {
   return showModalBottomSheet(() => <AttendeeFilterBoShee />, { barrierDismissible: false });
 }
 
-/** APPLY: reloads the first page with the filters and closes; with no filter in use it does nothing. */
-export async function onApply(): Promise<void> {
+/**
+ * APPLY: reloads the first page with the filters and closes the sheet if still open; with no
+ * filter in use it does nothing.
+ */
+export async function onApply(sheetId?: string): Promise<void> {
   const dome = find(EventDomeController);
   if (dome.getFilterApplied() === 0) return;
   await dome.getAttendeeList(dome.currentEventId ?? MISSING_ID);
-  pop();
+  closeRoute(sheetId);
 }
 
 /** Clear: closes, and when a filter was in use drops them all and reloads the first page. */
@@ -145,6 +149,7 @@ export function AttendeeFilterBoShee() {
     find(SuggestionController);
     return find(EventDomeController);
   });
+  const sheetId = useRouteId();
   useWatch(dome);
   useEffect(() => {
     void fetchFilterIndustries(dome);
@@ -180,7 +185,7 @@ export function AttendeeFilterBoShee() {
         />
         <View style={styles.gap} />
         <View style={styles.gap} />
-        <CustomButton label="APPLY" textSize={15} height={50} width="infinite" elevation={4} onTap={() => void onApply()} testID="attendee-filter-apply" />
+        <CustomButton label="APPLY" textSize={15} height={50} width="infinite" elevation={4} onTap={() => void onApply(sheetId)} testID="attendee-filter-apply" />
       </ScrollView>
     </View>
   );

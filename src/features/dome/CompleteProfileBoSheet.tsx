@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import { showDialog, showModalBottomSheet } from '../../core/navigation/dialogs';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { closeRoute, pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useObservable, useWatch } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -34,6 +35,7 @@ import { SuggestionController } from '../profile/SuggestionController';
 import { DomeIcon } from './domeIcons';
 import { EventDomeController } from './EventDomeController';
 import { dashboardSelectedScreen } from '../home/dashboardSelectedScreen';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 export const MESSAGE_NAME_REQUIRED = 'Full name is required!';
 export const MESSAGE_EMAIL_REQUIRED = 'Email is required!';
@@ -98,6 +100,7 @@ export function CompleteProfileBoSheet() {
     find(EventDomeController);
     return { suggestion: find(SuggestionController), ticket: find(TicketTypeController) };
   });
+  const sheetId = useRouteId();
   const { suggestion, ticket } = controllers;
   useWatch(suggestion);
   useWatch(ticket);
@@ -189,7 +192,7 @@ export function CompleteProfileBoSheet() {
         interestedIndustry: suggestion.selectedIndustries.map((i) => i.name).join(','),
       })
       .toMap();
-    if (await ticket.callEditProfile(body)) pop();
+    if (await ticket.callEditProfile(body)) closeRoute(sheetId);
   };
 
   const completeFullProfile = () => {
@@ -361,7 +364,7 @@ function chooseImageSource(use: (source: ImageSource) => Promise<void>): Promise
         </Pressable>
       ))}
     </View>
-  ));
+  ), { backdrop: blurBehind(10) });
 }
 
 const styles = StyleSheet.create({

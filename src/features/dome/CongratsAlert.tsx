@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop, pushNamed } from '../../core/navigation/Navigator';
+import { closeRoute, pop, pushNamed } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
@@ -13,10 +14,11 @@ import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
 import type { FirebaseUserModel } from './chat/FirebaseUserModel';
 import { MISSING_ID } from './EventDomeController';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 /** Shown after the user accepted a connection request. */
 export function successAlert(user: FirebaseUserModel, userId: number): Promise<unknown> {
-  return showDialog(() => <CongratsAlert user={user} userId={userId} />);
+  return showDialog(() => <CongratsAlert user={user} userId={userId} />, { barrierColor: 'rgba(0,0,0,0.2)', backdrop: blurBehind(2) });
 }
 
 /** The two avatars side by side: mine at the left, the new connection's at the right. */
@@ -40,6 +42,7 @@ export function profileIdOf(user: FirebaseUserModel): number {
 
 export function CongratsAlert({ user, userId }: { user: FirebaseUserModel; userId: number }) {
   const [chat] = useState(() => find(ChatController));
+  const dialogId = useRouteId();
   const onTapOfMessage = async () => {
     let chatUser: FirebaseUserModel;
     try {
@@ -49,7 +52,7 @@ export function CongratsAlert({ user, userId }: { user: FirebaseUserModel; userI
     }
     selectedDomeScreenNotifier.value = 1;
     chat.setCurrentGroupId(chat.createRoomId(String(userId)));
-    pop();
+    closeRoute(dialogId);
     void pushNamed('/chat_screen', chatUser);
   };
   return (

@@ -227,9 +227,12 @@ export class EventDomeController extends Controller {
 
   // ── Alerts ──
 
-  /** "Error" with the message; its "OK" closes the dialog and the page beneath. */
-  showAlert(message: string): Promise<void> {
-    return showErrorDialog(message);
+  /**
+   * "Error" with the message; its "OK" closes the dialog and the page beneath, or, given the
+   * sheet the request came from, that sheet if it is still open.
+   */
+  showAlert(message: string, sheetId?: string): Promise<void> {
+    return sheetId === undefined ? showErrorDialog(message) : showErrorDialog(message, { beneath: sheetId });
   }
 
   /** "Success!!!" with the message; "Ok" runs the confirm action, then the alert closes. */
@@ -881,6 +884,7 @@ export class EventDomeController extends Controller {
     meetingReason: string,
     meetStartDate: number | null,
     meetingLocationId: number,
+    sheetId?: string,
   ): Promise<void> {
     if (this.isSchedulingMeeting) return;
     const body = { eventId, slotId, userId, meetStartTime, meetEndTime, offset, meetingReason, meetStartDate, meetingLocationId };
@@ -890,9 +894,9 @@ export class EventDomeController extends Controller {
     const result = await EventDomeRepository.scheduleMeetingApi(body);
     if (result.isSuccess) {
       this.updateScheduleMeeting(false);
-      void meetingDialogs.meetingInvitationSentAlert(name);
+      void meetingDialogs.meetingInvitationSentAlert(name, sheetId);
     } else {
-      void this.showAlert(result.message);
+      void this.showAlert(result.message, sheetId);
     }
     this.updateScheduleMeeting(false);
   }

@@ -178,6 +178,24 @@ describe('accepting a connection', () => {
     expect(find(LoadingController).isLoading.value).toBe(false);
   });
 
+  it('keeps the busy layer up until the chat documents are written, not only the backend\'s answer', async () => {
+    let written: (made: boolean) => void = () => undefined;
+    jest.spyOn(ChatController.prototype, 'afterAcceptingRequest').mockImplementation(() => new Promise((resolve) => (written = resolve)));
+    let outcome: Promise<string> | undefined;
+    await act(async () => {
+      outcome = acceptConnection(maria);
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    });
+    // The backend has answered; the documents are still being written.
+    expect(bodies).toHaveLength(1);
+    act(() => jest.runOnlyPendingTimers());
+    expect(find(LoadingController).isLoading.value).toBe(true);
+    await act(async () => written(true));
+    expect(await outcome).toBe('accepted');
+    act(() => jest.runOnlyPendingTimers());
+    expect(find(LoadingController).isLoading.value).toBe(false);
+  });
+
   it('a refused acceptance shows only the server\'s message and makes no room', async () => {
     answer = Resource.error({}, 'Request not found');
     const made = jest.spyOn(ChatController.prototype, 'afterAcceptingRequest');

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showModalBottomSheet } from '../../core/navigation/dialogs';
-import { popMany, pop } from '../../core/navigation/Navigator';
+import { closeRoute, routeBelow } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -19,7 +20,10 @@ import { EventDomeController, MISSING_ID } from './EventDomeController';
 export const MESSAGE_NO_EVENT = "Can't send request at this moment.";
 
 /** The three-dots button of a profile's photo header; opens the attendee's more-options sheet. */
-export function moreIcon(customer: Customer | undefined, onRemoveConnection: (() => void) | undefined) {
+/** A removal run from the more-options sheet; it is told the sheet's route, to close it when done. */
+export type RemoveConnectionAction = (sheetId: string | undefined) => void;
+
+export function moreIcon(customer: Customer | undefined, onRemoveConnection: RemoveConnectionAction | undefined) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="More options" testID="profile-more" style={styles.more} onPress={() => void showMoreOptionSheet(customer, onRemoveConnection)}>
       {[0, 1, 2].map((i) => (
@@ -29,7 +33,7 @@ export function moreIcon(customer: Customer | undefined, onRemoveConnection: (()
   );
 }
 
-export function showMoreOptionSheet(customer: Customer | undefined, onRemoveConnection: (() => void) | undefined): Promise<unknown> {
+export function showMoreOptionSheet(customer: Customer | undefined, onRemoveConnection: RemoveConnectionAction | undefined): Promise<unknown> {
   return showModalBottomSheet(() => (
     <ScrollView style={styles.sheetScroll}>
       <MoreDetailsBottomSheet customer={customer} onRemoveConnection={onRemoveConnection} />
@@ -45,13 +49,19 @@ export function showNewConnectionSheet(customer: Customer, receiverId: number): 
   ));
 }
 
-/** Blocks the sheet's attendee; on success the list reloads and the sheet and the page below close. */
-export async function onTapOfBlock(customer: Customer | undefined): Promise<void> {
+/**
+ * Blocks the sheet's attendee; on success the list reloads and the sheet and the page it was
+ * opened over close, each only if still open.
+ */
+export async function onTapOfBlock(customer: Customer | undefined, sheetId: string | undefined): Promise<void> {
+  // Read while the sheet is open: once it is closed, what lay beneath it is no longer known.
+  const beneath = routeBelow(sheetId);
   const dome = find(EventDomeController);
   const blocked = await dome.blockUnblock(customer?.id ?? MISSING_ID, 1);
   if (!blocked) return;
   if (dome.currentEventId !== undefined) void dome.getAttendeeList(dome.currentEventId);
-  popMany(2);
+  closeRoute(sheetId);
+  closeRoute(beneath);
 }
 
 function ListTile({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
@@ -63,24 +73,25 @@ function ListTile({ label, onTap, testID }: { label: string; onTap: () => void; 
 }
 
 /** The more-options sheet: remove a connection, connect with someone not connected, block. */
-export function MoreDetailsBottomSheet({ customer, onRemoveConnection }: { customer: Customer | undefined; onRemoveConnection: (() => void) | undefined }) {
+export function MoreDetailsBottomSheet({ customer, onRemoveConnection }: { customer: Customer | undefined; onRemoveConnection: RemoveConnectionAction | undefined }) {
+  const sheetId = useRouteId();
   const status = customer?.connectionStatus;
   return (
     <View style={styles.panel} testID="more-details-sheet">
       {customer && status === ConnectionStatus.CONNECTED ? (
-        <ListTile label="Remove Connection" testID="more-remove-connection" onTap={() => onRemoveConnection?.()} />
+        <ListTile label="Remove Connection" testID="more-remove-connection" onTap={() => onRemoveConnection?.(sheetId)} />
       ) : null}
       {customer && status === ConnectionStatus.NOT_CONNECTED ? (
         <ListTile
           label={`Connect with ${customer.fullName ?? ''}`}
           testID="more-connect"
           onTap={() => {
-            pop();
+            closeRoute(sheetId);
             void showNewConnectionSheet(customer, customer.id ?? MISSING_ID);
           }}
         />
       ) : null}
-      <ListTile label="Block" testID="more-block" onTap={() => void onTapOfBlock(customer)} />
+      <ListTile label="Block" testID="more-block" onTap={() => void onTapOfBlock(customer, sheetId)} />
     </View>
   );
 }
@@ -93,9 +104,9 @@ export function connectionGreeting(customer: Customer, user: UserModel | undefin
 
 /**
  * Sends the request; on success the request lists reload, the attendee's card turns pending and
- * the sheet closes. A refusal keeps the sheet open with the text as it was.
+ * the sheet closes if still open. A refusal keeps the sheet open with the text as it was.
  */
-export async function onSend(receiverId: number, customer: Customer, message: string): Promise<boolean> {
+export async function onSend(receiverId: number, customer: Customer, message: string, sheetId?: string): Promise<boolean> {
   Keyboard.dismiss();
   const dome = find(EventDomeController);
   const eventId = dome.currentEventId ?? 0;
@@ -109,11 +120,12 @@ export async function onSend(receiverId: number, customer: Customer, message: st
   const listed = dome.attendeeList.find((a) => a.id === customer.id);
   if (listed) listed.connectionStatus = ConnectionStatus.PENDING;
   dome.update();
-  pop();
+  closeRoute(sheetId);
   return true;
 }
 
 export function NewConnectionReqBottomSheet({ receiverId, customer }: { receiverId: number; customer: Customer }) {
+  const sheetId = useRouteId();
   const [initial] = useState(() => connectionGreeting(customer, HiveUtil.getUser()));
   const messageController = useTextController(initial);
   const dome = find(EventDomeController);
@@ -123,7 +135,7 @@ export function NewConnectionReqBottomSheet({ receiverId, customer }: { receiver
     <View style={styles.panel} testID="new-connection-sheet">
       <View style={styles.header}>
         <Text style={styles.headerTitle}>New Connection</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => pop()} testID="new-connection-close">
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => closeRoute(sheetId)} testID="new-connection-close">
           <Text style={styles.close}>×</Text>
         </Pressable>
       </View>
@@ -144,7 +156,7 @@ export function NewConnectionReqBottomSheet({ receiverId, customer }: { receiver
       </View>
       <CustomInputField controller={messageController} label="Message" hint="Enter Message" keyboardType="name" maxLines={5} borderColor="#EFEFEF" contentPadding={16} testID="new-connection-message" />
       <View style={{ height: 20 }} />
-      <CustomButton label="SEND" textSize={15} height={50} width="infinite" elevation={4} loading={sending} onTap={() => void onSend(receiverId, customer, messageController.text)} testID="new-connection-send" />
+      <CustomButton label="SEND" textSize={15} height={50} width="infinite" elevation={4} loading={sending} onTap={() => void onSend(receiverId, customer, messageController.text, sheetId)} testID="new-connection-send" />
     </View>
   );
 }

@@ -2,21 +2,25 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop } from '../../core/navigation/Navigator';
+import { closeRoute, routeBelow } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { fonts } from '../../core/theme';
 import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 
 /**
  * The app's plain "Error" dialog, shared by the networking area and the meeting calendar. By
  * default its "OK" closes the dialog and the page or sheet beneath: the refusals it reports leave
- * nothing to do there. With `closeBeneath: false` it closes the dialog only. Completes when it has
- * closed, so callers that must not wait for the user do not await it.
+ * nothing to do there. With `beneath`, the route the request came from is closed instead, if it is
+ * still open (a sheet the person may have closed meanwhile). With `closeBeneath: false` it closes
+ * the dialog only. Completes when it has closed, so callers that must not wait for the user do
+ * not await it.
  */
-export async function showErrorDialog(message: string, { closeBeneath = true }: { closeBeneath?: boolean } = {}): Promise<void> {
-  await showDialog(() => <ErrorDialog message={message} closeBeneath={closeBeneath} />);
+export async function showErrorDialog(message: string, { closeBeneath = true, beneath }: { closeBeneath?: boolean; beneath?: string } = {}): Promise<void> {
+  await showDialog(() => <ErrorDialog message={message} closeBeneath={closeBeneath} beneath={beneath} />);
 }
 
-function ErrorDialog({ message, closeBeneath }: { message: string; closeBeneath: boolean }) {
+function ErrorDialog({ message, closeBeneath, beneath }: { message: string; closeBeneath: boolean; beneath: string | undefined }) {
+  const dialogId = useRouteId();
   // A second tap while the dialog closes would close one page too many.
   const answered = useRef(false);
   return (
@@ -29,8 +33,9 @@ function ErrorDialog({ message, closeBeneath }: { message: string; closeBeneath:
         onPress={() => {
           if (answered.current) return;
           answered.current = true;
-          pop();
-          if (closeBeneath) pop();
+          const below = beneath ?? routeBelow(dialogId);
+          closeRoute(dialogId);
+          if (closeBeneath) closeRoute(below);
         }}
       >
         <Text style={styles.okText}>OK</Text>

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop } from '../../core/navigation/Navigator';
+import { closeRoute, pop } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { find, useObservable } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
 import { CustomButton } from '../../ui/CustomButton';
 import { EventDomeController } from './EventDomeController';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 const DIM = 'rgba(0,0,0,0.2)';
 
@@ -36,7 +38,7 @@ function GreatJobPicture() {
   );
 }
 
-/** The frame the three contact dialogs share: a centred card over the dimmed page. */
+/** The frame the three contact dialogs share: a centred card over the dimmed, blurred page. */
 function DialogCard({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
@@ -54,11 +56,12 @@ function CloseLink() {
 }
 
 function ShareContactDialog({ customer, receiverId }: { customer: Customer; receiverId: number }) {
+  const dialogId = useRouteId();
   const dome = find(EventDomeController);
   const sending = useObservable(dome.isSendingContactRequest);
   const send = async () => {
     if (!(await dome.sendContactExchangeReq(receiverId))) return;
-    pop();
+    closeRoute(dialogId);
     void greatJobAlert(customer.fullName ?? '');
   };
   return (
@@ -79,7 +82,7 @@ function ShareContactDialog({ customer, receiverId }: { customer: Customer; rece
 
 /** Asks to exchange contacts with a connection. */
 export function shareContactAlert(customer: Customer, receiverId: number): Promise<unknown> {
-  return showDialog(() => <ShareContactDialog customer={customer} receiverId={receiverId} />, { barrierColor: DIM });
+  return showDialog(() => <ShareContactDialog customer={customer} receiverId={receiverId} />, { barrierColor: DIM, backdrop: blurBehind(2) });
 }
 
 /** Confirms a sent exchange request. */
@@ -98,7 +101,7 @@ export function greatJobAlert(name: string): Promise<unknown> {
         <CloseLink />
       </DialogCard>
     ),
-    { barrierColor: DIM },
+    { barrierColor: DIM, backdrop: blurBehind(2) },
   );
 }
 
@@ -113,7 +116,7 @@ export function contactSaveSuccesfully(): Promise<unknown> {
         <CloseLink />
       </DialogCard>
     ),
-    { barrierColor: DIM },
+    { barrierColor: DIM, backdrop: blurBehind(2) },
   );
 }
 

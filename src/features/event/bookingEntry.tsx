@@ -17,6 +17,7 @@ import { selectTicketType } from '../booking/selectTicketType';
 import type { TicketType } from '../booking/TicketType';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { BuyTicketsIcon, CloseIcon, TickBox } from './eventIcons';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 const BLUE = '#0059A0';
 const GREY_TEXT = '#78849E';
@@ -175,7 +176,7 @@ function TicketTypeSheet({ args }: { args: BookingPageArgs }) {
 export function showBottomView(args: BookingPageArgs): void {
   const sheets = find(BottomSheetController);
   sheets.toggelBottomSheet(true);
-  void showModalBottomSheet(() => <TicketTypeSheet args={args} />, { barrierDismissible: false }).finally(() =>
+  void showModalBottomSheet(() => <TicketTypeSheet args={args} />, { barrierDismissible: false, backdrop: blurBehind(10) }).finally(() =>
     sheets.toggelBottomSheet(false),
   );
 }

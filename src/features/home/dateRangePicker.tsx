@@ -5,6 +5,7 @@ import { pop } from '../../core/navigation/Navigator';
 import { showDialog } from '../../core/navigation/dialogs';
 import { fonts } from '../../core/theme';
 import { CustomButton } from '../../ui/CustomButton';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 const BLUE = '#0059A0';
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -109,7 +110,7 @@ function DateRangeDialog({ onPicked }: { onPicked: (start: string, end: string) 
 
 /** The date-range dialog; onPicked receives the chosen first and last day once "Ok" is pressed. */
 export function dateRangePicker(onPicked: (start: string, end: string) => void): Promise<unknown> {
-  return showDialog(() => <DateRangeDialog onPicked={onPicked} />);
+  return showDialog(() => <DateRangeDialog onPicked={onPicked} />, { backdrop: blurBehind(10) });
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { handleBack, stackKinds } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import { Resource } from '../../records/Resource';
 import { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
+import { EventDomeRepository } from '../dome/EventDomeRepository';
 import { Calendar } from './Calendar';
 import { CalenderController } from './calendar/CalenderController';
+import { dayLine } from './screen/InvitationSheet';
 
 const day = (offset: number) => {
   const d = new Date();
@@ -111,6 +116,98 @@ describe('dates and tabs', () => {
     await tapDate(1);
     await press('meeting-calendar-plus');
     expect(screen.getByTestId('meeting-calendar-next')).toBeTruthy();
+  });
+});
+
+describe('a later visit', () => {
+  it('asks for the date it highlights, not the one tapped on an earlier visit', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    jest.spyOn(EventDomeRepository, 'scheduleMeetingApi').mockImplementation(async (body) => (bodies.push(body), Resource.success({}, 'Sent')));
+    await open();
+    await press('OK');
+    await tapDate(2);
+    await press('meeting-calendar-back');
+    await open();
+    // Today's date is highlighted; a band, "NEXT" and "SEND" ask for today.
+    expect(dome().selectedateindex).toBe(1);
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    expect(screen.getByTestId('meeting-invitation-day')).toHaveTextContent(dayLine(new Date(day(0))));
+    await press('meeting-invitation-send');
+    expect(bodies).toHaveLength(1);
+    expect([bodies[0].slotId, bodies[0].meetStartDate, new Date(bodies[0].meetStartTime as number).getDate()]).toEqual([2, day(0), new Date(day(0)).getDate()]);
+    expect(dome().meetingDayValue()).toBe(day(0));
+  });
+});
+
+describe('the answer to "SEND"', () => {
+  it.each([
+    ['"Great Job!" and its "OKAY"', () => Resource.success({}, 'Sent'), 'invitation-sent-okay'],
+    ['the "Error" dialog and its "OK"', () => Resource.error({}, 'You already have a meeting at this time'), 'OK'],
+  ])('after the sheet was closed by hand: %s close only the dialog', async (_name, answer, button) => {
+    let reply: (r: Resource<Record<string, never>>) => void = () => undefined;
+    jest.spyOn(EventDomeRepository, 'scheduleMeetingApi').mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+    await open();
+    await press('OK');
+    await tapDate(1);
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    fireEvent.press(screen.getByTestId('meeting-invitation-send'));
+    fireEvent.press(screen.getAllByTestId('barrier').at(-1)!);
+    await settle();
+    await act(async () => reply(answer()));
+    await settle();
+    await press(button);
+    expect(stackKinds()).toEqual(['page', 'page']);
+    expect(screen.getByTestId('meeting-calendar-screen')).toBeTruthy();
+  });
+});
+
+describe('gestures', () => {
+  const pan = (id: string, dx: number, dy: number, speed = 0) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(id), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+        { state: State.END, translationX: dx, translationY: dy, velocityX: dx < 0 ? -speed : speed, velocityY: speed },
+      ]),
+    );
+
+  it('a swipe shows the other page and its strip, but the tab last tapped still decides "NEXT"', async () => {
+    await open();
+    await press('OK');
+    // Too short, and past the first page: nothing turns.
+    pan('meeting-tab-swipe', -40, 0);
+    pan('meeting-tab-swipe', 200, 0);
+    await settle();
+    expect(screen.getByTestId('meeting-calendar-page-0')).toBeTruthy();
+    pan('meeting-tab-swipe', -200, 0);
+    await settle();
+    expect(screen.getByTestId('meeting-calendar-page-1')).toBeTruthy();
+    expect(screen.getByTestId('meeting-calendar-tab-1')).toBeSelected();
+    expect(dome().tabindex).toBe(0);
+    await tapDate(1);
+    expect(loads.at(-1)).toBe('mine 102 2');
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    expect(screen.getByText('Meeting Invitation')).toBeTruthy();
+  });
+
+  it('dragging the invitation sheet down far enough closes it and keeps the message; a short drag does not', async () => {
+    await open();
+    await press('OK');
+    await tapDate(1);
+    await press('meeting-calendar-plus');
+    await press('meeting-calendar-next');
+    fireEvent.changeText(screen.getByTestId('meeting-invitation-message'), 'Coffee at ten?');
+    pan('meeting-sheet-drag', 0, 60);
+    await settle();
+    expect(stackKinds()).toEqual(['page', 'page', 'sheet']);
+    pan('meeting-sheet-drag', 0, 400);
+    await settle();
+    expect(stackKinds()).toEqual(['page', 'page']);
+    await press('meeting-calendar-next');
+    expect(screen.getByTestId('meeting-invitation-message').props.value).toBe('Coffee at ten?');
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
@@ -16,9 +17,10 @@ import { BackArrowIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
 import { WeekView } from './calendar/WeekView';
-import { enterCalendarEvent, openEventId } from './screen/calendarActions';
+import { enterCalendarEvent, openEventId, startFromHighlightedDate } from './screen/calendarActions';
 import { dayClass, findNearestFutureDateIndex, otherCalendarLabel, PAST_DAY } from './screen/calendarRules';
 import { showAnotherBottomSheet } from './screen/InvitationSheet';
+import { useTabSwipe } from './screen/meetingGestures';
 import { MeetingIcon } from './screen/meetingIcons';
 import { bottomSheetForMyCalendar } from './screen/MyCalendarSheets';
 import { showTopSnackbar, TopSnackbar } from './screen/TopSnackbar';
@@ -45,6 +47,7 @@ function openCalendar(message: TextController): number {
   enterCalendarEvent(openEventId());
   message.clear();
   functio();
+  startFromHighlightedDate();
   dome.tabindex = 0;
   return dome.selectedateindex >= 0 ? DATE_STEP * dome.selectedateindex : 0;
 }
@@ -80,15 +83,18 @@ function tapTab(index: number): void {
   dome.updatetabindex(index);
 }
 
-/** A date tap: selects it, classes it, keeps its slot and day, and loads the tab's tiles of it. */
-function tapDate(item: ScheduleDateSlot, index: number, otherId: number): void {
+/**
+ * A date tap: selects it, classes it, keeps its slot and day, and loads the tiles of the page's
+ * calendar (the other attendee's on the first page, mine on the second).
+ */
+function tapDate(item: ScheduleDateSlot, index: number, otherId: number, page: number): void {
   const dome = find(EventDomeController);
   const calendar = calenderlProvider.read();
   dome.upateindex(index);
   checkcurrentDate(item.eventStartDate);
   dome.storedSlotid = item.slotId;
   dome.onDayTapped(new Date(item.eventStartDate));
-  if (dome.tabindex === 0) void calendar.getUserAvailMeetingTime(openEventId(), item.slotId, otherId);
+  if (page === 0) void calendar.getUserAvailMeetingTime(openEventId(), item.slotId, otherId);
   else void calendar.getAvailableMeetingTime(openEventId(), item.slotId);
 }
 
@@ -125,7 +131,9 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
 
   useBackHandler(calendarBack);
 
-  const tab = dome.tabindex;
+  // The page shown: a tab tap sets it and the tab index; a swipe sets it alone.
+  const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe({ page: tab, count: 2, width, onPage: setTab });
 
   const openSheet = () => showAnotherBottomSheet({ id, name, image }, message, user?.fullName);
   const banded = calendar.dragStartY !== 0 || calendar.isdrag;
@@ -145,7 +153,10 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
                 accessibilityRole="tab"
                 aria-selected={tab === index}
                 style={[styles.tab, tab === index && styles.tabOn]}
-                onPress={() => tapTab(index)}
+                onPress={() => {
+                  tapTab(index);
+                  setTab(index);
+                }}
                 testID={`meeting-calendar-tab-${index}`}
               >
                 <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
@@ -153,50 +164,54 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
             ))}
           </View>
         </View>
-        <View style={styles.page}>
-          {tab === 0 && dome.isScheduleDatesLoading ? (
-            <ActivityIndicator style={styles.spinner} color="#0059A0" />
-          ) : (
-            <View style={[styles.dayBox, { height: tab === 0 ? 130 : 132 }]}>
-              <FlatList
-                ref={strip}
-                horizontal
-                style={styles.strip}
-                data={dome.scheduleDates}
-                keyExtractor={(d) => String(d.slotId)}
-                contentOffset={{ x: startOffset, y: 0 }}
-                showsHorizontalScrollIndicator={false}
-                renderItem={({ item, index }) => {
-                  const on = index === dome.selectedateindex;
-                  return (
-                    <Pressable
-                      accessibilityRole="button"
-                      style={[styles.date, on ? styles.dateOn : styles.dateOff]}
-                      onPress={() => tapDate(item, index, id)}
-                      testID={`meeting-date-${findDate(item.eventStartDate)}-${getMonthEvDetails(item.eventStartDate).slice(0, 3)}`}
-                    >
-                      <Text style={[styles.dateSmall, on && styles.white]}>{getDaysOfWeek(item.eventStartDate)}</Text>
-                      <Text style={[styles.dateBig, on && styles.white]}>{findDate(item.eventStartDate)}</Text>
-                      <Text style={[styles.dateSmall, on && styles.white]}>{getMonthEvDetails(item.eventStartDate).slice(0, 3)}</Text>
-                    </Pressable>
-                  );
-                }}
-              />
-              {startTime !== 0 || endTime !== 0 ? (
-                <View style={styles.slotLine} testID="meeting-slot-line">
-                  <MeetingIcon path="assets/svg/watchicon.svg" size={16} />
-                  <Text style={styles.slotText}>
-                    {findHours(startTime)} - {findHours(endTime)}
-                    {zone ? `  ${zone}` : ''}
-                  </Text>
+        <Animated.View style={[styles.page, swipe.style]} testID={`meeting-calendar-page-${tab}`}>
+          <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
+            <View collapsable={false}>
+              {tab === 0 && dome.isScheduleDatesLoading ? (
+                <ActivityIndicator style={styles.spinner} color="#0059A0" />
+              ) : (
+                <View style={[styles.dayBox, { height: tab === 0 ? 130 : 132 }]}>
+                  <FlatList
+                    ref={strip}
+                    horizontal
+                    style={styles.strip}
+                    data={dome.scheduleDates}
+                    keyExtractor={(d) => String(d.slotId)}
+                    contentOffset={{ x: startOffset, y: 0 }}
+                    showsHorizontalScrollIndicator={false}
+                    renderItem={({ item, index }) => {
+                      const on = index === dome.selectedateindex;
+                      return (
+                        <Pressable
+                          accessibilityRole="button"
+                          style={[styles.date, on ? styles.dateOn : styles.dateOff]}
+                          onPress={() => tapDate(item, index, id, tab)}
+                          testID={`meeting-date-${findDate(item.eventStartDate)}-${getMonthEvDetails(item.eventStartDate).slice(0, 3)}`}
+                        >
+                          <Text style={[styles.dateSmall, on && styles.white]}>{getDaysOfWeek(item.eventStartDate)}</Text>
+                          <Text style={[styles.dateBig, on && styles.white]}>{findDate(item.eventStartDate)}</Text>
+                          <Text style={[styles.dateSmall, on && styles.white]}>{getMonthEvDetails(item.eventStartDate).slice(0, 3)}</Text>
+                        </Pressable>
+                      );
+                    }}
+                  />
+                  {startTime !== 0 || endTime !== 0 ? (
+                    <View style={styles.slotLine} testID="meeting-slot-line">
+                      <MeetingIcon path="assets/svg/watchicon.svg" size={16} />
+                      <Text style={styles.slotText}>
+                        {findHours(startTime)} - {findHours(endTime)}
+                        {zone ? `  ${zone}` : ''}
+                      </Text>
+                    </View>
+                  ) : null}
                 </View>
-              ) : null}
+              )}
             </View>
-          )}
+          </GestureDetector>
           <View style={{ width, height: height * 0.68 }}>
             <WeekView width={width} earliestDay={range.earliestDay} openingDay={range.openingDay} latestDay={range.latestDay} />
           </View>
-        </View>
+        </Animated.View>
       </ScrollView>
       <View style={styles.fabArea} pointerEvents="box-none">
         {banded ? (

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import React, { createElement, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { canPop, pop, popMany, push, pushNamed } from '../../core/navigation/Navigator';
+import { canPop, closeRoute, pop, push, pushNamed } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { SlideFromBottomRoute } from '../../core/navigation/PageRoute';
 import { showToast } from '../../core/navigation/Toast';
 import { find, useObservable, useWatch } from '../../core/state';
@@ -266,6 +267,7 @@ export function MeetingAttendeeDetailsScreen({ id, customer }: { id: number; cus
   useWatch(dome);
   const loading = useObservable(dome.isAttendeeDetailsLoading);
   const { width, height } = useWindowDimensions();
+  const pageId = useRouteId();
 
   useEffect(() => {
     let gone = false;
@@ -284,10 +286,12 @@ export function MeetingAttendeeDetailsScreen({ id, customer }: { id: number; cus
   const record = dome.meetingAttendeeDetails;
   const other = record && id !== HiveUtil.getUser()?.id ? record : undefined;
   const photo = customer?.userPhoto ?? '';
-  const removal = () => {
+  // The sheet it was tapped on, then this page; either may have been closed meanwhile.
+  const removal = (sheetId: string | undefined) => {
     void dome.removeConnection(record?.id ?? MISSING_ID).then((removed) => {
-      // The sheet and this page.
-      if (removed) popMany(2);
+      if (!removed) return;
+      closeRoute(sheetId);
+      closeRoute(pageId);
     });
   };
 

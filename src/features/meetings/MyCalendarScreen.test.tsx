@@ -161,6 +161,18 @@ describe('"YES"', () => {
     expect(loads.at(-1)).toBe('mine 102 2 (failure shown)');
   });
 
+  it('on a later visit blocks the highlighted date, not the one tapped on an earlier visit', async () => {
+    await open();
+    await tapDate(2);
+    act(() => void handleBack());
+    await settle();
+    await open();
+    expect(dome().selectedateindex).toBe(1);
+    await placeBandAndConfirm();
+    await press('my-meetings-yes');
+    expect(blocked.map((b) => [b.day, new Date(b.start).getDate()])).toEqual([[day(0), new Date(day(0)).getDate()]]);
+  });
+
   it('after a date tap blocks the tapped day; a past day is refused', async () => {
     await open();
     await tapDate(2);

@@ -14,7 +14,7 @@ import { MenuIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
 import { WeekView } from './calendar/WeekView';
-import { enterCalendarEvent, openEventId } from './screen/calendarActions';
+import { enterCalendarEvent, openEventId, startFromHighlightedDate } from './screen/calendarActions';
 import { dayClass, findNearestFutureDateIndex, PAST_DAY } from './screen/calendarRules';
 import { MeetingIcon } from './screen/meetingIcons';
 import { MyMeetingsDrawer } from './screen/MyMeetingsDrawer';
@@ -89,6 +89,7 @@ export function MyCalendarScreen({ eventId }: { eventId: number }) {
   const [startOffset] = useState(() => {
     enterCalendarEvent(openEventId());
     functio();
+    startFromHighlightedDate();
     return scrollFunction();
   });
 

@@ -1,34 +1,30 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop } from '../../core/navigation/Navigator';
+import { closeRoute } from '../../core/navigation/Navigator';
+import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { fonts } from '../../core/theme';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 import { CustomButton } from '../../ui/CustomButton';
-import { BlurVeil } from './screen/BlurVeil';
 import { MeetingIcon } from './screen/meetingIcons';
 
 /**
- * The dialog after an invitation was sent, over a dimmed, blurred veil. "OKAY" and "Close" both close it
- * and the invitation sheet beneath.
+ * The dialog after an invitation was sent, over a dimmed, blurred veil. "OKAY" and "Close" both
+ * close it and the invitation sheet `sheetId` beneath, if that is still open.
  */
-export function meetingInvitationSentAlert(name: string): Promise<unknown> {
-  return showDialog(() => <InvitationSent name={name} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.2)' });
+export function meetingInvitationSentAlert(name: string, sheetId?: string): Promise<unknown> {
+  return showDialog(() => <InvitationSent name={name} sheetId={sheetId} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.2)', backdrop: blurBehind(2) });
 }
 
-function InvitationSent({ name }: { name: string }) {
-  // A second tap while the dialog closes would close the calendar too.
-  const answered = useRef(false);
+function InvitationSent({ name, sheetId }: { name: string; sheetId: string | undefined }) {
+  const dialogId = useRouteId();
+  // A second tap while the dialog closes finds it gone and closes nothing more.
   const close = () => {
-    if (answered.current) return;
-    answered.current = true;
-    pop();
-    pop();
+    if (closeRoute(dialogId)) closeRoute(sheetId);
   };
   return (
-    <>
-      <BlurVeil />
-      <View style={styles.card} accessibilityRole="alert" testID="meeting-invitation-sent">
+    <View style={styles.card} accessibilityRole="alert" testID="meeting-invitation-sent">
       <MeetingIcon path="assets/svg/great_job.svg" size={110} />
       <Text style={styles.title} numberOfLines={1}>
         Great Job!
@@ -44,8 +40,7 @@ function InvitationSent({ name }: { name: string }) {
           Close
         </Text>
       </Pressable>
-      </View>
-    </>
+    </View>
   );
 }
 

@@ -20,6 +20,7 @@ import { ProfilePlaceholder } from '../../ui/icons/drawn';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 export interface EditProfileFields {
   name: string;
@@ -195,7 +196,7 @@ export function EditProfile() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Change photo"
-          onPress={() => void showDialog(() => <ImageSourceDialog />)}
+          onPress={() => void showDialog(() => <ImageSourceDialog />, { backdrop: blurBehind(10) })}
           style={styles.photoBox}
           testID="edit-profile-photo-button"
         >

@@ -5,12 +5,14 @@ import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
 import { fonts } from '../../core/theme';
 import { CameraPicture, GalleryPicture } from './profileIcons';
+import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 /** Asks where a picture comes from; closes itself, then runs the chosen action. A tap outside closes it alone. */
 export function showImageSource(cameraAction: () => void, galleryAction: () => void): Promise<unknown> {
   return showDialog(() => <ImageSourceCard cameraAction={cameraAction} galleryAction={galleryAction} />, {
     barrierColor: 'rgba(33,35,46,0.45)',
     barrierDismissible: true,
+    backdrop: blurBehind(10),
   });
 }
 

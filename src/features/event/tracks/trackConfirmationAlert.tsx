@@ -7,7 +7,7 @@ import { find, useController } from '../../../core/state';
 import { fonts } from '../../../core/theme';
 import { CustomButton } from '../../../ui/CustomButton';
 import { TicketTypeController } from '../../booking/TicketTypeController';
-import { TrackBackdrop } from './trackBackdrop';
+import { blurBehind } from '../../../ui/blur/BlurBackdrop';
 
 /** What the join dialog offers for a track's `allowparticipation`. */
 export function joinDialogButtons(allowparticipation: number): { message: 'success' | 'fail'; yes: boolean; no: boolean; okay: boolean } {
@@ -19,7 +19,7 @@ export function joinDialogButtons(allowparticipation: number): { message: 'succe
 /** Opens the join dialog of a track; a tap outside closes it. */
 export function trackConfirmationAlert(trackId: number): void {
   find(TicketTypeController);
-  void showDialog(() => <JoinDialog trackId={trackId} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.2)' });
+  void showDialog(() => <JoinDialog trackId={trackId} />, { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.2)', backdrop: blurBehind(2) });
 }
 
 function JoinDialog({ trackId }: { trackId: number }) {
@@ -44,7 +44,6 @@ function JoinDialog({ trackId }: { trackId: number }) {
   const onYes = () => void tickets.callAddTrackApi({ close }, tickets.eventDetailsModels?.id ?? 0, trackId);
   return (
     <>
-      <TrackBackdrop />
       <View style={styles.box} accessibilityRole="alert" testID="track-join-dialog">
         <Text style={styles.title} numberOfLines={1}>
           Confirmation

@@ -105,8 +105,10 @@ describe('the selection band', () => {
     ['cannot shrink a 36-minute band', 600, 636, -5, undefined],
     ['shrinks a 37-minute band by 5', 600, 637, -5, 632],
     ['reaches the last minute of the day', 1300, 1430, 9.5, 1439.5],
-    ['refuses an end at midnight', 1300, 1430, 10, undefined],
-    ['refuses an end past midnight', 1300, 1430, 40, undefined],
+    ['reaches midnight', 1300, 1430, 10, 1440],
+    ['stops a step past midnight at midnight', 1300, 1430, 40, 1440],
+    ['goes no further than midnight', 1300, 1440, 5, undefined],
+    ['leaves midnight upward', 1300, 1440, -5, 1435],
     ['refuses a step across the top', 600, 700, -150, undefined],
   ])('END %s', (_name, top, bottom, dy, next) => {
     expect(endStep(band(top, bottom), dy)).toBe(next);

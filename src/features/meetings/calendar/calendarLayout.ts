@@ -182,13 +182,14 @@ export function startStep(band: Band, dy: number): number | undefined {
 
 /**
  * Where one END step puts the band's bottom, or undefined when refused: a shrinking step of a band
- * at its shortest, and a bottom at or past midnight or at or above the top.
+ * at its shortest, and a bottom at or above the top. The band may end at midnight at the end of
+ * the day (24:00), where a longer step stops.
  */
 export function endStep(band: Band, dy: number): number | undefined {
   if (dy === 0) return undefined;
   if (dy < 0 && isShortest(band)) return undefined;
-  const next = band.dragEndY + dy;
-  if (next >= DAY_HEIGHT * band.heightPerMinute || next <= band.dragStartY) return undefined;
+  const next = Math.min(band.dragEndY + dy, DAY_HEIGHT * band.heightPerMinute);
+  if (next === band.dragEndY || next <= band.dragStartY) return undefined;
   return next;
 }
 

@@ -203,8 +203,6 @@ describe('the selection band', () => {
     ['a START step above midnight, whole', 4, 100, 'band-start', [-5], [4, 100]],
     ['a START step onto midnight', 5, 100, 'band-start', [-5], [5, 100]],
     ['a START step past the end', 600, 700, 'band-start', [150], [600, 700]],
-    ['an END step onto midnight', 1300, 1430, 'band-end', [10], [1300, 1430]],
-    ['an END step past midnight', 1300, 1430, 'band-end', [25, 60], [1300, 1430]],
     ['an END step above the start', 600, 700, 'band-end', [-150], [600, 700]],
   ])('refuses %s', (_name, top, bottom, handle, ys, expected) => {
     wrap(<SelectionBand width={390} />);
@@ -214,6 +212,20 @@ describe('the selection band', () => {
     f.move(handle, ...ys);
     expect([c.dragStartY, c.dragEndY]).toEqual(expected);
     expect(c.endTime!.getTime()).toBeGreaterThan(c.startTime!.getTime());
+  });
+
+  it.each([
+    ['onto midnight', [10]],
+    ['past midnight', [25, 60]],
+  ])('an END drag %s ends the band at 24:00', (_name, ys) => {
+    wrap(<SelectionBand width={390} />);
+    const c = place(1300, 1430);
+    const f = finger();
+    f.down('band-end');
+    f.move('band-end', ...ys);
+    expect(c.dragEndY).toBe(1440);
+    expect(screen.getByTestId('band-end')).toHaveTextContent(/END 12:00 AM/);
+    expect(screen.getByText('2 hours 20 minutes')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { showModalBottomSheet } from '../../../core/navigation/dialogs';
-import { pop } from '../../../core/navigation/Navigator';
+import { closeRoute } from '../../../core/navigation/Navigator';
+import { useRouteId } from '../../../core/navigation/RouteIdContext';
 import { useController, useObservable, useWatch } from '../../../core/state';
 import { formatDay, formatDayDateTime, formatMonthDateTime, formatYearDateTime } from '../../../core/util/dates';
 import { fonts } from '../../../core/theme';
@@ -13,6 +15,7 @@ import { EventDomeController } from '../../dome/EventDomeController';
 import { sendInvitation } from './calendarActions';
 import { capitalized, invitationHint } from './calendarRules';
 import { LocationDropdown } from './LocationDropdown';
+import { useDragToClose } from './meetingGestures';
 import { MeetingIcon } from './meetingIcons';
 import { TopSnackbar } from './TopSnackbar';
 
@@ -34,29 +37,36 @@ export function dayLine(day: Date): string {
 function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; message: TextController; userName: string | undefined }) {
   const dome = useController(EventDomeController);
   const tickets = useController(TicketTypeController);
+  const sheetId = useRouteId();
   const tapped = useObservable(dome.selectedDateEvDome);
   useWatch(message);
   const { height } = useWindowDimensions();
   const sheetHeight = Math.min(height * 0.8, 800);
+  // Dragged down by its title, the sheet closes; the message stays for the next opening.
+  const drag = useDragToClose({ height: sheetHeight, onClose: () => closeRoute(sheetId) });
   return (
-    <View style={[styles.sheet, { height: sheetHeight }]} testID="meeting-invitation-sheet">
+    <Animated.View style={[styles.sheet, { height: sheetHeight }, drag.style]} testID="meeting-invitation-sheet">
       <TopSnackbar />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Meeting Invitation</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="meeting-invitation-close"
-            onPress={() => {
-              message.clear();
-              pop();
-            }}
-          >
-            <MeetingIcon path="assets/svg/nwCross.svg" size={22} />
-          </Pressable>
+      <GestureDetector gesture={drag.gesture}>
+        <View collapsable={false} testID="meeting-invitation-grip">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Meeting Invitation</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="meeting-invitation-close"
+              onPress={() => {
+                message.clear();
+                closeRoute(sheetId);
+              }}
+            >
+              <MeetingIcon path="assets/svg/nwCross.svg" size={22} />
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
         </View>
-        <View style={styles.divider} />
+      </GestureDetector>
+      <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.body}>
           <View style={styles.person}>
             <NetworkImage uri={invitee.image} width={50} height={50} borderRadius={25} placeholder={<View style={styles.photoGround} />} />
@@ -92,13 +102,13 @@ function InvitationSheet({ invitee, message, userName }: { invitee: Invitee; mes
             style={styles.send}
             disabled={dome.isSchedulingMeeting}
             testID="meeting-invitation-send"
-            onPress={() => void sendInvitation(invitee, message.text)}
+            onPress={() => void sendInvitation(invitee, message.text, sheetId)}
           >
             {dome.isSchedulingMeeting ? <ActivityIndicator color="#fff" /> : <Text style={styles.sendText}>SEND</Text>}
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -3,7 +3,7 @@ import { TicketTypeController } from '../../booking/TicketTypeController';
 import { EventDomeController } from '../../dome/EventDomeController';
 import { calenderlProvider } from '../calendar/CalenderController';
 import { utcOffsetText } from '../calendar/calendarLayout';
-import { locationIdToSend, meetingPeriod, periodRefusal, type MeetingPeriod } from './calendarRules';
+import { dayClass, locationIdToSend, meetingPeriod, periodRefusal, type MeetingPeriod } from './calendarRules';
 import { showTopSnackbar } from './TopSnackbar';
 
 /** The open event's id, 0 when none is loaded. */
@@ -11,7 +11,10 @@ export function openEventId(): number {
   return find(TicketTypeController).eventDetailsModels?.id ?? 0;
 }
 
-/** The day a request is for: the tapped one, or before any tap the day of the slot last loaded. */
+/**
+ * The day a request is for: the one tapped in this visit of a meeting screen, or else the day of
+ * the highlighted date's slot.
+ */
 export function requestDay(): Date {
   const dome = find(EventDomeController);
   return dome.selectedDateEvDome.value ?? dome.dateTimeForDay;
@@ -38,8 +41,11 @@ export async function reloadTiles(otherId: number): Promise<void> {
   else await calendar.getUserAvailMeetingTime(openEventId(), dome.storedSlotid, otherId);
 }
 
-/** "SEND": the invitation for the band, then the reload and the band cleared, whatever the outcome. */
-export async function sendInvitation(invitee: { id: number; name: string }, message: string): Promise<void> {
+/**
+ * "SEND": the invitation for the band, then the reload and the band cleared, whatever the outcome.
+ * The dialogs that answer close the sheet `sheetId` only if it is still open.
+ */
+export async function sendInvitation(invitee: { id: number; name: string }, message: string, sheetId?: string): Promise<void> {
   const dome = find(EventDomeController);
   if (dome.isSchedulingMeeting) return;
   const period = periodToSend();
@@ -56,6 +62,7 @@ export async function sendInvitation(invitee: { id: number; name: string }, mess
     message,
     period.day,
     locationIdToSend(tickets.selectedMeetLocation, dome.meetLocationList),
+    sheetId,
   );
   await reloadTiles(invitee.id);
   calenderlProvider.read().clear();
@@ -73,6 +80,22 @@ export async function sendBlockedHours({ showFailure = false }: { showFailure?: 
   calenderlProvider.read().clear();
   await dome.getUserBlockedHours(openEventId(), period.day, period.end, period.start);
   await calenderlProvider.read().getAvailableMeetingTime(openEventId(), dome.storedSlotid, { showFailure });
+}
+
+/**
+ * A meeting screen starts from the date its strip highlights: that date's day, slot and class hold
+ * until a date is tapped in this visit, whatever was tapped on an earlier one. With no date
+ * highlighted the slot last taken stays.
+ */
+export function startFromHighlightedDate(): void {
+  const dome = find(EventDomeController);
+  dome.selectedDateEvDome.value = undefined;
+  dome.selectedDateWithoutTime = undefined;
+  const slot = dome.selectedateindex >= 0 ? dome.scheduleDates[dome.selectedateindex] : undefined;
+  if (!slot) return;
+  dome.dateTimeForDay = new Date(slot.eventStartDate);
+  dome.storedSlotid = slot.slotId;
+  dome.isValidDate = dayClass(slot.eventStartDate);
 }
 
 let lastEventId: number | undefined;

@@ -68,6 +68,13 @@ describe('the period a request carries', () => {
     });
   });
 
+  it('ends a band at midnight at the end of its day', () => {
+    // The column gives 24:00 as the next day's midnight.
+    const period = meetingPeriod(new Date(2027, 1, 6, 18, 5), new Date(2026, 11, 26, 23, 10), new Date(2026, 11, 27, 0, 0));
+    expect(period).toEqual({ day: day(6), start: new Date(2027, 1, 6, 23, 10).getTime(), end: day(7) });
+    expect(periodRefusal(period, NOW)).toBeUndefined();
+  });
+
   it.each([
     ['a later day', day(6), [10, 11], undefined],
     ['today', day(5), [16, 17], undefined],

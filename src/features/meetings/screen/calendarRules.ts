@@ -63,13 +63,19 @@ export interface MeetingPeriod {
   end: number;
 }
 
+/** Whole calendar days from the date of `from` to the date of `to`. */
+function daysBetween(from: Date, to: Date): number {
+  return Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
+}
+
 /**
  * The period a request carries: the day's own year, month and day with the band's hour and
- * minute, so a day on which the clocks change still sends what the band shows.
+ * minute, so a day on which the clocks change still sends what the band shows. A band ending at
+ * 24:00 (the column gives the next day's midnight) ends at the midnight after the day.
  */
 export function meetingPeriod(day: Date, start: Date, end: Date): MeetingPeriod {
-  const at = (t: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), t.getHours(), t.getMinutes()).getTime();
-  return { day: midnight(day), start: at(start), end: at(end) };
+  const at = (t: Date, days: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, t.getHours(), t.getMinutes()).getTime();
+  return { day: midnight(day), start: at(start, 0), end: at(end, daysBetween(start, end)) };
 }
 
 /** Why a period must not be sent, or undefined when it may. */
