@@ -7,7 +7,7 @@ import { Customer } from '../records/networking/Customer';
 import { TextController } from '../ui/fields/TextController';
 import { showForgotPassword } from './auth/LoginScreen';
 import { showOtpAlert } from './auth/otpDialog';
-import { freshApp, openScreen, settle } from './auth/testHarness';
+import { freshApp, openScreen, settle } from '../../test-support/screenHarness';
 import { showSuccessAlertForApprovalInPending } from './booking/approvalPendingDialog';
 import { FirebaseUserModel } from './dome/chat/FirebaseUserModel';
 import { successAlert } from './dome/CongratsAlert';

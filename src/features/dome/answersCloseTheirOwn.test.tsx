@@ -12,7 +12,7 @@ import { ConnectionStatus, ContactExchangeStatus } from '../../records/networkin
 import { Customer } from '../../records/networking/Customer';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { freshApp, openScreen, settle } from '../auth/testHarness';
+import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { showAttendeFilterBoShe, sortOptions } from './AttendeeFilterBoShee';
 import { AttendeeDetailsScreen } from './AttendeeDetailsScreen';

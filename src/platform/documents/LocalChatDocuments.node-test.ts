@@ -110,6 +110,8 @@ describe('a live query whose sign-in ends', () => {
 
 describe('a member writing too fast', () => {
   it('gets a refusal the chat turns into "not sent"', async () => {
+    // The server's clock stands still, so no write is earned back however slow this machine is.
+    const clock = jest.spyOn(backend.db, 'now').mockReturnValue(Date.now());
     const alex = as('alex');
     const results = await Promise.allSettled(Array.from({ length: 40 }, (_, i) => alex.add('user_chats_production/2-1/messages', message(`Fast ${i}`))));
     const refused = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected');
@@ -124,5 +126,6 @@ describe('a member writing too fast', () => {
     chat.receiverFirebaseUser = new FirebaseUserModel('2', 'Sam Patel', '', '', '');
     expect(await chat.sendGroupMessage('2-1', 'One more')).toBe(false);
     setChatDocuments(undefined);
+    clock.mockRestore();
   });
 });
