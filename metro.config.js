@@ -13,5 +13,7 @@ fs.mkdirSync(path.dirname(workerCopy), { recursive: true });
 if (!fs.existsSync(workerCopy) || fs.statSync(workerCopy).size !== fs.statSync(pdfWorker).size) fs.copyFileSync(pdfWorker, workerCopy);
 
 const config = getDefaultConfig(__dirname);
+// The browser's fonts are WOFF2 parts (scripts/webFonts.ts); the phones keep their TTF files.
+config.resolver.assetExts.push('woff2');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 module.exports = config;

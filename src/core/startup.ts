@@ -1,10 +1,9 @@
-import * as Font from 'expo-font';
-
 import { lockPortrait } from '../platform/device/orientation';
 import { makeStatusBarTransparent } from '../platform/device/statusBar';
 import { initCloudApp } from '../platform/cloud/cloudApp';
+import { loadFonts } from './fontLoading';
 import { HiveUtil } from './store/HiveUtil';
-import { firstScreenFonts, fontFiles } from './theme';
+import { firstScreenFonts } from './theme';
 
 export interface StartupStep {
   name: string;
@@ -36,15 +35,10 @@ export async function runStartup(steps: StartupStep[]): Promise<void> {
   }
 }
 
-/** The font files of the first screen, or of every other screen. */
-export function fontsOf(firstScreen: boolean): Record<string, number> {
-  return Object.fromEntries(Object.entries(fontFiles()).filter(([name]) => firstScreenFonts.includes(name) === firstScreen));
-}
-
 /**
- * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. The first
- * picture waits only for the faces the splash and the pager use; the rest start once those are
- * in, so they do not share the line with them, and load beside the first picture.
+ * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. It waits
+ * only for the faces the splash and the pager use; the others load once the rest of the app's
+ * code is there (see appModule), so they do not share the line with the first screen.
  */
 export function appStartupSteps(): StartupStep[] {
   return [
@@ -52,7 +46,6 @@ export function appStartupSteps(): StartupStep[] {
     { name: 'status bar', run: makeStatusBarTransparent, wait: true, fatal: false },
     { name: 'session store', run: () => HiveUtil.adapterInit(), wait: true, fatal: true },
     { name: 'portrait orientation', run: lockPortrait, wait: false, fatal: false },
-    { name: 'fonts', run: () => Font.loadAsync(fontsOf(true)), wait: true, fatal: false },
-    { name: 'other fonts', run: () => Font.loadAsync(fontsOf(false)), wait: false, fatal: false },
+    { name: 'fonts', run: () => loadFonts(firstScreenFonts), wait: true, fatal: false },
   ];
 }
