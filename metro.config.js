@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withNestedChunks } = require('./scripts/metroChunks');
+
 const fs = require('fs');
 
 // The PDF library's worker runs from its own file, which Metro cannot bundle: it is copied into
@@ -16,4 +18,5 @@ const config = getDefaultConfig(__dirname);
 // The browser's fonts are WOFF2 parts (scripts/webFonts.ts); the phones keep their TTF files.
 config.resolver.assetExts.push('woff2');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
-module.exports = config;
+// An area's chunk leaves out what the chunk that imports it already holds (see the script).
+module.exports = withNestedChunks(config);
