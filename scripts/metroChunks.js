@@ -1,14 +1,13 @@
-// Where the web export's modules go when a lazy chunk is only ever imported from another lazy
-// chunk (an area's screens, imported from the route table in the app's chunk).
+// Where the web export's modules go, given which lazy chunk can only run after which (an area's
+// screens are imported only from the route table, in the app's chunk).
 //
 // Expo's splitter moves every module that two lazy chunks share into `__common`, which the page
 // loads before its first picture: an area's chunk shares the UI kit, the records and the core
 // with the app's chunk, so all of that would load at start. Yet a chunk imported only from its
-// parent runs after the parent, so what the parent holds is already there. This pass places each
-// module in the deepest chunk that every chunk needing it runs after: the parent keeps what it
-// shares with its areas and what two of its areas share; an area keeps what is its own alone.
-// Only modules that chunks of separate lines share (nothing loads one before the other) stay in
-// `__common`.
+// parent runs after the parent, so what the parent holds is already there. This pass gives each
+// lazy chunk the modules it needs that no chunk it runs after holds: the app's chunk keeps what
+// it shares with its areas, and two areas that share a module each carry it. Nothing is left for
+// `__common`, so the first screen loads only the start chunk.
 'use strict';
 
 /** The modules a lazy chunk reaches by static imports, leaving out the start chunk's. */
@@ -79,7 +78,7 @@ function regroupNestedChunks(chunks, chunksByPath) {
       parents.set(chunk, parent);
     }
   }
-  // Cycles (two chunks each importing only the other) have no chunk that runs first.
+  // A ring of chunks each imported only from the next has none that surely runs first.
   for (const chunk of [...parents.keys()]) {
     const line = new Set([chunk]);
     for (let up = parents.get(chunk); up; up = parents.get(up)) {
@@ -90,42 +89,27 @@ function regroupNestedChunks(chunks, chunksByPath) {
       line.add(up);
     }
   }
-  if (parents.size === 0) return parents;
-
-  const lineOf = (chunk) => {
-    const line = [chunk];
-    for (let up = parents.get(chunk); up; up = parents.get(up)) line.unshift(up);
-    return line;
+  const ancestors = (chunk) => {
+    const up = [];
+    for (let p = parents.get(chunk); p; p = parents.get(p)) up.push(p);
+    return up;
   };
-  /** The deepest chunk that each of the chunks runs after (or is); none across separate lines. */
-  const home = (needing) => {
-    const lines = [...needing].map(lineOf);
-    if (lines.some((l) => l[0] !== lines[0][0])) return undefined;
-    let depth = 0;
-    while (lines.every((l) => depth < l.length && l[depth] === lines[0][depth])) depth += 1;
-    return lines[0][depth - 1];
-  };
-
+  // A module goes into each chunk that needs it and runs after no other chunk that needs it.
+  // Chunks apart from one another (two areas) each get a copy: the runtime keeps the first
+  // definition of a module and skips the later ones, so there is still one instance.
   const placed = new Map(lazy.map((c) => [c, new Set(c.entries)]));
-  const shared = new Set();
   for (const [path, needing] of neededBy) {
-    const target = needing.size === 1 ? [...needing][0] : home(needing);
-    if (target) placed.get(target).add(modules.get(path));
-    else shared.add(modules.get(path));
+    for (const chunk of needing) {
+      if (!ancestors(chunk).some((a) => needing.has(a))) placed.get(chunk).add(modules.get(path));
+    }
   }
   for (const chunk of lazy) {
     chunk.deps = placed.get(chunk);
     chunk._asyncTargets = undefined;
   }
   if (common) {
-    common.deps = shared;
-    if (shared.size === 0) {
-      chunks.delete(common);
-      start.requiredChunks.delete(common);
-      for (const c of chunks) c.requiredChunks.delete(common);
-    }
-  } else if (shared.size > 0) {
-    throw new Error('chunk regrouping: modules shared across lines but no common chunk to hold them');
+    chunks.delete(common);
+    for (const c of chunks) c.requiredChunks.delete(common);
   }
 
   // The same lookup Expo builds: entries first, then the modules of open chunks, then sealed ones.

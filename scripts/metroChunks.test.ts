@@ -83,48 +83,47 @@ const app = [
 ];
 
 describe('regroupNestedChunks', () => {
-  it('keeps in the parent what it shares with its areas and what two areas share; each area keeps its own', () => {
+  it('keeps in the app\'s chunk what it shares with its areas; each area carries the rest it needs', () => {
     const r = build(app, ['app', 'event', 'dome', 'calendar', 'sdk']);
     expect(r.parents).toEqual(new Map([['event', 'app'], ['dome', 'app'], ['calendar', 'dome']]));
-    for (const [path, chunk] of [
-      ['ui', 'app'], ['records', 'app'],
-      ['price', 'app'],
-      ['domePage', 'dome'],
-      ['calendarPage', 'calendar'],
-    ]) {
-      expect([path, r.where(path)]).toEqual([path, [chunk]]);
+    for (const [path, chunks] of [
+      ['ui', ['app']],
+      ['records', ['app']],
+      ['table', ['app']],
+      // Two areas apart from each other each carry a copy.
+      ['price', ['event', 'dome']],
+      ['domePage', ['dome']],
+      // The calendar runs after the networking area, which does not hold the event page.
+      ['eventPage', ['event', 'calendar']],
+      // The cloud SDK's chunk is imported from the start chunk: no order between it and an area.
+      ['sdkGlue', ['event', 'sdk']],
+      ['runtime', ['index']],
+    ] as const) {
+      expect([path, r.where(path)]).toEqual([path, chunks]);
     }
-    // The cloud SDK's chunk is imported from the start chunk: what it shares with an area has no chunk that runs before both.
-    expect(r.where('sdkGlue')).toEqual(['/__common.js']);
-    expect(r.where('runtime')).toEqual(['index']);
   });
 
-  it('puts what a nested chunk shares with a chunk further up in the one further up', () => {
-    const r = build(app, ['app', 'event', 'dome', 'calendar', 'sdk']);
-    // eventPage is needed by the event area and the calendar (under the networking area): their common line is the app's chunk.
-    expect(r.where('eventPage')).toEqual(['app']);
-  });
-
-  it('drops the common chunk once nothing is left in it, and points every path at its new chunk', () => {
-    const r = build(['index: >app', 'app: ui, >event', 'event: ui, page'], ['app', 'event']);
+  it('leaves nothing for the common chunk, and points every path at its chunk', () => {
+    const r = build(['index: >app, >sdk', 'app: ui, >event', 'event: ui, page', 'sdk: ui'], ['app', 'event', 'sdk']);
     expect([...r.chunks].map((c) => c.name)).not.toContain('/__common.js');
     expect(r.start.requiredChunks.has(r.common)).toBe(false);
     expect(r.byPath.get('ui')?.name).toBe('app');
     expect(r.byPath.get('page')?.name).toBe('event');
+    expect(r.byPath.get('event')?.name).toBe('event');
     expect(r.byPath.has('stale')).toBe(false);
   });
 
   it.each([
     ['imported from the start chunk too', ['index: >app, >event', 'app: ui, >event', 'event: ui']],
     ['imported from two lazy chunks', ['index: >app, >other', 'app: ui, >event', 'other: >event', 'event: ui']],
-  ])('leaves a chunk %s as Expo placed it', (_what, spec) => {
+  ])('treats a chunk %s as one that may run first', (_what, spec) => {
     const lazy = [...new Set(spec.flatMap((l) => [...l.matchAll(/>(\w+)/g)].map((m) => m[1])))];
     const r = build(spec, lazy);
     expect(r.parents.get('event')).toBeUndefined();
-    expect(r.where('ui')).toEqual(['/__common.js']);
+    expect(r.where('ui')).toEqual(['app', 'event']);
   });
 
-  it('leaves sealed chunks (web workers) whole and out of the common chunk', () => {
+  it('leaves sealed chunks (web workers) whole', () => {
     const r = build(['index: >app', 'app: ui, >worker, >event', 'worker: ui, job', 'event: ui'], ['app', 'worker', 'event'], ['worker']);
     expect(r.where('ui').sort()).toEqual(['app', 'worker']);
     expect(r.where('job')).toEqual(['worker']);

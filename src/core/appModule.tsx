@@ -66,6 +66,8 @@ function startSplashWork(): void {
   find(EventDomeController);
   startLinkListener();
   void find(AuthController).getIpAddress();
+  // The decision at two seconds opens the dashboard for a stored user: its screens load meanwhile.
+  if (!HiveUtil.isUserHave()) RouteGenrator.preload('homeScreen');
 }
 
 /**

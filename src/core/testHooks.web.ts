@@ -1,12 +1,6 @@
 import { createElement } from 'react';
 
 import { EventDomeController } from '../features/dome/EventDomeController';
-import { scan } from '../features/home/DashBoard';
-import { NewFavorites } from '../features/home/NewFavorites';
-import { Calendar } from '../features/meetings/Calendar';
-import { Industry } from '../features/profile/Industry';
-import { Profile } from '../features/profile/Profile';
-import { SuggestionController } from '../features/profile/SuggestionController';
 import { config } from './config';
 import { handleBack, push, pushNamed, stackKinds } from './navigation/Navigator';
 import { pageRoute } from './navigation/PageRoute';
@@ -14,7 +8,7 @@ import { find } from './state';
 
 /**
  * Test hooks, in builds for the end-to-end flows only: a flow can open a named route, and reach
- * what no screen opens yet. (Plain imports: the hooks load with the rest of the app.)
+ * what no screen opens yet. What a hook opens loads when it is used, as the areas' screens do.
  */
 export function installTestHooks(): void {
   if (!config.e2eHooks || typeof window === 'undefined') return;
@@ -25,18 +19,22 @@ export function installTestHooks(): void {
     systemBack: (): boolean => handleBack(),
     /** Test hook: My Profile in the wide frame, whose drawer is not built yet. */
     async openProfile(): Promise<void> {
+      const { Profile } = await import('../features/profile/Profile');
       void push(pageRoute(createElement(Profile)));
     },
     /** Test hook: the My Events heart, which opens the favourites. */
     async openFavorites(): Promise<void> {
+      const { NewFavorites } = await import('../features/home/NewFavorites');
       void push(pageRoute(createElement(NewFavorites)));
     },
     /** Test hook: the business-segment editor's choice. */
     async chooseSegments(names: string[]): Promise<void> {
+      const [{ Industry }, { SuggestionController }] = await Promise.all([import('../features/profile/Industry'), import('../features/profile/SuggestionController')]);
       find(SuggestionController).assignToSelectedIndustries(names.map((name) => new Industry(name)));
     },
     /** Test hook: the phone dashboard's scan button (the wide frame has none yet). */
     async openScanner(): Promise<void> {
+      const { scan } = await import('../features/home/DashBoard');
       void scan();
     },
     /**
@@ -45,6 +43,7 @@ export function installTestHooks(): void {
      */
     async openMeetingCalendar(eventId: number, id: number, name: string, image = ''): Promise<void> {
       void find(EventDomeController).getMeetingLocationListApi(eventId);
+      const { Calendar } = await import('../features/meetings/Calendar');
       void push(pageRoute(createElement(Calendar, { id, name, image })));
     },
   };
