@@ -18,12 +18,12 @@ import { ThemeController } from './ThemeController';
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('start-up steps', () => {
-  it('waits only for the first screen\'s faces; every other face loads later, each once, and each has its file', () => {
+  it('starts the first screen\'s faces without waiting; every other face loads later, each once, and each has its file', () => {
     expect([...firstScreenFonts, ...otherFonts].sort()).toEqual(Object.values(fonts).sort());
     expect(new Set([...firstScreenFonts, ...otherFonts]).size).toBe(Object.values(fonts).length);
     expect(Object.keys(fontFiles()).sort()).toEqual(Object.values(fonts).sort());
     const steps = startup.appStartupSteps().map((step) => [step.name, step.wait]);
-    expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([['fonts', true]]);
+    expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([['fonts', false]]);
   });
 
   it('waits for each waiting step before the next and only starts the others', async () => {

@@ -35,10 +35,36 @@ export async function runStartup(steps: StartupStep[]): Promise<void> {
   }
 }
 
+let firstFontsLoading: Promise<void> | undefined;
+
 /**
- * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. It waits
- * only for the faces the splash and the pager use; the others load once the rest of the app's
- * code is there (see appModule), so they do not share the line with the first screen.
+ * Runs `then` once the faces of the first screen can draw (at once when they can or were never
+ * asked for). The splash draws pictures only; its decision, which opens the pager, waits here.
+ */
+export function whenFirstScreenFonts(then: () => void): void {
+  if (firstFontsLoading) void firstFontsLoading.then(then);
+  else then();
+}
+
+function loadFirstScreenFonts(): Promise<void> {
+  const loading = loadFonts(firstScreenFonts);
+  firstFontsLoading = loading.then(
+    () => {
+      firstFontsLoading = undefined;
+    },
+    () => {
+      // Text then draws in the fallback face; nothing waits any longer.
+      firstFontsLoading = undefined;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. The fonts
+ * are only started: the splash shows pictures, and its decision waits for the faces the pager
+ * uses; the other faces load once the rest of the app's code is there (see appModule), so they
+ * do not share the line with the first screen.
  */
 export function appStartupSteps(): StartupStep[] {
   return [
@@ -46,6 +72,6 @@ export function appStartupSteps(): StartupStep[] {
     { name: 'status bar', run: makeStatusBarTransparent, wait: true, fatal: false },
     { name: 'session store', run: () => HiveUtil.adapterInit(), wait: true, fatal: true },
     { name: 'portrait orientation', run: lockPortrait, wait: false, fatal: false },
-    { name: 'fonts', run: () => loadFonts(firstScreenFonts), wait: true, fatal: false },
+    { name: 'fonts', run: loadFirstScreenFonts, wait: false, fatal: false },
   ];
 }

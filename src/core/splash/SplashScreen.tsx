@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { withApp } from '../appLoad';
+import { whenFirstScreenFonts } from '../startup';
 
 const background = require('../../../assets/images/cheerbg.png');
 const logo = require('../../../assets/images/newlogo2.png');
@@ -19,7 +20,8 @@ const startLoading = () => {
 /**
  * The first route: the picture while links are listened for and the IP lookup runs. It draws
  * with nothing of the route table or the areas: their work runs once they have loaded, and the
- * decision two seconds after the start waits for them if they are still on their way.
+ * decision two seconds after the start waits for them, and for the pager's fonts, if they are
+ * still on their way.
  */
 export function SplashScreen() {
   useEffect(() => {
@@ -28,9 +30,11 @@ export function SplashScreen() {
       if (live) app.startSplashWork();
     });
     const timer = setTimeout(() => {
-      withApp((app) => {
-        if (live) app.splashDecision();
-      }, true);
+      whenFirstScreenFonts(() =>
+        withApp((app) => {
+          if (live) app.splashDecision();
+        }, true),
+      );
     }, SPLASH_MS);
     return () => {
       live = false;
