@@ -224,8 +224,24 @@ async function appRun(browser: Browser): Promise<AppRun> {
   await page.mouse.wheel(0, -4000);
   await page.getByTestId('my-event-card-102').tap();
   await page.getByTestId('event-dome-102').waitFor({ timeout: 60_000 });
-  await page.getByTestId('polls-sheet-close').tap({ timeout: 30_000 });
-  await page.getByTestId('timeZoneNotice').getByRole('button', { name: 'OK' }).tap({ timeout: 30_000 });
+  // Its polls sheet and time-zone notice arrive in either order: close the one on top, twice.
+  const sheet = page.getByTestId('polls-sheet-close');
+  const notice = page.getByTestId('timeZoneNotice').getByRole('button', { name: 'OK' });
+  await sheet.waitFor({ timeout: 60_000 });
+  await notice.waitFor({ timeout: 60_000 });
+  for (let i = 0; i < 2; i += 1) {
+    for (const button of [sheet, notice]) {
+      const onTop = await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }).catch(() => false);
+      if (onTop) {
+        await button.tap();
+        await button.waitFor({ state: 'detached' });
+        break;
+      }
+    }
+  }
   await wire.settle(1000, 30_000);
   const attendeesTap = await timedTap(page, '[data-testid="dome-bar-Attendees"]', '[data-testid^="attendee-card-"][role="button"]');
   await context.close();
