@@ -156,6 +156,8 @@ const onPicture = (ids: string[]) => ids.map((id) => `[data-testid="${id}"] img`
 interface AppRun {
   picture: number;
   onboarding: number;
+  /** When the app's chunk was asked for and when its last byte arrived (diagnostics). */
+  appChunk?: { start: number; end: number };
   myEvents: number;
   eventTap: { inp: number; ms: number };
   attendeesTap: { inp: number; ms: number };
@@ -192,6 +194,13 @@ async function appRun(browser: Browser): Promise<AppRun> {
   await page.goto(`http://${host}:${appPort}/`, { waitUntil: 'commit' });
   const picture = await shownAt(page, onPicture(['splash-startup', 'splash']));
   const onboarding = await shownAt(page, '[data-testid="onboarding-next-0"]');
+  // Where the wait before the first page goes: the app's chunk on the wire, then its run.
+  const appChunk = await page.evaluate(
+    () => {
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/appModule-[0-9a-f]+\.js$/.test(r.name));
+      return entry ? { startTime: entry.startTime, responseEnd: entry.responseEnd } : null;
+    },
+  );
   await wire.settle(3000, 120_000);
   const bytes = { ...wire.bytes };
   const total = wire.total;
@@ -245,7 +254,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
   await wire.settle(1000, 30_000);
   const attendeesTap = await timedTap(page, '[data-testid="dome-bar-Attendees"]', '[data-testid^="attendee-card-"][role="button"]');
   await context.close();
-  return { picture, onboarding, myEvents, eventTap, attendeesTap, bytes, total };
+  return { picture, onboarding, appChunk: appChunk ? { start: appChunk.startTime, end: appChunk.responseEnd } : undefined, myEvents, eventTap, attendeesTap, bytes, total };
 }
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -296,6 +305,9 @@ async function main() {
   console.log(`floor first picture    ${s(floorPicture)}, first start ${kb(median(floor.map((f) => f.total)))}`);
   console.log(`app first picture      ${s(picture)}, ${(picture / floorPicture).toFixed(2)}x the floor's (target at most ${TARGET.picture})`);
   console.log(`onboarding first page  ${usable(m((r) => r.onboarding))}`);
+  if (app.every((r) => r.appChunk)) {
+    console.log(`  (the app's chunk asked for at ${s(m((r) => r.appChunk!.start))}, arrived at ${s(m((r) => r.appChunk!.end))})`);
+  }
   console.log(`first My Events card   ${usable(m((r) => r.myEvents))} (signed-in reload)`);
   tap('tap an event card', (r) => r.eventTap);
   tap('tap Attendees', (r) => r.attendeesTap);
