@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { addAppChunkHint, precompress } from './precompress';
+import { precompress } from './precompress';
 
 describe('precompress', () => {
   let dir: string;
@@ -50,17 +50,5 @@ describe('precompress', () => {
     await precompress(dir);
     expect(existsSync(join(dir, 'app.js.gz.gz'))).toBe(false);
     expect(existsSync(join(dir, 'app.js.br.gz'))).toBe(false);
-  });
-
-  it('asks the start page to prefetch the app\'s chunk, once', () => {
-    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(dir, '_expo/static/js/web/appModule-0123456789abcdef0123456789abcdef.js'), text);
-    writeFileSync(join(dir, '_expo/static/js/web/index-fedcba9876543210fedcba9876543210.js'), text);
-    writeFileSync(join(dir, 'index.html'), '<html><head><title>Quorila</title></head><body></body></html>');
-    addAppChunkHint(dir);
-    addAppChunkHint(dir);
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html.match(/<link rel="prefetch"[^>]*>/g)).toEqual(['<link rel="prefetch" href="/_expo/static/js/web/appModule-0123456789abcdef0123456789abcdef.js" />']);
-    expect(html.indexOf('rel="prefetch"')).toBeLessThan(html.indexOf('</head>'));
   });
 });

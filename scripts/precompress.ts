@@ -1,12 +1,10 @@
 /**
- * Readies a web export for serving: the start page asks the browser to fetch the app's chunk
- * while the first screen's code runs (the line is idle then), and a brotli (`.br`) and a gzip
- * (`.gz`) copy are written beside each compressible file, at the strongest settings, so a server
- * sends them without compressing per request.
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside each compressible file of a web export,
+ * at the strongest settings, so a server sends them without compressing per request.
  *
  *   npx tsx scripts/precompress.ts dist
  */
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -71,26 +69,8 @@ async function packOne(file: string, summary: PrecompressSummary): Promise<void>
   summary.gzip += gzData.length;
 }
 
-/** The chunk the first screen loads once it shows: the route table, the controllers, the shared UI. */
-const APP_CHUNK = /^appModule-[0-9a-f]+\.js$/;
-
-/**
- * A prefetch hint for the app's chunk in the start page (once): it arrives in the browser's
- * cache without running, and runs when the splash asks for it.
- */
-export function addAppChunkHint(dir: string): void {
-  const scripts = join(dir, '_expo/static/js/web');
-  const page = join(dir, 'index.html');
-  if (!existsSync(scripts) || !existsSync(page)) return;
-  const chunk = readdirSync(scripts).find((name) => APP_CHUNK.test(name));
-  const html = readFileSync(page, 'utf8');
-  if (!chunk || html.includes('rel="prefetch"')) return;
-  writeFileSync(page, html.replace('</head>', `<link rel="prefetch" href="/_expo/static/js/web/${chunk}" /></head>`));
-}
-
-/** Adds the start page's hint, then precompresses every compressible file under `dir`; earlier copies are replaced. */
+/** Precompresses every compressible file under `dir`; earlier copies are replaced. */
 export async function precompress(dir: string): Promise<PrecompressSummary> {
-  addAppChunkHint(dir);
   const all = filesUnder(dir);
   for (const file of all) {
     if (ENCODINGS.some((e) => file.endsWith(e.suffix))) rmSync(file);
