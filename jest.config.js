@@ -44,7 +44,7 @@ module.exports = {
       displayName: 'backend',
       preset: 'jest-expo/node',
       cacheDirectory,
-      testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+      testMatch: ['<rootDir>/local-backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
     },
     {

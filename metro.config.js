@@ -3,6 +3,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withNestedChunks } = require('./scripts/metroChunks');
+
 const fs = require('fs');
 
 // The PDF library's worker runs from its own file, which Metro cannot bundle: it is copied into
@@ -13,6 +15,8 @@ fs.mkdirSync(path.dirname(workerCopy), { recursive: true });
 if (!fs.existsSync(workerCopy) || fs.statSync(workerCopy).size !== fs.statSync(pdfWorker).size) fs.copyFileSync(pdfWorker, workerCopy);
 
 const config = getDefaultConfig(__dirname);
+// The browser's fonts are WOFF2 parts (scripts/webFonts.ts); the phones keep their TTF files.
+config.resolver.assetExts.push('woff2');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 // In the browser the gesture library runs its callbacks without the animation library it would
@@ -23,4 +27,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureLibrary)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
-module.exports = config;
+// An area's chunk leaves out what the chunk that imports it already holds (see the script).
+module.exports = withNestedChunks(config);

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { startBackend } from '../local-backend/src/server';
 import { E2E_BACKEND_PORT, E2E_LANES, E2E_WEB_PORT, lanePort } from './e2eLanes';
+import { precompress } from './precompress';
 import { serveWeb } from './webServer';
 
 const host = '127.0.0.1';
@@ -76,6 +77,7 @@ async function main() {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl(0), EXPO_PUBLIC_E2E_HOOKS: '1' },
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
+    await precompress(outDir);
   }
   await startOtherLanes();
   // Lane 0 last: Playwright waits for its page, so every lane is up by then.

@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { startBackend } from '../local-backend/src/server';
+import { precompress } from './precompress';
 import { serveWeb } from './webServer';
 
 const host = process.env.BACKEND_HOST || '127.0.0.1';
@@ -21,6 +22,7 @@ async function main() {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl },
     });
     if (build.status !== 0) process.exit(build.status ?? 1);
+    await precompress(outDir);
   }
   // Share links from the backend open this web app.
   process.env.WEB_ORIGIN = process.env.WEB_ORIGIN || `http://${host}:${webPort}`;

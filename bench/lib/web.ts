@@ -1,10 +1,14 @@
 import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../../scripts/chromium';
 
-/** Builds the web app into `outDir` with the given public settings (offline, cache cleared). */
+/**
+ * Builds the web app into `outDir` with the given public settings (offline, cache cleared), and
+ * precompresses it as `npm start` does, so it is served as deployed.
+ */
 export function exportWeb(outDir: string, env: Record<string, string>, cwd?: string): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
@@ -12,6 +16,8 @@ export function exportWeb(outDir: string, env: Record<string, string>, cwd?: str
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
   });
   if (run.status !== 0) throw new Error(`web export into ${outDir} failed`);
+  const pack = spawnSync('npx', ['tsx', join(__dirname, '../../scripts/precompress.ts'), outDir], { stdio: 'ignore' });
+  if (pack.status !== 0) throw new Error(`precompressing ${outDir} failed`);
 }
 
 /** The same Chromium the browser tests use (the system's, or the one the tests bring). */

@@ -9,6 +9,7 @@ import { MapController } from '../features/profile/MapController';
 import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
 import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
 import type { LoadedApp } from './appLoad';
+import { loadFonts } from './fontLoading';
 import { pushNamedAndRemoveAll, setRouteTable } from './navigation/Navigator';
 import { RouteGenrator } from './navigation/RouteGenrator';
 import { SnackBarHost } from './navigation/SnackBar';
@@ -20,6 +21,7 @@ import { startLinkListener } from './splash/deepLinks';
 import { find } from './state';
 import { HiveUtil } from './store/HiveUtil';
 import { installTestHooks } from './testHooks';
+import { otherFonts } from './theme';
 import { ThemeController } from './ThemeController';
 
 /**
@@ -48,6 +50,9 @@ function AppHosts() {
 }
 
 function startAppServices(): void {
+  loadFonts(otherFonts).catch((error: unknown) => {
+    console.log('the other fonts did not load', error instanceof Error ? error.message : '');
+  });
   firebaseNotification().catch((error: unknown) => {
     console.log('push set-up failed', error instanceof Error ? error.message : '');
   });
@@ -61,6 +66,8 @@ function startSplashWork(): void {
   find(EventDomeController);
   startLinkListener();
   void find(AuthController).getIpAddress();
+  // The decision at two seconds opens the dashboard for a stored user: its screens load meanwhile.
+  if (!HiveUtil.isUserHave()) RouteGenrator.preload('homeScreen');
 }
 
 /**

@@ -10,22 +10,19 @@ import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebaseOpti
 import { isRegistered, resetRegistry } from './state';
 import { runStartup, type StartupStep } from './startup';
 import * as startup from './startup';
-import { firstScreenFonts, fontFiles } from './theme';
+import { fontFiles } from './fontFiles';
+import { firstScreenFonts, fonts, otherFonts } from './theme';
 import { ThemeController } from './ThemeController';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 describe('start-up steps', () => {
-  it('waits only for the first screen\'s faces; every other face still loads, each once', () => {
-    const first = Object.keys(startup.fontsOf(true));
-    const rest = Object.keys(startup.fontsOf(false));
-    expect(first.sort()).toEqual([...firstScreenFonts].sort());
-    expect([...first, ...rest].sort()).toEqual(Object.keys(fontFiles()).sort());
+  it('starts the first screen\'s faces without waiting; every other face loads later, each once, and each has its file', () => {
+    expect([...firstScreenFonts, ...otherFonts].sort()).toEqual(Object.values(fonts).sort());
+    expect(new Set([...firstScreenFonts, ...otherFonts]).size).toBe(Object.values(fonts).length);
+    expect(Object.keys(fontFiles()).sort()).toEqual(Object.values(fonts).sort());
     const steps = startup.appStartupSteps().map((step) => [step.name, step.wait]);
-    expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([
-      ['fonts', true],
-      ['other fonts', false],
-    ]);
+    expect(steps.filter(([name]) => String(name).includes('fonts'))).toEqual([['fonts', false]]);
   });
 
   it('waits for each waiting step before the next and only starts the others', async () => {

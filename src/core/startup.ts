@@ -1,10 +1,9 @@
-import * as Font from 'expo-font';
-
 import { lockPortrait } from '../platform/device/orientation';
 import { makeStatusBarTransparent } from '../platform/device/statusBar';
 import { initCloudApp } from '../platform/cloud/cloudApp';
+import { loadFonts } from './fontLoading';
 import { HiveUtil } from './store/HiveUtil';
-import { firstScreenFonts, fontFiles } from './theme';
+import { firstScreenFonts } from './theme';
 
 export interface StartupStep {
   name: string;
@@ -36,15 +35,36 @@ export async function runStartup(steps: StartupStep[]): Promise<void> {
   }
 }
 
-/** The font files of the first screen, or of every other screen. */
-export function fontsOf(firstScreen: boolean): Record<string, number> {
-  return Object.fromEntries(Object.entries(fontFiles()).filter(([name]) => firstScreenFonts.includes(name) === firstScreen));
+let firstFontsLoading: Promise<void> | undefined;
+
+/**
+ * Runs `then` once the faces of the first screen can draw (at once when they can or were never
+ * asked for). The splash draws pictures only; its decision, which opens the pager, waits here.
+ */
+export function whenFirstScreenFonts(then: () => void): void {
+  if (firstFontsLoading) void firstFontsLoading.then(then);
+  else then();
+}
+
+function loadFirstScreenFonts(): Promise<void> {
+  const loading = loadFonts(firstScreenFonts);
+  firstFontsLoading = loading.then(
+    () => {
+      firstFontsLoading = undefined;
+    },
+    () => {
+      // Text then draws in the fallback face; nothing waits any longer.
+      firstFontsLoading = undefined;
+    },
+  );
+  return loading;
 }
 
 /**
- * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. The first
- * picture waits only for the faces the splash and the pager use; the rest start once those are
- * in, so they do not share the line with them, and load beside the first picture.
+ * The app's start-up, in order: cloud, status bar, session store, orientation, fonts. The fonts
+ * are only started: the splash shows pictures, and its decision waits for the faces the pager
+ * uses; the other faces load once the rest of the app's code is there (see appModule), so they
+ * do not share the line with the first screen.
  */
 export function appStartupSteps(): StartupStep[] {
   return [
@@ -52,7 +72,6 @@ export function appStartupSteps(): StartupStep[] {
     { name: 'status bar', run: makeStatusBarTransparent, wait: true, fatal: false },
     { name: 'session store', run: () => HiveUtil.adapterInit(), wait: true, fatal: true },
     { name: 'portrait orientation', run: lockPortrait, wait: false, fatal: false },
-    { name: 'fonts', run: () => Font.loadAsync(fontsOf(true)), wait: true, fatal: false },
-    { name: 'other fonts', run: () => Font.loadAsync(fontsOf(false)), wait: false, fatal: false },
+    { name: 'fonts', run: loadFirstScreenFonts, wait: false, fatal: false },
   ];
 }

@@ -33,10 +33,13 @@ export function utcOffsetName(minutes: number): string {
   return `UTC${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
 }
 
-/** The offset from UTC, in minutes, of a region name at an instant; undefined when the runtime does not know it. */
-export function regionOffsetMinutes(region: string, atMs: number): number | undefined {
-  try {
-    const parts = new Intl.DateTimeFormat('en-US', {
+// Making a formatter costs far more than using one (a zone lists up to dozens of regions).
+const regionFormats = new Map<string, Intl.DateTimeFormat>();
+
+function regionFormat(region: string): Intl.DateTimeFormat {
+  let format = regionFormats.get(region);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
       timeZone: region,
       hourCycle: 'h23',
       year: 'numeric',
@@ -45,7 +48,16 @@ export function regionOffsetMinutes(region: string, atMs: number): number | unde
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
-    }).formatToParts(new Date(atMs));
+    });
+    regionFormats.set(region, format);
+  }
+  return format;
+}
+
+/** The offset from UTC, in minutes, of a region name at an instant; undefined when the runtime does not know it. */
+export function regionOffsetMinutes(region: string, atMs: number): number | undefined {
+  try {
+    const parts = regionFormat(region).formatToParts(new Date(atMs));
     const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
     const wallClock = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour') % 24, part('minute'), part('second'));
     const minutes = Math.round((wallClock - Math.floor(atMs / 1000) * 1000) / 60_000);
@@ -64,10 +76,15 @@ export function regionOffsetMinutes(region: string, atMs: number): number | unde
  */
 export function timeZoneDiffers(zone: EventTimeZone, eventMs: number): boolean {
   const device = -new Date(eventMs).getTimezoneOffset();
-  const regions = (zone.utc ?? [])
-    .map((region) => regionOffsetMinutes(region, eventMs))
-    .filter((minutes): minutes is number => minutes !== undefined);
-  if (regions.length > 0) return !regions.includes(device);
+  // The first region at the device's offset settles it; the rest need not be looked up.
+  let anyKnown = false;
+  for (const region of zone.utc ?? []) {
+    const minutes = regionOffsetMinutes(region, eventMs);
+    if (minutes === undefined) continue;
+    if (minutes === device) return false;
+    anyKnown = true;
+  }
+  if (anyKnown) return true;
   if (typeof zone.offset === 'number' && Number.isFinite(zone.offset)) return Math.round(zone.offset * 60) !== device;
   return zone.abbr !== deviceTimeZoneName(eventMs);
 }

@@ -1,5 +1,3 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
-
 import { TransportError } from './TransportError';
 
 /** The charsets a reply's content type can select for the session check. */
@@ -66,15 +64,210 @@ export function decodeCharset(bytes: Uint8Array, charset: ReplyCharset): string 
   return fromCodes(bytes);
 }
 
+const VOID = new Set(['area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input', 'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
+/** Elements whose content is text up to their own end tag (outside SVG and MathML). */
+const TEXT_ONLY = new Set(['iframe', 'noembed', 'noframes', 'script', 'style', 'title', 'textarea', 'xmp']);
+/** Elements inside SVG or MathML whose content is HTML again. */
+const HTML_INSIDE = new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignObject', 'desc', 'title']);
+
+const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\f' || c === '\r';
+const endsName = (c: string) => c === '/' || c === '>' || isSpace(c);
+const isAlpha = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
+
+/**
+ * The raw text pieces of the first "title" element of a page, read as a browser's tokenizer
+ * reads HTML (comments, declarations, script and other text-only elements, quoted attribute
+ * values, SVG and MathML), without building the document; undefined when there is none.
+ */
+/** A run of a title's text; raw text (script, style, CDATA) keeps its character references. */
+export interface TitlePiece {
+  text: string;
+  raw: boolean;
+}
+
+export function titlePieces(html: string): TitlePiece[] | undefined {
+  const stack: string[] = [];
+  // Per open SVG, MathML or HTML-inside element, what its content is.
+  const foreign: ('html' | 'svg' | 'math')[] = ['html'];
+  let title: { depth: number; pieces: TitlePiece[] } | undefined;
+  const inForeign = () => foreign[foreign.length - 1] !== 'html';
+  const pop = () => {
+    const name = stack.pop()!;
+    if (name === 'svg' || name === 'math' || HTML_INSIDE.has(name)) foreign.pop();
+    if (title && stack.length < title.depth) return true;
+    return false;
+  };
+  const text = (piece: string, raw = false) => {
+    if (title && piece !== '') title.pieces.push({ text: piece, raw });
+  };
+  const nameOf = (raw: string) => {
+    const name = raw.toLowerCase();
+    if (foreign[foreign.length - 1] === 'svg') return name === 'foreignobject' ? 'foreignObject' : name;
+    if (name === 'foreignobject' && foreign.length > 1 && stack.includes('foreignObject')) return 'foreignObject';
+    return inForeign() || name !== 'image' ? name : 'img';
+  };
+  const done = (textEnd: number) => {
+    text(html.slice(textStart, textEnd));
+    return title?.pieces;
+  };
+  const upTo = (needle: string, from: number) => {
+    const at = html.indexOf(needle, from);
+    return at < 0 ? html.length : at;
+  };
+
+  let i = 0;
+  let textStart = 0;
+  while (i < html.length) {
+    if (html[i] !== '<') {
+      i += 1;
+      continue;
+    }
+    const next = html[i + 1] ?? '';
+    const textEnd = i;
+    if (next === '!') {
+      text(html.slice(textStart, textEnd));
+      if (html.startsWith('<!--', i)) {
+        const body = i + 4;
+        if (html[body] === '>') i = body + 1;
+        else if (html.startsWith('->', body)) i = body + 2;
+        else {
+          const end = Math.min(upTo('-->', body), upTo('--!>', body));
+          i = end === html.length ? end : end + (html.startsWith('-->', end) ? 3 : 4);
+        }
+      } else if (html.startsWith('<![CDATA[', i)) {
+        const end = html.indexOf(']]>', i + 9);
+        if (end < 0) i = html.length;
+        else {
+          // CDATA is text inside SVG and MathML, a comment elsewhere.
+          if (inForeign()) text(html.slice(i + 9, end), true);
+          i = end + 3;
+        }
+      } else i = upTo('>', i + 2) + 1;
+      textStart = i;
+      continue;
+    }
+    if (next === '?') {
+      text(html.slice(textStart, textEnd));
+      i = upTo('>', i + 2) + 1;
+      textStart = i;
+      continue;
+    }
+    if (next === '/') {
+      const first = html[i + 2] ?? '';
+      // "</" at the very end stays text.
+      if (first === '') return done(html.length);
+      text(html.slice(textStart, textEnd));
+      if (first === '>') i += 3;
+      else if (!isAlpha(first)) i = upTo('>', i + 2) + 1;
+      else {
+        let end = i + 2;
+        while (end < html.length && !endsName(html[end])) end += 1;
+        if (end === html.length) return title?.pieces;
+        const name = nameOf(html.slice(i + 2, end));
+        const at = stack.lastIndexOf(name);
+        if (!VOID.has(name) && at >= 0) {
+          while (stack.length > at) if (pop()) return title!.pieces;
+        }
+        i = upTo('>', end) + 1;
+      }
+      textStart = i;
+      continue;
+    }
+    if (!isAlpha(next)) {
+      i += 1;
+      continue;
+    }
+    // A start tag: its name, then attributes up to the ">" outside quotes.
+    let end = i + 1;
+    while (end < html.length && !endsName(html[end])) end += 1;
+    const raw = html.slice(i + 1, end);
+    const inForeignBefore = inForeign();
+    const textOnly = !inForeignBefore && TEXT_ONLY.has(raw.toLowerCase());
+    let selfClosing = false;
+    let j = end;
+    let closed = false;
+    while (j < html.length) {
+      const c = html[j];
+      if (c === '>') {
+        closed = true;
+        break;
+      }
+      if (c === '/') {
+        let k = j + 1;
+        while (k < html.length && isSpace(html[k])) k += 1;
+        selfClosing = html[k] === '>';
+        j = k;
+        continue;
+      }
+      if (c === '=') {
+        j += 1;
+        while (j < html.length && isSpace(html[j])) j += 1;
+        const quote = html[j];
+        if (quote === '"' || quote === "'") {
+          const close = html.indexOf(quote, j + 1);
+          j = close < 0 ? html.length : close + 1;
+          continue;
+        }
+        while (j < html.length && !isSpace(html[j]) && html[j] !== '>') j += 1;
+        continue;
+      }
+      j += 1;
+    }
+    // A tag cut off by the end of the page makes no element.
+    if (!closed) return done(textEnd);
+    text(html.slice(textStart, textEnd));
+    i = j + 1;
+    const name = nameOf(raw);
+    if (!(name === 'form' && stack.includes('form')) && !VOID.has(name)) {
+      stack.push(name);
+      if (name === 'svg' || name === 'math') foreign.push(name);
+      else if (HTML_INSIDE.has(name)) foreign.push('html');
+      if (name === 'title' && !title) title = { depth: stack.length, pieces: [] };
+      // Self-closing counts only where the element's own content is foreign.
+      if (selfClosing && inForeign() && pop()) return title!.pieces;
+    }
+    if (!inForeignBefore && raw.toLowerCase() === 'plaintext') {
+      // Everything after it is text, as it stands.
+      text(html.slice(i), true);
+      return title?.pieces;
+    }
+    if (textOnly) {
+      const lower = raw.toLowerCase();
+      const closing = new RegExp(`</${lower}[ \\n\\t\\f\\r/>]`, 'i');
+      const rest = html.slice(i);
+      const found = rest.search(closing);
+      const content = found < 0 ? rest : rest.slice(0, found);
+      if (lower === 'title' || lower === 'textarea') {
+        // While it looks for the end tag, the tokenizer starts no reference right after a "<".
+        const parts = content.split('<&');
+        parts.forEach((part, n) => {
+          const last = n === parts.length - 1;
+          text(last ? part : `${part}<`);
+          if (!last) text('&', true);
+        });
+      } else text(content, true);
+      i += content.length;
+    }
+    textStart = i;
+  }
+  return done(html.length);
+}
+
 /**
  * The text of the first "title" element of a reply read as HTML (an error page of a proxy or
  * gateway) as it stands, line breaks included; undefined when there is none or it is blank.
+ * Character references are decoded as a browser decodes them; their table loads only for a
+ * title that has one.
  */
 export async function htmlTitle(text: string): Promise<string | undefined> {
   try {
-    const title = DomUtils.findOne((el) => el.name === 'title', parseDocument(text).children, true);
-    if (!title) return undefined;
-    const shown = DomUtils.textContent(title);
+    const pieces = titlePieces(text);
+    if (!pieces) return undefined;
+    let shown = pieces.map((p) => p.text).join('');
+    if (pieces.some((p) => !p.raw && p.text.includes('&'))) {
+      const { decodeHTML } = await import('entities');
+      shown = pieces.map((p) => (p.raw ? p.text : decodeHTML(p.text))).join('');
+    }
     return shown.trim() === '' ? undefined : shown;
   } catch {
     return undefined;

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
@@ -64,8 +65,38 @@ describe('route table', () => {
     ['exploreCategory', undefined, 'ExploreCategory', 'categoryId: 0, categoryName: ""'],
   ])('%s with %j', async (name, args, screenName, detail) => {
     show(name, args);
-    expect(await screen.findByText(screenName)).toBeTruthy();
+    // The area's code loads when the route first opens; under a busy test run that takes a while.
+    expect(await screen.findByText(screenName, {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText(detail)).toBeTruthy();
+  });
+
+  it('loads every row\'s area and draws its page', async () => {
+    await HiveUtil.useMemoryStorage();
+    const argsOf = (name: string): unknown => {
+      if (name === '/event_dome') return 7;
+      if (name.startsWith('update_') && name !== 'update_social_profile') return new UserModel();
+      if (name.startsWith('web')) return { path: {}, query: { id: '1' } };
+      return undefined;
+    };
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+    const failed: string[] = [];
+    for (const name of routeNames.filter((n) => n !== '/')) {
+      const view = render(<SafeAreaProvider initialMetrics={metrics}>{RouteGenrator.generateRoute({ name, arguments: argsOf(name) }).build()}</SafeAreaProvider>);
+      // The area's code loads when the route first opens; under a busy test run that takes a while.
+      const shown = (query: () => unknown) => {
+        try {
+          return query() !== null;
+        } catch {
+          return false;
+        }
+      };
+      await waitFor(() => expect(shown(() => view.queryByTestId('area-loading', { includeHiddenElements: true }))).toBe(false), { timeout: 20_000 }).catch(() =>
+        failed.push(name),
+      );
+      if (shown(() => view.queryByText('somthing went wrong', { includeHiddenElements: true }))) failed.push(name);
+      view.unmount();
+    }
+    expect(failed).toEqual([]);
   });
 
   it('opens the networking area of the given event', async () => {

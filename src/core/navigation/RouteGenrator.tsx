@@ -1,42 +1,6 @@
 import React from 'react';
 
-import { LoginScreen } from '../../features/auth/LoginScreen';
-import { PhoneNumberScreen } from '../../features/auth/PhoneNumberScreen';
-import { SelectInterest } from '../../features/auth/SelectInterest';
-import { SignUpScreen } from '../../features/auth/SignUpScreen';
-import { UpdatePasswordScreen } from '../../features/auth/UpdatePasswordScreen';
-import { TicketDetailsScreen } from '../../features/booking/TicketDetailsScreen';
-import { AttendeeDetailsScreen } from '../../features/dome/AttendeeDetailsScreen';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
-import { ChatScreen } from '../../features/dome/ChatScreen';
-import { EventDomeDashboard } from '../../features/dome/EventDomeDashboard';
-import { EventReport } from '../../features/event/EventReport';
-import { NewMobileEventInfo } from '../../features/event/NewMobileEventInfo';
-import { ChooseExplore } from '../../features/home/ChooseExplore';
-import { DashBoard } from '../../features/home/DashBoard';
-import { ExploreCategory } from '../../features/home/ExploreCategory';
-import { Location } from '../../features/home/Location';
-import { NearEvents } from '../../features/home/NearEvents';
-import { New } from '../../features/home/New';
-import { OnlineEvent } from '../../features/home/OnlineEvent';
-import { RecommdendedScreen } from '../../features/home/RecommdendedScreen';
-import { UpComingEvent } from '../../features/home/UpComingEvent';
-import { MeetingAttendeeDetailsScreen } from '../../features/meetings/MeetingAttendeeDetailsScreen';
-import { AppPage } from '../../features/profile/AppPage';
-import { CurrentActivityScreen } from '../../features/profile/CurrentActivityScreen';
-import { EditProfile } from '../../features/profile/EditProfile';
-import { LocationPermissionScreen } from '../../features/profile/LocationPermissionScreen';
-import { LocationUpdateScreen } from '../../features/profile/LocationUpdateScreen';
-import { LookingAtScreen } from '../../features/profile/LookingAtScreen';
-import { MyBioScreen } from '../../features/profile/MyBioScreen';
-import { SettingPage } from '../../features/profile/SettingPage';
-import { UpdateMailScreen } from '../../features/profile/UpdateMailScreen';
-import { UpdateOrganisationLocation } from '../../features/profile/UpdateOrganisationLocation';
-import { UpdatePhoneScreen } from '../../features/profile/UpdatePhoneScreen';
-import { UpdateQualificationScreen } from '../../features/profile/UpdateQualificationScreen';
-import { UpdateSocialProfilesScreen } from '../../features/profile/UpdateSocialProfilesScreen';
-import { UpdateWorkAreaScreen } from '../../features/profile/UpdateWorkAreaScreen';
-import { NewWebDashBoardTwo } from '../../features/web/NewWebDashBoardTwo';
 import { webRouteRows } from '../../features/web/webRoutePages';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
@@ -45,10 +9,19 @@ import { NotificationScreen } from '../notification/NotificationScreen';
 import { OnBoarding } from '../onboarding/OnBoarding';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ErrorPage } from './ErrorPage';
+import { lazyArea } from './lazyArea';
 import { pageRoute, SlideFromBottomRoute, type PageRoute } from './PageRoute';
 
-// The table and every screen in it arrive as one chunk after the first picture (see appLoad):
-// a screen loaded on its own would pull what it shares with the others into the first screen.
+// Each area's screens arrive as a chunk of their own when the first of its routes is pushed; the
+// table, the shared UI, the records and the core come with the app's chunk.
+const auth = lazyArea(() => import('../../features/auth/screens'));
+const profile = lazyArea(() => import('../../features/profile/screens'));
+const home = lazyArea(() => import('../../features/home/screens'));
+const event = lazyArea(() => import('../../features/event/screens'));
+const booking = lazyArea(() => import('../../features/booking/screens'));
+const dome = lazyArea(() => import('../../features/dome/screens'));
+const meetings = lazyArea(() => import('../../features/meetings/screens'));
+const web = lazyArea(() => import('../../features/web/screens'));
 
 export interface RouteSettings {
   name: string;
@@ -104,58 +77,66 @@ function requireUser(route: string, arg: unknown): UserModel {
 type Row = [name: string, make: (arg: unknown, name: string) => PageRoute];
 const page = (element: React.ReactElement) => pageRoute(element);
 
+type ProfileScreens = Awaited<ReturnType<typeof profile.load>>;
+/** A profile editor of the given user record (checked before the push). */
+const profileEditor = (user: UserModel, render: (s: ProfileScreens, user: UserModel) => React.ReactElement) => profile.page((s) => render(s, user));
+
 const table: Row[] = [
   ['/', () => page(<SplashScreen />)],
   ['onBoarding', () => page(<OnBoarding />)],
-  ['loginScreen', () => page(<LoginScreen fromWeb={false} />)],
-  ['locationPermissionScreen', () => page(<LocationPermissionScreen />)],
-  ['signUpScreen', () => page(<SignUpScreen />)],
+  ['loginScreen', () => page(auth.page((s) => <s.LoginScreen fromWeb={false} />))],
+  ['locationPermissionScreen', () => page(profile.page((s) => <s.LocationPermissionScreen />))],
+  ['signUpScreen', () => page(auth.page((s) => <s.SignUpScreen />))],
   [
     'selectInterest',
     (arg, name) => {
       const isFromSkip = entry(name, optionalMap(name, arg), 'isFromSkip', isBool, 'a truth value') ?? false;
-      return page(<SelectInterest isUpdate={false} isFromSkip={isFromSkip} />);
+      return page(auth.page((s) => <s.SelectInterest isUpdate={false} isFromSkip={isFromSkip} />));
     },
   ],
-  ['homeScreen', () => page(<DashBoard />)],
-  ['explore', () => page(<New />)],
-  ['EventInfoScreen', () => page(<NewMobileEventInfo />)],
-  ['locationScreen', () => page(<Location />)],
-  ['editProfile', () => page(<EditProfile />)],
+  ['homeScreen', () => page(home.page((s) => <s.DashBoard />))],
+  ['explore', () => page(home.page((s) => <s.New />))],
+  ['EventInfoScreen', () => page(event.page((s) => <s.NewMobileEventInfo />))],
+  ['locationScreen', () => page(home.page((s) => <s.Location />))],
+  ['editProfile', () => page(profile.page((s) => <s.EditProfile />))],
   ['notificationScreen', () => page(<NotificationScreen />)],
-  ['mobileNumber', () => page(<PhoneNumberScreen />)],
-  ['exploreCategory', () => page(<ExploreCategory categoryId={0} categoryName="" />)],
-  ['recommendedEvent', () => page(<RecommdendedScreen title="" />)],
-  ['chooseExplore', () => page(<ChooseExplore />)],
-  ['upcomingEvent', () => page(<UpComingEvent title="" />)],
-  ['nearEvents', () => page(<NearEvents title="" />)],
-  ['onlineEvent', () => page(<OnlineEvent title="" />)],
-  ['getPageByType', () => page(<AppPage title="" />)],
-  ['updatePassword', () => page(<UpdatePasswordScreen />)],
-  ['reportScreen', () => page(<EventReport eventId={0} />)],
-  ['/WebDashboard', () => page(<NewWebDashBoardTwo />)],
+  ['mobileNumber', () => page(auth.page((s) => <s.PhoneNumberScreen />))],
+  ['exploreCategory', () => page(home.page((s) => <s.ExploreCategory categoryId={0} categoryName="" />))],
+  ['recommendedEvent', () => page(home.page((s) => <s.RecommdendedScreen title="" />))],
+  ['chooseExplore', () => page(home.page((s) => <s.ChooseExplore />))],
+  ['upcomingEvent', () => page(home.page((s) => <s.UpComingEvent title="" />))],
+  ['nearEvents', () => page(home.page((s) => <s.NearEvents title="" />))],
+  ['onlineEvent', () => page(home.page((s) => <s.OnlineEvent title="" />))],
+  ['getPageByType', () => page(profile.page((s) => <s.AppPage title="" />))],
+  ['updatePassword', () => page(auth.page((s) => <s.UpdatePasswordScreen />))],
+  ['reportScreen', () => page(event.page((s) => <s.EventReport eventId={0} />))],
+  ['/WebDashboard', () => page(web.page((s) => <s.NewWebDashBoardTwo />))],
   // The web layout's path router (event, category and search pages with their parameters).
-  ...webRouteRows,
+  ...webRouteRows({
+    eventInfo: () => event.page((s) => <s.NewMobileEventInfo />),
+    category: (id, categoryName) => home.page((s) => <s.ExploreCategory categoryId={id} categoryName={categoryName} />),
+    searchResults: (filters, startedRun) => home.page((s) => <s.OnlineEvent title="" filters={filters} startedRun={startedRun} />),
+    profile: () => profile.page((s) => <s.Profile />),
+  }),
   [
     '/ticketDetails',
     (arg, name) => {
       const map = optionalMap(name, arg);
-      return page(
-        <TicketDetailsScreen
-          orderId={entry(name, map, 'orderId', isInt, 'an integer') ?? 0}
-          thumbnailUrl={entry(name, map, 'thumbnailUrl', isText, 'text')}
-          bannerUrl={entry(name, map, 'bannerUrl', isText, 'text')}
-          useGivenImages={entry(name, map, 'useGivenImages', isBool, 'a truth value') ?? false}
-          fromSuccess={entry(name, map, 'fromSuccess', isBool, 'a truth value') ?? false}
-        />,
-      );
+      const props = {
+        orderId: entry(name, map, 'orderId', isInt, 'an integer') ?? 0,
+        thumbnailUrl: entry(name, map, 'thumbnailUrl', isText, 'text'),
+        bannerUrl: entry(name, map, 'bannerUrl', isText, 'text'),
+        useGivenImages: entry(name, map, 'useGivenImages', isBool, 'a truth value') ?? false,
+        fromSuccess: entry(name, map, 'fromSuccess', isBool, 'a truth value') ?? false,
+      };
+      return page(booking.page((s) => <s.TicketDetailsScreen {...props} />));
     },
   ],
   [
     '/event_dome',
     (arg, name) => {
       if (!isInt(arg)) throw new RouteArgumentError(name, 'an integer event id', arg);
-      return SlideFromBottomRoute(<EventDomeDashboard eventId={arg} />);
+      return SlideFromBottomRoute(dome.page((s) => <s.EventDomeDashboard eventId={arg} />));
     },
   ],
   [
@@ -165,7 +146,7 @@ const table: Row[] = [
       entry(name, map, 'placeholder', isText, 'text');
       const id = entry(name, map, 'id', isInt, 'an integer') ?? -1;
       const customer = entry(name, map, 'customer', instanceOf(Customer), 'a Customer');
-      return page(<AttendeeDetailsScreen id={id} customer={customer} />);
+      return page(dome.page((s) => <s.AttendeeDetailsScreen id={id} customer={customer} />));
     },
   ],
   [
@@ -175,7 +156,7 @@ const table: Row[] = [
       entry(name, map, 'placeholder', isText, 'text');
       const id = entry(name, map, 'id', isInt, 'an integer') ?? -1;
       const customer = entry(name, map, 'customer', instanceOf(Connnecteduser), 'a Connnecteduser');
-      return page(<MeetingAttendeeDetailsScreen id={id} customer={customer} />);
+      return page(meetings.page((s) => <s.MeetingAttendeeDetailsScreen id={id} customer={customer} />));
     },
   ],
   [
@@ -184,27 +165,35 @@ const table: Row[] = [
       if (arg !== undefined && arg !== null && !(arg instanceof FirebaseUserModel)) {
         throw new RouteArgumentError(name, 'a FirebaseUserModel or nothing', arg);
       }
-      return page(<ChatScreen user={arg ?? undefined} />);
+      return page(dome.page((s) => <s.ChatScreen user={arg ?? undefined} />));
     },
   ],
-  ['settings', () => page(<SettingPage />)],
-  ['update_bio', (arg, name) => page(<MyBioScreen user={requireUser(name, arg)} />)],
-  ['update_current_location', (arg, name) => page(<LocationUpdateScreen user={requireUser(name, arg)} />)],
-  ['update_mail', (arg, name) => page(<UpdateMailScreen user={requireUser(name, arg)} />)],
-  ['update_phone', (arg, name) => page(<UpdatePhoneScreen user={requireUser(name, arg)} />)],
-  ['update_qualification', (arg, name) => page(<UpdateQualificationScreen user={requireUser(name, arg)} />)],
-  ['update_work_area', (arg, name) => page(<UpdateWorkAreaScreen user={requireUser(name, arg)} />)],
-  ['update_current_occupation', (arg, name) => page(<CurrentActivityScreen user={requireUser(name, arg)} />)],
-  ['update_looking_at', (arg, name) => page(<LookingAtScreen user={requireUser(name, arg)} />)],
-  ['update_social_profile', () => page(<UpdateSocialProfilesScreen />)],
-  ['update_organisation_location', (arg, name) => page(<UpdateOrganisationLocation user={requireUser(name, arg)} />)],
+  ['settings', () => page(profile.page((s) => <s.SettingPage />))],
+  ['update_bio', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.MyBioScreen user={user} />))],
+  ['update_current_location', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.LocationUpdateScreen user={user} />))],
+  ['update_mail', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.UpdateMailScreen user={user} />))],
+  ['update_phone', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.UpdatePhoneScreen user={user} />))],
+  ['update_qualification', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.UpdateQualificationScreen user={user} />))],
+  ['update_work_area', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.UpdateWorkAreaScreen user={user} />))],
+  ['update_current_occupation', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.CurrentActivityScreen user={user} />))],
+  ['update_looking_at', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.LookingAtScreen user={user} />))],
+  ['update_social_profile', () => page(profile.page((s) => <s.UpdateSocialProfilesScreen />))],
+  ['update_organisation_location', (arg, name) => page(profileEditor(requireUser(name, arg), (s, user) => <s.UpdateOrganisationLocation user={user} />))],
 ];
 
 /** The route names, in table order. */
 export const routeNames: readonly string[] = table.map(([name]) => name);
 
+/** Routes the app knows it will open soon, and the areas to load for them meanwhile. */
+const preloads: Record<string, () => Promise<unknown>> = { homeScreen: home.load };
+
 /** The app's only route generator: a route name and its argument in, the page route out. */
 export class RouteGenrator {
+  /** Starts loading the screens of a route about to be pushed (nothing when they come with the table). */
+  static preload(name: string): void {
+    preloads[name]?.().catch(() => undefined);
+  }
+
   static generateRoute(settings: RouteSettings): PageRoute {
     // Diagnostics name the argument's kind only: arguments may hold user records.
     console.log(`route ${settings.name} (${kindOf(settings.arguments)})`);

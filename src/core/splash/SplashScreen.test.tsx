@@ -10,7 +10,12 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { depth } from '../navigation/Navigator';
 import { find, resetRegistry } from '../state';
 import { HiveUtil } from '../store/HiveUtil';
+import { loadFonts } from '../fontLoading';
+import { appStartupSteps } from '../startup';
 import { LINK_NAVIGATION_ERROR, resetLinkListener, useLinkService } from './deepLinks';
+
+// The faces of the pager: a test holds their load back by hand.
+jest.mock('../fontLoading', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 
 /** A link service a test drives by hand. */
 class FakeLinks implements LinkService {
@@ -99,6 +104,18 @@ describe('the splash decision', () => {
     else expect(shown(expected)).toBe(true);
     expect(depth()).toBe(1);
     expect(logs).toContain(LINK_NAVIGATION_ERROR);
+  });
+
+  it('waits for the pager\'s fonts when they are still on their way at two seconds', async () => {
+    let arrive!: () => void;
+    jest.mocked(loadFonts).mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    void appStartupSteps().find((step) => step.name === 'fonts')!.run();
+    await start();
+    await settle(2500);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    arrive();
+    await settle();
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
   });
 
   it('a stored guest counts as a stored user', async () => {

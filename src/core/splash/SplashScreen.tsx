@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { withApp } from '../appLoad';
+import { whenFirstScreenFonts } from '../startup';
+import { afterNextPaint } from '../util/afterPaint';
 
 const background = require('../../../assets/images/cheerbg.png');
 const logo = require('../../../assets/images/newlogo2.png');
@@ -9,42 +11,45 @@ const logo = require('../../../assets/images/newlogo2.png');
 export const SPLASH_MS = 2000;
 
 /**
- * The rest of the app starts loading once the picture is on screen: a moment after it was read
- * (painted by then, and the main thread still free for a few frames), or once it could not be read.
+ * The rest of the app starts loading as the splash starts, a frame after its first draw: its
+ * two seconds are the window the app's chunk has, and on a slow line the picture still loading
+ * would otherwise hold the chunk back until it is done.
  */
-const startLoading = () => {
-  setTimeout(() => withApp(() => undefined, true), 100);
-};
+const startLoading = () => afterNextPaint(() => withApp(() => undefined, true));
 
 /**
  * The first route: the picture while links are listened for and the IP lookup runs. It draws
  * with nothing of the route table or the areas: their work runs once they have loaded, and the
- * decision two seconds after the start waits for them if they are still on their way.
+ * decision two seconds after the start waits for them, and for the pager's fonts, if they are
+ * still on their way.
  */
 export function SplashScreen() {
   useEffect(() => {
     let live = true;
+    startLoading();
     withApp((app) => {
       if (live) app.startSplashWork();
     });
     const timer = setTimeout(() => {
-      withApp((app) => {
-        if (live) app.splashDecision();
-      }, true);
+      whenFirstScreenFonts(() =>
+        withApp((app) => {
+          if (live) app.splashDecision();
+        }, true),
+      );
     }, SPLASH_MS);
     return () => {
       live = false;
       clearTimeout(timer);
     };
   }, []);
-  return <SplashPicture testID="splash" onShown={startLoading} />;
+  return <SplashPicture testID="splash" />;
 }
 
 /**
  * The splash's look alone. The root draws it while start-up runs (store, fonts), so the first
  * picture does not wait for them; the splash route then draws the same picture in its place.
  */
-export function SplashPicture({ testID, onShown }: { testID: string; onShown?: () => void }) {
+export function SplashPicture({ testID }: { testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
       <Image
@@ -52,8 +57,6 @@ export function SplashPicture({ testID, onShown }: { testID: string; onShown?: (
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
         accessibilityLabel="splash background"
-        onLoad={onShown}
-        onError={onShown}
       />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorila" />
     </View>

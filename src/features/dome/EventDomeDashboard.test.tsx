@@ -150,6 +150,10 @@ describe('tabs and back', () => {
     expect(dome.isSearching).toBe(false);
     fireEvent.press(screen.getByTestId('dome-bar-Requests'));
     expect(selectedDomeScreenNotifier.value).toBe(3);
+    // The tab itself shows once the tap's frame is drawn.
+    await settle();
+    expect(screen.getByTestId('dome-tab-requests')).toBeVisible();
+    expect(screen.getByTestId('dome-tab-connected', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   it('back on the Requests tab goes to Event Info and stays; on Event Info it closes the area', async () => {

@@ -5,6 +5,7 @@ import { pop, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
 import { find, useObservable, useWatch } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
+import { afterNextPaint } from '../../core/util/afterPaint';
 import { fonts } from '../../core/theme';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { BottomBarItem } from './BottomBarItem';
@@ -67,6 +68,19 @@ export function EventDomeDashboard({ eventId }: { eventId: number }) {
   const [slots] = useState<BottomBarItem[]>(() => domeSlots(eventId));
   const [tabBack] = useState<TabBackHandlers>(() => new Map());
   const selected = useObservable(selectedDomeScreenNotifier);
+  // The bar marks a tapped slot at once; its tab, whose first layout is a long one, shows a
+  // frame later.
+  const [shown, setShown] = useState(selected);
+  useEffect(() => {
+    if (shown === selected) return undefined;
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setShown(selected);
+    });
+    return () => {
+      live = false;
+    };
+  }, [selected, shown]);
 
   useEffect(() => {
     dome.enterArea(eventId);
@@ -107,7 +121,7 @@ export function EventDomeDashboard({ eventId }: { eventId: number }) {
       <View style={styles.page} testID={`event-dome-${eventId}`}>
         <View style={styles.pages}>
           {slots.map((slot, index) => (
-            <View key={slot.title} style={[styles.tab, index !== selected && styles.hidden]} pointerEvents={index === selected ? 'auto' : 'none'} aria-hidden={index !== selected}>
+            <View key={slot.title} style={[styles.tab, index !== shown && styles.hidden]} pointerEvents={index === shown ? 'auto' : 'none'} aria-hidden={index !== shown}>
               {slot.page}
             </View>
           ))}
@@ -134,9 +148,11 @@ function BarSlot({ slot, index, isSelected }: { slot: BottomBarItem; index: numb
       style={styles.slot}
       testID={`dome-bar-${slot.title}`}
       onPress={() => {
-        find(EventDomeController).updateIsSearching(false);
+        // Tapping the shown slot again still ends search mode; the shell redraws either way. When
+        // no search is on, announcing would only redraw every tab in the tap's frame.
+        const dome = find(EventDomeController);
+        if (dome.isSearching) dome.updateIsSearching(false);
         selectedDomeScreenNotifier.value = index;
-        // Tapping the shown slot again still ends search mode; the shell redraws either way.
         selectedDomeScreenNotifier.refresh();
       }}
     >

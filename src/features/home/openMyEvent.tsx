@@ -3,6 +3,7 @@ import React from 'react';
 import { push, pushNamed } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
+import { afterNextPaint } from '../../core/util/afterPaint';
 import { FirebaseChatHandler } from '../../platform/documents/FirebaseChatHandler';
 import type { MyEvent } from '../../records/home/MyEvent';
 import type { UserModel } from '../../records/UserModel';
@@ -36,7 +37,8 @@ async function offerPolls(eventId: number, user: UserModel | undefined): Promise
 
 /**
  * Opens a My Events card: the event becomes the selected one, then its networking area opens
- * (with its details and schedule loading) when it has one, else its details page.
+ * (with its details and schedule loading) when it has one, else its details page. The page is
+ * built after the tap's frame: either one takes a good part of a slow phone's frame budget.
  */
 export function openMyEvent(event: MyEvent, past: boolean, user: UserModel | undefined): void {
   if (past) console.log(`data.pasteventslistnew[index].id ${event.id}`);
@@ -47,9 +49,9 @@ export function openMyEvent(event: MyEvent, past: boolean, user: UserModel | und
     const tickets = find(TicketTypeController);
     void tickets.callEventDetailApi({ Idisfromdome: event.id }).then(checkTimeZone, checkTimeZone);
     void tickets.callScheduleApi();
-    void pushNamed('/event_dome', event.id);
+    afterNextPaint(() => void pushNamed('/event_dome', event.id));
   } else {
-    void push(pageRoute(<NewMobileEventInfo thumbnailUrl={event.smallBannerUrl} bannerUrl={event.bannerURL} id={event.id} />));
+    afterNextPaint(() => void push(pageRoute(<NewMobileEventInfo thumbnailUrl={event.smallBannerUrl} bannerUrl={event.bannerURL} id={event.id} />)));
   }
   void offerPolls(event.id, user);
 }

@@ -1,11 +1,7 @@
-import React from 'react';
+import type { ReactElement } from 'react';
 
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
 import type { SearchParams } from '../booking/TicketTypeController';
-import { NewMobileEventInfo } from '../event/NewMobileEventInfo';
-import { ExploreCategory } from '../home/ExploreCategory';
-import { OnlineEvent } from '../home/OnlineEvent';
-import { Profile } from '../profile/Profile';
 import { idParam, webRoutes } from './AppRouter';
 
 /** A path-router route was opened with parameters it does not take. */
@@ -50,24 +46,35 @@ export function setWebSearch(search: Omit<SearchParams, 'isInitFirst'>, startedR
   lastSearchRun = startedRun;
 }
 
+/** The pages the path router opens; the route table hands them in, each from its own area. */
+export interface WebRoutePages {
+  /** The selected event's page (the card stored the event before opening it). */
+  eventInfo(): ReactElement;
+  category(categoryId: number, categoryName: string): ReactElement;
+  /** The home's last search and the first-page run it already started. */
+  searchResults(filters: Omit<SearchParams, 'isInitFirst'>, startedRun: number | undefined): ReactElement;
+  profile(): ReactElement;
+}
+
 /** The path router's routes, for the app's route table. */
-export const webRouteRows: [string, (arg: unknown, name: string) => PageRoute][] = [
-  [
-    webRoutes.eventInfo,
-    (arg, name) => {
-      requireId(name, paramsOf(name, arg));
-      // The page shows the selected event, which the card stored before opening it.
-      return pageRoute(() => <NewMobileEventInfo />);
-    },
-  ],
-  [
-    webRoutes.category,
-    (arg, name) => {
-      const params = paramsOf(name, arg);
-      const id = requireId(name, params);
-      return pageRoute(() => <ExploreCategory categoryId={id} categoryName={params.path.eventName ?? ''} />);
-    },
-  ],
-  [webRoutes.searchResults, () => pageRoute(() => <OnlineEvent title="" filters={lastSearch} startedRun={lastSearchRun} />)],
-  [webRoutes.profile, () => pageRoute(() => <Profile />)],
-];
+export function webRouteRows(pages: WebRoutePages): [string, (arg: unknown, name: string) => PageRoute][] {
+  return [
+    [
+      webRoutes.eventInfo,
+      (arg, name) => {
+        requireId(name, paramsOf(name, arg));
+        return pageRoute(() => pages.eventInfo());
+      },
+    ],
+    [
+      webRoutes.category,
+      (arg, name) => {
+        const params = paramsOf(name, arg);
+        const id = requireId(name, params);
+        return pageRoute(() => pages.category(id, params.path.eventName ?? ''));
+      },
+    ],
+    [webRoutes.searchResults, () => pageRoute(() => pages.searchResults(lastSearch, lastSearchRun))],
+    [webRoutes.profile, () => pageRoute(() => pages.profile())],
+  ];
+}

@@ -1,0 +1,2 @@
+// The screens the route table opens; the area's chunk starts here.
+export { TicketDetailsScreen } from './TicketDetailsScreen';

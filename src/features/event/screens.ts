@@ -1,0 +1,3 @@
+// The screens the route table opens; the area's chunk starts here.
+export { EventReport } from './EventReport';
+export { NewMobileEventInfo } from './NewMobileEventInfo';
