@@ -30,6 +30,9 @@ const esmPackages = [
 // busy machine; the default five-second limit then fails a sound test.
 module.exports = {
   testTimeout: 30000,
+  // Half the cores: the rest stays for the machine's other work (and its other users), so a
+  // busy machine slows the run down instead of starving the tests of time.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
