@@ -41,7 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       cacheDirectory,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.routes.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.routes.ts', '<rootDir>/jest.waits.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
     },
