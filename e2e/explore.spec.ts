@@ -166,11 +166,12 @@ test.describe('explore', () => {
     await page.getByTestId('tab-organisers').click();
     const organisers = page.locator('[data-testid^="organiser-"]');
     await expect(organisers.first()).toBeVisible();
-    for (let i = 0; i < 6 && (await organisers.count()) < 28; i += 1) {
+    // Scrolled again until all have come, however long each page takes to arrive.
+    await expect(async () => {
       await organisers.last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
-    }
+      expect(await organisers.count()).toBe(28);
+    }).toPass();
     await expect(organisers).toHaveCount(28);
     await page.getByTestId('tab-events').click();
 
