@@ -16,8 +16,10 @@ export default defineConfig({
   workers: E2E_LANES,
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Backstops, not budgets: a flow waits for what it is about, and a busy machine may take several
+  // times as long as a quiet one to get there.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     launchOptions: {

@@ -64,7 +64,7 @@ export async function retype(page: Page, testId: string, text: string): Promise<
 /** The first start (or a link followed while signed out) through the onboarding pager to sign-in. */
 export async function toSignIn(page: Page, from = '/'): Promise<void> {
   await page.goto(from);
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible();
   for (let i = 0; i < 4; i += 1) await page.getByTestId(`onboarding-next-${i}`).click();
   await page.getByTestId('get-started').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
