@@ -163,7 +163,14 @@ async function main() {
   console.log(`jest's transform cache holds the ${transformed} modules the tests reach (${workerCount} processes, ${seconds} s)`);
 }
 
-(process.argv.includes('--serve') ? serve() : main()).catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (process.argv.includes('--serve')) {
+  serve().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+} else {
+  // A head start only: should it fail, the tests still run and transform as they go.
+  main().catch((error) => {
+    console.warn(`jest's transform cache was not filled beforehand: ${error instanceof Error ? error.message : error}`);
+  });
+}
