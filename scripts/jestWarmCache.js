@@ -129,6 +129,7 @@ async function main() {
   };
 
   const workerCount = globalConfig.maxWorkers;
+  const children = [];
   const idle = [];
   let busy = 0;
   await new Promise((resolve, reject) => {
@@ -146,6 +147,7 @@ async function main() {
     };
     for (let i = 0; i < workerCount; i += 1) {
       const child = fork(__filename, ['--serve'], { stdio: 'inherit' });
+      children.push(child);
       child.on('message', (reply) => {
         if (reply !== 'ready') {
           busy -= 1;
@@ -156,7 +158,11 @@ async function main() {
         idle.push(child);
         dispatch();
       });
-      child.once('exit', (code) => code !== 0 && reject(new Error(`a transform worker stopped (${code})`)));
+      child.once('exit', (code) => {
+        if (code === 0) return;
+        children.forEach((other) => other.kill());
+        reject(new Error(`a transform process stopped (${code})`));
+      });
     }
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
