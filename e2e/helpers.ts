@@ -16,7 +16,12 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    if (msg.type() !== 'error') return;
+    // The demo polls the stand-in's push inbox every few seconds: a poll that crosses a sign-out is
+    // refused, which the browser reports, and the app rightly ignores. The slower the machine, the
+    // likelier the crossing.
+    if (new URL(msg.location().url || 'about:blank').pathname === '/dev/push/inbox' && msg.text().includes('status of 401')) return;
+    errors.push(`console: ${msg.text()}`);
   });
   return errors;
 }
