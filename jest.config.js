@@ -26,17 +26,22 @@ const esmPackages = [
   'flag-icons',
 ];
 
-// A cold screen test (first render loads the whole navigation and UI kit) can take seconds on a
-// busy machine; the default five-second limit then fails a sound test.
+// A screen test's first render loads the route table and UI kit: about a second here, several on a
+// busy machine, and far more when each module must first be transformed, so `npm run test:unit`
+// fills the transform cache before jest starts (scripts/jestWarmCache.js). The limit is a backstop
+// well above what a sound test takes, not a budget.
 module.exports = {
   testTimeout: 30000,
+  // Half the cores: the rest stays for the machine's other work (and its other users), so a
+  // busy machine slows the run down instead of starving the tests of time.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       cacheDirectory,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.routes.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.routes.ts', '<rootDir>/jest.waits.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
     },

@@ -16,8 +16,10 @@ export default defineConfig({
   workers: E2E_LANES,
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Backstops, not budgets: a flow waits for what it is about, and a busy machine may take several
+  // times as long as a quiet one to get there.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     launchOptions: {
@@ -32,10 +34,12 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, hasTouch: true } },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
+  // Only starts the backends and file servers: the export is built before the runner starts
+  // (`npm run e2e:export`). Starting takes seconds; the margin is for a busy machine.
   webServer: {
     command: 'npx tsx scripts/e2eServers.ts',
     url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
-    timeout: 240_000,
+    timeout: 120_000,
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -32,13 +32,14 @@ test('the summit attendees: paging, search, filters, removing a connection, a ne
   await expect(page.getByTestId('attendee-card-2')).toBeVisible();
   await snap(page, info, '1-attendees');
 
-  // Scrolling loads every page: 62 attendees besides Alex, in pages of 20.
+  // Scrolling loads every page: 62 attendees besides Alex, in pages of 20. It scrolls again until
+  // the last page is asked for, however long each page takes to arrive.
   const list = page.getByTestId('attendee-list');
-  for (let i = 0; i < 12 && !listBodies.some((b) => b.pageIndex === 4); i += 1) {
+  await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+    expect(listBodies.some((b) => b.pageIndex === 4)).toBe(true);
+  }).toPass();
   await expect.poll(() => listBodies.filter((b) => b.search === '').map((b) => b.pageIndex)).toEqual([1, 2, 3, 4]);
 
   // A typed name shows its results; the cancel icon brings the list back.

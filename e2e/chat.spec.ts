@@ -80,7 +80,8 @@ test('Alex and Sam chat live, react to a message, and Alex lifts a block', async
   const box = (await reply.getByText('Hi Alex, good to hear from you', { exact: true }).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the long press has opened the picker, however late the page gets to it.
+  await expect(page.getByTestId('reaction-overlay')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('reaction-overlay')).toBeVisible();
   await snap(page, info, '5-picker');

@@ -4,10 +4,9 @@ import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helper
 
 /** Leaves an event page as a person does: the time-zone notice (shown for events in other zones) first, then the page's back arrow. */
 async function leaveEventPage(page: Page): Promise<void> {
-  const notice = page.getByTestId('timeZoneNotice');
-  if (await notice.waitFor({ state: 'visible', timeout: 3000 }).then(() => true, () => false)) {
-    await notice.getByRole('button', { name: 'OK' }).click();
-  }
+  // The notice opens once the event's details have arrived, however long that takes: closed
+  // whenever it shows before the tap.
+  await page.addLocatorHandler(page.getByTestId('timeZoneNotice'), (notice) => notice.getByRole('button', { name: 'OK' }).click(), { times: 1 });
   await page.getByTestId('event-page').getByRole('button', { name: 'Back' }).first().click();
 }
 

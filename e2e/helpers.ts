@@ -17,7 +17,12 @@ export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    if (msg.type() !== 'error') return;
+    // The demo polls the stand-in's push inbox every few seconds: a poll that crosses a sign-out is
+    // refused, which the browser reports, and the app rightly ignores. The slower the machine, the
+    // likelier the crossing.
+    if (new URL(msg.location().url || 'about:blank').pathname === '/dev/push/inbox' && msg.text().includes('status of 401')) return;
+    errors.push(`console: ${msg.text()}`);
   });
   return errors;
 }
@@ -62,7 +67,6 @@ export async function retype(page: Page, testId: string, text: string): Promise<
   await field.pressSequentially(text);
 }
 
-/** The first start (or a link followed while signed out) through the onboarding pager to sign-in. */
 /**
  * Taps the pager's arrow on page `i` and waits until page `i + 1` fills the window, as a person
  * waits for the slide to end before the next tap (a tap on a moving arrow can miss it).
@@ -72,9 +76,10 @@ export async function nextOnboardingPage(page: Page, i: number): Promise<void> {
   await expect(page.getByTestId(`onboarding-page-${i + 1}`)).toBeInViewport({ ratio: 0.99 });
 }
 
+/** The first start (or a link followed while signed out) through the onboarding pager to sign-in. */
 export async function toSignIn(page: Page, from = '/'): Promise<void> {
   await page.goto(from);
-  await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText('Welcome to Quorila')).toBeVisible();
   for (let i = 0; i < 4; i += 1) await nextOnboardingPage(page, i);
   await page.getByTestId('get-started').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -4,13 +4,11 @@ import { dragUp, resetBackend, signIn, snap, watchErrors } from './helpers';
 
 /** Opens an event as a shared link does, closing the zone notice when the event raises one. */
 async function openEvent(page: Page, id: number): Promise<void> {
+  // The notice opens once the event's details have arrived, however long that takes: it is closed
+  // whenever it shows before the flow's next step.
+  await page.addLocatorHandler(page.getByTestId('timeZoneNotice'), (notice) => notice.getByRole('button', { name: 'OK' }).click(), { times: 1 });
   await page.goto(`/?$deeplinkType=1&$id=${id}`);
-  const notice = page.getByTestId('timeZoneNotice');
-  const body = page.getByTestId('event-body');
-  await expect(notice.or(body).first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
-  if (await notice.isVisible()) await notice.getByRole('button', { name: 'OK' }).click();
-  await expect(body).toBeVisible();
+  await expect(page.getByTestId('event-body')).toBeVisible({ timeout: 15_000 });
 }
 
 const button = (page: Page) => page.getByTestId('question-button');

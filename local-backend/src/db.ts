@@ -46,7 +46,7 @@ export class Db {
     this.passwords.clear();
     for (const user of seed.users) {
       const row = user as { id: number; password?: string };
-      if (row.password) this.setPassword(row.id, row.password);
+      if (row.password) this.passwords.set(row.id, seedPasswordHash(row.password));
       delete row.password;
     }
     this.seed = this.origin ? rebaseMedia(seed, this.origin) : seed;
@@ -133,6 +133,19 @@ export class Db {
     const session = this.sessions.get(token);
     if (session) session.expiresAt = this.now();
   }
+}
+
+// The demo accounts share their password: hashing it once per process instead of once per account
+// and reseed keeps a reset cheap (the flows and the tests reseed before every case).
+const seedHashes = new Map<string, string>();
+
+function seedPasswordHash(password: string): string {
+  let stored = seedHashes.get(password);
+  if (stored === undefined) {
+    stored = hashPassword(password);
+    seedHashes.set(password, stored);
+  }
+  return stored;
 }
 
 /** scrypt with a random salt, stored as "salt:hash" in hex. */

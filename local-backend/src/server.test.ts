@@ -17,6 +17,11 @@ describe('stand-in backend', () => {
     expect(pre.headers.get('access-control-allow-headers')).toBe('Authorization, latittude, longitude, userId, content-type');
   });
 
+  it('leaves closing an idle connection to the client: a reply keeps it open and sets no idle limit', async () => {
+    const reply = await get('/health');
+    expect([reply.headers.get('connection'), reply.headers.get('keep-alive')]).toEqual(['keep-alive', null]);
+  });
+
   it('refuses a body that is not JSON with an error envelope', async () => {
     const reply = await get('/api/v3/customer/login', { method: 'POST', body: '{oops', headers: { 'content-type': 'application/json' } });
     expect(await reply.json()).toEqual({ status: 400, message: 'Request body is not valid JSON', data: {} });

@@ -222,6 +222,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     }
   });
 
+  // An idle connection stays open until its client closes it. With an idle limit here, a client
+  // can send its next request on a connection at the moment this side drops it: the request fails
+  // with ECONNRESET, and Node's fetch (the tests' client) does not retry a POST. On a busy machine
+  // the gaps between requests grow towards that limit, and sound tests failed that way.
+  server.keepAliveTimeout = 0;
+
   // Live document queries: a WebSocket from the served web app or a phone (which sends no Origin).
   const live = new LiveSockets({ heartbeatMs: options.liveHeartbeatMs ?? 30_000 }, (connection) =>
     serveLive(connection, db, { signInMs: options.liveSignInMs ?? 5_000 }),

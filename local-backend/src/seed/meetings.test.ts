@@ -1,4 +1,11 @@
-import { scheduleDatesFor } from './meetings';
+// Event 110's meeting days count from the moment the seed module loads, and this test counts them
+// from its own "now". The clock is pinned before the module loads, a moment before midnight at the
+// venue (Lisbon is on UTC in January), so both read one instant and agree on the day.
+jest.useFakeTimers({
+  now: new Date('2027-01-20T23:59:59.900Z'),
+  doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+});
+const { scheduleDatesFor } = require('./meetings') as typeof import('./meetings');
 
 describe('meeting days counted from the server start', () => {
   it("gives event 110 yesterday, today and tomorrow at the venue after its own day", () => {

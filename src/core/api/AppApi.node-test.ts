@@ -55,6 +55,9 @@ beforeAll(async () => {
       handler(req, res, entry);
     });
   });
+  // Idle connections close from the client side only (as the stand-in backend does): a server
+  // dropping one as fetch reuses it fails the request, more often the busier the machine.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v3/`;
 });
@@ -104,9 +107,9 @@ const call = (verb: 'GET' | 'POST', path = 'customer/probe') =>
 /** Lets sockets and promises move on (setImmediate stays real under the fake timers used here). */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+/** Waits for something started in the background; only the test's own limit bounds the wait. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 async function closedPort(): Promise<number> {

@@ -15,6 +15,12 @@ const api = new AppApi();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // "Today" is pinned before the backend starts (it dates its lists from it): which events are
+  // upcoming or over, and which polls still open, must not change with the real date.
+  jest.useFakeTimers({
+    now: new Date('2026-12-27T10:00:00Z'),
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
   // Share links then point at the default web address.
   delete process.env.WEB_ORIGIN;
   backend = await startTestBackend({ extraRoutes: [...eventRoutes, ...engagementRoutes] });

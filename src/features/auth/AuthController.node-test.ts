@@ -88,9 +88,9 @@ afterEach(() => {
   if (token) expect(printed).not.toContain(token);
 });
 
+/** Waits for something started in the background; only the test's own limit bounds the wait. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((r) => setTimeout(r, 5));
 }
 
 const storedIds = () => HiveUtil.getPrivateEventList()?.eventIds;

@@ -12,6 +12,12 @@ let tickets: TicketTypeController;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // "Today" is pinned before the backend starts (it dates its lists from it): which events are
+  // upcoming or over, and which polls still open, must not change with the real date.
+  jest.useFakeTimers({
+    now: new Date('2026-12-27T10:00:00Z'),
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
   backend = await startTestBackend();
 });
 afterAll(() => backend.close());

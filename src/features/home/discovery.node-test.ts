@@ -43,10 +43,9 @@ beforeEach(async () => {
 });
 
 const pages = (name: string) => (sent[name] ?? []).map((b) => b.pageIndex);
-/** Waits for something started in the background (the machine may be busy). */
+/** Waits for something started in the background; only the test's own limit bounds the wait. */
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 describe('the event search', () => {

@@ -11,11 +11,18 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-async function until(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
+// The service polls on timers. They are faked, so a case lets it poll as often as it needs however
+// slowly the machine answers; requests and sockets stay real.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+});
+afterEach(() => jest.useRealTimers());
+
+/** Starts each poll as it falls due and lets the one in flight answer, until `check` holds. */
+async function until(check: () => boolean): Promise<void> {
   while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((r) => setTimeout(r, 10));
+    jest.runOnlyPendingTimers();
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 
@@ -42,7 +49,9 @@ it('a push sent through the stand-in backend reaches the signed-in user’s app,
     await sendPush({ email: 'sam@quorila.test', notification: { title: 'Not for Alex', body: '' }, data: {} });
     await sendPush({ email: 'alex@quorila.test', notification: { title: 'New request', body: 'Sam wants to connect.' }, data: { notificationType: 6, eventId: 101 } });
     await until(() => arrived.length > 0);
-    await new Promise((r) => setTimeout(r, 60));
+    // Two more rounds answered: a message is delivered once, not again with each later poll.
+    const seen = polls;
+    await until(() => polls >= seen + 3);
     expect(arrived).toEqual([
       { messageId: expect.any(String), notification: { title: 'New request', body: 'Sam wants to connect.' }, data: { notificationType: '6', eventId: '101' } },
     ]);
@@ -66,6 +75,8 @@ it('stops asking a backend that has no push inbox', async () => {
   service.onMessage(() => undefined);
   await until(() => logs.mock.calls.some(([line]) => String(line).includes('no push inbox')));
   const seen = polls;
-  await new Promise((r) => setTimeout(r, 60));
-  expect([seen, polls]).toEqual([1, 1]);
+  // Well past many polling periods.
+  jest.advanceTimersByTime(100 * 10);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect([seen, polls, jest.getTimerCount()]).toEqual([1, 1, 0]);
 });

@@ -17,6 +17,8 @@ jest.mock('./TopSnackbar', () => ({ showTopSnackbar: jest.fn() }));
 
 const SAM = 2;
 const utc = (hhmm: string) => new Date(`2027-01-16T${hhmm}:00Z`);
+/** The band's day below: 16 January at 20:30 UTC is 17 January in the test zone (UTC+05:30). */
+const BAND_DAY = new Date(2027, 0, 17);
 const place = (id: number) => Object.assign(new LocationListElement(), { meetingLocationId: id, meetingLocName: `Pod ${id}` });
 
 let backend: TestBackend;
@@ -27,10 +29,24 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+/**
+ * "Today" is a pinned instant (only the clock is faked; timers and sockets stay real): the band's
+ * day must lie ahead of it whatever the real date is.
+ */
+function pinToday(at: Date): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  });
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
+  pinToday(new Date(2027, 0, 10, 9, 0));
   backend.db.reset();
   resetRegistry();
+  // The calendar starts each case entered at the band's event, whatever an earlier case entered.
+  enterCalendarEvent(101);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sent = [];
   const realPost = NetworkCalls.post.bind(NetworkCalls);
@@ -44,7 +60,10 @@ beforeEach(async () => {
   dome.storedSlotid = 1011;
   dome.selectedDateEvDome.value = utc('20:30');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** A band on the grid from `from` to `to` (times of day of those instants). */
 function band(from: Date, to: Date): void {
@@ -68,7 +87,7 @@ describe('SEND', () => {
     expect(paths()).toEqual(['domeUser/scheduleMeeting', reload]);
     expect(sent[0].body).toMatchObject({
       eventId: 101, slotId: 1011, userId: SAM, meetingReason: 'See you there', meetingLocationId: 0,
-      meetStartTime: utc('20:30').getTime(), meetEndTime: utc('21:00').getTime(), meetStartDate: new Date(2027, 0, 17).getTime(),
+      meetStartTime: utc('20:30').getTime(), meetEndTime: utc('21:00').getTime(), meetStartDate: BAND_DAY.getTime(),
     });
     expect(calenderlProvider.read().dragStartY).toBe(0);
     expect(backend.db.seed.meetings.at(-1)).toMatchObject({ userId: SAM, meetingReason: 'See you there' });
@@ -99,6 +118,17 @@ describe('SEND', () => {
     expect(calenderlProvider.read().dragStartY).toBe(400);
   });
 
+  it.each([
+    ['23:59 that day, sends it', new Date(2027, 0, 17, 23, 59), ['domeUser/scheduleMeeting', 'domeUser/userAvailableMeetingTime']],
+    ['the next midnight, refuses it as past', new Date(2027, 0, 18, 0, 0), []],
+  ])("with the clock on the band's day at %s", async (_, now, sentPaths) => {
+    pinToday(now);
+    band(utc('20:30'), utc('21:00'));
+    await sendInvitation({ id: SAM, name: 'Sam Patel' }, 'x');
+    expect(paths()).toEqual(sentPaths);
+    expect((showTopSnackbar as jest.Mock).mock.calls).toEqual(sentPaths.length ? [] : [['Error!', PAST_DAY]]);
+  });
+
   it('does nothing while an invitation is being sent', async () => {
     find(EventDomeController).isSchedulingMeeting = true;
     band(utc('20:30'), utc('21:00'));
@@ -115,7 +145,7 @@ describe('YES', () => {
       ['domeUser/blockedHours', 0],
       ['domeUser/availableMeetingTime', 0],
     ]);
-    expect(sent[0].body).toEqual({ eventId: 101, meetStartTime: utc('20:30').getTime(), meetEndTime: utc('21:00').getTime(), meetStartDate: new Date(2027, 0, 17).getTime() });
+    expect(sent[0].body).toEqual({ eventId: 101, meetStartTime: utc('20:30').getTime(), meetEndTime: utc('21:00').getTime(), meetStartDate: BAND_DAY.getTime() });
     expect(calenderlProvider.read().slots.some((t) => !t.isBooked && t.top === 120)).toBe(true);
   });
 });
@@ -123,7 +153,6 @@ describe('YES', () => {
 describe('a calendar opened at another event', () => {
   it("drops the first event's day, class, slot, dates and place", () => {
     const dome = find(EventDomeController);
-    enterCalendarEvent(101);
     dome.isValidDate = 2;
     find(TicketTypeController).selectedMeetLocation = place(12);
     enterCalendarEvent(101);
