@@ -1,7 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { chatStore } from './areas/chatStore';
-import { rebaseMedia, setSeedOrigin } from './media';
+import { rebaseMedia, setSeedOrigin } from './seedOrigin';
 import { createSeed, type Seed } from './seed';
 
 interface Session {
@@ -9,6 +8,18 @@ interface Session {
   expiresAt: number;
   /** The sign-in the token belongs to: every token handed out after it ends with it. */
   signIn: string;
+}
+
+/**
+ * What keeps state of its own beside a seed (the chat documents) hears when a seed is loaded, or
+ * rebased onto this server's address (`fresh`), and starts again from it. The store registers
+ * itself, so this module needs none of them.
+ */
+type SeedListener = (seed: Seed, fresh: boolean) => void;
+const seedListeners = new Set<SeedListener>();
+
+export function onSeedLoaded(listener: SeedListener): void {
+  seedListeners.add(listener);
 }
 
 /** How long an issued token stays valid. */
@@ -52,7 +63,7 @@ export class Db {
     this.seed = this.origin ? rebaseMedia(seed, this.origin) : seed;
     if (this.origin) setSeedOrigin(this.seed, this.origin);
     // The chat rooms start from the seeded connections, before any call changes them.
-    chatStore(this.seed);
+    for (const listener of seedListeners) listener(this.seed, false);
   }
 
   /** Called once the server listens. */
@@ -61,7 +72,7 @@ export class Db {
     this.seed = rebaseMedia(this.seed, origin);
     setSeedOrigin(this.seed, origin);
     // Seeded again, so its picture addresses point at this server too.
-    chatStore(this.seed, { fresh: true });
+    for (const listener of seedListeners) listener(this.seed, true);
   }
 
   setPassword(userId: number, password: string): void {

@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import { seedOrigin } from '../media';
+import { seedOrigin } from '../seedOrigin';
 
 /** A profile photo as uploaded, served back from memory. */
 export interface StoredPhoto {

@@ -8,7 +8,7 @@
  * cannot even be told apart from one that does not exist.
  */
 import { BadInput, bodyObject, fail, isObject, may, need, ok, type Reply, type Request } from '../http';
-import { rebaseMedia } from '../media';
+import { rebaseMedia } from '../seedOrigin';
 import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
 import {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Seed } from '../seed';
 import type { SeedOrder } from '../seed/booking';
-import { seedOrigin } from '../media';
+import { seedOrigin } from '../seedOrigin';
 import type { Quote } from './bookingPrices';
 
 /** An order's "status": 1 paid (or free and confirmed), 0 waiting for its payment, 2 failed. */

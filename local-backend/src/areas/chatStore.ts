@@ -7,7 +7,7 @@
  * The networking calls keep each room's flags in step with the backend: a block, an unblock, a
  * removal and an acceptance set "isBlocked", "blockedBy" and "isConnected"; clients never may.
  */
-import type { Db } from '../db';
+import { onSeedLoaded, type Db } from '../db';
 import type { Seed } from '../seed';
 import { Connection, hasBlocked, pairRow } from './domeState';
 
@@ -409,6 +409,8 @@ export function chatStore(seed: Seed, { fresh = false }: { fresh?: boolean } = {
   }
   return store;
 }
+
+onSeedLoaded((seed, fresh) => void chatStore(seed, { fresh }));
 
 /** For the networking calls: the pair's room follows the backend's state. */
 export function syncChatRoom(db: Db, a: number, b: number, options?: { create?: boolean }): void {

@@ -3,8 +3,6 @@
  * several pages of 20, with varied names, work and segments; some have no portrait and some have
  * not set up their networking profile, so paging, search and every filter show a difference.
  */
-import type { SeedUser } from './users';
-
 export const SUMMIT_EVENT_ID = 102;
 export const SUMMIT_FIRST_ID = 1001;
 export const SUMMIT_CROWD = 57;
@@ -15,7 +13,8 @@ const OCCUPATIONS = ['Product Designer', 'Design Engineer', 'UX Researcher', 'De
 const ORGANISATIONS = ['Northwind Studio', 'Pixel Harbour', 'Blue Fern Labs', 'Atlas Design Co', 'Kite & Key', ''];
 const SEGMENTS = ['Information Technology', 'Media & Entertainment', 'Retail', 'Financial Services', 'Healthcare', 'Education', 'Marketing & Advertising'];
 
-export function summitAttendees(base: (id: number) => Omit<SeedUser, 'password'>, password: string, photoOf: (i: number) => string): SeedUser[] {
+/** The crowd's rows: what `base` makes for an id, with each member's own fields over it. */
+export function summitAttendees<Row extends object>(base: (id: number) => Row, password: string, photoOf: (i: number) => string) {
   return Array.from({ length: SUMMIT_CROWD }, (_, i) => {
     const id = SUMMIT_FIRST_ID + i;
     const first = FIRST[i % FIRST.length];
