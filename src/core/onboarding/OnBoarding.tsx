@@ -8,7 +8,8 @@ import { CustomButton } from '../../ui/CustomButton';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';
 import { find } from '../state';
 import { fonts } from '../theme';
-import { onBoardPages, onBoardPictures } from './onBoardPages';
+import { onBoardPages } from './onBoardPages';
+import { onBoardPictures } from './onBoardPictures';
 
 const forwardArrow = require('../../../assets/svg/splashbutton.svg');
 

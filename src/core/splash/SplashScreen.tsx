@@ -4,9 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { withApp } from '../appLoad';
 import { whenFirstScreenFonts } from '../startup';
 import { afterNextPaint } from '../util/afterPaint';
-
-const background = require('../../../assets/images/cheerbg.png');
-const logo = require('../../../assets/images/newlogo2.png');
+import { splashPictures } from './splashPictures';
 
 export const SPLASH_MS = 2000;
 
@@ -53,12 +51,12 @@ export function SplashPicture({ testID }: { testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
       <Image
-        source={background}
+        source={splashPictures.background}
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
         accessibilityLabel="splash background"
       />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorila" />
+      <Image source={splashPictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorila" />
     </View>
   );
 }
