@@ -15,6 +15,23 @@ export const SPLASH_MS = 2000;
  */
 const startLoading = () => afterNextPaint(() => withApp(() => undefined, true));
 
+let shownSince: number | undefined;
+
+/**
+ * The root calls this when it first draws the splash's look, before start-up runs: the splash's
+ * two seconds count from there, as the person sees them, not from when the route takes over.
+ */
+export function noteSplashShown(at = Date.now()): void {
+  shownSince = at;
+}
+
+/** What is left of the two seconds; the first splash route takes the root's start, a later one starts anew. */
+function splashLeft(): number {
+  const since = shownSince ?? Date.now();
+  shownSince = undefined;
+  return Math.max(0, SPLASH_MS - (Date.now() - since));
+}
+
 /**
  * The first route: the picture while links are listened for and the IP lookup runs. It draws
  * with nothing of the route table or the areas: their work runs once they have loaded, and the
@@ -24,6 +41,7 @@ const startLoading = () => afterNextPaint(() => withApp(() => undefined, true));
 export function SplashScreen() {
   useEffect(() => {
     let live = true;
+    const left = splashLeft();
     startLoading();
     withApp((app) => {
       if (live) app.startSplashWork();
@@ -34,7 +52,7 @@ export function SplashScreen() {
           if (live) app.splashDecision();
         }, true),
       );
-    }, SPLASH_MS);
+    }, left);
     return () => {
       live = false;
       clearTimeout(timer);
