@@ -158,7 +158,7 @@ interface AppRun {
   onboarding: number;
   /** When the app's chunk was asked for and when its last byte arrived (diagnostics). */
   appChunk?: { start: number; end: number };
-  /** Diagnostics: when the splash route took over (its two seconds start there), and when the splash picture and the last of the fonts asked for before the first page arrived. */
+  /** Diagnostics: when the splash route took over (the splash's two seconds run from the first picture), and when the splash picture and the last of the fonts asked for before the first page arrived. */
   splashRoute: number;
   splashPictureEnd: number;
   fontsEnd: number;
