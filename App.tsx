@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EventApp } from './src/core/EventApp';
-import { SplashPicture } from './src/core/splash/SplashScreen';
+import { noteSplashShown, SplashPicture } from './src/core/splash/SplashScreen';
 import { appStartupSteps, runStartup } from './src/core/startup';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
@@ -11,6 +11,7 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; messag
 export default function Main() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
+    noteSplashShown();
     runStartup(appStartupSteps()).then(
       () => setPhase({ kind: 'ready' }),
       (error: unknown) =>

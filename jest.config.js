@@ -24,6 +24,7 @@ const esmPackages = [
   'firebase',
   '@firebase/.*',
   'flag-icons',
+  '@jsquash/.*',
 ];
 
 // A screen test's first render loads the route table and UI kit: about a second here, several on a

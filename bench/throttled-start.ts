@@ -158,6 +158,10 @@ interface AppRun {
   onboarding: number;
   /** When the app's chunk was asked for and when its last byte arrived (diagnostics). */
   appChunk?: { start: number; end: number };
+  /** Diagnostics: when the splash route took over (the splash's two seconds run from the first picture), and when the splash picture and the last of the fonts asked for before the first page arrived. */
+  splashRoute: number;
+  splashPictureEnd: number;
+  fontsEnd: number;
   myEvents: number;
   eventTap: { inp: number; ms: number };
   attendeesTap: { inp: number; ms: number };
@@ -193,6 +197,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
   // A first start: cold cache, nobody signed in.
   await page.goto(`http://${host}:${appPort}/`, { waitUntil: 'commit' });
   const picture = await shownAt(page, onPicture(['splash-startup', 'splash']));
+  const splashRoute = await shownAt(page, onPicture(['splash']));
   const onboarding = await shownAt(page, '[data-testid="onboarding-next-0"]');
   // Where the wait before the first page goes: the app's chunk on the wire, then its run.
   const appChunk = await page.evaluate(
@@ -201,6 +206,12 @@ async function appRun(browser: Browser): Promise<AppRun> {
       return entry ? { startTime: entry.startTime, responseEnd: entry.responseEnd } : null;
     },
   );
+  const arrivals = await page.evaluate((shown) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const splashPicture = entries.find((r) => /\/cheerbg\.[0-9a-f]+\.\w+$/.test(r.name));
+    const fonts = entries.filter((r) => r.name.includes('.woff2') && r.startTime < shown);
+    return { splashPictureEnd: splashPicture?.responseEnd ?? 0, fontsEnd: Math.max(0, ...fonts.map((r) => r.responseEnd)) };
+  }, onboarding);
   await wire.settle(3000, 120_000);
   const bytes = { ...wire.bytes };
   const total = wire.total;
@@ -254,7 +265,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
   await wire.settle(1000, 30_000);
   const attendeesTap = await timedTap(page, '[data-testid="dome-bar-Attendees"]', '[data-testid^="attendee-card-"][role="button"]');
   await context.close();
-  return { picture, onboarding, appChunk: appChunk ? { start: appChunk.startTime, end: appChunk.responseEnd } : undefined, myEvents, eventTap, attendeesTap, bytes, total };
+  return { picture, onboarding, appChunk: appChunk ? { start: appChunk.startTime, end: appChunk.responseEnd } : undefined, splashRoute, ...arrivals, myEvents, eventTap, attendeesTap, bytes, total };
 }
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -286,7 +297,8 @@ async function main() {
     app.push(await appRun(browser));
     const a = app[app.length - 1];
     console.log(
-      `run ${i + 1}: floor picture ${s(floor[i].picture)}; app picture ${s(a.picture)}, onboarding ${s(a.onboarding)}, My Events ${s(a.myEvents)}, ` +
+      `run ${i + 1}: floor picture ${s(floor[i].picture)}; app picture ${s(a.picture)}, splash route ${s(a.splashRoute)}, onboarding ${s(a.onboarding)} ` +
+        `(${((a.onboarding - SPLASH_MS) / floor[i].picture).toFixed(2)}x), My Events ${s(a.myEvents)}, ` +
         `taps ${a.eventTap.inp}/${a.attendeesTap.inp} ms INP, first start ${kb(a.total)}`,
     );
   }
@@ -305,9 +317,15 @@ async function main() {
   console.log(`floor first picture    ${s(floorPicture)}, first start ${kb(median(floor.map((f) => f.total)))}`);
   console.log(`app first picture      ${s(picture)}, ${(picture / floorPicture).toFixed(2)}x the floor's (target at most ${TARGET.picture})`);
   console.log(`onboarding first page  ${usable(m((r) => r.onboarding))}`);
+  // The floor's picture moves with the machine's load; each run's own ratio does not share that.
+  const perRun = (pick: (r: AppRun) => number) => median(app.map((r, i) => (pick(r) - SPLASH_MS) / floor[i].picture)).toFixed(2);
+  console.log(`  (each run against its own floor: onboarding ${perRun((r) => r.onboarding)}x, My Events ${perRun((r) => r.myEvents)}x, medians)`);
   if (app.every((r) => r.appChunk)) {
     console.log(`  (the app's chunk asked for at ${s(m((r) => r.appChunk!.start))}, arrived at ${s(m((r) => r.appChunk!.end))})`);
   }
+  console.log(
+    `  (the splash route from ${s(m((r) => r.splashRoute))}; the splash picture arrived at ${s(m((r) => r.splashPictureEnd))}, the first page's fonts at ${s(m((r) => r.fontsEnd))})`,
+  );
   console.log(`first My Events card   ${usable(m((r) => r.myEvents))} (signed-in reload)`);
   tap('tap an event card', (r) => r.eventTap);
   tap('tap Attendees', (r) => r.attendeesTap);

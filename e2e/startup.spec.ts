@@ -1,6 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
 import { nextOnboardingPage, resetBackend, snap, watchErrors, watchRequests } from './helpers';
+
+/** The size the browser decoded a picture at, once it has. */
+const decodedSize = (img: Locator) =>
+  img.evaluate((el: HTMLImageElement) => (el.complete && el.naturalWidth > 0 ? [el.naturalWidth, el.naturalHeight] : null));
 
 test.describe('start-up', () => {
   test('splash, onboarding pager, and Get Started leaves the sign-in route alone', async ({ page }, info) => {
@@ -14,12 +18,15 @@ test.describe('start-up', () => {
     await expect(pictures).toHaveCount(2);
     await expect(pictures.first()).toHaveAttribute('src', /cheerbg/);
     await expect(pictures.last()).toHaveAttribute('src', /newlogo2/);
+    await expect.poll(() => decodedSize(pictures.first())).toEqual([480, 853]);
+    await expect.poll(() => decodedSize(pictures.last())).toEqual([220, 220]);
     await snap(page, info, '1-splash', { settle: 0 });
 
     await expect(page.getByText('Welcome to Quorila')).toBeVisible({ timeout: 8000 });
     const firstDots = page.getByTestId('onboarding-page-0').locator('[data-testid^="dot"]');
     await expect(firstDots).toHaveCount(5);
     await expect(firstDots.first()).toHaveAttribute('data-testid', 'dot-current');
+    await expect.poll(() => decodedSize(page.getByTestId('onboarding-page-0').locator('img').first())).toEqual([780, 1180]);
     await snap(page, info, '2-onboarding-first');
 
     for (const [i, title] of ['Search Event', 'Easy Way To Book Ticket', 'Exchange Contacts', 'Favourite Events'].entries()) {

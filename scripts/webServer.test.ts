@@ -10,6 +10,7 @@ import { acceptedEncodings, isHashedName, serveWeb } from './webServer';
 
 const CHUNK = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = '/assets/fonts/Lato.89abcdef0123456789abcdef01234567.woff2';
+const PICTURE = '/assets/assets/images/web/cheerbg.0123456789abcdef0123456789abcdef.webp';
 const script = 'console.log("the first screen");\n'.repeat(400);
 
 interface Reply {
@@ -50,6 +51,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), `<!DOCTYPE html><html><body>${'<div id="root"></div>'.repeat(40)}</body></html>`);
   writeFileSync(join(dir, CHUNK), script);
   writeFileSync(join(dir, FONT), Buffer.alloc(2000, 7));
+  mkdirSync(join(dir, 'assets/assets/images/web'), { recursive: true });
+  writeFileSync(join(dir, PICTURE), Buffer.alloc(3000, 9));
   writeFileSync(join(dir, 'push-sw.js'), 'self.addEventListener("push", () => undefined);\n'.repeat(30));
   writeFileSync(join(top, 'secret.txt'), 'outside the export');
   await precompress(dir);
@@ -168,6 +171,17 @@ describe('paths', () => {
     expect(reply.status).toBe(status);
     expect(reply.body.toString()).toContain(contains);
     expect(reply.body.toString()).not.toContain('outside the export');
+  });
+
+  it.each([
+    [CHUNK, 'application/javascript; charset=utf-8'],
+    [FONT, 'font/woff2'],
+    [PICTURE, 'image/webp'],
+    ['/', 'text/html; charset=utf-8'],
+  ])('%s is sent as %s', async (path, type) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
   });
 
   it('answers HEAD with the headers alone and refuses other methods', async () => {

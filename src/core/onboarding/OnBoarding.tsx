@@ -7,8 +7,10 @@ import { setDarkStatusBar } from '../../platform/device/statusBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';
 import { find } from '../state';
+import { afterNextPaint } from '../util/afterPaint';
 import { fonts } from '../theme';
-import { onBoardPages, onBoardPictures } from './onBoardPages';
+import { onBoardPages } from './onBoardPages';
+import { onBoardPictures } from './onBoardPictures';
 
 const forwardArrow = require('../../../assets/svg/splashbutton.svg');
 
@@ -26,6 +28,18 @@ export function OnBoarding() {
   const position = useRef(new Animated.Value(0)).current;
   const current = useRef(0);
   const dragStart = useRef(0);
+  // The first page draws alone; the four behind it follow a frame later, before anyone can swipe.
+  const [restDrawn, setRestDrawn] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => {
+      if (live) setRestDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     setDarkStatusBar();
@@ -84,42 +98,46 @@ export function OnBoarding() {
       <Animated.View style={[styles.track, { width: W * onBoardPages.length, transform: [{ translateX }] }]}>
         {onBoardPages.map((p, i) => (
           <View key={p.image} style={{ width: W, height: H }} accessibilityElementsHidden={i !== index} testID={`onboarding-page-${i}`}>
-            <Image source={onBoardPictures[p.image]} style={{ width: W, height: 0.7 * H }} contentFit="fill" />
-            {i !== LAST ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Next page"
-                testID={`onboarding-next-${i}`}
-                onPress={forward}
-                style={[styles.arrow, { left: 0.42 * W, top: 0.64 * H }]}
-                android_ripple={{ borderless: true, radius: 33 }}
-              >
-                <Image source={forwardArrow} style={styles.arrowImage} contentFit="fill" />
-              </Pressable>
-            ) : null}
-            <View style={[styles.column, { top: 0.74 * H, width: W }]}>
-              <Text style={[styles.title, { width: 0.4 * H }]}>{p.title}</Text>
-              <View style={{ height: 10 }} />
-              <Text style={[styles.text, { width: 0.4 * H }]}>{p.text}</Text>
-              <View style={{ height: i === LAST ? 30 : 40 }} />
-              {i === LAST ? (
-                <View style={[styles.start, { maxWidth: 0.8 * W }]}>
-                  <CustomButton
-                    label="Get Started"
-                    textSize={15}
-                    onTap={openLogin}
-                    enabled
-                    loading={false}
-                    height={50}
-                    width={315}
-                    elevation={4}
-                    testID="get-started"
-                  />
+            {i === 0 || restDrawn ? (
+              <>
+                <Image source={onBoardPictures[p.image]} style={{ width: W, height: 0.7 * H }} contentFit="fill" />
+                {i !== LAST ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Next page"
+                    testID={`onboarding-next-${i}`}
+                    onPress={forward}
+                    style={[styles.arrow, { left: 0.42 * W, top: 0.64 * H }]}
+                    android_ripple={{ borderless: true, radius: 33 }}
+                  >
+                    <Image source={forwardArrow} style={styles.arrowImage} contentFit="fill" />
+                  </Pressable>
+                ) : null}
+                <View style={[styles.column, { top: 0.74 * H, width: W }]}>
+                  <Text style={[styles.title, { width: 0.4 * H }]}>{p.title}</Text>
+                  <View style={{ height: 10 }} />
+                  <Text style={[styles.text, { width: 0.4 * H }]}>{p.text}</Text>
+                  <View style={{ height: i === LAST ? 30 : 40 }} />
+                  {i === LAST ? (
+                    <View style={[styles.start, { maxWidth: 0.8 * W }]}>
+                      <CustomButton
+                        label="Get Started"
+                        textSize={15}
+                        onTap={openLogin}
+                        enabled
+                        loading={false}
+                        height={50}
+                        width={315}
+                        elevation={4}
+                        testID="get-started"
+                      />
+                    </View>
+                  ) : (
+                    <Dots current={index} />
+                  )}
                 </View>
-              ) : (
-                <Dots current={index} />
-              )}
-            </View>
+              </>
+            ) : null}
           </View>
         ))}
       </Animated.View>

@@ -5,15 +5,6 @@ export interface OnBoardPageData {
   text: string;
 }
 
-/** Asset path to bundled picture; paths are the names the pages are known by. */
-export const onBoardPictures: Record<string, number> = {
-  'assets/images/MaskGroup2.png': require('../../../assets/images/MaskGroup2.png'),
-  'assets/images/MaskGroup3.png': require('../../../assets/images/MaskGroup3.png'),
-  'assets/images/third.png': require('../../../assets/images/third.png'),
-  'assets/images/fourth.png': require('../../../assets/images/fourth.png'),
-  'assets/images/fifth.png': require('../../../assets/images/fifth.png'),
-};
-
 export const onBoardPages: readonly OnBoardPageData[] = [
   {
     image: 'assets/images/MaskGroup2.png',

@@ -13,6 +13,7 @@ import { HiveUtil } from '../store/HiveUtil';
 import { loadFonts } from '../fontLoading';
 import { appStartupSteps } from '../startup';
 import { LINK_NAVIGATION_ERROR, resetLinkListener, useLinkService } from './deepLinks';
+import { noteSplashShown } from './SplashScreen';
 
 // The faces of the pager: a test holds their load back by hand.
 jest.mock('../fontLoading', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
@@ -104,6 +105,22 @@ describe('the splash decision', () => {
     else expect(shown(expected)).toBe(true);
     expect(depth()).toBe(1);
     expect(logs).toContain(LINK_NAVIGATION_ERROR);
+  });
+
+  // The root draws the splash's look while start-up runs; the route that takes over keeps the rest of the two seconds.
+  it.each([
+    ['part of them', 1500, 500],
+    ['more than two seconds', 2600, 0],
+  ])('counts the two seconds from the root\'s first picture: start-up took %s', async (_name, took, left) => {
+    noteSplashShown(Date.now() - took);
+    await start();
+    if (left > 0) {
+      await settle(left - 100);
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      await settle(100);
+    }
+    await settle();
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
   });
 
   it('waits for the pager\'s fonts when they are still on their way at two seconds', async () => {

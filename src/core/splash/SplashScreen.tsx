@@ -4,9 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { withApp } from '../appLoad';
 import { whenFirstScreenFonts } from '../startup';
 import { afterNextPaint } from '../util/afterPaint';
-
-const background = require('../../../assets/images/cheerbg.png');
-const logo = require('../../../assets/images/newlogo2.png');
+import { splashPictures } from './splashPictures';
 
 export const SPLASH_MS = 2000;
 
@@ -17,6 +15,23 @@ export const SPLASH_MS = 2000;
  */
 const startLoading = () => afterNextPaint(() => withApp(() => undefined, true));
 
+let shownSince: number | undefined;
+
+/**
+ * The root calls this when it first draws the splash's look, before start-up runs: the splash's
+ * two seconds count from there, as the person sees them, not from when the route takes over.
+ */
+export function noteSplashShown(at = Date.now()): void {
+  shownSince = at;
+}
+
+/** What is left of the two seconds; the first splash route takes the root's start, a later one starts anew. */
+function splashLeft(): number {
+  const since = shownSince ?? Date.now();
+  shownSince = undefined;
+  return Math.max(0, SPLASH_MS - (Date.now() - since));
+}
+
 /**
  * The first route: the picture while links are listened for and the IP lookup runs. It draws
  * with nothing of the route table or the areas: their work runs once they have loaded, and the
@@ -26,6 +41,7 @@ const startLoading = () => afterNextPaint(() => withApp(() => undefined, true));
 export function SplashScreen() {
   useEffect(() => {
     let live = true;
+    const left = splashLeft();
     startLoading();
     withApp((app) => {
       if (live) app.startSplashWork();
@@ -36,7 +52,7 @@ export function SplashScreen() {
           if (live) app.splashDecision();
         }, true),
       );
-    }, SPLASH_MS);
+    }, left);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -53,12 +69,12 @@ export function SplashPicture({ testID }: { testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
       <Image
-        source={background}
+        source={splashPictures.background}
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
         accessibilityLabel="splash background"
       />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorila" />
+      <Image source={splashPictures.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorila" />
     </View>
   );
 }
