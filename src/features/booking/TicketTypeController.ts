@@ -21,7 +21,6 @@ import type { SelectedOptionsForPoll } from '../../records/engagement/SelectedOp
 import { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll';
 import { SubmitSurveyResponseModel, type SubmitSurveyRecord } from '../../records/engagement/SubmitSurveyResponseModel';
 import { SurveyAnswer, type QnaSurveyAnswer } from '../../records/engagement/SurveyAnswer';
-import { pollSurveyOutcomes } from '../event/pollSurveyOutcomes';
 import type { Countries } from '../../records/reference/Countries';
 import { GenderModel, genderModelList } from '../../records/reference/GenderModel';
 import type { States } from '../../records/reference/States';
@@ -40,6 +39,7 @@ import { CreateOrderModel } from '../../records/booking/CreateOrderModel';
 import type { PaymentDetails } from '../../records/booking/PaymentDetails';
 import type { JsonObject } from '../../records/reader';
 import { pop, push, pushReplacement } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { GetPdf } from '../../records/event/GetPdf';
 import { OrderDetails } from '../../records/booking/OrderDetails';
 import { Getcountry } from '../../records/reference/Getcountry';
@@ -56,7 +56,6 @@ import { LoadingController } from '../dome/LoadingController';
 import { lauchSite } from '../event/linkOpeners';
 import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
 import { MapController } from '../profile/MapController';
-import { bookingRoutes } from './bookingRoutes';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketSuccessModel } from './TicketSuccessModel';
 import { TicketType } from './TicketType';
@@ -889,11 +888,11 @@ export class TicketTypeController extends Controller {
       const link = answer.session?.url ?? '';
       if (isFree !== 0 || (answer.TotalAmount ?? 0) === 0) {
         pop();
-        void push(bookingRoutes.success(successModelOf(answer)));
+        void push(opener('booking.successPage')(successModelOf(answer)));
         this.update();
       } else if (link !== '') {
         pop();
-        void pushReplacement(bookingRoutes.payment(answer));
+        void pushReplacement(opener('booking.paymentPage')(answer));
       } else {
         // Nothing was paid: a success screen would confirm an order that is not confirmed.
         alertBox(NO_CHECKOUT_MESSAGE);
@@ -921,7 +920,7 @@ export class TicketTypeController extends Controller {
         this.duplicateData = duplicateData;
         alertBox(`Booking for ${duplicateData.map((d) => d.name).join(', ')} has already been done.`);
       } else if (ticketData.length > 0) {
-        void bookingRoutes.showSuccessAlertForApprovalInPending();
+        void opener('booking.approvalPendingDialog')();
       }
     } finally {
       this.updateApprovalApiLoader(false);
@@ -957,13 +956,13 @@ export class TicketTypeController extends Controller {
       const answer = result.data;
       const link = answer.session?.url ?? '';
       if (isfree !== 0) {
-        void push(bookingRoutes.success(successModelOf(answer)));
+        void push(opener('booking.successPage')(successModelOf(answer)));
         this.update();
       } else if (link !== '') {
-        void push(bookingRoutes.payment(answer));
+        void push(opener('booking.paymentPage')(answer));
       } else if ((answer.TotalAmount ?? 0) === 0) {
         pop();
-        void push(bookingRoutes.success(successModelOf(answer)));
+        void push(opener('booking.successPage')(successModelOf(answer)));
         this.update();
       } else {
         alertBox(NO_CHECKOUT_MESSAGE);
@@ -1813,11 +1812,11 @@ export class TicketTypeController extends Controller {
 
   /** Resolves once the dialog is closed, by "OK" or otherwise; either way the results open. */
   pollNewAlertDialog(message: string, pollId: number): Promise<void> {
-    return pollSurveyOutcomes.submitted('Poll Submitted Successfully', message, { kind: 'poll', id: pollId });
+    return opener('event.pollSurveySubmitted')('Poll Submitted Successfully', message, { kind: 'poll', id: pollId });
   }
 
   surveyNewAlertDialog(message: string, surveyId: number): Promise<void> {
-    return pollSurveyOutcomes.submitted('Survey Submitted Successfully', message, { kind: 'survey', id: surveyId });
+    return opener('event.pollSurveySubmitted')('Survey Submitted Successfully', message, { kind: 'survey', id: surveyId });
   }
 
   updatearePollAnswerLoading(value: boolean): void {

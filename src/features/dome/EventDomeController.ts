@@ -1,5 +1,6 @@
 import { AppApi } from '../../core/api/AppApi';
 import { pop } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import type { BlockedHours } from '../../records/meetings/BlockedHours';
@@ -19,14 +20,12 @@ import type { JsonObject } from '../../records/reader';
 import { errorText, type Resource } from '../../records/Resource';
 import { saveToContactBook } from '../../platform/contacts/contactBook';
 import { HiveUtil } from '../../core/store/HiveUtil';
-import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
-import { contactSaveSuccesfully } from './shareContactAlert';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
 import type { Industry, OrganizationEnum } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
-import * as meetingDialogs from '../meetings/meetingDialogs';
+import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 import { isBadgeCodeShape } from './badgeCode';
 import { EventDomeRepository } from './EventDomeRepository';
 import { LoadingController } from './LoadingController';
@@ -542,7 +541,7 @@ export class EventDomeController extends Controller {
     try {
       const contact = ContactRes.fromJson(map);
       const card = { name: contact.fullName ?? '', email: contact.email ?? '', phone: `${contact.phoneCode ?? ''}${contact.mobileNo ?? ''}` };
-      if ((await saveToContactBook(card)) === 'saved') void contactSaveSuccesfully();
+      if ((await saveToContactBook(card)) === 'saved') void opener('dome.contactSavedDialog')();
     } catch (error) {
       showToast(`Error occured in saving contact \n${errorText(error)} `);
     }
@@ -564,12 +563,12 @@ export class EventDomeController extends Controller {
     }
     if (!user.phoneCode) {
       showToast('Your phone code is required');
-      void showCompleteProfileSheet();
+      void opener('dome.completeProfileSheet')();
       return false;
     }
     if (!user.mobileNo) {
       showToast('Your phone number is required');
-      void showCompleteProfileSheet();
+      void opener('dome.completeProfileSheet')();
       return false;
     }
     return true;
@@ -894,7 +893,7 @@ export class EventDomeController extends Controller {
     const result = await EventDomeRepository.scheduleMeetingApi(body);
     if (result.isSuccess) {
       this.updateScheduleMeeting(false);
-      void meetingDialogs.meetingInvitationSentAlert(name, sheetId);
+      void opener('meetings.invitationSentDialog')(name, sheetId);
     } else {
       void this.showAlert(result.message, sheetId);
     }
@@ -928,12 +927,12 @@ export class EventDomeController extends Controller {
 
   /** The unavailable-hours failure alert; "Ok" closes only the alert. Resolves once it is shown. */
   async erroralertBox(message: string): Promise<void> {
-    void meetingDialogs.showAnimatedAlert({ type: 'error', message });
+    void showAnimatedAlert({ type: 'error', message });
   }
 
   /** The unavailable-hours success alert; "Ok" closes only the alert. Resolves once it is shown. */
   async newalertBox(message: string): Promise<void> {
-    void meetingDialogs.showAnimatedAlert({ type: 'success', message });
+    void showAnimatedAlert({ type: 'success', message });
   }
 }
 
