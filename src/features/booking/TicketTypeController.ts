@@ -315,7 +315,8 @@ export class TicketTypeController extends Controller {
     super();
     // Obtained in this order: the networking controller must exist as soon as this one does.
     this.questionsCarouselController = find(QuestionsCarouselController);
-    find(EventDomeController);
+    // Its meeting list is the open event's, which this controller loads.
+    find(EventDomeController).meetings.openEvent = () => this.eventDetailsModels;
     this.mapController = find(MapController);
     this.authController = find(AuthController);
     this.selectedGender = genderModelList[0];
