@@ -7,7 +7,7 @@ import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { FilterData } from '../../records/discovery/FilterData';
 import { capitalise } from '../../ui/cards/cardParts';
-import { openEventDetails } from '../../ui/cards/openEventDetails';
+import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';

@@ -18,7 +18,7 @@ import { EventSheduleList } from './EventSheduleList';
 import { ExploreGrids } from './ExploreGrids';
 import { FourGrids, NewBigGridsThreeCount } from './FourGrids';
 import { CommonNavigationBarMobile, CommonNavigationBarTwo } from './navigationBars';
-import { WebFooter } from './webFrame';
+import { WebFooter } from './WebFooter';
 import { HeroBackground, PhonePicture, PlaceIcon, SearchIcon, StoreBadge } from './webIcons';
 import { setWebSearch } from './webRoutePages';
 
