@@ -11,7 +11,8 @@ import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';
-import { TicketTypeController, type SearchParams } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import type { SearchParams } from './eventSearch';
 import { CommonNavigationBar } from '../web/webFrame';
 import { EventRow, ListAppBar, openEventRoute, PagedList, placeOf, useWide } from './eventLists';
 
