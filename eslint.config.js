@@ -15,18 +15,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The infrastructure serves every area and knows none: an area that must be called from here
-    // registers a hook at start-up, and the navigator gets the route table from the app root.
-    files: ['src/core/state/**', 'src/core/api/**', 'src/core/store/**', 'src/core/util/**', 'src/core/navigation/**', 'src/records/**', 'src/platform/**'],
+    // The infrastructure and the shared UI serve every area and know none: an area that must be
+    // called from here registers a hook or an opener at start-up, the navigator gets the route
+    // table from the app root, and a shared component takes what it needs through its props.
+    files: ['src/core/state/**', 'src/core/api/**', 'src/core/store/**', 'src/core/util/**', 'src/core/navigation/**', 'src/records/**', 'src/platform/**', 'src/ui/**'],
     ignores: ['src/core/navigation/RouteGenrator.tsx', '**/*.test.ts', '**/*.test.tsx', '**/*.node-test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)features(/|$)', message: 'The infrastructure imports no feature area; register a hook at start-up instead.' }] },
+        { patterns: [{ regex: '(^|/)features(/|$)', message: 'The infrastructure and the shared UI import no feature area; register a hook or an opener at start-up, or pass it in as a prop.' }] },
       ],
       'no-restricted-syntax': [
         'error',
-        { selector: 'ImportExpression[source.value=/(^|\\/)features(\\/|$)/]', message: 'The infrastructure loads no feature area.' },
+        { selector: 'ImportExpression[source.value=/(^|\\/)features(\\/|$)/]', message: 'The infrastructure and the shared UI load no feature area.' },
       ],
     },
   },

@@ -25,3 +25,18 @@ beforeEach(() => {
   const { MemoryChatDocuments } = require('./src/platform/documents/MemoryChatDocuments');
   chatDocumentsOverride.store = new MemoryChatDocuments();
 });
+
+// The areas' openers likewise: the app root hands over the table at start-up; here the area a
+// name belongs to (the part before its dot) loads when one of its openers is first asked for.
+beforeEach(() => {
+  const openers = require('./src/core/navigation/openers');
+  if (typeof openers.setOpenerTable !== 'function') return;
+  const areaOpeners = (name: string): Record<string, unknown> => {
+    try {
+      return require(`./src/features/${name.split('.')[0]}/openers`).openers;
+    } catch {
+      return {};
+    }
+  };
+  openers.setOpenerTable(new Proxy({}, { get: (_table, name) => (typeof name === 'string' ? areaOpeners(name)[name] : undefined) }));
+});

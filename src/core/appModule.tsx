@@ -9,8 +9,10 @@ import { MapController } from '../features/profile/MapController';
 import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
 import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
 import type { LoadedApp } from './appLoad';
+import { appOpeners } from './appOpeners';
 import { loadFonts } from './fontLoading';
 import { pushNamedAndRemoveAll, setRouteTable } from './navigation/Navigator';
+import { setOpenerTable } from './navigation/openers';
 import { RouteGenrator } from './navigation/RouteGenrator';
 import { SnackBarHost } from './navigation/SnackBar';
 import { ToastHost } from './navigation/Toast';
@@ -30,6 +32,7 @@ import { ThemeController } from './ThemeController';
  */
 export function registerAppControllers(): void {
   setRouteTable(RouteGenrator);
+  setOpenerTable(appOpeners);
   registerSessionExpiry();
   find(AuthController);
   find(TicketTypeController);

@@ -1,4 +1,3 @@
-import { HiveUtil } from '../core/store/HiveUtil';
 import { JsonReader } from './reader';
 
 /** The 40 fields of the user record, in declaration order (the session store numbers them 0 to 39). */
@@ -196,6 +195,12 @@ export class UserModel implements UserFields {
   oneTimePassword?: number = 0;
   role?: string = '';
 
+  /**
+   * The session's own token and web id, which a reply without them keeps. The session store
+   * supplies them as it loads: it stores this record, so the record cannot import it.
+   */
+  static sessionDefaults: { token(): string; webUUID(): string } = { token: () => '', webUUID: () => '' };
+
   /** A field given here, even as undefined, takes that value; the others keep their initial values. */
   constructor(fields: UserFields = {}) {
     // A plain loop: Object.assign over 40 keys is ten times slower, and the store builds one
@@ -219,7 +224,7 @@ export class UserModel implements UserFields {
       email: u.str('email'),
       mobileNo: u.str('mobileNo'),
       // A profile reply carries no token: the session's own token stays.
-      token: data.str('token', HiveUtil.userToken()),
+      token: data.str('token', UserModel.sessionDefaults.token()),
       userPhoto: u.str('userPhoto'),
       interestCategory: u.str('interestCategory'),
       city: u.str('city'),
@@ -231,7 +236,7 @@ export class UserModel implements UserFields {
       lat: u.num('lat'),
       long: u.num('long'),
       isTermCheck: u.bool('isTermCheck'),
-      webUUID: u.str('webUUID', HiveUtil.getWebUUID()),
+      webUUID: u.str('webUUID', UserModel.sessionDefaults.webUUID()),
       phoneCode: u.str('phoneCode'),
       vCardLink: u.optStr('vCardLink'),
       isSocialLogin: u.int('isSocialLogin'),

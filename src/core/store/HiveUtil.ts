@@ -4,7 +4,7 @@ import { documentFiles } from '../../platform/files/documentFiles';
 import { MemoryFilePort } from '../../platform/files/MemoryFilePort';
 import { deviceSecureStore } from '../../platform/secure/deviceSecureStore';
 import { MemorySecureStore, type SecureStore } from '../../platform/secure/SecureStore';
-import type { UserModel } from '../../records/UserModel';
+import { UserModel } from '../../records/UserModel';
 import {
   DynamicLinkModelAdapter,
   EventModelAdapter,
@@ -285,6 +285,9 @@ export class HiveUtil {
     return box<EventModel>(BoxNames.event).get(BoxKeys.event);
   }
 }
+
+// A user record read from a reply without a token or web id keeps the session's own.
+UserModel.sessionDefaults = { token: () => HiveUtil.userToken(), webUUID: () => HiveUtil.getWebUUID() };
 
 async function readSecret(secure: SecureStore): Promise<string | undefined> {
   try {

@@ -54,10 +54,7 @@ const USER_KINDS: Record<UserFieldName, FieldKind> = {
   role: 'text',
 };
 
-/**
- * The user layout as two arrays by field number. Built on first use: this module and the user
- * record import each other, so the record's field list may not exist yet when this one loads.
- */
+/** The user layout as two arrays by field number, built on first use. */
 let userLayout: { names: readonly UserFieldName[]; kinds: FieldKind[] } | undefined;
 function layout(): { names: readonly UserFieldName[]; kinds: FieldKind[] } {
   userLayout ??= { names: USER_FIELD_NAMES, kinds: USER_FIELD_NAMES.map((name) => USER_KINDS[name]) };

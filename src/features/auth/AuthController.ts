@@ -2,11 +2,11 @@ import { AppApi } from '../../core/api/AppApi';
 import { decodeCharset, replyCharset } from '../../core/api/replyText';
 import { config } from '../../core/config';
 import { pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { appAuthService } from '../../platform/auth/appAuthService';
-import { FirebaseHandler } from './FirebaseHandler';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import type { Favorite } from '../../records/discovery/Favorite';
 import { HomePageModel } from '../../records/discovery/HomePageModel';
@@ -282,7 +282,7 @@ export class AuthController extends Controller {
       this.update();
       const record = result.data ?? new VerifyMobileResponse();
       if (result.isSuccess) {
-        if (record.status === 1) await FirebaseHandler.phoneSignIn(`${dialCode}${mobileNumber}`);
+        if (record.status === 1) await opener('auth.phoneVerification')(`${dialCode}${mobileNumber}`);
         else if (record.status === 0) showsignupsupportAlertBox(result.message, contactSupport);
         return;
       }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { find } from '../../core/state';
-import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
+import { DropDownButtonCode } from './DropDownButtonCode';
 import { AuthController } from './AuthController';
 
 /** The dial-code picker in front of a mobile-number field; a choice becomes the account's phone code. */

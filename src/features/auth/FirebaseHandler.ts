@@ -1,5 +1,6 @@
 import { AppApi } from '../../core/api/AppApi';
 import { pop } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { find } from '../../core/state';
 import { CloudAuthError, type AuthService, type CloudUser, type ProviderSignIn } from '../../platform/auth/AuthService';
 import { appAuthService } from '../../platform/auth/appAuthService';
@@ -8,7 +9,6 @@ import { alertBox } from './alertBox';
 import { AuthController } from './AuthController';
 import { LoadingScreen } from './LoadingScreen';
 import { LoginLoaderController } from './LoginLoaderController';
-import { showOtpAlert } from './otpDialog';
 import { LoginType, socialLogin } from './socialLogin';
 
 export const FACEBOOK_LOGIN_ISSUE = 'Facebook login issue ';
@@ -177,7 +177,7 @@ export class FirebaseHandler {
     FirebaseHandler.userVerificationID = verificationId;
     FirebaseHandler.resendToken = resendToken ?? 0;
     FirebaseHandler.reference.update();
-    const closed = showOtpAlert(FirebaseHandler.phoneNumber ?? '');
+    const closed = opener('auth.otpDialog')(FirebaseHandler.phoneNumber ?? '');
     FirebaseHandler.watchUser(service, closed);
   }
 

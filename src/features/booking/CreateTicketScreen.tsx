@@ -7,7 +7,7 @@ import { useController, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { findDate2, findHours } from '../../core/util/dates';
-import { AppBarHandler } from '../../ui/header/AppBarHandler';
+import { AppBarHandler } from '../event/AppBarHandler';
 import { useScrollController } from '../../ui/header/ScrollController';
 import { Responsive } from '../../ui/Responsive';
 import { alertBox } from '../auth/alertBox';

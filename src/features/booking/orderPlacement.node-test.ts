@@ -12,7 +12,8 @@ import { AuthController } from '../auth/AuthController';
 import { bookingRoutes } from './bookingRoutes';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
-import { NO_CHECKOUT_MESSAGE, TicketTypeController } from './TicketTypeController';
+import { NO_CHECKOUT_MESSAGE } from './orderCalls';
+import { TicketTypeController } from './TicketTypeController';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(async () => undefined), pushReplacement: jest.fn(async () => undefined) }));
 jest.mock('../auth/alertBox', () => ({ alertBox: jest.fn(), successAlertBox: jest.fn(async () => undefined) }));

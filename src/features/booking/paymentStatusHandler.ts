@@ -1,7 +1,7 @@
 import { pushReplacement } from '../../core/navigation/Navigator';
 import type { PageRoute } from '../../core/navigation/PageRoute';
+import { opener } from '../../core/navigation/openers';
 import { PaymentStatus, type PaymentDetails } from '../../records/booking/PaymentDetails';
-import { bookingRoutes } from './bookingRoutes';
 import { TicketSuccessModel } from './TicketSuccessModel';
 import type { TicketTypeController } from './TicketTypeController';
 
@@ -28,11 +28,11 @@ export function resultModelOf(details: PaymentDetails): TicketSuccessModel {
 function resultRoute(details: PaymentDetails): PageRoute | undefined {
   switch (details.status) {
     case PaymentStatus.paid:
-      return bookingRoutes.success(resultModelOf(details));
+      return opener('booking.successPage')(resultModelOf(details));
     case PaymentStatus.pending:
-      return bookingRoutes.pending(resultModelOf(details));
+      return opener('booking.pendingPage')(resultModelOf(details));
     case PaymentStatus.failed:
-      return bookingRoutes.failed();
+      return opener('booking.failedPage')();
     default:
       return undefined;
   }

@@ -24,7 +24,7 @@ import { FilterIcon } from './attendeeIcons';
 import { AttendeesCard } from './AttendeesCard';
 import { showAttendeFilterBoShe } from './AttendeeFilterBoShee';
 import { DomePage } from './DomePage';
-import { backToEventInfoTab, useDomeTabBack } from './domeTabs';
+import { backToEventInfoTab, useDomeTabBack } from './domeTabBack';
 import { EventDomeController } from './EventDomeController';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
 

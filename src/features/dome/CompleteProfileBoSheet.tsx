@@ -23,7 +23,7 @@ import { fonts } from '../../core/theme';
 import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import type { UserModel } from '../../records/UserModel';
 import { CountryCode } from '../../ui/country/CountryCode';
-import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
+import { DropDownButtonCode } from '../auth/DropDownButtonCode';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomChip } from '../../ui/CustomChip';
 import { keyboardProps, type FieldKeyboard } from '../../ui/fields/fieldOptions';

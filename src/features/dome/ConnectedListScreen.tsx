@@ -18,7 +18,7 @@ import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
 import type { FirebaseUserModel } from './chat/FirebaseUserModel';
 import { profileIdOfText, timeOfDayText } from './ChatScreen';
 import { DomePage } from './DomePage';
-import { useDomeTabBack } from './domeTabs';
+import { useDomeTabBack } from './domeTabBack';
 import { EventDomeController } from './EventDomeController';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
 

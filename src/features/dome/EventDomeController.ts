@@ -1,10 +1,10 @@
 import { AppApi } from '../../core/api/AppApi';
-import { pop } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { showToast } from '../../core/navigation/Toast';
 import { Controller, find, Observable } from '../../core/state';
 import type { BlockedHours } from '../../records/meetings/BlockedHours';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
-import { MeetingStatus, type MeetingListElement } from '../../records/meetings/MeetingListModel';
+import type { MeetingListElement } from '../../records/meetings/MeetingListModel';
 import type { LocationListElement } from '../../records/meetings/MeetingLocation';
 import type { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
 import type { BlockedUserListRes } from '../../records/networking/BlockedUserListRes';
@@ -19,14 +19,10 @@ import type { JsonObject } from '../../records/reader';
 import { errorText, type Resource } from '../../records/Resource';
 import { saveToContactBook } from '../../platform/contacts/contactBook';
 import { HiveUtil } from '../../core/store/HiveUtil';
-import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
-import { contactSaveSuccesfully } from './shareContactAlert';
-import { TicketTypeController } from '../booking/TicketTypeController';
-import { withoutTime } from '../meetings/calendar/DateTimeExtensions';
 import type { Industry, OrganizationEnum } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
+import { EventMeetings } from '../meetings/EventMeetings';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
-import * as meetingDialogs from '../meetings/meetingDialogs';
 import { isBadgeCodeShape } from './badgeCode';
 import { EventDomeRepository } from './EventDomeRepository';
 import { LoadingController } from './LoadingController';
@@ -55,59 +51,31 @@ export function refusesMissingId(ids: readonly number[], message: string): boole
  * nothing is reset when the area is left; each list is replaced by the operation that loads it.
  */
 export class EventDomeController extends Controller {
-  private static client: AppApi | undefined;
-
   /** The backend client of the meeting-place call, made on first use. */
   static get api(): AppApi {
-    EventDomeController.client ??= new AppApi();
-    return EventDomeController.client;
+    return EventMeetings.api;
   }
 
   /** Event id of a networking-area link that arrived while nobody was signed in. */
   pendingDomeEventId: string | undefined;
 
   readonly loadingController: LoadingController;
-  calendarBackPressCount = 0;
   /** The event whose attendees are shown. */
   currentEventId: number | undefined;
-  scheduleDates: ScheduleDateSlot[] = [];
   /** The home dashboard shows its profile tab while set. */
   toProfilePage = false;
-  readonly scheduleAlertShown = new Observable(false);
-  /** The selected calendar day: 1 future, 2 past, 3 today. */
-  isValidDate = 0;
-  readonly selectedSlotStartTime = new Observable(0);
-  readonly selectedSlotEndTime = new Observable(0);
-  selectedateindex = 0;
   readonly isAttendeeListLoading = new Observable(false);
   readonly isAttendeeListPaging = new Observable(false);
   /** The last attendee page received; its total ends the paging. */
   attendeeListRes: AttendeeDetailsRes | undefined;
   attendeeList: Customer[] = [];
-  selectedDateWithoutTime: Date | undefined;
-  readonly selectedDateEvDome = new Observable<Date | undefined>(undefined);
   // The in-event drawer's highlights: exactly one is set by a drawer tap.
   tracksTappedScreen = false;
   hostsTappedScreen = false;
   myMeetingTappedScreen = false;
   myEventInfoTappedScreen = false;
-  /** Meeting calendar tab: 0 the other attendee's, 1 mine. */
-  tabindex = 0;
   /** The attendee page to ask for next. */
   attendeePageIndex = 1;
-  meetLocationList: LocationListElement[] = [];
-  blockedHoursRes: BlockedHours | undefined;
-  isSettingBlockedHours = false;
-  isScheduleDatesLoading = false;
-  dateTimeForDay: Date;
-  isSchedulingMeeting = false;
-  storedSlotid = 0;
-  /** All meetings of the open event, and the two selections by status. */
-  meetingList: MeetingListElement[] = [];
-  pendingMeetingList: MeetingListElement[] = [];
-  acceptedmeetinglist: MeetingListElement[] = [];
-  isConnectedUsersMeetingLoading = false;
-  connectedUsersMeeting: Connnecteduser[] = [];
   attendeeSearchList: Customer[] = [];
   /** The attendee list shows search results. */
   isSearching = false;
@@ -116,7 +84,6 @@ export class EventDomeController extends Controller {
   requestListRes: RequestListApiRes | undefined;
   readonly isAttendeeDetailsLoading = new Observable(false);
   attendeeDetails: Customer | undefined;
-  meetingAttendeeDetails: Connnecteduser | undefined;
   readonly isSendingConnectionRequest = new Observable(false);
   readonly isSendingContactRequest = new Observable(false);
   readonly isAcceptingRequest = new Observable(false);
@@ -149,7 +116,6 @@ export class EventDomeController extends Controller {
   constructor() {
     super();
     this.loadingController = find(LoadingController);
-    this.dateTimeForDay = new Date();
     this.suggestionController = find(SuggestionController);
   }
 
@@ -188,22 +154,6 @@ export class EventDomeController extends Controller {
   updateRemoveConnectionLoader(value: boolean): void {
     this.isRemovingConnection = value;
     this.update();
-  }
-
-  updateMeetLocationList(_value: boolean): void {
-    this.update();
-  }
-
-  updateMeetingList(_value: boolean): void {
-    this.updateLater();
-  }
-
-  updateAcceptMeetingLoader(_value: boolean): void {
-    this.updateLater();
-  }
-
-  updateCancelMeeting(_value: boolean): void {
-    this.updateLater();
   }
 
   updateQRLoader(value: boolean): void {
@@ -542,7 +492,7 @@ export class EventDomeController extends Controller {
     try {
       const contact = ContactRes.fromJson(map);
       const card = { name: contact.fullName ?? '', email: contact.email ?? '', phone: `${contact.phoneCode ?? ''}${contact.mobileNo ?? ''}` };
-      if ((await saveToContactBook(card)) === 'saved') void contactSaveSuccesfully();
+      if ((await saveToContactBook(card)) === 'saved') void opener('dome.contactSavedDialog')();
     } catch (error) {
       showToast(`Error occured in saving contact \n${errorText(error)} `);
     }
@@ -564,12 +514,12 @@ export class EventDomeController extends Controller {
     }
     if (!user.phoneCode) {
       showToast('Your phone code is required');
-      void showCompleteProfileSheet();
+      void opener('dome.completeProfileSheet')();
       return false;
     }
     if (!user.mobileNo) {
       showToast('Your phone number is required');
-      void showCompleteProfileSheet();
+      void opener('dome.completeProfileSheet')();
       return false;
     }
     return true;
@@ -590,106 +540,78 @@ export class EventDomeController extends Controller {
     return true;
   }
 
-  // ── Meetings ──
+  // ── Meetings and the meeting calendar: held by `meetings`; the names callers use forward to it ──
 
-  /**
-   * Reloads the user's meetings at the open event and splits them into pending and accepted.
-   * A successful answer replaces all three lists, an empty one too: otherwise a cancelled last
-   * meeting would stay listed. A failure empties them. Never fails.
-   */
-  async getMeetingList(): Promise<void> {
-    this.updateMeetingList(true);
-    try {
-      const event = find(TicketTypeController).eventDetailsModels;
-      const result = await EventDomeRepository.meetingListApi({ eventId: event ? event.id : null });
-      this.updateLater();
-      if (!result.isSuccess) {
-        this.meetingList = [];
-        this.pendingMeetingList = [];
-        this.acceptedmeetinglist = [];
-      } else {
-        this.meetingList = result.data.meetingList;
-        this.pendingMeetingList = this.meetingList.filter((m) => m.meetingStatus === MeetingStatus.pending);
-        this.acceptedmeetinglist = this.meetingList.filter((m) => m.meetingStatus === MeetingStatus.accepted);
-        console.log(`meetings: ${this.meetingList.length}, pending ${this.pendingMeetingList.length}, accepted ${this.acceptedmeetinglist.length}`);
-      }
-    } finally {
-      this.updateLater();
-    }
-  }
+  readonly meetings = new EventMeetings(this);
 
-  /** Accepts a meeting request; true when the backend accepted it. Never fails. */
-  async getMeetingResponseApi(eventId: number, meetingId: number, userId: number): Promise<boolean> {
-    try {
-      this.updateAcceptMeetingLoader(true);
-      const body = { meetingId, userId, response: 2, eventId };
-      console.log(`body in meeting accept  ${JSON.stringify(body)}`);
-      const result = await EventDomeRepository.meetingResponseapi(body);
-      if (result.isSuccess) {
-        void this.successAlertBox(result.message);
-        this.updateAcceptMeetingLoader(false);
-        return true;
-      }
-      void this.showAlert(result.message);
-      this.updateAcceptMeetingLoader(false);
-      return false;
-    } catch (error) {
-      console.log(`Error in accept meeting: ${errorText(error)}`);
-      void this.showAlert('Error in accept meeting');
-      this.updateAcceptMeetingLoader(false);
-      return false;
-    }
-  }
+  get calendarBackPressCount(): number { return this.meetings.calendarBackPressCount; }
+  set calendarBackPressCount(value: number) { this.meetings.calendarBackPressCount = value; }
+  get scheduleDates(): ScheduleDateSlot[] { return this.meetings.scheduleDates; }
+  set scheduleDates(value: ScheduleDateSlot[]) { this.meetings.scheduleDates = value; }
+  get isValidDate(): number { return this.meetings.isValidDate; }
+  set isValidDate(value: number) { this.meetings.isValidDate = value; }
+  get selectedateindex(): number { return this.meetings.selectedateindex; }
+  set selectedateindex(value: number) { this.meetings.selectedateindex = value; }
+  get selectedDateWithoutTime(): Date | undefined { return this.meetings.selectedDateWithoutTime; }
+  set selectedDateWithoutTime(value: Date | undefined) { this.meetings.selectedDateWithoutTime = value; }
+  get tabindex(): number { return this.meetings.tabindex; }
+  set tabindex(value: number) { this.meetings.tabindex = value; }
+  get meetLocationList(): LocationListElement[] { return this.meetings.meetLocationList; }
+  set meetLocationList(value: LocationListElement[]) { this.meetings.meetLocationList = value; }
+  get blockedHoursRes(): BlockedHours | undefined { return this.meetings.blockedHoursRes; }
+  set blockedHoursRes(value: BlockedHours | undefined) { this.meetings.blockedHoursRes = value; }
+  get isSettingBlockedHours(): boolean { return this.meetings.isSettingBlockedHours; }
+  set isSettingBlockedHours(value: boolean) { this.meetings.isSettingBlockedHours = value; }
+  get isScheduleDatesLoading(): boolean { return this.meetings.isScheduleDatesLoading; }
+  set isScheduleDatesLoading(value: boolean) { this.meetings.isScheduleDatesLoading = value; }
+  get dateTimeForDay(): Date { return this.meetings.dateTimeForDay; }
+  set dateTimeForDay(value: Date) { this.meetings.dateTimeForDay = value; }
+  get isSchedulingMeeting(): boolean { return this.meetings.isSchedulingMeeting; }
+  set isSchedulingMeeting(value: boolean) { this.meetings.isSchedulingMeeting = value; }
+  get storedSlotid(): number { return this.meetings.storedSlotid; }
+  set storedSlotid(value: number) { this.meetings.storedSlotid = value; }
+  get meetingList(): MeetingListElement[] { return this.meetings.meetingList; }
+  set meetingList(value: MeetingListElement[]) { this.meetings.meetingList = value; }
+  get pendingMeetingList(): MeetingListElement[] { return this.meetings.pendingMeetingList; }
+  set pendingMeetingList(value: MeetingListElement[]) { this.meetings.pendingMeetingList = value; }
+  get acceptedmeetinglist(): MeetingListElement[] { return this.meetings.acceptedmeetinglist; }
+  set acceptedmeetinglist(value: MeetingListElement[]) { this.meetings.acceptedmeetinglist = value; }
+  get isConnectedUsersMeetingLoading(): boolean { return this.meetings.isConnectedUsersMeetingLoading; }
+  set isConnectedUsersMeetingLoading(value: boolean) { this.meetings.isConnectedUsersMeetingLoading = value; }
+  get connectedUsersMeeting(): Connnecteduser[] { return this.meetings.connectedUsersMeeting; }
+  set connectedUsersMeeting(value: Connnecteduser[]) { this.meetings.connectedUsersMeeting = value; }
+  get meetingAttendeeDetails(): Connnecteduser | undefined { return this.meetings.meetingAttendeeDetails; }
+  set meetingAttendeeDetails(value: Connnecteduser | undefined) { this.meetings.meetingAttendeeDetails = value; }
+  get scheduleAlertShown(): Observable<boolean> { return this.meetings.scheduleAlertShown; }
+  get selectedSlotStartTime(): Observable<number> { return this.meetings.selectedSlotStartTime; }
+  get selectedSlotEndTime(): Observable<number> { return this.meetings.selectedSlotEndTime; }
+  get selectedDateEvDome(): Observable<Date | undefined> { return this.meetings.selectedDateEvDome; }
 
-  /**
-   * Cancels (or declines) a meeting; true when the backend cancelled it. The success alert's "Ok"
-   * also closes the page it was opened over. Never fails.
-   */
-  async getCancelMeetingApi(meetingId: number): Promise<boolean> {
-    try {
-      const body = { meetingId };
-      this.updateCancelMeeting(true);
-      console.log(`body in cancel meeting ${JSON.stringify(body)}`);
-      const result = await EventDomeRepository.cancelMeetingApi(body);
-      if (result.isSuccess) {
-        void this.successAlertBox(result.message, () => popPage());
-        void this.getMeetingList();
-        console.log('cancel meeting success');
-        this.updateCancelMeeting(false);
-        return true;
-      }
-      void this.showAlert(result.message);
-      this.updateCancelMeeting(false);
-      return false;
-    } catch (error) {
-      console.log(`Error in cancel meeting: ${errorText(error)}`);
-      void this.showAlert('Error in cancel meeting');
-      this.updateCancelMeeting(false);
-      return false;
-    }
-  }
-
-  /**
-   * Loads the event's meeting places; callers open the calendar without waiting. A refusal shows
-   * "Error", whose "OK" leaves that calendar too; a failed call keeps the places and shows nothing.
-   */
-  async getMeetingLocationListApi(eventId: number): Promise<void> {
-    this.updateMeetLocationList(true);
-    try {
-      const result = await EventDomeController.api.meetLocationListApi({ eventId });
-      this.updateMeetLocationList(false);
-      if (result.isSuccess) {
-        this.meetLocationList = result.data.list;
-        console.log(`locationlist ${this.meetLocationList.length}`);
-      } else {
-        void this.showAlert(result.message);
-      }
-    } catch (error) {
-      console.log(`meeting places not loaded: ${errorText(error)}`);
-    } finally {
-      this.updateMeetLocationList(false);
-    }
-  }
+  updateMeetLocationList(value: boolean): void { return this.meetings.updateMeetLocationList(value); }
+  updateMeetingList(value: boolean): void { return this.meetings.updateMeetingList(value); }
+  updateAcceptMeetingLoader(value: boolean): void { return this.meetings.updateAcceptMeetingLoader(value); }
+  updateCancelMeeting(value: boolean): void { return this.meetings.updateCancelMeeting(value); }
+  getMeetingList(): Promise<void> { return this.meetings.getMeetingList(); }
+  getMeetingResponseApi(eventId: number, meetingId: number, userId: number): Promise<boolean> { return this.meetings.getMeetingResponseApi(eventId, meetingId, userId); }
+  getCancelMeetingApi(meetingId: number): Promise<boolean> { return this.meetings.getCancelMeetingApi(meetingId); }
+  getMeetingLocationListApi(eventId: number): Promise<void> { return this.meetings.getMeetingLocationListApi(eventId); }
+  getEventScheduleDate(eventId: number): Promise<void> { return this.meetings.getEventScheduleDate(eventId); }
+  updateEventScheduleDate(value: boolean): void { return this.meetings.updateEventScheduleDate(value); }
+  upateindex(index: number): void { return this.meetings.upateindex(index); }
+  updateFutureDate(value: number): void { return this.meetings.updateFutureDate(value); }
+  onDayTapped(day: Date): void { return this.meetings.onDayTapped(day); }
+  setWWithoutTime(day: Date): void { return this.meetings.setWWithoutTime(day); }
+  meetingDayValue(): number { return this.meetings.meetingDayValue(); }
+  updatetabindex(index: number): void { return this.meetings.updatetabindex(index); }
+  getConnectedUsersMeetingList(eventId: number): Promise<void> { return this.meetings.getConnectedUsersMeetingList(eventId); }
+  updateconnectedUsersMeeting(value: boolean): void { return this.meetings.updateconnectedUsersMeeting(value); }
+  getMeetingAttendeeDetailsApi(id: number): Promise<void> { return this.meetings.getMeetingAttendeeDetailsApi(id); }
+  getScheduleMeetingApi(...args: Parameters<EventMeetings['getScheduleMeetingApi']>): Promise<void> { return this.meetings.getScheduleMeetingApi(...args); }
+  updateScheduleMeeting(value: boolean): void { return this.meetings.updateScheduleMeeting(value); }
+  getUserBlockedHours(eventId: number, meetStartDate: number | null, meetEndTime: number, meetStartTime: number): Promise<void> { return this.meetings.getUserBlockedHours(eventId, meetStartDate, meetEndTime, meetStartTime); }
+  updateUserBlockedHour(value: boolean): void { return this.meetings.updateUserBlockedHour(value); }
+  erroralertBox(message: string): Promise<void> { return this.meetings.erroralertBox(message); }
+  newalertBox(message: string): Promise<void> { return this.meetings.newalertBox(message); }
 
   // ── Scanned badges, scan logs and profile visitors ──
 
@@ -763,178 +685,6 @@ export class EventDomeController extends Controller {
     this.update();
   }
 
-  // ── Meetings and calendar state ──
-
-  /** Counts the loads of each kind: only the answer of the latest one is applied. */
-  private readonly meetingLoads = { scheduleDates: 0, connectedUsers: 0, attendeeDetails: 0 };
-
-  /** Loads the event's meeting days and takes the selected index's slot; completes when it is over. */
-  async getEventScheduleDate(eventId: number): Promise<void> {
-    const ticket = ++this.meetingLoads.scheduleDates;
-    this.updateEventScheduleDate(true);
-    const result = await EventDomeRepository.getEventScheduleDates({ eventId });
-    if (ticket !== this.meetingLoads.scheduleDates) return;
-    this.updateEventScheduleDate(false);
-    if (!result.isSuccess) {
-      console.log('failure of event schedule date list');
-    } else {
-      this.scheduleDates = result.data.slots;
-      const slot = this.selectedateindex >= 0 ? this.scheduleDates[this.selectedateindex] : undefined;
-      if (slot) {
-        this.dateTimeForDay = new Date(slot.eventStartDate);
-        this.storedSlotid = slot.slotId;
-        this.selectedSlotStartTime.value = slot.eventStartTime;
-        this.selectedSlotEndTime.value = slot.eventEndTime;
-      }
-    }
-    this.updateEventScheduleDate(false);
-  }
-
-  updateEventScheduleDate(value: boolean): void {
-    this.isScheduleDatesLoading = value;
-    this.updateLater();
-  }
-
-  /** Selects the meeting day at `index` and its slot's hours. */
-  upateindex(index: number): void {
-    this.selectedateindex = index;
-    const slot = this.scheduleDates[index];
-    if (slot) {
-      this.selectedSlotStartTime.value = slot.eventStartTime;
-      this.selectedSlotEndTime.value = slot.eventEndTime;
-    }
-    this.update();
-  }
-
-  updateFutureDate(value: number): void {
-    this.isValidDate = value;
-    this.update();
-  }
-
-  /** Records a tapped day; the availability loads then send its midnight. */
-  onDayTapped(day: Date): void {
-    this.selectedDateEvDome.value = day;
-    this.setWWithoutTime(withoutTime(day));
-    this.updateLater();
-  }
-
-  setWWithoutTime(day: Date): void {
-    this.selectedDateWithoutTime = day;
-    this.update();
-  }
-
-  /**
-   * The day value a meeting or unavailable-hours request carries: the tapped day at midnight, or,
-   * before any tap, the day of the slot taken at the last load.
-   */
-  meetingDayValue(): number {
-    return withoutTime(this.selectedDateEvDome.value ?? this.dateTimeForDay).getTime();
-  }
-
-  updatetabindex(index: number): void {
-    this.tabindex = index;
-    this.updateLater();
-  }
-
-  /** Loads the connected attendees one may invite; a failure shows the "Error" dialog. */
-  async getConnectedUsersMeetingList(eventId: number): Promise<void> {
-    const ticket = ++this.meetingLoads.connectedUsers;
-    this.updateconnectedUsersMeeting(true);
-    const result = await EventDomeRepository.connectedMeetingAttendees({ eventId });
-    if (ticket !== this.meetingLoads.connectedUsers) return;
-    this.updateconnectedUsersMeeting(false);
-    if (result.isSuccess) this.connectedUsersMeeting = result.data.connnectedusers;
-    else void this.showAlert(result.message);
-    this.updateconnectedUsersMeeting(false);
-  }
-
-  updateconnectedUsersMeeting(value: boolean): void {
-    this.isConnectedUsersMeetingLoading = value;
-    this.updateLater();
-  }
-
-  /** Loads the meeting profile of an attendee; a failure shows the message as a toast. */
-  async getMeetingAttendeeDetailsApi(id: number): Promise<void> {
-    const ticket = ++this.meetingLoads.attendeeDetails;
-    setTimeout(() => (this.isAttendeeDetailsLoading.value = true), 0);
-    this.meetingAttendeeDetails = undefined;
-    const result = await EventDomeRepository.getMeetingAttendeeDetails({ id });
-    if (ticket !== this.meetingLoads.attendeeDetails) return;
-    setTimeout(() => (this.isAttendeeDetailsLoading.value = false), 0);
-    if (result.isSuccess) {
-      this.meetingAttendeeDetails = result.data;
-      this.updateLater();
-    } else {
-      showToast(result.message);
-    }
-  }
-
-  /**
-   * Sends a meeting invitation; ignored while one is being sent. Success shows the invitation-sent
-   * dialog for `name`, failure the "Error" dialog whose "OK" also closes the invitation sheet.
-   */
-  async getScheduleMeetingApi(
-    name: string,
-    eventId: number,
-    slotId: number,
-    userId: number,
-    meetStartTime: number,
-    meetEndTime: number,
-    offset: string,
-    meetingReason: string,
-    meetStartDate: number | null,
-    meetingLocationId: number,
-    sheetId?: string,
-  ): Promise<void> {
-    if (this.isSchedulingMeeting) return;
-    const body = { eventId, slotId, userId, meetStartTime, meetEndTime, offset, meetingReason, meetStartDate, meetingLocationId };
-    this.updateScheduleMeeting(true);
-    // The keys only: the message is the user's own text.
-    console.log(`body in schedule meeting ${Object.keys(body).join(', ')}`);
-    const result = await EventDomeRepository.scheduleMeetingApi(body);
-    if (result.isSuccess) {
-      this.updateScheduleMeeting(false);
-      void meetingDialogs.meetingInvitationSentAlert(name, sheetId);
-    } else {
-      void this.showAlert(result.message, sheetId);
-    }
-    this.updateScheduleMeeting(false);
-  }
-
-  updateScheduleMeeting(value: boolean): void {
-    this.isSchedulingMeeting = value;
-    this.updateLater();
-  }
-
-  /** Marks a period of the user's own day unavailable; ignored while one is being sent. */
-  async getUserBlockedHours(eventId: number, meetStartDate: number | null, meetEndTime: number, meetStartTime: number): Promise<void> {
-    if (this.isSettingBlockedHours) return;
-    this.updateUserBlockedHour(true);
-    const result = await EventDomeRepository.getBlockedHours({ eventId, meetStartTime, meetEndTime, meetStartDate });
-    this.updateUserBlockedHour(false);
-    if (result.isSuccess) {
-      this.blockedHoursRes = result.data;
-      await this.newalertBox(result.message);
-    } else {
-      await this.erroralertBox(result.message);
-    }
-    this.updateUserBlockedHour(false);
-  }
-
-  updateUserBlockedHour(value: boolean): void {
-    this.isSettingBlockedHours = value;
-    this.updateLater();
-  }
-
-  /** The unavailable-hours failure alert; "Ok" closes only the alert. Resolves once it is shown. */
-  async erroralertBox(message: string): Promise<void> {
-    void meetingDialogs.showAnimatedAlert({ type: 'error', message });
-  }
-
-  /** The unavailable-hours success alert; "Ok" closes only the alert. Resolves once it is shown. */
-  async newalertBox(message: string): Promise<void> {
-    void meetingDialogs.showAnimatedAlert({ type: 'success', message });
-  }
 }
 
 /** Failures of a dropped connection that the request lists do not report to the user. */
@@ -943,8 +693,4 @@ function isQuietFailure(message: string): boolean {
     message.includes("The error handler of Future.catchError must return a value of the future's type") ||
     message.includes('Connection closed before full header was received')
   );
-}
-
-function popPage(): void {
-  pop();
 }

@@ -12,13 +12,8 @@ import { BottomBarItem } from './BottomBarItem';
 import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
 import { DomeIcon, type DomeIconPath } from './domeIcons';
 import { AttendeesListScreen } from './AttendeesListScreen';
-import {
-  ConnectedListScreen,
-  DomeTabBackContext,
-  EventInfoInsideDome,
-  RequestListScreen,
-  type TabBackHandlers,
-} from './domeTabs';
+import { DomeTabBackContext, type TabBackHandlers } from './domeTabBack';
+import { ConnectedListScreen, EventInfoInsideDome, RequestListScreen } from './domeTabs';
 import { ChatController } from './chat/ChatController';
 import { EventDomeController } from './EventDomeController';
 import { LoadingController } from './LoadingController';

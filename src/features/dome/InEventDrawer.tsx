@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { opener } from '../../core/navigation/openers';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { push, pushNamed, pushNamedAndRemoveAll, pushReplacement } from '../../core/navigation/Navigator';
 import { find, useController } from '../../core/state';
@@ -12,10 +13,8 @@ import { BlurhashWidget, DEFAULT_BLURHASH } from '../../ui/images/BlurhashWidget
 import { AuthController } from '../auth/AuthController';
 import { TicketDetailsScreen } from '../booking/TicketDetailsScreen';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { MyCalendarScreen } from '../meetings/MyCalendarScreen';
 import { BackArrowIcon, DomeIcon, type DomeIconPath } from './domeIcons';
 import { EventDomeController } from './EventDomeController';
-import { Hosts, TracksListScreen } from './drawerPages';
 
 const BLUE = '#0059A0';
 
@@ -91,6 +90,7 @@ export function InEventDrawer({ host, showVersionLine, onClose }: { host: Drawer
     dome.selectDrawerEntry(entry);
     onClose();
     // On the Agenda or Hosts page another page takes its place; on a tab it opens above the area.
+    // The pages are asked for by name: each shows this drawer again.
     const onPage = host !== 'tab';
     switch (entry) {
       case 'eventInfo':
@@ -98,16 +98,16 @@ export function InEventDrawer({ host, showVersionLine, onClose }: { host: Drawer
         return;
       case 'agenda':
         if (host === 'agenda') return;
-        if (onPage) void pushReplacement(pageRoute(createElement(TracksListScreen)));
-        else void push(pageRoute(createElement(TracksListScreen)));
+        if (onPage) void pushReplacement(opener('dome.agendaPage')());
+        else void push(opener('dome.agendaPage')());
         return;
       case 'hosts':
         if (host === 'hosts') return;
-        if (onPage) void pushReplacement(pageRoute(createElement(Hosts)));
-        else void push(pageRoute(createElement(Hosts)));
+        if (onPage) void pushReplacement(opener('dome.hostsPage')());
+        else void push(opener('dome.hostsPage')());
         return;
       case 'myMeetings': {
-        const calendar = pageRoute(createElement(MyCalendarScreen, { eventId }));
+        const calendar = opener('meetings.myCalendarPage')(eventId);
         if (onPage) void pushReplacement(calendar);
         else void push(calendar);
       }

@@ -18,7 +18,7 @@ import { ChatController } from './chat/ChatController';
 import { FirebaseUserModel } from './chat/FirebaseUserModel';
 import { successAlert } from './CongratsAlert';
 import { DomePage } from './DomePage';
-import { backToEventInfoTab, useDomeTabBack } from './domeTabs';
+import { backToEventInfoTab, useDomeTabBack } from './domeTabBack';
 import { EventDomeController, MISSING_ID } from './EventDomeController';
 import { ExpandableText } from './ExpandableText';
 import { LoadingController } from './LoadingController';

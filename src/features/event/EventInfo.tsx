@@ -10,7 +10,7 @@ import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { CustomButton } from '../../ui/CustomButton';
-import { AppBarHandler } from '../../ui/header/AppBarHandler';
+import { AppBarHandler } from './AppBarHandler';
 import { useScrollController } from '../../ui/header/ScrollController';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../auth/AuthController';

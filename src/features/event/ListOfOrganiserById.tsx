@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { pop, push } from '../../core/navigation/Navigator';
-import { pageRoute } from '../../core/navigation/PageRoute';
+import { opener } from '../../core/navigation/openers';
 import { find } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { dateConverter } from '../../core/util/dates';
@@ -18,7 +18,6 @@ import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { NewMobileEventInfo } from './NewMobileEventInfo';
 
 const BLUE = '#0059A0';
 
@@ -93,7 +92,8 @@ export function openOrganiserEvent(event: CardEvent): void {
   if (!tickets.canAccessEvent(String(event.id), event.accessable, event.accessPublic)) return;
   find(AuthController).setSelectedEventIdForOrganiser(EventSortDetails.withCategory(event.name, event.id, event.categories));
   if (event.upcoming) tickets.callEvDetailsApiInDome(false);
-  void push(pageRoute(() => <NewMobileEventInfo thumbnailUrl={event.thumbBannerUrl} bannerUrl={event.smallBannerUrl} />));
+  // Asked for by name: the event page leads here through its organiser section.
+  void push(opener('event.detailsPage')({ thumbnailUrl: event.thumbBannerUrl, bannerUrl: event.smallBannerUrl }));
 }
 
 function EventCard({ event }: { event: CardEvent }) {

@@ -11,7 +11,7 @@ import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
-import { shareSelectedEvent, toggleFavourite } from '../../ui/header/eventActions';
+import { shareSelectedEvent, toggleFavourite } from './eventActions';
 import { FeedBackScreen } from './FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from '../../ui/header/headerIcons';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';

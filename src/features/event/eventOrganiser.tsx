@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { fonts } from '../../core/theme';
@@ -17,7 +18,6 @@ import { Shimmers } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { ListOfOrganiserById } from './ListOfOrganiserById';
-import { NewMobileEventInfo } from './NewMobileEventInfo';
 
 /** The organiser card: photo, "By " and the name, the description; a tap opens the organiser's page. */
 export function _buildOrganizer(event: EventDetailsModel) {
@@ -62,7 +62,8 @@ function openRelated(item: RelatedEvent): void {
   find(AuthController).setSelectedEventId(EventSortDetails.fromListItem(item.name, item.id, item.endDate));
   find(TicketTypeController).callEvDetailsApiInDome(false);
   const banner = item.smallBannerUrl ?? '';
-  void push(pageRoute(() => <NewMobileEventInfo thumbnailUrl={banner} bannerUrl={banner} />));
+  // Asked for by name: the event page imports this section.
+  void push(opener('event.detailsPage')({ thumbnailUrl: banner, bannerUrl: banner }));
 }
 
 function RelatedCard({ item, tall }: { item: RelatedEvent; tall: boolean }) {

@@ -5,7 +5,7 @@ import { useController } from '../../core/state';
 import { dateConverter, findHours } from '../../core/util/dates';
 import type { EventsListData } from '../../records/discovery/EventsListData';
 import { EventCardTwo } from '../../ui/cards/EventCardTwo';
-import { openEventDetails } from '../../ui/cards/openEventDetails';
+import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';

@@ -24,7 +24,7 @@ import type { Records } from '../../records/home/Records';
 import { cardStyles, IconLine, OnlineMark } from '../../ui/cards/cardParts';
 import { CardwithCircleComponent } from '../../ui/cards/CardwithCircleComponent';
 import { eventCardTwoCopy, moreDatesText } from '../../ui/cards/eventCardTwoCopy';
-import { openEventDetails } from '../../ui/cards/openEventDetails';
+import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';

@@ -11,7 +11,7 @@ import type { Explore } from '../../records/discovery/Explore';
 import type { Favorite } from '../../records/discovery/Favorite';
 import { cardStyles } from '../../ui/cards/cardParts';
 import { EventCardThree } from '../../ui/cards/EventCardThree';
-import { openEventDetails } from '../../ui/cards/openEventDetails';
+import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { greys, Shimmer } from '../../ui/placeholders/Shimmer';

@@ -7,11 +7,12 @@ import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { FilterData } from '../../records/discovery/FilterData';
 import { capitalise } from '../../ui/cards/cardParts';
-import { openEventDetails } from '../../ui/cards/openEventDetails';
+import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { AuthController } from '../auth/AuthController';
-import { TicketTypeController, type SearchParams } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import type { SearchParams } from './eventSearch';
 import { CommonNavigationBar } from '../web/webFrame';
 import { EventRow, ListAppBar, openEventRoute, PagedList, placeOf, useWide } from './eventLists';
 

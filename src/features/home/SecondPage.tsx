@@ -13,7 +13,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { EventCardFour } from '../../ui/cards/EventCardFour';
 import { EventCardGetAllEvents } from '../../ui/cards/EventCardGetAllEvents';
 import { EventCardOrganiser } from '../../ui/cards/EventCardOrganiser';
-import { openEventDetails } from '../../ui/cards/openEventDetails';
+import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { Responsive } from '../../ui/Responsive';

@@ -7,7 +7,7 @@ import { find } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { dateConverter } from '../../core/util/dates';
 import { EventCardTwo } from '../../ui/cards/EventCardTwo';
-import { reference } from '../../ui/cards/reference';
+import { reference } from '../auth/reference';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { Responsive } from '../../ui/Responsive';
 import { TicketTypeController } from '../booking/TicketTypeController';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { showToast } from '../../core/navigation/Toast';
 import type { UserModel } from '../../records/UserModel';
 import { CountryCode } from '../../ui/country/CountryCode';
-import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
+import { DropDownButtonCode } from '../auth/DropDownButtonCode';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
 import { useTextController } from '../../ui/fields/TextController';
 import { saveEditedProfile, SingleFieldEditor } from './SingleFieldEditor';

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pushAndRemoveAll } from '../../core/navigation/Navigator';
+import { opener } from '../../core/navigation/openers';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -20,10 +21,10 @@ import { UpdatePasswordScreen } from '../auth/UpdatePasswordScreen';
 import { AppPageController } from '../booking/AppPageController';
 import { AppPage } from '../profile/AppPage';
 import { EditProfile } from '../profile/EditProfile';
-import { navigationHandler } from './navigationHandler';
 import { NewWebDashBoardTwo } from './NewWebDashBoardTwo';
 import { WebUpdatePasswordScreen } from './WebUpdatePasswordScreen';
 
+// The drawer's pages open in the frame that shows this drawer: asked for by name, as that frame imports the drawer.
 const FADED_WHITE = 'rgba(255,255,255,0.54)';
 
 /** One drawer row: white title with room above and below. */
@@ -43,7 +44,7 @@ function changePasswordPage(): React.ReactElement {
 
 async function openStaticPage(pages: AppPageController, type: number, title: string): Promise<void> {
   await pages.updateStatus(type);
-  navigationHandler(<AppPage title={title} />);
+  opener('web.framedPage')(<AppPage title={title} />);
 }
 
 /** The rows of the drawer, in order, with what each tap does. */
@@ -51,11 +52,11 @@ export function drawerRows(pages: AppPageController): { title: string; run: () =
   return [
     // Without the frame: the web home then stands alone, with no drawer.
     { title: 'HOME', run: () => void pushAndRemoveAll(pageRoute(() => <NewWebDashBoardTwo />)) },
-    { title: 'UPDATE INTEREST', run: () => navigationHandler(<SelectInterest isUpdate={false} isFromSkip={false} />) },
+    { title: 'UPDATE INTEREST', run: () => opener('web.framedPage')(<SelectInterest isUpdate={false} isFromSkip={false} />) },
     { title: 'HOW TO USE APP', run: () => openStaticPage(pages, 3, 'How To use App') },
     { title: 'HELP', run: () => openStaticPage(pages, 2, 'Help') },
     { title: 'ABOUT US', run: () => openStaticPage(pages, 1, 'About us') },
-    { title: 'CHANGE PASSWORD', run: () => navigationHandler(changePasswordPage()) },
+    { title: 'CHANGE PASSWORD', run: () => opener('web.framedPage')(changePasswordPage()) },
   ];
 }
 
@@ -66,7 +67,7 @@ export async function drawerLogout(): Promise<void> {
   } catch (error) {
     console.log(`logout failed: ${error instanceof Error ? error.name : 'unknown error'}`);
   }
-  navigationHandler(<LoginScreen fromWeb={false} />, Dimensions.get('window'));
+  opener('web.framedPage')(<LoginScreen fromWeb={false} />, Dimensions.get('window'));
 }
 
 /** The stored user; a store that cannot be read shows as nobody signed in. */
@@ -107,7 +108,7 @@ export function DrawerMenu() {
   const [user] = useState(storedUser);
   const [pages] = useState(() => find(AppPageController));
   const name = `${StringExt.capitalized(user?.fullName ?? '')} `;
-  const editProfile = () => navigationHandler(<EditProfile />);
+  const editProfile = () => opener('web.framedPage')(<EditProfile />);
 
   const header = wide ? (
     <View style={styles.headerWide} testID="drawerHeader-wide">

@@ -10,7 +10,7 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { EmailValidator } from '../../core/util/validators';
 import type { JsonObject } from '../../records/reader';
-import { DropDownButtonCode } from '../../ui/country/DropDownButtonCode';
+import { DropDownButtonCode } from '../auth/DropDownButtonCode';
 import { TextController, useTextController } from '../../ui/fields/TextController';
 import { alertBox } from '../auth/alertBox';
 import { AuthController } from '../auth/AuthController';

@@ -10,7 +10,8 @@ import type { Records } from '../../records/home/Records';
 import { Responsive, type WindowSize } from '../../ui/Responsive';
 import { AuthController } from '../auth/AuthController';
 import { AppPageController } from '../booking/AppPageController';
-import { TicketTypeController, type SearchParams } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import type { SearchParams } from '../home/eventSearch';
 import { getLocation } from '../profile/location';
 import { openWebRoute, webRoutes } from './AppRouter';
 import { EventOfDayCard } from './EventOfDayCard';
@@ -18,7 +19,7 @@ import { EventSheduleList } from './EventSheduleList';
 import { ExploreGrids } from './ExploreGrids';
 import { FourGrids, NewBigGridsThreeCount } from './FourGrids';
 import { CommonNavigationBarMobile, CommonNavigationBarTwo } from './navigationBars';
-import { WebFooter } from './webFrame';
+import { WebFooter } from './WebFooter';
 import { HeroBackground, PhonePicture, PlaceIcon, SearchIcon, StoreBadge } from './webIcons';
 import { setWebSearch } from './webRoutePages';
 

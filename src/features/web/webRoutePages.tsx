@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
-import type { SearchParams } from '../booking/TicketTypeController';
+import type { SearchParams } from '../home/eventSearch';
 import { idParam, webRoutes } from './AppRouter';
 
 /** A path-router route was opened with parameters it does not take. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { opener } from '../../core/navigation/openers';
 import { fonts } from '../../core/theme';
 import { dateConvertertwodate } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
@@ -8,7 +9,6 @@ import type { Records } from '../../records/home/Records';
 import { EventSortDetails } from '../EventSortDetails';
 import { ImageWidget } from '../images/ImageWidget';
 import { cardColors, IconLine } from './cardParts';
-import { openEventDetails } from './openEventDetails';
 import { yellowRibbonComponent } from './yellowRibbonComponent';
 
 /** "(+N more)" for an event held on several dates. */
@@ -19,7 +19,7 @@ export function moreDatesText(totalEventSchedule: number | undefined): string {
 
 function SectionCard({ item }: { item: Listing }) {
   const open = () =>
-    openEventDetails(EventSortDetails.fromListItem(item.name, item.id, item.eventEndDate), {
+    opener('event.openDetails')(EventSortDetails.fromListItem(item.name, item.id, item.eventEndDate), {
       thumbnailUrl: item.smallBannerUrl,
       bannerUrl: item.smallBannerUrl,
     });

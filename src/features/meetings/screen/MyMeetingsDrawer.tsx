@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { opener } from '../../../core/navigation/openers';
 import { pageRoute } from '../../../core/navigation/PageRoute';
 import { popMany, push, pushNamed, pushReplacement } from '../../../core/navigation/Navigator';
 import { find, useController } from '../../../core/state';
@@ -12,7 +13,6 @@ import { AuthController } from '../../auth/AuthController';
 import { TicketDetailsScreen } from '../../booking/TicketDetailsScreen';
 import { TicketTypeController } from '../../booking/TicketTypeController';
 import { BackArrowIcon, DomeIcon, type DomeIconPath } from '../../dome/domeIcons';
-import { Hosts, TracksListScreen } from '../../dome/drawerPages';
 import { EventDomeController } from '../../dome/EventDomeController';
 import { DrawerItems, titleViewFordrawerClass } from '../../dome/InEventDrawer';
 
@@ -42,12 +42,12 @@ export function myMeetingsDrawerTap(entry: MyMeetingsDrawerEntry, closeDrawer: (
     case 'agenda':
       dome.selectDrawerEntry('agenda');
       closeDrawer();
-      void pushReplacement(pageRoute(createElement(TracksListScreen)));
+      void pushReplacement(opener('dome.agendaPage')());
       return;
     case 'hosts':
       dome.selectDrawerEntry('hosts');
       closeDrawer();
-      void push(pageRoute(createElement(Hosts)));
+      void push(opener('dome.hostsPage')());
       return;
     case 'myMeetings':
       dome.selectDrawerEntry('myMeetings');

@@ -1,4 +1,4 @@
-import { AuthController } from '../../features/auth/AuthController';
+import { AuthController } from './AuthController';
 import { find } from '../../core/state';
 
 /**

@@ -9,15 +9,15 @@ import { toastText } from '../../core/navigation/Toast';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { shareEvent } from '../../core/util/shareEvent';
-import { AuthController } from '../../features/auth/AuthController';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { AuthController } from '../auth/AuthController';
+import { TicketTypeController } from '../booking/TicketTypeController';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { Resource } from '../../records/Resource';
-import { EventSortDetails } from '../EventSortDetails';
+import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AppBarHandler } from './AppBarHandler';
-import { ScrollController } from './ScrollController';
-import { titleCase } from './titleView';
+import { ScrollController } from '../../ui/header/ScrollController';
+import { titleCase } from '../../ui/header/titleView';
 
 jest.mock('../../core/util/shareEvent', () => ({ shareEvent: jest.fn(() => Promise.resolve()) }));
 

@@ -7,9 +7,9 @@ import { push, stackKinds } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
-import { AuthController } from '../../features/auth/AuthController';
+import { LTR_MARK } from '../../ui/country/SelectionDialog';
+import { AuthController } from './AuthController';
 import { DropDownButtonCode } from './DropDownButtonCode';
-import { LTR_MARK } from './SelectionDialog';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

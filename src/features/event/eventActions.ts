@@ -1,10 +1,10 @@
 import { showToast } from '../../core/navigation/Toast';
 import { config } from '../../core/config';
 import { shareEvent } from '../../core/util/shareEvent';
-import type { AuthController } from '../../features/auth/AuthController';
+import type { AuthController } from '../auth/AuthController';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import { Resource } from '../../records/Resource';
-import { EventSortDetails } from '../EventSortDetails';
+import { EventSortDetails } from '../../ui/EventSortDetails';
 
 function withFavourite(event: EventSortDetails, isFav: boolean): EventSortDetails {
   return new EventSortDetails(event.name, event.id, event.endDate, event.categories, isFav);

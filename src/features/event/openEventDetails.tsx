@@ -1,12 +1,12 @@
 import React, { type ComponentType } from 'react';
 
 import { push } from '../../core/navigation/Navigator';
-import { pageRoute } from '../../core/navigation/PageRoute';
+import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
-import { NewMobileEventInfo } from '../../features/event/NewMobileEventInfo';
-import type { EventSortDetails } from '../EventSortDetails';
-import { reference } from './reference';
+import { TicketTypeController } from '../booking/TicketTypeController';
+import { NewMobileEventInfo } from './NewMobileEventInfo';
+import type { EventSortDetails } from '../../ui/EventSortDetails';
+import { reference } from '../auth/reference';
 
 /** What the event details screen is opened with; without an id it shows the selected event. */
 export interface EventDetailsArgs {
@@ -17,6 +17,11 @@ export interface EventDetailsArgs {
 
 const EventDetailsPage: ComponentType<EventDetailsArgs> = NewMobileEventInfo;
 
+/** The event details page, for a caller that sets the selected event itself. */
+export function eventDetailsPage(args: EventDetailsArgs): PageRoute {
+  return pageRoute(() => <EventDetailsPage {...args} />);
+}
+
 /**
  * The lists' road to an event: store it as the selected event, make the details load use it
  * (not an id an earlier page handed over), then push the event details screen.
@@ -24,5 +29,5 @@ const EventDetailsPage: ComponentType<EventDetailsArgs> = NewMobileEventInfo;
 export function openEventDetails(event: EventSortDetails, args: EventDetailsArgs): void {
   reference().setSelectedEventId(event);
   find(TicketTypeController).callEvDetailsApiInDome(false);
-  void push(pageRoute(() => <EventDetailsPage {...args} />));
+  void push(eventDetailsPage(args));
 }

@@ -2,24 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { find } from '../../core/state';
-import { AuthController } from '../../features/auth/AuthController';
-import { BugCountry } from './BugCountry';
-import { CountryCode } from './CountryCode';
-import { CountryCodePicker } from './CountryCodePicker';
-import { CountryFlag } from './CountryFlag';
-import { DropDownArrow } from './countryIcons';
-import { deviceRegionCode } from './deviceRegion';
-
-/**
- * The picker's row for the device's country, or none when the device has no region or one the
- * picker does not offer: the shown flag and the stored dial code then cannot disagree.
- */
-export function deviceCountry(): CountryCode | undefined {
-  const region = deviceRegionCode();
-  if (region === undefined) return undefined;
-  const entry = BugCountry.codes.find((e) => e.code === region);
-  return entry ? CountryCode.fromJson(entry) : undefined;
-}
+import { BugCountry } from '../../ui/country/BugCountry';
+import { CountryCodePicker } from '../../ui/country/CountryCodePicker';
+import { CountryFlag } from '../../ui/country/CountryFlag';
+import { DropDownArrow } from '../../ui/country/countryIcons';
+import { deviceCountry } from '../../ui/country/deviceCountry';
+import { AuthController } from './AuthController';
 
 interface Props {
   /** Given the chosen country's dial code and flag asset. */
@@ -31,7 +19,10 @@ interface Props {
   testID?: string;
 }
 
-/** The round flag with a drop-down arrow placed before every phone-number field. */
+/**
+ * The round flag with a drop-down arrow placed before every phone-number field; the device's
+ * country gives the session's phone code until one is chosen.
+ */
 export function DropDownButtonCode({ onChanged, initialSelection, onDefault, testID = 'dial-code-picker' }: Props) {
   // Looked up once, when first shown without a selection of the caller's.
   const [device] = useState(() => (initialSelection === undefined ? deviceCountry() : undefined));

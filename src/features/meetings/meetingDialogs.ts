@@ -1,3 +1,0 @@
-/** The dialogs of the meeting calls, for the networking controller. */
-export { showAnimatedAlert } from '../../ui/AnimatedAlert';
-export { meetingInvitationSentAlert } from './meetingInvitationSentAlert';
