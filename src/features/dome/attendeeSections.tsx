@@ -2,14 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '../../core/navigation/Navigator';
+import { showToast } from '../../core/navigation/Toast';
 import { fonts } from '../../core/theme';
 import { ContactExchangeStatus } from '../../records/networking/ConnectionStatus';
 import type { Customer } from '../../records/networking/Customer';
+import { openExternalUrl } from '../../platform/launcher/externalUrl';
+import { openableLink, type LinkRule } from '../../platform/launcher/openableLink';
 import { CustomChip } from '../../ui/CustomChip';
 import { IntDateTimeExtension } from '../../ui/extensions';
 import { Shimmers } from '../../ui/placeholders/skeletons';
 import { BackArrowIcon } from './domeIcons';
-import { launchProfileLink } from './safeLinks';
 
 // The blocks of an attendee's profile, shared by the profile screen and the scanned-badge sheet.
 
@@ -121,6 +123,18 @@ const LINK_MARKS: Record<string, string> = {
   'assets/svg/linkedin_icon.svg': 'in',
   'assets/svg/twitter_icon.svg': 'X',
 };
+
+export const MESSAGE_INVALID_LINK = 'Invalid link';
+
+/** Opens a profile link outside the app when the link rule lets it; anything else gives "Invalid link". */
+export function launchProfileLink(text: string, rule: LinkRule = {}): void {
+  const link = openableLink(text, rule);
+  if (link === undefined) {
+    showToast(MESSAGE_INVALID_LINK);
+    return;
+  }
+  openExternalUrl(link).catch(() => showToast(MESSAGE_INVALID_LINK));
+}
 
 /** One 40 by 40 link icon; the link opens outside the app when it is a safe one. */
 export function linksIcon(asset: string, link: string, appBuilt = false) {

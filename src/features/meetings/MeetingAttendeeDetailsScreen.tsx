@@ -16,7 +16,7 @@ import { CustomChip } from '../../ui/CustomChip';
 import { StringExt } from '../../ui/extensions';
 import { Shimmers } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
-import { backButton, loadingEducation } from '../dome/attendeeSections';
+import { backButton, launchProfileLink, loadingEducation } from '../dome/attendeeSections';
 import { moreIcon } from '../dome/attendeeSheets';
 import { ChatController } from '../dome/chat/ChatController';
 import { FirebaseUserHandler } from '../dome/chat/FirebaseUserHandler';
@@ -28,7 +28,6 @@ import { ExpandableText } from '../dome/ExpandableText';
 import { LoadingLayer } from '../dome/LoadingLayer';
 import { Profile } from '../profile/Profile';
 import { meetingHeroTag, openMeetingCalendarWith } from './MeetingAttendees';
-import { openMeetingLink } from './meetingLinks';
 import { MeetingIcon, type MeetingIconPath } from './screen/meetingIcons';
 
 export const MESSAGE_FETCH_FAILED = "Unable to fetch this user's information";
@@ -90,7 +89,7 @@ export async function onTapOfMessage(id: number): Promise<void> {
 
 function linksIcon(asset: MeetingIconPath, link: string) {
   return (
-    <Pressable key={asset} accessibilityRole="link" accessibilityLabel={asset} testID={asset} onPress={() => openMeetingLink(link)}>
+    <Pressable key={asset} accessibilityRole="link" accessibilityLabel={asset} testID={asset} onPress={() => launchProfileLink(link, { completeHost: true })}>
       <MeetingIcon path={asset} size={40} />
     </Pressable>
   );
