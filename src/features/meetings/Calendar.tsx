@@ -1,14 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
-import { find, useController, useObservable } from '../../core/state';
+import { find, useController } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { brandGradient, fonts } from '../../core/theme';
-import { findDate, findHours, getDaysOfWeek, getMonthEvDetails } from '../../core/util/dates';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { Gradient } from '../../ui/CustomButton';
 import { useTextController, type TextController } from '../../ui/fields/TextController';
@@ -16,12 +15,12 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { BackArrowIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
+import { MeetingDateStrip, SlotLine } from './calendar/MeetingDateStrip';
 import { WeekView } from './calendar/WeekView';
 import { enterCalendarEvent, openEventId, startFromHighlightedDate } from './screen/calendarActions';
 import { dayClass, findNearestFutureDateIndex, otherCalendarLabel, PAST_DAY } from './screen/calendarRules';
 import { showAnotherBottomSheet } from './screen/InvitationSheet';
 import { useTabSwipe } from './screen/meetingGestures';
-import { MeetingIcon } from './screen/meetingIcons';
 import { bottomSheetForMyCalendar } from './screen/MyCalendarSheets';
 import { showTopSnackbar, TopSnackbar } from './screen/TopSnackbar';
 
@@ -106,12 +105,9 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
   const dome = useController(EventDomeController);
   const calendar = useCalenderlProvider();
   const tickets = useController(TicketTypeController);
-  const startTime = useObservable(dome.selectedSlotStartTime);
-  const endTime = useObservable(dome.selectedSlotEndTime);
   const message = useTextController();
   const [user] = useState(() => HiveUtil.getUser());
   const { width, height } = useWindowDimensions();
-  const strip = useRef<FlatList<ScheduleDateSlot>>(null);
   // One grid for the screen's life: a new one would throw the column back to midnight.
   const [range] = useState(() => {
     const now = new Date();
@@ -171,39 +167,8 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
                 <ActivityIndicator style={styles.spinner} color="#0059A0" />
               ) : (
                 <View style={[styles.dayBox, { height: tab === 0 ? 130 : 132 }]}>
-                  <FlatList
-                    ref={strip}
-                    horizontal
-                    style={styles.strip}
-                    data={dome.scheduleDates}
-                    keyExtractor={(d) => String(d.slotId)}
-                    contentOffset={{ x: startOffset, y: 0 }}
-                    showsHorizontalScrollIndicator={false}
-                    renderItem={({ item, index }) => {
-                      const on = index === dome.selectedateindex;
-                      return (
-                        <Pressable
-                          accessibilityRole="button"
-                          style={[styles.date, on ? styles.dateOn : styles.dateOff]}
-                          onPress={() => tapDate(item, index, id, tab)}
-                          testID={`meeting-date-${findDate(item.eventStartDate)}-${getMonthEvDetails(item.eventStartDate).slice(0, 3)}`}
-                        >
-                          <Text style={[styles.dateSmall, on && styles.white]}>{getDaysOfWeek(item.eventStartDate)}</Text>
-                          <Text style={[styles.dateBig, on && styles.white]}>{findDate(item.eventStartDate)}</Text>
-                          <Text style={[styles.dateSmall, on && styles.white]}>{getMonthEvDetails(item.eventStartDate).slice(0, 3)}</Text>
-                        </Pressable>
-                      );
-                    }}
-                  />
-                  {startTime !== 0 || endTime !== 0 ? (
-                    <View style={styles.slotLine} testID="meeting-slot-line">
-                      <MeetingIcon path="assets/svg/watchicon.svg" size={16} />
-                      <Text style={styles.slotText}>
-                        {findHours(startTime)} - {findHours(endTime)}
-                        {zone ? `  ${zone}` : ''}
-                      </Text>
-                    </View>
-                  ) : null}
+                  <MeetingDateStrip dates={dome.scheduleDates} selectedIndex={dome.selectedateindex} startOffset={startOffset} onTap={(item, index) => tapDate(item, index, id, tab)} />
+                  <SlotLine zone={zone} testID="meeting-slot-line" />
                 </View>
               )}
             </View>
@@ -275,15 +240,6 @@ const styles = StyleSheet.create({
   page: { marginTop: 13 },
   spinner: { height: 130 },
   dayBox: { backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
-  strip: { height: 85, flexGrow: 0 },
-  date: { width: 58, height: 85, marginLeft: 12, borderRadius: 10, justifyContent: 'space-evenly', alignItems: 'center' },
-  dateOn: { backgroundColor: '#0059A0' },
-  dateOff: { backgroundColor: '#EBF6FF' },
-  dateSmall: { fontSize: 12, fontFamily: fonts.poppinsMedium, color: '#444' },
-  dateBig: { fontSize: 18, fontFamily: fonts.poppinsSemiBold, color: '#444' },
-  white: { color: '#fff' },
-  slotLine: { marginTop: 10, marginHorizontal: 12, height: 30, borderRadius: 10, backgroundColor: '#F1F1F1', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'flex-start' },
-  slotText: { marginLeft: 6, fontSize: 12, fontFamily: fonts.poppinsSemiBold, color: '#000' },
   fabArea: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   next: { width: 335, maxWidth: '90%', height: 50, borderRadius: 10, backgroundColor: '#0059A0', alignItems: 'center', justifyContent: 'center' },
   nextText: { color: '#fff', fontSize: 16, fontFamily: fonts.poppinsSemiBold },
