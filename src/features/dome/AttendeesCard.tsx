@@ -34,8 +34,8 @@ export function cardAbout(aboutMe: string | undefined): string | undefined {
   return aboutMe.length > 150 ? `${aboutMe.slice(0, 150)}...` : aboutMe;
 }
 
-/** The shared-element tag of an attendee's picture, also the profile header's. */
-export function heroTag(customer: Customer | undefined): string {
+/** The shared-element tag of an attendee's picture, also the profile header's (both profiles'). */
+export function heroTag(customer: Pick<Customer, 'id' | 'userPhoto' | 'fullName' | 'email'> | undefined): string {
   const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
   return [customer?.id, customer?.userPhoto, customer?.fullName, customer?.email].map(text).join('_');
 }

@@ -9,7 +9,7 @@ import { Industry, OrganizationEnum } from '../profile/Industry';
 import { getData, getFabLayout, onTapOfExchangeContact } from './AttendeeDetailsScreen';
 import * as contactDialogs from './shareContactAlert';
 import { cardAbout, cardButton, cardSubtitle } from './AttendeesCard';
-import { searchAction } from './AttendeesListScreen';
+import { searchAction } from './useAttendeeSearch';
 import { isLinkAvailable, chipPieces } from './attendeeSections';
 import { connectionGreeting, MESSAGE_NO_EVENT, onSend } from './attendeeSheets';
 import { EventDomeController } from './EventDomeController';

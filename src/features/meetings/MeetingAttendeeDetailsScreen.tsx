@@ -27,7 +27,8 @@ import { EventDomeController, MISSING_ID } from '../dome/EventDomeController';
 import { ExpandableText } from '../dome/ExpandableText';
 import { LoadingLayer } from '../dome/LoadingLayer';
 import { Profile } from '../profile/Profile';
-import { meetingHeroTag, openMeetingCalendarWith } from './MeetingAttendees';
+import { heroTag } from '../dome/AttendeesCard';
+import { openMeetingCalendarWith } from './MeetingAttendees';
 import { MeetingIcon, type MeetingIconPath } from './screen/meetingIcons';
 
 export const MESSAGE_FETCH_FAILED = "Unable to fetch this user's information";
@@ -297,7 +298,7 @@ export function MeetingAttendeeDetailsScreen({ id, customer }: { id: number; cus
   const page = (
     <View style={styles.page} testID={`meeting-attendee-details-${id}`}>
       {/* A plain transition carries the picture over from the card; the tag names it the same. */}
-      <View style={[styles.photo, { height: height * 0.44 }]} testID={`meeting-profile-photo-${meetingHeroTag(customer)}`}>
+      <View style={[styles.photo, { height: height * 0.44 }]} testID={`meeting-profile-photo-${heroTag(customer)}`}>
         <ProfilePhoto url={photo} size={height * 0.22} />
       </View>
       <ScrollView
