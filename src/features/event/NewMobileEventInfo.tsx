@@ -7,7 +7,7 @@ import { pageRoute } from '../../core/navigation/PageRoute';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
-import { shareSelectedEvent, toggleFavourite } from '../../ui/header/eventActions';
+import { toggleFavourite, useShareSelectedEvent } from '../../ui/header/eventActions';
 import { FeedBackScreen } from './FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from '../../ui/header/headerIcons';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
@@ -38,19 +38,8 @@ function timeZoneCheck(record: EventDetailsModel | undefined): void {
 function AppBar({ onBack }: { onBack: () => void }) {
   const auth = useController(AuthController);
   const insets = useSafeAreaInsets();
-  const sharing = useRef(false);
   const eventId = () => auth.selectedEvent?.id ?? 0;
-  const onShare = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareSelectedEvent(auth);
-    } catch (error) {
-      console.log('share failed', error instanceof Error ? error.message : String(error));
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const onShare = useShareSelectedEvent(auth);
   const favourite = auth.selectedEvent?.isFav ?? false;
   return (
     <View style={[styles.appBar, { top: insets.top }]} testID="event-app-bar">
