@@ -1,4 +1,4 @@
-import React, { useState, type MutableRefObject, type ReactNode } from 'react';
+import React, { type MutableRefObject, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
@@ -24,6 +24,7 @@ import { resources } from '../event/resources/ResourceMediaScreen';
 import { ShowDesc } from '../event/ShowDesc';
 import { openSpeakerSheet, openSponsorSheet } from '../event/speakers/detailSheets';
 import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from '../event/speakers/groupPages';
+import { eventSectionStyles, FaqRow, SectionRule, SectionTitle } from '../event/eventSectionBlocks';
 import { eventTracksWidget } from '../event/tracks/TrackCard';
 import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 import { WebViewExample } from '../event/WebViewExample';
@@ -38,18 +39,6 @@ export interface DomeEventInfoState {
   timeSlotBuilds: MutableRefObject<number>;
   map: DomeMapState;
   redraw: () => void;
-}
-
-function Rule() {
-  return <View style={styles.rule} testID="dome-rule" />;
-}
-
-function Heading({ text, selectable = false }: { text: string; selectable?: boolean }) {
-  return (
-    <Text style={styles.heading} selectable={selectable} accessibilityRole="header">
-      {text}
-    </Text>
-  );
 }
 
 function Circle({ uri, width, height = width }: { uri: string; width: number; height?: number }) {
@@ -205,23 +194,6 @@ function SponsorGroup({ groupName, sponsors }: { groupName: string; sponsors: re
   );
 }
 
-function FaqRow({ question, answer }: { question: string; answer: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.faq}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.faqHead}>
-        <Text style={styles.faqQuestion}>{question}</Text>
-        <Text style={styles.faqSign}>{open ? '\u2212' : '+'}</Text>
-      </Pressable>
-      {open ? (
-        <Text style={styles.faqAnswer} selectable>
-          {answer}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 /** The Event Info card inside the networking area: the event's sections in their fixed order, and no booking. */
 export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; state: DomeEventInfoState }) {
   const tickets = useController(TicketTypeController);
@@ -233,14 +205,14 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
   add('title', titleView(auth.selectedEvent, event.ticketPriceRange));
   if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} />);
   add('times', <DomeTimeChips event={event} buildsRef={state.timeSlotBuilds} />);
-  add('details', <><Rule /><Heading text="Event Details" /><DetailsBlock event={event} /></>);
-  add('about', <><Rule /><Heading text="About Event" /><ShowDesc description={event.eventDescription} /></>);
+  add('details', <><SectionRule testID="dome-rule" /><SectionTitle text="Event Details" /><DetailsBlock event={event} /></>);
+  add('about', <><SectionRule testID="dome-rule" /><SectionTitle text="About Event" /><ShowDesc description={event.eventDescription} /></>);
   if (event.EventTracks.length > 0) {
     add(
       'agenda',
       <>
-        <Rule />
-        <Heading text="Event Agenda" />
+        <SectionRule testID="dome-rule" />
+        <SectionTitle text="Event Agenda" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.agenda}>
           {event.EventTracks.map((track, i) => (
             <Pressable
@@ -256,11 +228,11 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
       </>,
     );
   }
-  add('rule', <Rule />);
+  add('rule', <SectionRule testID="dome-rule" />);
   add(
     'schedule',
     <>
-      {schedule && schedule.performerSchedule.length > 0 ? <Heading text="Schedule" /> : null}
+      {schedule && schedule.performerSchedule.length > 0 ? <SectionTitle text="Schedule" /> : null}
       <ScheduleSection />
     </>,
   );
@@ -268,7 +240,7 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
     add(
       'guests',
       <>
-        <Heading text="Event Guests" selectable />
+        <SectionTitle text="Event Guests" selectable />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
           {event.eventguestlist.map((guest, i) => (
             <View key={i} style={styles.guest}>
@@ -292,20 +264,20 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
     if (group.sponsors.length > 0) add(`sponsors-${i}`, <SponsorGroup groupName={group.groupName} sponsors={group.sponsors} />);
   });
   if (event.resourseList.length > 0) {
-    add('resources', <><Heading text="Resources" />{event.resourseList.map((item, i) => <React.Fragment key={i}>{resources(item)}</React.Fragment>)}</>);
+    add('resources', <><SectionTitle text="Resources" />{event.resourseList.map((item, i) => <React.Fragment key={i}>{resources(item)}</React.Fragment>)}</>);
   }
-  if (event.pollDetails.length > 0) add('polls', <><Heading text="Polls" /><DomePollRows kind="poll" items={event.pollDetails} /></>);
-  if (event.surveyDetails.length > 0) add('surveys', <><Heading text="Survey" /><DomePollRows kind="survey" items={event.surveyDetails} /></>);
+  if (event.pollDetails.length > 0) add('polls', <><SectionTitle text="Polls" /><DomePollRows kind="poll" items={event.pollDetails} /></>);
+  if (event.surveyDetails.length > 0) add('surveys', <><SectionTitle text="Survey" /><DomePollRows kind="survey" items={event.surveyDetails} /></>);
   if (event.faqList.length > 0) {
-    add('faq', <><Heading text="FAQ" />{event.faqList.map((faq, i) => <FaqRow key={i} question={faq.question} answer={faq.answer} />)}</>);
+    add('faq', <><SectionTitle text="FAQ" />{event.faqList.map((faq, i) => <FaqRow key={i} question={faq.question} answer={faq.answer} />)}</>);
   }
-  add('organiser', <><Heading text="Event Organiser" />{_buildOrganizer(event)}</>);
+  add('organiser', <><SectionTitle text="Event Organiser" />{_buildOrganizer(event)}</>);
   if (!(event.latittude === '0' && event.longitude === '0')) {
-    add('map', <><Rule /><DomeEventMap event={event} state={state.map} redraw={state.redraw} /></>);
+    add('map', <><SectionRule testID="dome-rule" /><DomeEventMap event={event} state={state.map} redraw={state.redraw} /></>);
   }
 
   return (
-    <View style={styles.card} testID="dome-event-body">
+    <View style={[eventSectionStyles.card, styles.card]} testID="dome-event-body">
       {sections}
     </View>
   );
@@ -317,22 +289,7 @@ export function eventInfo2(event: EventDetailsModel, state: DomeEventInfoState):
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 24,
-    marginTop: -20,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
-  rule: { height: 5, backgroundColor: '#EEEEEE', marginVertical: 12, marginHorizontal: -16 },
-  heading: { fontSize: 16, color: '#000', fontFamily: fonts.poppinsSemiBold, marginTop: 6 },
+  card: { marginTop: -20 },
   timeStrip: { height: 65, alignItems: 'center' },
   timeChip: { minWidth: 85, height: 26, paddingHorizontal: 8, borderRadius: 9, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   timeChosen: { backgroundColor: BLUE },
@@ -352,9 +309,4 @@ const styles = StyleSheet.create({
   member: { width: 90, alignItems: 'center', paddingTop: 10 },
   memberName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
   sponsorName: { maxWidth: 80 },
-  faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  faqHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  faqQuestion: { flex: 1, fontSize: 13, fontFamily: fonts.poppinsSemiBold, color: '#000' },
-  faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
-  faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
 });
