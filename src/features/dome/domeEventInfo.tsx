@@ -1,5 +1,5 @@
 import React, { type MutableRefObject, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
@@ -11,8 +11,6 @@ import type { TimeSlotsList } from '../../records/event/SlotDateModel';
 import type { Speaker } from '../../records/event/SpeakerGroupListElement';
 import type { Sponsors } from '../../records/event/SponsorGroupListElement';
 import { titleView } from '../../ui/header/titleView';
-import { NetworkImage } from '../../ui/images/NetworkImage';
-import { openMapFromTap } from '../../ui/MapUtils';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from '../event/detailsCard';
@@ -24,7 +22,7 @@ import { resources } from '../event/resources/ResourceMediaScreen';
 import { ShowDesc } from '../event/ShowDesc';
 import { openSpeakerSheet, openSponsorSheet } from '../event/speakers/detailSheets';
 import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from '../event/speakers/groupPages';
-import { eventSectionStyles, FaqRow, SectionRule, SectionTitle } from '../event/eventSectionBlocks';
+import { Circle, DirectionLink, eventSectionStyles, FaqRow, GuestStrip, SectionRule, SectionTitle } from '../event/eventSectionBlocks';
 import { eventTracksWidget } from '../event/tracks/TrackCard';
 import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 import { WebViewExample } from '../event/WebViewExample';
@@ -39,12 +37,6 @@ export interface DomeEventInfoState {
   timeSlotBuilds: MutableRefObject<number>;
   map: DomeMapState;
   redraw: () => void;
-}
-
-function Circle({ uri, width, height = width }: { uri: string; width: number; height?: number }) {
-  return (
-    <NetworkImage uri={uri} width={width} height={height} borderRadius={width / 2} contentFit="cover" placeholder={<ActivityIndicator size="small" color={BLUE} />} />
-  );
 }
 
 /** A slot's chip text: " hh:mmAM -  hh:mmPM". */
@@ -106,12 +98,7 @@ function DetailsBlock({ event }: { event: EventDetailsModel }) {
   const tickets = useController(TicketTypeController);
   const inPerson = event.IsOnline === 0;
   const online = event.IsOnline === 1;
-  const direction = (
-    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction} testID="dome-direction">
-      <LocationIcon size={15} />
-      <Text style={styles.directionText}>Direction</Text>
-    </Pressable>
-  );
+  const direction = <DirectionLink event={event} testID="dome-direction" />;
   return (
     <View testID="dome-event-details">
       {detailInRow(detailsCard(<WatchIcon />, event.eventtype, 'Type :'), { isChildSecond: inPerson, child2: direction })}
@@ -241,19 +228,7 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
       'guests',
       <>
         <SectionTitle text="Event Guests" selectable />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
-          {event.eventguestlist.map((guest, i) => (
-            <View key={i} style={styles.guest}>
-              <Circle uri={guest.image} width={60} />
-              <Text style={styles.guestName} selectable>
-                {guest.name}
-              </Text>
-              <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
-                {guest.position}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
+        <GuestStrip guests={event.eventguestlist} />
       </>,
     );
   }
@@ -296,13 +271,7 @@ const styles = StyleSheet.create({
   timeOther: { width: 85, borderWidth: 1, borderStyle: 'dotted', borderColor: '#78849E' },
   timeTextChosen: { color: '#FFFFFF', fontSize: 11, fontFamily: fonts.poppinsMedium },
   timeText: { color: '#78849E', fontSize: 11, fontFamily: fonts.poppinsMedium },
-  direction: { flexDirection: 'row', alignItems: 'center' },
-  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
   agenda: { height: 238, marginTop: 8 },
-  guestStrip: { height: 150, marginTop: 8 },
-  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
-  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
-  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
   groupHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   groupName: { flexShrink: 1, fontSize: 16, fontFamily: fonts.poppinsBold, color: '#000' },
   showAll: { color: BLUE, fontSize: 13, fontFamily: fonts.poppinsMedium },

@@ -1,15 +1,12 @@
 import React, { type MutableRefObject, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
-import type { EventGuestList } from '../../records/event/EventGuestList';
 import { titleView } from '../../ui/header/titleView';
-import { NetworkImage } from '../../ui/images/NetworkImage';
-import { openMapFromTap } from '../../ui/MapUtils';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
@@ -25,7 +22,7 @@ import { WebViewExample } from './WebViewExample';
 import { resources } from './resources/ResourceMediaScreen';
 import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './speakers/groupPages';
 import { openSpeakerSheet, openSponsorSheet, type SpeakerData, type SponsorData } from './speakers/detailSheets';
-import { eventSectionStyles, FaqRow, SectionRule, SectionTitle } from './eventSectionBlocks';
+import { Circle, DirectionLink, eventSectionStyles, FaqRow, GuestStrip, SectionRule, SectionTitle } from './eventSectionBlocks';
 import { eventTracksWidget } from './tracks/TrackCard';
 import { TrackDetailsScreen } from './tracks/TrackDetailsScreen';
 
@@ -42,32 +39,6 @@ export interface EventBodyState {
     /** Builds the info screen a related event opens in. */
     open: (props: { thumbnailUrl: string; bannerUrl: string }) => ReactNode;
   };
-}
-
-function Circle({ uri, size }: { uri: string; size: number }) {
-  return (
-    <NetworkImage
-      uri={uri}
-      width={size}
-      height={size}
-      borderRadius={size / 2}
-      placeholder={<ActivityIndicator size="small" color={BLUE} />}
-    />
-  );
-}
-
-function GuestCard({ guest }: { guest: EventGuestList }) {
-  return (
-    <View style={styles.guest}>
-      <Circle uri={guest.image} size={60} />
-      <Text style={styles.guestName} selectable>
-        {guest.name}
-      </Text>
-      <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
-        {guest.position}
-      </Text>
-    </View>
-  );
 }
 
 type GroupProps =
@@ -100,7 +71,7 @@ function GroupBlock(props: GroupProps) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: kind === 'speaker' ? 130 : 150 }}>
         {members.map((member, i) => (
           <Pressable key={i} accessibilityRole="button" onPress={() => onMember(i)} style={styles.member} testID={`${kind}-member`}>
-            {member.image !== '' && <Circle uri={member.image} size={size} />}
+            {member.image !== '' && <Circle uri={member.image} width={size} />}
             <Text style={[styles.memberName, kind === 'sponsor' && styles.sponsorName]}>{member.name}</Text>
           </Pressable>
         ))}
@@ -131,12 +102,7 @@ function TrackStrip({ event }: { event: EventDetailsModel }) {
 function EventDetailsRows({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const offline = event.IsOnline === 0;
   const info = variant === 'info';
-  const direction = (
-    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction}>
-      <LocationIcon size={15} />
-      <Text style={styles.directionText}>Direction</Text>
-    </Pressable>
-  );
+  const direction = <DirectionLink event={event} />;
   return (
     <View>
       {detailInRow(detailsCard(info ? null : <WatchIcon />, event.eventtype, info ? 'Type' : 'Type :'), { isChildSecond: offline, child2: direction })}
@@ -151,16 +117,6 @@ function EventDetailsRows({ event, variant = 'page' }: { event: EventDetailsMode
         event.EventVideoUrl !== '' &&
         detailInRow(detailsCard(info ? null : <WatchIcon />, event.EventVideoUrl, 'Event URL', () => void push(pageRoute(<WebViewExample />))))}
     </View>
-  );
-}
-
-function GuestStrip({ event, height }: { event: EventDetailsModel; height: number }) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.guestStrip, { height }]}>
-      {event.eventguestlist.map((guest, i) => (
-        <GuestCard key={i} guest={guest} />
-      ))}
-    </ScrollView>
   );
 }
 
@@ -217,7 +173,7 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
       add('performers', <PerformerStrip event={event} onShowAll={() => void push(pageRoute(<SpeakersList />))} />);
     }
     if (event.sponsorList.length > 0) add('sponsors', <SponsorStrip event={event} />);
-    if (event.eventguestlist.length > 0) add('guests', <><SectionTitle text="Event Guests" selectable /><GuestStrip event={event} height={160} /></>);
+    if (event.eventguestlist.length > 0) add('guests', <><SectionTitle text="Event Guests" selectable /><GuestStrip guests={event.eventguestlist} height={160} /></>);
     addGroups(event, add);
     if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
     if (event.resourseList.length > 0) add('resources', <><SectionTitle text="Resources" /><ResourceList event={event} /></>);
@@ -243,7 +199,7 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   if (event.EventTracks.length > 0) add('tracks', <><SectionRule /><SectionTitle text="Event Agenda" /><TrackStrip event={event} /></>);
   if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><SectionRule /><SectionTitle text="Schedule" /></>);
   add('schedule', <ScheduleSection />);
-  if (event.eventguestlist.length > 0) add('guests', <><SectionTitle text="Event Guests" selectable /><GuestStrip event={event} height={150} /></>);
+  if (event.eventguestlist.length > 0) add('guests', <><SectionTitle text="Event Guests" selectable /><GuestStrip guests={event.eventguestlist} /></>);
   addGroups(event, add);
   if (event.resourseList.length > 0) add('resources', <><SectionRule /><SectionTitle text="Resources" /><ResourceList event={event} /></>);
   if (event.pollDetails.length > 0) add('polls', <><SectionTitle text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
@@ -268,15 +224,9 @@ export function eventInfo2(event: EventDetailsModel, state: EventBodyState): Rea
 
 const styles = StyleSheet.create({
   body: { minHeight: 400 },
-  direction: { flexDirection: 'row', alignItems: 'center' },
-  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
-  guestStrip: { height: 150, marginTop: 8 },
   trackStrip: { height: 238, marginTop: 8 },
   trackItem: { marginRight: 12 },
   resourceRow: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', paddingVertical: 6 },
-  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
-  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
-  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
   groupHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   groupName: { fontSize: 15, fontFamily: fonts.poppinsSemiBold, color: '#000' },
   showAll: { color: BLUE, fontSize: 13 },

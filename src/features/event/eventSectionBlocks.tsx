@@ -1,7 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../core/theme';
+import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
+import type { EventGuestList } from '../../records/event/EventGuestList';
+import { NetworkImage } from '../../ui/images/NetworkImage';
+import { openMapFromTap } from '../../ui/MapUtils';
+import { LocationIcon } from './eventIcons';
+
+const BLUE = '#0059A0';
 
 // The blocks every event body (the event page's, the info screen's, the networking area's Event
 // Info) builds its sections from.
@@ -16,6 +23,40 @@ export function SectionTitle({ text, selectable = false }: { text: string; selec
     <Text style={eventSectionStyles.title} selectable={selectable} accessibilityRole="header">
       {text}
     </Text>
+  );
+}
+
+/** A round picture, a spinner while it loads; `height` for an oval. */
+export function Circle({ uri, width, height = width }: { uri: string; width: number; height?: number }) {
+  return <NetworkImage uri={uri} width={width} height={height} borderRadius={width / 2} placeholder={<ActivityIndicator size="small" color={BLUE} />} />;
+}
+
+/** The event's guests side by side: picture, name and position. */
+export function GuestStrip({ guests, height = 150 }: { guests: readonly EventGuestList[]; height?: number }) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.guestStrip, { height }]}>
+      {guests.map((guest, i) => (
+        <View key={i} style={styles.guest}>
+          <Circle uri={guest.image} width={60} />
+          <Text style={styles.guestName} selectable>
+            {guest.name}
+          </Text>
+          <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
+            {guest.position}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** "Direction": the venue in the maps application. */
+export function DirectionLink({ event, testID }: { event: Pick<EventDetailsModel, 'latittude' | 'longitude'>; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction} testID={testID}>
+      <LocationIcon size={15} />
+      <Text style={styles.directionText}>Direction</Text>
+    </Pressable>
   );
 }
 
@@ -57,6 +98,12 @@ export const eventSectionStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  direction: { flexDirection: 'row', alignItems: 'center' },
+  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
+  guestStrip: { height: 150, marginTop: 8 },
+  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
+  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
+  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
   faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   faqHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   faqQuestion: { flex: 1, fontSize: 13, fontFamily: fonts.poppinsSemiBold, color: '#000' },
