@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
+import { useCloseOnce } from '../../core/navigation/useCloseOnce';
 import { pop, pushNamed } from '../../core/navigation/Navigator';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
@@ -30,21 +31,10 @@ export function participationDialog(event: Pick<EventDetailsModel, 'isTrackAppli
 
 function ParticipationDialog() {
   const tickets = useController(TicketTypeController);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const close = useCloseOnce();
   const event = tickets.eventDetailsModels;
   if (!event) return null;
   const { message, buttons } = participationDialog(event);
-  const close = () => {
-    if (!open.current) return;
-    open.current = false;
-    pop();
-  };
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="participation-dialog">
       <Text style={styles.dialogTitle}>Confirmation</Text>
