@@ -26,7 +26,7 @@ import { StringExt } from '../../ui/extensions';
 import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import { SearchField } from '../../ui/fields/SearchField';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { cardAbout, heroTag } from '../dome/AttendeesCard';
+import { CardName, cardAbout, heroTag } from '../dome/AttendeesCard';
 import { placeholderImages } from '../dome/placeholderImages';
 import { EventDomeController } from '../dome/EventDomeController';
 import { useAttendeeSearch } from '../dome/useAttendeeSearch';
@@ -90,16 +90,7 @@ export function MeetingAttendeesCard({ placeholder, customer, eventId }: { place
     <Pressable accessibilityRole="button" testID={`invite-card-${customer.id ?? 'none'}`} style={styles.card} onPress={() => openMeetingCalendarWith(eventId, customer)}>
       <View style={styles.header}>
         <ProfileImageWidget url={customer.userPhoto ?? ''} placeholder={picture} tag={heroTag(customer)} />
-        <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {inviteCardName(customer)}
-          </Text>
-          {subtitle !== undefined ? (
-            <Text style={styles.subtitle} numberOfLines={2}>
-              {subtitle}
-            </Text>
-          ) : null}
-        </View>
+        <CardName name={inviteCardName(customer)} subtitle={subtitle} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Meeting profile"
@@ -244,9 +235,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   avatar: { width: 68, height: 68, borderRadius: 34, overflow: 'hidden', backgroundColor: '#F3F3F3' },
   avatarImage: { width: 68, height: 68 },
-  headerText: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: '#000' },
-  subtitle: { fontFamily: fonts.poppinsRegular, fontSize: 12, color: '#555' },
   segments: { height: 30, marginTop: 10, flexGrow: 0 },
   segmentsInner: { paddingLeft: 12, alignItems: 'center' },
   about: { fontFamily: fonts.poppinsRegular, fontSize: 12, lineHeight: 17, color: '#000', paddingHorizontal: 12, marginTop: 8 },
