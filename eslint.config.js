@@ -32,6 +32,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Links leave the app only through the launcher, which lets out what the link rule allows.
+    files: ['src/**', 'App.tsx', 'index.ts'],
+    ignores: ['src/platform/launcher/**', '**/*.test.ts', '**/*.test.tsx', '**/*.node-test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Linking', property: 'openURL', message: 'Open links with openExternalUrl (src/platform/launcher).' },
+        { object: 'Linking', property: 'canOpenURL', message: 'Ask canOpenExternalUrl (src/platform/launcher).' },
+      ],
+    },
+  },
+  {
     // Test support (harnesses, the test backend, fakes) serves the tests alone: no app module may
     // load it, so it never reaches a bundle.
     files: ['src/**', 'App.tsx', 'index.ts'],

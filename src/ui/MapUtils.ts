@@ -1,13 +1,12 @@
-import { Linking } from 'react-native';
-
+import { canOpenExternalUrl, openExternalUrl } from '../platform/launcher/externalUrl';
 import { mapsUrl } from './mapsUrl';
 
 export const MapUtils = {
   /** Opens directions to the point in the maps application; fails with "Could not open the map.". */
   async openMap(latitude: string, longitude: string): Promise<void> {
     const url = mapsUrl(latitude, longitude);
-    if (!(await Linking.canOpenURL(url))) throw new Error('Could not open the map.');
-    await Linking.openURL(url);
+    if (!(await canOpenExternalUrl(url))) throw new Error('Could not open the map.');
+    await openExternalUrl(url);
   },
 };
 

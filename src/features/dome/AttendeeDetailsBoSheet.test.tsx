@@ -9,7 +9,8 @@ import { ConnectionStatus, ContactExchangeStatus } from '../../records/networkin
 import { Customer } from '../../records/networking/Customer';
 import { Resource } from '../../records/Resource';
 import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
-import { MESSAGE_SCAN_FETCH_FAILED, NOT_JOINED_TEXT } from './AttendeeDetailsBoSheet';
+import { MESSAGE_SCAN_FETCH_FAILED } from './AttendeeDetailsBoSheet';
+import { NOT_JOINED_TEXT } from './attendeeSections';
 import { EventDomeController } from './EventDomeController';
 import { EventDomeRepository } from './EventDomeRepository';
 import { showAttedeeDetailsBoShee } from './showAttedeeDetailsBoShee';

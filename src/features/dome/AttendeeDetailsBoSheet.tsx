@@ -12,14 +12,13 @@ import type { Customer } from '../../records/networking/Customer';
 import { StringExt } from '../../ui/extensions';
 import { ProfileView } from '../../ui/ProfileView';
 import { Shimmers } from '../../ui/placeholders/skeletons';
-import { connectionInfo, contactInfo, Department, divider, education, Email, industry, interestedIn, isLinkAvailable, loadingEducation } from './attendeeSections';
+import { divider, DOME_PROFILE, loadingSections, NOT_JOINED_TEXT, profileSections, type ProfileSection } from './attendeeSections';
 import { showNewConnectionSheet } from './attendeeSheets';
 import { CommonFab } from './CommonFab';
 import { EventDomeController, MISSING_ID } from './EventDomeController';
 import { ExpandableText } from './ExpandableText';
 
 export const MESSAGE_SCAN_FETCH_FAILED = "Unable to fetch this user's information";
-export const NOT_JOINED_TEXT = "This person hasn't joined Dome yet. You can still connect with the attendee.";
 
 const has = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -202,6 +201,9 @@ function NotJoinedPicture() {
   );
 }
 
+/** The blocks of a scanned person, in this order. */
+const SECTIONS: readonly ProfileSection[] = ['email', 'department', 'interest', 'education', 'connection', 'contact'];
+
 function Body({ dome, screenWidth }: { dome: EventDomeController; screenWidth: number }) {
   const person = dome.scannedCustomer;
   if (dome.isQRLoading) {
@@ -209,13 +211,7 @@ function Body({ dome, screenWidth }: { dome: EventDomeController; screenWidth: n
       <View>
         <View style={{ height: 20 }} />
         {loadingHeading()}
-        {divider()}
-        {industry(undefined, true)}
-        {divider()}
-        {interestedIn(undefined, true)}
-        {divider()}
-        {loadingEducation()}
-        <View style={{ height: 80 }} />
+        {loadingSections(DOME_PROFILE)}
       </View>
     );
   }
@@ -228,24 +224,10 @@ function Body({ dome, screenWidth }: { dome: EventDomeController; screenWidth: n
       </View>
     );
   }
-  const blocks: React.ReactNode[] = [];
-  const add = (key: string, node: React.ReactNode) =>
-    blocks.push(
-      <View key={key}>
-        {divider()}
-        {node}
-      </View>,
-    );
-  if (has(person?.email)) add('email', Email(person));
-  if (has(person?.industry)) add('department', Department(person));
-  if (has(person?.interestedIndustry)) add('interest', interestedIn(person, false));
-  if (has(person?.education)) add('education', education(person));
-  if (has(person?.connectedAt)) add('connection', connectionInfo(person));
-  if (isLinkAvailable(person)) add('contact', <View>{contactInfo(person)}<View style={{ height: 50 }} /></View>);
   return (
     <View testID="scan-person">
       {person ? heading(person, screenWidth) : null}
-      {blocks}
+      {profileSections(person, SECTIONS, DOME_PROFILE, 50)}
       {person ? (
         <>
           {divider()}

@@ -1,24 +1,22 @@
 import { Image } from 'expo-image';
-import React, { createElement, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { createElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pageRoute, SlideFromBottomRoute } from '../../core/navigation/PageRoute';
-import { canPop, closeRoute, pop, push, pushNamed } from '../../core/navigation/Navigator';
-import { useRouteId } from '../../core/navigation/RouteIdContext';
+import { push, pushNamed } from '../../core/navigation/Navigator';
 import { showToast } from '../../core/navigation/Toast';
-import { find, useObservable, useWatch } from '../../core/state';
+import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { ConnectionStatus, ContactExchangeStatus } from '../../records/networking/ConnectionStatus';
 import { Customer } from '../../records/networking/Customer';
 import { StringExt } from '../../ui/extensions';
-import { Shimmers } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { Calendar } from '../meetings/Calendar';
 import { Profile } from '../profile/Profile';
 import { ChatIcon } from './attendeeIcons';
-import { backButton, connectionInfo, contactInfo, divider, education, industry, interestedIn, isLinkAvailable, loadingEducation } from './attendeeSections';
+import { backButton, DOME_PROFILE, NOT_JOINED_TEXT, profileBody, profileHeading, type ProfileSection } from './attendeeSections';
 import { moreIcon, showNewConnectionSheet } from './attendeeSheets';
 import { ChatController } from './chat/ChatController';
 import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
@@ -28,10 +26,10 @@ import { CommonFab } from './CommonFab';
 import { CLOSED_EVENT_STATUS, heroTag } from './AttendeesCard';
 import { DomeIcon } from './domeIcons';
 import { EventDomeController, MISSING_ID } from './EventDomeController';
-import { ExpandableText } from './ExpandableText';
 import { LoadingLayer } from './LoadingLayer';
+import { showOwnProfile, useProfilePage } from './useProfilePage';
 
-export const MESSAGE_FETCH_FAILED = "Unable to fetch this user's information";
+export { MESSAGE_FETCH_FAILED } from './useProfilePage';
 
 export type FabAction = 'connect' | 'pending' | 'exchangeAndSchedule' | 'contactSent' | 'none';
 
@@ -54,13 +52,8 @@ export function getFabLayout(connection: ConnectionStatus, contact: ContactExcha
  * else's from the backend. False when nothing could be shown.
  */
 export async function getData(id: number): Promise<boolean> {
+  if (showOwnProfile(id, (dome, user) => (dome.attendeeDetails = Customer.fromUserModel(user)))) return true;
   const dome = find(EventDomeController);
-  const user = HiveUtil.getUser();
-  if (user && user.id === id) {
-    dome.attendeeDetails = Customer.fromUserModel(user);
-    dome.update();
-    return true;
-  }
   await dome.getAttendeeDetails(id);
   return dome.attendeeDetails !== undefined;
 }
@@ -144,129 +137,46 @@ function heading(record: Customer | undefined, id: number) {
   const connected = record?.connectionStatus === ConnectionStatus.CONNECTED;
   const exchanged = record?.contactStatus === ContactExchangeStatus.EXCHANGE_CONTACT_ACCEPT;
   const has = (t: string | undefined): t is string => t !== undefined && t !== '';
-  return (
-    <View style={styles.heading} testID="profile-heading">
-      <View style={styles.nameRow}>
-        <Text style={styles.name} testID="profile-name">
-          {record?.fullName ? StringExt.capitalized(record.fullName) : ''}
-        </Text>
-        {connected ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Message" testID="profile-chat" style={styles.chat} onPress={() => void onTapOfMessage(id)}>
-            <ChatIcon size={20} tint="#0059A0" />
-          </Pressable>
-        ) : null}
-      </View>
-      {has(record?.role) ? <Text style={styles.line}>{record.role}</Text> : null}
-      {has(record?.occupation) ? <Text style={styles.line}>{record.occupation}</Text> : null}
-      {has(record?.orgnizationName) ? <Text style={styles.line}>At {record.orgnizationName}</Text> : null}
-      {exchanged ? (
-        <>
-          <Text style={styles.line}>{record?.mobileNo ?? ''}</Text>
-          <Text style={styles.line}>{record?.email ?? ''}</Text>
-        </>
-      ) : null}
-      {has(record?.aboutMe) ? (
-        <View style={styles.about}>
-          <Text style={styles.sectionTitle}>About Me</Text>
-          <ExpandableText text={record.aboutMe} limit={400} style={styles.aboutText} />
-        </View>
-      ) : null}
-    </View>
-  );
+  const lines = [
+    ...(has(record?.role) ? [record.role] : []),
+    ...(has(record?.occupation) ? [record.occupation] : []),
+    ...(has(record?.orgnizationName) ? [`At ${record.orgnizationName}`] : []),
+    // Exchanged contacts show their phone and mail, blank or not.
+    ...(exchanged ? [record?.mobileNo ?? '', record?.email ?? ''] : []),
+  ];
+  const chat = connected ? (
+    <Pressable accessibilityRole="button" accessibilityLabel="Message" testID="profile-chat" style={styles.chat} onPress={() => void onTapOfMessage(id)}>
+      <ChatIcon size={20} tint="#0059A0" />
+    </Pressable>
+  ) : null;
+  const name = record?.fullName ? StringExt.capitalized(record.fullName) : '';
+  return profileHeading({ look: DOME_PROFILE, name, lines, aboutMe: record?.aboutMe, chat, aboutTitleStyle: styles.aboutTitle });
 }
 
-function loadingHeading(width: number) {
-  return (
-    <View style={styles.heading} testID="profile-loading">
-      <Shimmers height={26} width={150} />
-      <View style={{ height: 8 }} />
-      <Shimmers height={12} width={80} />
-      <View style={{ height: 8 }} />
-      <Shimmers height={48} width={width * 0.8} />
-    </View>
-  );
-}
+/** The blocks of another attendee's profile, in this order. */
+const SECTIONS: readonly ProfileSection[] = ['segment', 'interest', 'education', 'connection', 'contact'];
 
 function Body({ record, loading, id, width }: { record: Customer | undefined; loading: boolean; id: number; width: number }) {
-  if (loading) {
-    return (
-      <View>
-        {loadingHeading(width)}
-        {divider()}
-        {industry(undefined, true)}
-        {divider()}
-        {interestedIn(undefined, true)}
-        {divider()}
-        {loadingEducation()}
-        <View style={{ height: 80 }} />
-      </View>
-    );
-  }
-  const has = (t: string | undefined) => t !== undefined && t !== '';
-  const blocks: React.ReactNode[] = [];
-  const add = (key: string, node: React.ReactNode) =>
-    blocks.push(
-      <View key={key}>
-        {divider()}
-        {node}
-      </View>,
-    );
-  if (has(record?.workingIndustry)) add('segment', industry(record, false));
-  if (has(record?.interestedIndustry)) add('interest', interestedIn(record, false));
-  if (has(record?.education)) add('education', education(record));
-  if (has(record?.connectedAt)) add('connection', connectionInfo(record));
-  if (isLinkAvailable(record)) add('contact', <View>{contactInfo(record)}<View style={{ height: 20 }} /></View>);
-  return (
-    <View>
-      {heading(record, id)}
-      {blocks}
-      {record && record.completePercent === '0' ? (
-        <View style={styles.notJoined} testID="profile-not-joined">
-          <Text style={styles.notJoinedText}>{"This person hasn't joined Dome yet. You can still connect with the attendee."}</Text>
-        </View>
-      ) : null}
-      <View style={{ height: 80 }} />
+  const notJoined = record && record.completePercent === '0' ? (
+    <View style={styles.notJoined} testID="profile-not-joined">
+      <Text style={styles.notJoinedText}>{NOT_JOINED_TEXT}</Text>
     </View>
-  );
+  ) : null;
+  return profileBody({ look: DOME_PROFILE, loading, width, heading: () => heading(record, id), record, sections: SECTIONS, notJoined });
 }
 
 /** One attendee's profile, or the user's own; the record lives in the networking controller. */
 export function AttendeeDetailsScreen({ id, customer }: { id: number; customer?: Customer }) {
-  const [dome] = useState(() => {
-    find(ChatController);
-    find(AuthController);
-    return find(EventDomeController);
+  const { dome, loading, width, height, removal } = useProfilePage(id, {
+    load: getData,
+    loaded: (d) => d.attendeeDetails !== undefined,
+    toastWhenClosed: true,
+    before: () => find(AuthController),
   });
-  useWatch(dome);
-  const loading = useObservable(dome.isAttendeeDetailsLoading);
-  const { width, height } = useWindowDimensions();
-  const pageId = useRouteId();
-
-  useEffect(() => {
-    let gone = false;
-    void getData(id).then(() => {
-      requestAnimationFrame(() => {
-        if (dome.attendeeDetails !== undefined) return;
-        showToast(MESSAGE_FETCH_FAILED);
-        if (!gone && canPop()) pop();
-      });
-    });
-    return () => {
-      gone = true;
-    };
-  }, [dome, id]);
 
   const record = dome.attendeeDetails;
   const headerRecord = customer ?? record;
   const showMore = !loading && record?.connectionStatus === ConnectionStatus.CONNECTED;
-  // The sheet it was tapped on, then this profile; either may have been closed meanwhile.
-  const removal = (sheetId: string | undefined) => {
-    void dome.removeConnection(record?.id ?? MISSING_ID).then((removed) => {
-      if (!removed) return;
-      closeRoute(sheetId);
-      closeRoute(pageId);
-    });
-  };
   const photo = headerRecord?.userPhoto ?? '';
 
   const page = (
@@ -281,7 +191,7 @@ export function AttendeeDetailsScreen({ id, customer }: { id: number; customer?:
       </ScrollView>
       <View style={styles.topButtons} pointerEvents="box-none">
         {backButton()}
-        {showMore ? moreIcon(headerRecord, removal) : null}
+        {showMore ? moreIcon(headerRecord, removal(record?.id)) : null}
       </View>
       {!loading ? (
         <View style={styles.fab} pointerEvents="box-none">
@@ -302,14 +212,8 @@ const styles = StyleSheet.create({
   fabPair: { flexDirection: 'row' },
   fabText: { color: '#fff', fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
   fabTextGrey: { color: '#8A8A8A' },
-  heading: { paddingHorizontal: 20 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: fonts.poppinsSemiBold, fontSize: 24, color: '#000' },
   chat: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EBF6FF', alignItems: 'center', justifyContent: 'center' },
-  line: { fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#333', marginTop: 2 },
-  about: { marginTop: 12 },
-  sectionTitle: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: '#000', marginBottom: 6 },
-  aboutText: { fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#222' },
+  aboutTitle: { marginBottom: 6 },
   notJoined: { alignItems: 'center', paddingHorizontal: 30, marginTop: 20 },
   notJoinedText: { textAlign: 'center', fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#555' },
 });

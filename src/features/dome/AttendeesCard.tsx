@@ -34,8 +34,8 @@ export function cardAbout(aboutMe: string | undefined): string | undefined {
   return aboutMe.length > 150 ? `${aboutMe.slice(0, 150)}...` : aboutMe;
 }
 
-/** The shared-element tag of an attendee's picture, also the profile header's. */
-export function heroTag(customer: Customer | undefined): string {
+/** The shared-element tag of an attendee's picture, also the profile header's (both profiles'). */
+export function heroTag(customer: Pick<Customer, 'id' | 'userPhoto' | 'fullName' | 'email'> | undefined): string {
   const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
   return [customer?.id, customer?.userPhoto, customer?.fullName, customer?.email].map(text).join('_');
 }
@@ -53,6 +53,22 @@ function CardPicture({ url, placeholder }: { url: string; placeholder: number })
   );
 }
 
+/** The name on an attendee card, with the line under it where there is one (both attendee lists' cards). */
+export function CardName({ name, subtitle }: { name: string; subtitle: string | undefined }) {
+  return (
+    <View style={styles.headerText}>
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+      {subtitle !== undefined ? (
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 function header(customer: Customer, placeholder: number) {
   const name = customer.fullName ? StringExt.capitalized(customer.fullName) : 'Anonymous';
   const subtitle = cardSubtitle(customer);
@@ -60,16 +76,7 @@ function header(customer: Customer, placeholder: number) {
   return (
     <View style={styles.header}>
       {profileImageWidget(customer, placeholder)}
-      <View style={styles.headerText}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        {subtitle !== undefined ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
+      <CardName name={name} subtitle={subtitle} />
       {button === 'connect' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Connect" testID="attendee-card-connect" style={[styles.round, styles.connect]} onPress={() => void showNewConnectionSheet(customer, customer.id ?? MISSING_ID)}>
           <Text style={styles.connectMark}>+</Text>

@@ -1,13 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Keyboard,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -19,35 +17,19 @@ import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
 import { CustomButton } from '../../ui/CustomButton';
 import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
+import { SearchField } from '../../ui/fields/SearchField';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { FilterIcon } from './attendeeIcons';
 import { AttendeesCard } from './AttendeesCard';
-import { showAttendeFilterBoShe } from './AttendeeFilterBoShee';
+import { placeholderImages } from './placeholderImages';
 import { DomePage } from './DomePage';
 import { backToEventInfoTab, useDomeTabBack } from './domeTabBack';
 import { EventDomeController } from './EventDomeController';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
-
-/** The cards' fallback pictures; the card at position i gets the one at i modulo 8. */
-export const placeholderImages: readonly number[] = [
-  require('../../../assets/images/attendee_card_placeholder.png'),
-  require('../../../assets/images/attendee_card_placeholder_2.png'),
-  require('../../../assets/images/attendee_card_placeholder_3.png'),
-  require('../../../assets/images/attendee_card_placeholder_4.png'),
-  require('../../../assets/images/attendee_card_placeholder_5.png'),
-  require('../../../assets/images/attendee_card_placeholder_6.png'),
-  require('../../../assets/images/attendee_card_placeholder_7.png'),
-  require('../../../assets/images/attendee_card_placeholder_8.png'),
-];
+import { useAttendeeSearch } from './useAttendeeSearch';
 
 /** The next page is asked for once the list is scrolled this close to its end. */
 export const PAGING_DISTANCE = 2500;
-
-/** What a typed search text asks for: a search from 3 characters, the list again when emptied. */
-export function searchAction(text: string): 'search' | 'reload' | 'none' {
-  if (text.length >= 3) return 'search';
-  return text === '' ? 'reload' : 'none';
-}
 
 export function AttendeesListScreen({ eventId }: { eventId: number }) {
   const [controller] = useState(() => {
@@ -57,25 +39,10 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
   useWatch(controller);
   const loading = useObservable(controller.isAttendeeListLoading);
   const paging = useObservable(controller.isAttendeeListPaging);
-  const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const search = useAttendeeSearch(controller, eventId);
   const [refreshing, setRefreshing] = useState(false);
   const { height } = useWindowDimensions();
   useDomeTabBack(1, backToEventInfoTab);
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    controller.updateIsSearching(next.trim() !== '');
-    const action = searchAction(next);
-    if (action === 'search') void controller.getAttendeeSearchResult(eventId, next);
-    else if (action === 'reload') void controller.getAttendeeList(eventId);
-  };
-
-  const cancelSearch = () => {
-    input.current?.blur();
-    setText('');
-    controller.updateIsSearching(false);
-  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (controller.isSearching) return;
@@ -91,49 +58,18 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
   };
 
   const shown: Customer[] = controller.isSearching ? controller.attendeeSearchList : controller.attendeeList;
-  const filters = controller.getFilterApplied();
 
   return (
     <DomePage title="Attendees" testID={`dome-tab-attendees-${eventId}`}>
       <DismissKeyboard>
         <View style={styles.fill}>
         <View style={styles.searchRow}>
-          <View style={styles.searchBox}>
-            <Text style={styles.searchGlyph}>⌕</Text>
-            <TextInput
-              ref={input}
-              value={text}
-              onChangeText={onChangeText}
-              placeholder="Search Attendees"
-              placeholderTextColor="#9A9A9A"
-              returnKeyType="go"
-              style={styles.searchInput}
-              testID="attendee-search"
-            />
-            {controller.isSearching ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel search" onPress={cancelSearch} testID="attendee-search-cancel" hitSlop={8}>
-                <Text style={styles.cancel}>✕</Text>
-              </Pressable>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Filter"
-                testID="attendee-filter"
-                style={styles.filter}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  void showAttendeFilterBoShe();
-                }}
-              >
-                <FilterIcon size={22} tint="#0059A0" />
-                {filters > 0 ? (
-                  <View style={styles.badge} testID="attendee-filter-badge">
-                    <Text style={styles.badgeText}>{filters}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            )}
-          </View>
+          <SearchField
+            {...search.field}
+            icons={{ search: <Text style={styles.searchGlyph}>⌕</Text>, cancel: <Text style={styles.cancel}>✕</Text>, filter: <FilterIcon size={22} tint="#0059A0" /> }}
+            style={styles.searchBox}
+            testID="attendee"
+          />
         </View>
         {loading ? (
           <View style={styles.center} testID="attendee-list-loading">
@@ -190,13 +126,9 @@ function emptyState(height: number) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   searchRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E4E4E4', borderRadius: 10, paddingHorizontal: 12, height: 48 },
-  searchGlyph: { fontSize: 20, color: '#8A8A8A', marginRight: 8 },
-  searchInput: { flex: 1, fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#000', outlineStyle: 'none' } as never,
+  searchBox: { borderWidth: 1, borderColor: '#E4E4E4' },
+  searchGlyph: { fontSize: 20, color: '#8A8A8A' },
   cancel: { fontSize: 18, color: '#555', paddingHorizontal: 4 },
-  filter: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: -6, right: -6, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 10, fontFamily: fonts.poppinsMedium },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listInner: { paddingHorizontal: 16, paddingBottom: 20, flexGrow: 1 },
   pagingSpinner: { width: 20, height: 20, alignSelf: 'center', marginVertical: 10 },

@@ -9,12 +9,11 @@ import { Industry, OrganizationEnum } from '../profile/Industry';
 import { getData, getFabLayout, onTapOfExchangeContact } from './AttendeeDetailsScreen';
 import * as contactDialogs from './shareContactAlert';
 import { cardAbout, cardButton, cardSubtitle } from './AttendeesCard';
-import { searchAction } from './AttendeesListScreen';
+import { searchAction } from './useAttendeeSearch';
 import { isLinkAvailable, chipPieces } from './attendeeSections';
 import { connectionGreeting, MESSAGE_NO_EVENT, onSend } from './attendeeSheets';
 import { EventDomeController } from './EventDomeController';
 import { collapsedText } from './ExpandableText';
-import { openableLink } from './safeLinks';
 import { suggestionsFor } from './AttendeeFilterBoShee';
 
 type Reply = Record<string, unknown>;
@@ -229,22 +228,8 @@ describe('profile', () => {
     expect(chipPieces('Retail, Healthcare')).toEqual(['Retail', ' Healthcare']);
   });
 
-  it('shows contact info for social links only and opens only web links', () => {
+  it('shows contact info for social links only', () => {
     const rec = (fields: Partial<Customer>) => Object.assign(new Customer(), fields);
     expect([isLinkAvailable(undefined), isLinkAvailable(rec({ website: 'https://a.example' })), isLinkAvailable(rec({ facebookLink: '   ' })), isLinkAvailable(rec({ twitterLink: 'https://x.com/a' }))]).toEqual([false, false, false, true]);
-    const cases: [string, boolean, string | undefined][] = [
-      ['https://x.com/sam', false, 'https://x.com/sam'],
-      ['HTTP://example.com', false, 'http://example.com/'],
-      ['javascript:alert(1)', false, undefined],
-      ['data:text/html,hi', false, undefined],
-      ['file:///etc/passwd', false, undefined],
-      ['intent://scan#Intent;end', false, undefined],
-      ['myapp://open', false, undefined],
-      ['tel:+447700900102', false, undefined],
-      ['tel:+447700900102', true, 'tel:+447700900102'],
-      ['mailto:sam@quorila.test', true, 'mailto:sam@quorila.test'],
-      ['not a link', false, undefined],
-    ];
-    expect(cases.map(([text, appBuilt]) => openableLink(text, { appBuilt }))).toEqual(cases.map((c) => c[2]));
   });
 });

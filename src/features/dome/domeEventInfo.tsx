@@ -1,5 +1,5 @@
-import React, { useState, type MutableRefObject, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type MutableRefObject, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
@@ -11,8 +11,6 @@ import type { TimeSlotsList } from '../../records/event/SlotDateModel';
 import type { Speaker } from '../../records/event/SpeakerGroupListElement';
 import type { Sponsors } from '../../records/event/SponsorGroupListElement';
 import { titleView } from '../../ui/header/titleView';
-import { NetworkImage } from '../../ui/images/NetworkImage';
-import { openMapFromTap } from '../../ui/MapUtils';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from '../event/detailsCard';
@@ -24,6 +22,7 @@ import { resources } from '../event/resources/ResourceMediaScreen';
 import { ShowDesc } from '../event/ShowDesc';
 import { openSpeakerSheet, openSponsorSheet } from '../event/speakers/detailSheets';
 import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from '../event/speakers/groupPages';
+import { Circle, DirectionLink, eventSectionStyles, FaqRow, GuestStrip, SectionRule, SectionTitle } from '../event/eventSectionBlocks';
 import { eventTracksWidget } from '../event/tracks/TrackCard';
 import { TrackDetailsScreen } from '../event/tracks/TrackDetailsScreen';
 import { WebViewExample } from '../event/WebViewExample';
@@ -38,24 +37,6 @@ export interface DomeEventInfoState {
   timeSlotBuilds: MutableRefObject<number>;
   map: DomeMapState;
   redraw: () => void;
-}
-
-function Rule() {
-  return <View style={styles.rule} testID="dome-rule" />;
-}
-
-function Heading({ text, selectable = false }: { text: string; selectable?: boolean }) {
-  return (
-    <Text style={styles.heading} selectable={selectable} accessibilityRole="header">
-      {text}
-    </Text>
-  );
-}
-
-function Circle({ uri, width, height = width }: { uri: string; width: number; height?: number }) {
-  return (
-    <NetworkImage uri={uri} width={width} height={height} borderRadius={width / 2} contentFit="cover" placeholder={<ActivityIndicator size="small" color={BLUE} />} />
-  );
 }
 
 /** A slot's chip text: " hh:mmAM -  hh:mmPM". */
@@ -117,12 +98,7 @@ function DetailsBlock({ event }: { event: EventDetailsModel }) {
   const tickets = useController(TicketTypeController);
   const inPerson = event.IsOnline === 0;
   const online = event.IsOnline === 1;
-  const direction = (
-    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction} testID="dome-direction">
-      <LocationIcon size={15} />
-      <Text style={styles.directionText}>Direction</Text>
-    </Pressable>
-  );
+  const direction = <DirectionLink event={event} testID="dome-direction" />;
   return (
     <View testID="dome-event-details">
       {detailInRow(detailsCard(<WatchIcon />, event.eventtype, 'Type :'), { isChildSecond: inPerson, child2: direction })}
@@ -205,23 +181,6 @@ function SponsorGroup({ groupName, sponsors }: { groupName: string; sponsors: re
   );
 }
 
-function FaqRow({ question, answer }: { question: string; answer: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.faq}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.faqHead}>
-        <Text style={styles.faqQuestion}>{question}</Text>
-        <Text style={styles.faqSign}>{open ? '\u2212' : '+'}</Text>
-      </Pressable>
-      {open ? (
-        <Text style={styles.faqAnswer} selectable>
-          {answer}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 /** The Event Info card inside the networking area: the event's sections in their fixed order, and no booking. */
 export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; state: DomeEventInfoState }) {
   const tickets = useController(TicketTypeController);
@@ -233,14 +192,14 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
   add('title', titleView(auth.selectedEvent, event.ticketPriceRange));
   if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} />);
   add('times', <DomeTimeChips event={event} buildsRef={state.timeSlotBuilds} />);
-  add('details', <><Rule /><Heading text="Event Details" /><DetailsBlock event={event} /></>);
-  add('about', <><Rule /><Heading text="About Event" /><ShowDesc description={event.eventDescription} /></>);
+  add('details', <><SectionRule testID="dome-rule" /><SectionTitle text="Event Details" /><DetailsBlock event={event} /></>);
+  add('about', <><SectionRule testID="dome-rule" /><SectionTitle text="About Event" /><ShowDesc description={event.eventDescription} /></>);
   if (event.EventTracks.length > 0) {
     add(
       'agenda',
       <>
-        <Rule />
-        <Heading text="Event Agenda" />
+        <SectionRule testID="dome-rule" />
+        <SectionTitle text="Event Agenda" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.agenda}>
           {event.EventTracks.map((track, i) => (
             <Pressable
@@ -256,11 +215,11 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
       </>,
     );
   }
-  add('rule', <Rule />);
+  add('rule', <SectionRule testID="dome-rule" />);
   add(
     'schedule',
     <>
-      {schedule && schedule.performerSchedule.length > 0 ? <Heading text="Schedule" /> : null}
+      {schedule && schedule.performerSchedule.length > 0 ? <SectionTitle text="Schedule" /> : null}
       <ScheduleSection />
     </>,
   );
@@ -268,20 +227,8 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
     add(
       'guests',
       <>
-        <Heading text="Event Guests" selectable />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.guestStrip}>
-          {event.eventguestlist.map((guest, i) => (
-            <View key={i} style={styles.guest}>
-              <Circle uri={guest.image} width={60} />
-              <Text style={styles.guestName} selectable>
-                {guest.name}
-              </Text>
-              <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
-                {guest.position}
-              </Text>
-            </View>
-          ))}
-        </ScrollView>
+        <SectionTitle text="Event Guests" selectable />
+        <GuestStrip guests={event.eventguestlist} />
       </>,
     );
   }
@@ -292,20 +239,20 @@ export function DomeEventInfoBody({ event, state }: { event: EventDetailsModel; 
     if (group.sponsors.length > 0) add(`sponsors-${i}`, <SponsorGroup groupName={group.groupName} sponsors={group.sponsors} />);
   });
   if (event.resourseList.length > 0) {
-    add('resources', <><Heading text="Resources" />{event.resourseList.map((item, i) => <React.Fragment key={i}>{resources(item)}</React.Fragment>)}</>);
+    add('resources', <><SectionTitle text="Resources" />{event.resourseList.map((item, i) => <React.Fragment key={i}>{resources(item)}</React.Fragment>)}</>);
   }
-  if (event.pollDetails.length > 0) add('polls', <><Heading text="Polls" /><DomePollRows kind="poll" items={event.pollDetails} /></>);
-  if (event.surveyDetails.length > 0) add('surveys', <><Heading text="Survey" /><DomePollRows kind="survey" items={event.surveyDetails} /></>);
+  if (event.pollDetails.length > 0) add('polls', <><SectionTitle text="Polls" /><DomePollRows kind="poll" items={event.pollDetails} /></>);
+  if (event.surveyDetails.length > 0) add('surveys', <><SectionTitle text="Survey" /><DomePollRows kind="survey" items={event.surveyDetails} /></>);
   if (event.faqList.length > 0) {
-    add('faq', <><Heading text="FAQ" />{event.faqList.map((faq, i) => <FaqRow key={i} question={faq.question} answer={faq.answer} />)}</>);
+    add('faq', <><SectionTitle text="FAQ" />{event.faqList.map((faq, i) => <FaqRow key={i} question={faq.question} answer={faq.answer} />)}</>);
   }
-  add('organiser', <><Heading text="Event Organiser" />{_buildOrganizer(event)}</>);
+  add('organiser', <><SectionTitle text="Event Organiser" />{_buildOrganizer(event)}</>);
   if (!(event.latittude === '0' && event.longitude === '0')) {
-    add('map', <><Rule /><DomeEventMap event={event} state={state.map} redraw={state.redraw} /></>);
+    add('map', <><SectionRule testID="dome-rule" /><DomeEventMap event={event} state={state.map} redraw={state.redraw} /></>);
   }
 
   return (
-    <View style={styles.card} testID="dome-event-body">
+    <View style={[eventSectionStyles.card, styles.card]} testID="dome-event-body">
       {sections}
     </View>
   );
@@ -317,44 +264,18 @@ export function eventInfo2(event: EventDetailsModel, state: DomeEventInfoState):
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 24,
-    marginTop: -20,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-  },
-  rule: { height: 5, backgroundColor: '#EEEEEE', marginVertical: 12, marginHorizontal: -16 },
-  heading: { fontSize: 16, color: '#000', fontFamily: fonts.poppinsSemiBold, marginTop: 6 },
+  card: { marginTop: -20 },
   timeStrip: { height: 65, alignItems: 'center' },
   timeChip: { minWidth: 85, height: 26, paddingHorizontal: 8, borderRadius: 9, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   timeChosen: { backgroundColor: BLUE },
   timeOther: { width: 85, borderWidth: 1, borderStyle: 'dotted', borderColor: '#78849E' },
   timeTextChosen: { color: '#FFFFFF', fontSize: 11, fontFamily: fonts.poppinsMedium },
   timeText: { color: '#78849E', fontSize: 11, fontFamily: fonts.poppinsMedium },
-  direction: { flexDirection: 'row', alignItems: 'center' },
-  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
   agenda: { height: 238, marginTop: 8 },
-  guestStrip: { height: 150, marginTop: 8 },
-  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
-  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
-  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
   groupHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   groupName: { flexShrink: 1, fontSize: 16, fontFamily: fonts.poppinsBold, color: '#000' },
   showAll: { color: BLUE, fontSize: 13, fontFamily: fonts.poppinsMedium },
   member: { width: 90, alignItems: 'center', paddingTop: 10 },
   memberName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
   sponsorName: { maxWidth: 80 },
-  faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  faqHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  faqQuestion: { flex: 1, fontSize: 13, fontFamily: fonts.poppinsSemiBold, color: '#000' },
-  faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
-  faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
 });

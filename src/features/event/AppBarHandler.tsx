@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
@@ -11,7 +11,7 @@ import { TicketTypeController } from '../booking/TicketTypeController';
 import { EventReport } from './EventReport';
 import { Gradient } from '../../ui/CustomButton';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
-import { shareSelectedEvent, toggleFavourite } from './eventActions';
+import { toggleFavourite, useShareSelectedEvent } from './eventActions';
 import { FeedBackScreen } from './FeedBackScreen';
 import { BackIcon, FeedbackIcon, HeartIcon, ReportIcon, ShareIcon } from '../../ui/header/headerIcons';
 import type { ScrollController } from '../../ui/header/ScrollController';
@@ -60,7 +60,6 @@ export function AppBarHandler({ scrollController, hideActions, thumbnailUrl, onB
   const { width } = useWindowDimensions();
   const offset = useSyncExternalStore(scrollController.subscribe, () => scrollController.offset);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sharing = useRef(false);
 
   useEffect(() => {
     console.log('calling 1');
@@ -75,17 +74,7 @@ export function AppBarHandler({ scrollController, hideActions, thumbnailUrl, onB
     void toggleFavourite(auth);
     redraw();
   };
-  const onShare = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      await shareSelectedEvent(auth);
-    } catch (error) {
-      console.log('share failed', error instanceof Error ? error.message : String(error));
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const onShare = useShareSelectedEvent(auth);
   const onReport = () => void push(pageRoute(<EventReport eventId={eventId()} />));
   const onFeedback = () => void push(pageRoute(<FeedBackScreen eventId={eventId()} />));
 

@@ -2,22 +2,18 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../core/navigation/dialogs';
-import { pop, pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
-import { useBackHandler } from '../../core/navigation/RouteIdContext';
-import { usePageReturn } from '../../core/navigation/usePageReturn';
-import { showToast } from '../../core/navigation/Toast';
+import { useCloseOnce } from '../../core/navigation/useCloseOnce';
+import { pop, pushNamed } from '../../core/navigation/Navigator';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { CustomButton } from '../../ui/CustomButton';
 import { AppBarHandler } from './AppBarHandler';
 import { useScrollController } from '../../ui/header/ScrollController';
-import type { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { BookControl, type BookingPageArgs } from './bookingEntry';
-import { RedCancelIcon } from './eventIcons';
 import { eventInfo2 } from './eventInfo2';
+import { clearEventLists, EventDomeBanner, useEventPage } from './eventPage';
 
 const BLUE = '#0059A0';
 
@@ -35,21 +31,10 @@ export function participationDialog(event: Pick<EventDetailsModel, 'isTrackAppli
 
 function ParticipationDialog() {
   const tickets = useController(TicketTypeController);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const close = useCloseOnce();
   const event = tickets.eventDetailsModels;
   if (!event) return null;
   const { message, buttons } = participationDialog(event);
-  const close = () => {
-    if (!open.current) return;
-    open.current = false;
-    pop();
-  };
   return (
     <View style={styles.dialog} accessibilityRole="alert" testID="participation-dialog">
       <Text style={styles.dialogTitle}>Confirmation</Text>
@@ -83,58 +68,23 @@ export function showCustomDialog(): void {
 
 /** The event info screen: the selected event under a collapsing header, with its own sections. */
 export function EventInfo({ thumbnailUrl, bannerUrl }: EventInfoProps) {
-  const tickets = useController(TicketTypeController);
   const scroll = useScrollController();
-  const [loadsAtOpen] = useState(() => find(TicketTypeController).detailsLoadCount);
-  const started = tickets.detailsLoadCount > loadsAtOpen;
   const isCheckTerm = useRef(false);
   const timeRowBuilds = useRef(0);
-  const shownRecord = useRef<EventDetailsModel | undefined>(undefined);
   const [bannerShown, setBannerShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const { tickets, started, record, leaveFromLink } = useEventPage((next) => {
+    const dome = next.isDome === 1;
+    if (dome !== bannerShown) setBannerShown(dome);
+  });
 
   useEffect(() => {
     const shared = find(TicketTypeController);
-    shared.memberList.value = [];
-    shared.callClearList();
+    clearEventLists(shared);
     // No id: the selected event is loaded.
     void shared.callEventDetailApi();
     void shared.callScheduleApi();
   }, []);
-
-  const leaveFromLink = (): boolean => {
-    const shared = find(TicketTypeController);
-    if (!shared.isfromdeeplink) return false;
-    shared.isfromdeeplink = false;
-    void pushNamedAndRemoveAll('homeScreen');
-    return true;
-  };
-  useBackHandler(() => {
-    const shared = find(TicketTypeController);
-    shared.memberList.value = [];
-    shared.callClearList();
-    return leaveFromLink();
-  });
-
-  // A page opened on top loads its own event; coming back, this page reloads its event.
-  const ownEvent = useRef<{ id: number; selected: EventSortDetails | undefined } | undefined>(undefined);
-  usePageReturn(() => {
-    const own = ownEvent.current;
-    const shared = find(TicketTypeController);
-    if (!own?.selected || shared.eventDALLInfo?.id === own.id) return;
-    find(AuthController).setSelectedEventId(own.selected);
-    shared.callEvDetailsApiInDome(false);
-    void shared.callEventDetailApi();
-    void shared.callScheduleApi();
-  });
-
-  const record = started ? tickets.eventDALLInfo : undefined;
-  if (started && record && record !== shownRecord.current) {
-    shownRecord.current = record;
-    if (!ownEvent.current) ownEvent.current = { id: record.id, selected: find(AuthController).selectedEvent };
-    const dome = record.isDome === 1;
-    if (dome !== bannerShown) setBannerShown(dome);
-  }
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -160,12 +110,7 @@ export function EventInfo({ thumbnailUrl, bannerUrl }: EventInfoProps) {
     });
   }
 
-  const onBanner = () => {
-    const id = find(TicketTypeController).eventDALLInfo?.id ?? -1;
-    if (id === -1) {
-      showToast('Unknown Exception occured!');
-      return;
-    }
+  const enterDome = (id: number) => {
     void pushNamed('/event_dome', id);
     find(TicketTypeController).callEvDetailsApiInDome(true);
   };
@@ -192,19 +137,7 @@ export function EventInfo({ thumbnailUrl, bannerUrl }: EventInfoProps) {
         {body}
       </ScrollView>
       <BookControl args={bookingArgs} />
-      {bannerShown && (
-        <View style={styles.domeWrap}>
-          <Pressable accessibilityRole="button" onPress={onBanner} style={styles.dome} testID="event-dome-banner">
-            <Text style={styles.domeTitle}>Event Dome is open now!  ➤</Text>
-            <Text style={styles.domeText} numberOfLines={2}>
-              Enter the dome to network with fellow attendees
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setBannerShown(false)} style={styles.domeClose} hitSlop={6}>
-            <RedCancelIcon />
-          </Pressable>
-        </View>
-      )}
+      {bannerShown && <EventDomeBanner onEnter={enterDome} onClose={() => setBannerShown(false)} />}
     </View>
   );
 }
@@ -220,9 +153,4 @@ const styles = StyleSheet.create({
   dialogText: { fontSize: 14, color: '#333', textAlign: 'center', marginVertical: 14 },
   dialogNo: { marginTop: 8, paddingVertical: 8, paddingHorizontal: 20 },
   dialogNoText: { fontSize: 15, color: BLUE, fontFamily: fonts.poppinsMedium },
-  domeWrap: { marginTop: 18, backgroundColor: '#fff' },
-  dome: { height: 80, backgroundColor: BLUE, paddingHorizontal: 16, paddingVertical: 12, justifyContent: 'space-between' },
-  domeTitle: { color: '#fff', fontSize: 18, fontFamily: fonts.outfitSemiBold },
-  domeText: { color: '#fff', fontSize: 12, fontFamily: fonts.outfitRegular },
-  domeClose: { position: 'absolute', top: -8, right: 20 },
 });

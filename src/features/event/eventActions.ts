@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { showToast } from '../../core/navigation/Toast';
 import { config } from '../../core/config';
 import { shareEvent } from '../../core/util/shareEvent';
@@ -49,4 +51,20 @@ export async function shareSelectedEvent(auth: AuthController): Promise<void> {
   const link = result.data.shareLink ?? auth.shareLinkData.shareLink ?? '';
   // The sheet needs a title; an event known only by its id (a link) has no name yet.
   await shareEvent(`You are invited to ${event.name}\n${link} `, event.name || config.appTitle);
+}
+
+/** The share button's action: one share at a time, a failed one only logged. */
+export function useShareSelectedEvent(auth: AuthController): () => Promise<void> {
+  const sharing = useRef(false);
+  return async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      await shareSelectedEvent(auth);
+    } catch (error) {
+      console.log('share failed', messageOf(error));
+    } finally {
+      sharing.current = false;
+    }
+  };
 }

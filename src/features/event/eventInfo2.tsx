@@ -1,15 +1,12 @@
-import React, { useState, type MutableRefObject, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type MutableRefObject, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
-import type { EventGuestList } from '../../records/event/EventGuestList';
 import { titleView } from '../../ui/header/titleView';
-import { NetworkImage } from '../../ui/images/NetworkImage';
-import { openMapFromTap } from '../../ui/MapUtils';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
@@ -25,6 +22,7 @@ import { WebViewExample } from './WebViewExample';
 import { resources } from './resources/ResourceMediaScreen';
 import { ListOfGroupsSpeakers, ListOfGroupsSponsor } from './speakers/groupPages';
 import { openSpeakerSheet, openSponsorSheet, type SpeakerData, type SponsorData } from './speakers/detailSheets';
+import { Circle, DirectionLink, eventSectionStyles, FaqRow, GuestStrip, SectionRule, SectionTitle } from './eventSectionBlocks';
 import { eventTracksWidget } from './tracks/TrackCard';
 import { TrackDetailsScreen } from './tracks/TrackDetailsScreen';
 
@@ -41,44 +39,6 @@ export interface EventBodyState {
     /** Builds the info screen a related event opens in. */
     open: (props: { thumbnailUrl: string; bannerUrl: string }) => ReactNode;
   };
-}
-
-function Rule() {
-  return <View style={styles.rule} />;
-}
-
-function Title({ text, selectable = false }: { text: string; selectable?: boolean }) {
-  return (
-    <Text style={styles.title} selectable={selectable} accessibilityRole="header">
-      {text}
-    </Text>
-  );
-}
-
-function Circle({ uri, size }: { uri: string; size: number }) {
-  return (
-    <NetworkImage
-      uri={uri}
-      width={size}
-      height={size}
-      borderRadius={size / 2}
-      placeholder={<ActivityIndicator size="small" color={BLUE} />}
-    />
-  );
-}
-
-function GuestCard({ guest }: { guest: EventGuestList }) {
-  return (
-    <View style={styles.guest}>
-      <Circle uri={guest.image} size={60} />
-      <Text style={styles.guestName} selectable>
-        {guest.name}
-      </Text>
-      <Text style={styles.guestPosition} numberOfLines={3} ellipsizeMode="tail">
-        {guest.position}
-      </Text>
-    </View>
-  );
 }
 
 type GroupProps =
@@ -111,7 +71,7 @@ function GroupBlock(props: GroupProps) {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: kind === 'speaker' ? 130 : 150 }}>
         {members.map((member, i) => (
           <Pressable key={i} accessibilityRole="button" onPress={() => onMember(i)} style={styles.member} testID={`${kind}-member`}>
-            {member.image !== '' && <Circle uri={member.image} size={size} />}
+            {member.image !== '' && <Circle uri={member.image} width={size} />}
             <Text style={[styles.memberName, kind === 'sponsor' && styles.sponsorName]}>{member.name}</Text>
           </Pressable>
         ))}
@@ -139,32 +99,10 @@ function TrackStrip({ event }: { event: EventDetailsModel }) {
   );
 }
 
-function FaqRow({ question, answer }: { question: string; answer: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.faq}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.faqHead}>
-        <Text style={styles.faqQuestion}>{question}</Text>
-        <Text style={styles.faqSign}>{open ? '\u2212' : '+'}</Text>
-      </Pressable>
-      {open && (
-        <Text style={styles.faqAnswer} selectable>
-          {answer}
-        </Text>
-      )}
-    </View>
-  );
-}
-
 function EventDetailsRows({ event, variant = 'page' }: { event: EventDetailsModel; variant?: EventPageVariant }) {
   const offline = event.IsOnline === 0;
   const info = variant === 'info';
-  const direction = (
-    <Pressable accessibilityRole="link" onPress={() => openMapFromTap(event.latittude, event.longitude)} style={styles.direction}>
-      <LocationIcon size={15} />
-      <Text style={styles.directionText}>Direction</Text>
-    </Pressable>
-  );
+  const direction = <DirectionLink event={event} />;
   return (
     <View>
       {detailInRow(detailsCard(info ? null : <WatchIcon />, event.eventtype, info ? 'Type' : 'Type :'), { isChildSecond: offline, child2: direction })}
@@ -182,16 +120,6 @@ function EventDetailsRows({ event, variant = 'page' }: { event: EventDetailsMode
   );
 }
 
-function GuestStrip({ event, height }: { event: EventDetailsModel; height: number }) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.guestStrip, { height }]}>
-      {event.eventguestlist.map((guest, i) => (
-        <GuestCard key={i} guest={guest} />
-      ))}
-    </ScrollView>
-  );
-}
-
 function addGroups(event: EventDetailsModel, add: (key: string, node: ReactNode) => void): void {
   event.speakerGroupList.forEach((group, i) =>
     add(`speakers-${i}`, <GroupBlock name={group.groupName} members={group.speakers} kind="speaker" />),
@@ -204,7 +132,7 @@ function addGroups(event: EventDetailsModel, add: (key: string, node: ReactNode)
 function FaqSection({ event }: { event: EventDetailsModel }) {
   return (
     <>
-      <Title text="FAQ" />
+      <SectionTitle text="FAQ" />
       {event.faqList.map((faq, i) => (
         <FaqRow key={i} question={faq.question} answer={faq.answer} />
       ))}
@@ -238,23 +166,23 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
     if (event.isMultipleSlots === 1 || tickets.eventDateList.length > 0) add('dates', <DateChips event={event} variant="info" />);
     add('times', <TimeChips event={event} buildCountRef={state.timeRowBuildsRef} variant="info" />);
     add('details', <EventDetailsRows event={event} variant="info" />);
-    add('about', <><Title text="About event" /><InfoShowDesc description={event.eventDescription} /></>);
-    if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <Title text="Schedule" />);
+    add('about', <><SectionTitle text="About event" /><InfoShowDesc description={event.eventDescription} /></>);
+    if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <SectionTitle text="Schedule" />);
     add('schedule', <ScheduleSection variant="info" />);
     if (event.eventPerformerList.length > 0) {
       add('performers', <PerformerStrip event={event} onShowAll={() => void push(pageRoute(<SpeakersList />))} />);
     }
     if (event.sponsorList.length > 0) add('sponsors', <SponsorStrip event={event} />);
-    if (event.eventguestlist.length > 0) add('guests', <><Title text="Event Guests" selectable /><GuestStrip event={event} height={160} /></>);
+    if (event.eventguestlist.length > 0) add('guests', <><SectionTitle text="Event Guests" selectable /><GuestStrip guests={event.eventguestlist} height={160} /></>);
     addGroups(event, add);
     if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
-    if (event.resourseList.length > 0) add('resources', <><Title text="Resources" /><ResourceList event={event} /></>);
+    if (event.resourseList.length > 0) add('resources', <><SectionTitle text="Resources" /><ResourceList event={event} /></>);
     if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
     add('organiser', <InfoOrganiser event={event} />);
     add('related', <InfoRelated event={event} open={info.open} />);
     if (info.bannerShown) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
     return (
-      <View style={[styles.body, styles.infoBody]} testID="event-body">
+      <View style={[eventSectionStyles.card, styles.body, styles.infoBody]} testID="event-body">
         {sections}
       </View>
     );
@@ -265,25 +193,25 @@ export function EventInfoBody({ event, state }: { event: EventDetailsModel; stat
   if (event.isMultipleSlots === 1 || tickets.timeSlotList.length > 0) {
     add('times', <TimeChips event={event} buildCountRef={state.timeRowBuildsRef} />);
   }
-  add('rule-top', <Rule />);
-  add('details', <><Title text="Event Details" /><EventDetailsRows event={event} /></>);
-  add('about', <><Rule /><Title text="About Event" /><ShowDesc description={event.eventDescription} /></>);
-  if (event.EventTracks.length > 0) add('tracks', <><Rule /><Title text="Event Agenda" /><TrackStrip event={event} /></>);
-  if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><Rule /><Title text="Schedule" /></>);
+  add('rule-top', <SectionRule />);
+  add('details', <><SectionTitle text="Event Details" /><EventDetailsRows event={event} /></>);
+  add('about', <><SectionRule /><SectionTitle text="About Event" /><ShowDesc description={event.eventDescription} /></>);
+  if (event.EventTracks.length > 0) add('tracks', <><SectionRule /><SectionTitle text="Event Agenda" /><TrackStrip event={event} /></>);
+  if (schedule && schedule.performerSchedule.length > 0) add('schedule-title', <><SectionRule /><SectionTitle text="Schedule" /></>);
   add('schedule', <ScheduleSection />);
-  if (event.eventguestlist.length > 0) add('guests', <><Title text="Event Guests" selectable /><GuestStrip event={event} height={150} /></>);
+  if (event.eventguestlist.length > 0) add('guests', <><SectionTitle text="Event Guests" selectable /><GuestStrip guests={event.eventguestlist} /></>);
   addGroups(event, add);
-  if (event.resourseList.length > 0) add('resources', <><Rule /><Title text="Resources" /><ResourceList event={event} /></>);
-  if (event.pollDetails.length > 0) add('polls', <><Title text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
-  if (event.surveyDetails.length > 0) add('surveys', <><Title text="Survey" /><PollRows kind="survey" items={event.surveyDetails} /></>);
+  if (event.resourseList.length > 0) add('resources', <><SectionRule /><SectionTitle text="Resources" /><ResourceList event={event} /></>);
+  if (event.pollDetails.length > 0) add('polls', <><SectionTitle text="Polls" /><PollRows kind="poll" items={event.pollDetails} /></>);
+  if (event.surveyDetails.length > 0) add('surveys', <><SectionTitle text="Survey" /><PollRows kind="survey" items={event.surveyDetails} /></>);
   if (event.faqList.length > 0) add('faq', <FaqSection event={event} />);
-  add('organiser', <><Title text="Event Organiser" />{_buildOrganizer(event)}<Rule /></>);
+  add('organiser', <><SectionTitle text="Event Organiser" />{_buildOrganizer(event)}<SectionRule /></>);
   if (!(event.latittude === '0' && event.longitude === '0')) add('map', <View testID="section-map">{_buildMap(event)}</View>);
   add('related', <RelatedEventsSection event={event} />);
   if (tickets.showDome) add('dome-space', <View style={styles.domeSpace} testID="dome-space" />);
 
   return (
-    <View style={styles.body} testID="event-body">
+    <View style={[eventSectionStyles.card, styles.body]} testID="event-body">
       {sections}
     </View>
   );
@@ -295,42 +223,16 @@ export function eventInfo2(event: EventDetailsModel, state: EventBodyState): Rea
 }
 
 const styles = StyleSheet.create({
-  body: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 16,
-    paddingTop: 20,
-    paddingBottom: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
-    minHeight: 400,
-  },
-  rule: { height: 5, backgroundColor: '#EEEEEE', marginVertical: 12, marginHorizontal: -16 },
-  title: { fontSize: 16, color: '#000', fontFamily: fonts.poppinsSemiBold, marginTop: 6 },
-  direction: { flexDirection: 'row', alignItems: 'center' },
-  directionText: { color: BLUE, fontSize: 13, marginLeft: 4, fontFamily: fonts.poppinsMedium },
-  guestStrip: { height: 150, marginTop: 8 },
+  body: { minHeight: 400 },
   trackStrip: { height: 238, marginTop: 8 },
   trackItem: { marginRight: 12 },
   resourceRow: { backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE', paddingVertical: 6 },
-  guest: { width: 130, alignItems: 'center', paddingHorizontal: 4 },
-  guestName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
-  guestPosition: { fontSize: 11, textAlign: 'center', color: '#78849E', maxHeight: 50 },
   groupHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   groupName: { fontSize: 15, fontFamily: fonts.poppinsSemiBold, color: '#000' },
   showAll: { color: BLUE, fontSize: 13 },
   member: { width: 90, alignItems: 'center', paddingTop: 10 },
   memberName: { fontSize: 14, textAlign: 'center', color: '#000', marginTop: 4 },
   sponsorName: { maxWidth: 80 },
-  faq: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
-  faqHead: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  faqQuestion: { flex: 1, fontSize: 13, fontFamily: fonts.poppinsSemiBold, color: '#000' },
-  faqSign: { fontSize: 18, color: '#78849E', paddingLeft: 8 },
-  faqAnswer: { fontSize: 13, color: '#000', paddingBottom: 10 },
   domeSpace: { height: 110 },
   infoBody: { borderTopLeftRadius: 0, borderTopRightRadius: 0, paddingHorizontal: 12, shadowOpacity: 0, elevation: 0 },
   rowGap: { height: 10 },

@@ -1,7 +1,8 @@
 import { toastText } from '../../core/navigation/Toast';
 import { mediaKind } from './resources/mediaKind';
 import { sponsorCellRatio } from './speakers/groupPages';
-import { addHttpsIfMissing, launchSocialLink, lauchMailToSite, lauchSite } from './linkOpeners';
+import { addHttpsIfMissing } from '../../platform/launcher/openableLink';
+import { launchSocialLink, lauchMailToSite, lauchSite } from './linkOpeners';
 
 jest.mock('../../platform/launcher/externalUrl', () => ({ openExternalUrl: jest.fn(), canOpenExternalUrl: jest.fn() }));
 const launcher = jest.requireMock<{ openExternalUrl: jest.Mock; canOpenExternalUrl: jest.Mock }>('../../platform/launcher/externalUrl');
@@ -35,6 +36,8 @@ describe('the link openers', () => {
     ['lauchSite', lauchSite, 'intent://scan/#Intent;scheme=zxing;end', undefined, 'Invalid link\nintent://scan/#Intent;scheme=zxing;end'],
     ['lauchSite', lauchSite, 'mailto:a@quorila.test', undefined, 'Invalid link\nmailto:a@quorila.test'],
     ['lauchSite', lauchSite, '', undefined, 'Invalid link\n'],
+    ['lauchSite', lauchSite, 'http:/harbor.quorila.test', undefined, 'Invalid link\nhttp:/harbor.quorila.test'],
+    ['lauchSite', lauchSite, 'harbor.quorila.test:8080?a', undefined, 'Invalid link\nharbor.quorila.test:8080?a'],
     ['lauchMailToSite', lauchMailToSite, 'mailto:support@quorila.test', 'mailto:support@quorila.test', undefined],
     ['lauchMailToSite', lauchMailToSite, 'tel:+4930123', 'tel:+4930123', undefined],
     ['lauchMailToSite', lauchMailToSite, 'javascript:alert(1)', undefined, 'Invalid link '],

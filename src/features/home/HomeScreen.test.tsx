@@ -12,7 +12,6 @@ import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { Listing } from '../../records/home/Listing';
 import { Records } from '../../records/home/Records';
-import { allowedLink } from './bannerLink';
 import { BANNER_PERIOD_MS, HomeScreen, openBanner, ScrollableBanners, sectionBody, showAll, visibleSections } from './HomeScreen';
 import { cityOf } from './New';
 
@@ -98,18 +97,6 @@ describe('the banner carousel', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-
-  it.each([
-    ['https://example.test/a', true],
-    ['http://example.test', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x', false],
-    ['not a link', false],
-    ['', false],
-  ])('allows %j as an outside link: %s', (url, ok) => {
-    expect(allowedLink(url) != null).toBe(ok);
   });
 
   it('opens a web address and shows the toast for any other link', async () => {

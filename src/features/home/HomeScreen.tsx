@@ -33,7 +33,7 @@ import { QRTicketScreen } from '../booking/QRTicketScreen';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { ListOfOrganiserById } from '../event/ListOfOrganiserById';
 import { openExternalUrl } from '../../platform/launcher/externalUrl';
-import { allowedLink } from './bannerLink';
+import { openableLink } from '../../platform/launcher/openableLink';
 import { useWide } from './eventLists';
 import { ExploreCategory } from './ExploreCategory';
 import { NearEvents } from './NearEvents';
@@ -115,10 +115,10 @@ export async function openBanner(section: Records, item: Listing): Promise<void>
       void pushNamed('/event_dome', item.id);
       return;
     default: {
-      const url = allowedLink(item.redirectUrl);
+      const url = openableLink(item.redirectUrl);
       try {
-        if (!url) throw new Error('not a web address');
-        await openExternalUrl(url.href);
+        if (url === undefined) throw new Error('not a web address');
+        await openExternalUrl(url);
       } catch {
         showToast(`invalid linke\n${item.redirectUrl}`);
       }

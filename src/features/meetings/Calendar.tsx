@@ -1,38 +1,30 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
-import { find, useController, useObservable } from '../../core/state';
+import { find, useController } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
-import { brandGradient, fonts } from '../../core/theme';
-import { findDate, findHours, getDaysOfWeek, getMonthEvDetails } from '../../core/util/dates';
+import { fonts } from '../../core/theme';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
-import { Gradient } from '../../ui/CustomButton';
 import { useTextController, type TextController } from '../../ui/fields/TextController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { BackArrowIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
-import { WeekView } from './calendar/WeekView';
-import { enterCalendarEvent, openEventId, startFromHighlightedDate } from './screen/calendarActions';
-import { dayClass, findNearestFutureDateIndex, otherCalendarLabel, PAST_DAY } from './screen/calendarRules';
+import { CalendarFab } from './calendar/CalendarFab';
+import { MeetingDateStrip, SlotLine } from './calendar/MeetingDateStrip';
+import { MeetingWeek } from './calendar/MeetingWeek';
+import { enterCalendarEvent, functio, openEventId, startFromHighlightedDate } from './screen/calendarActions';
+import { dayClass, otherCalendarLabel } from './screen/calendarRules';
 import { showAnotherBottomSheet } from './screen/InvitationSheet';
 import { useTabSwipe } from './screen/meetingGestures';
-import { MeetingIcon } from './screen/meetingIcons';
 import { bottomSheetForMyCalendar } from './screen/MyCalendarSheets';
-import { showTopSnackbar, TopSnackbar } from './screen/TopSnackbar';
+import { TopSnackbar } from './screen/TopSnackbar';
 
 const DATE_STEP = 70;
-const DAY = 24 * 60 * 60 * 1000;
-
-/** Selects the nearest schedule date (today's, else the next one), when dates are loaded. */
-function functio(): void {
-  const dome = find(EventDomeController);
-  if (dome.scheduleDates.length > 0) dome.selectedateindex = findNearestFutureDateIndex(dome.scheduleDates.map((d) => d.eventStartDate));
-}
 
 /** Classes a tapped day against today and stores the class. */
 function checkcurrentDate(day: number): void {
@@ -104,19 +96,12 @@ function tapDate(item: ScheduleDateSlot, index: number, otherId: number, page: n
  */
 export function Calendar({ id, name, image }: { id: number; name: string; image: string }) {
   const dome = useController(EventDomeController);
-  const calendar = useCalenderlProvider();
+  // The screen rebuilds with the calendar's changes.
+  useCalenderlProvider();
   const tickets = useController(TicketTypeController);
-  const startTime = useObservable(dome.selectedSlotStartTime);
-  const endTime = useObservable(dome.selectedSlotEndTime);
   const message = useTextController();
   const [user] = useState(() => HiveUtil.getUser());
   const { width, height } = useWindowDimensions();
-  const strip = useRef<FlatList<ScheduleDateSlot>>(null);
-  // One grid for the screen's life: a new one would throw the column back to midnight.
-  const [range] = useState(() => {
-    const now = new Date();
-    return { earliestDay: now, openingDay: now, latestDay: new Date(now.getTime() + 365 * DAY) };
-  });
   // The opening steps that announce nothing run before the first frame, so it shows their state.
   const [startOffset] = useState(() => openCalendar(message));
 
@@ -136,7 +121,6 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
   const swipe = useTabSwipe({ page: tab, count: 2, width, onPage: setTab });
 
   const openSheet = () => showAnotherBottomSheet({ id, name, image }, message, user?.fullName);
-  const banded = calendar.dragStartY !== 0 || calendar.isdrag;
   const zone = tickets.eventDetailsModels?.timezone?.value;
 
   return (
@@ -171,77 +155,23 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
                 <ActivityIndicator style={styles.spinner} color="#0059A0" />
               ) : (
                 <View style={[styles.dayBox, { height: tab === 0 ? 130 : 132 }]}>
-                  <FlatList
-                    ref={strip}
-                    horizontal
-                    style={styles.strip}
-                    data={dome.scheduleDates}
-                    keyExtractor={(d) => String(d.slotId)}
-                    contentOffset={{ x: startOffset, y: 0 }}
-                    showsHorizontalScrollIndicator={false}
-                    renderItem={({ item, index }) => {
-                      const on = index === dome.selectedateindex;
-                      return (
-                        <Pressable
-                          accessibilityRole="button"
-                          style={[styles.date, on ? styles.dateOn : styles.dateOff]}
-                          onPress={() => tapDate(item, index, id, tab)}
-                          testID={`meeting-date-${findDate(item.eventStartDate)}-${getMonthEvDetails(item.eventStartDate).slice(0, 3)}`}
-                        >
-                          <Text style={[styles.dateSmall, on && styles.white]}>{getDaysOfWeek(item.eventStartDate)}</Text>
-                          <Text style={[styles.dateBig, on && styles.white]}>{findDate(item.eventStartDate)}</Text>
-                          <Text style={[styles.dateSmall, on && styles.white]}>{getMonthEvDetails(item.eventStartDate).slice(0, 3)}</Text>
-                        </Pressable>
-                      );
-                    }}
-                  />
-                  {startTime !== 0 || endTime !== 0 ? (
-                    <View style={styles.slotLine} testID="meeting-slot-line">
-                      <MeetingIcon path="assets/svg/watchicon.svg" size={16} />
-                      <Text style={styles.slotText}>
-                        {findHours(startTime)} - {findHours(endTime)}
-                        {zone ? `  ${zone}` : ''}
-                      </Text>
-                    </View>
-                  ) : null}
+                  <MeetingDateStrip dates={dome.scheduleDates} selectedIndex={dome.selectedateindex} startOffset={startOffset} onTap={(item, index) => tapDate(item, index, id, tab)} />
+                  <SlotLine zone={zone} testID="meeting-slot-line" />
                 </View>
               )}
             </View>
           </GestureDetector>
-          <View style={{ width, height: height * 0.68 }}>
-            <WeekView width={width} earliestDay={range.earliestDay} openingDay={range.openingDay} latestDay={range.latestDay} />
-          </View>
+          <MeetingWeek width={width} height={height * 0.68} />
         </Animated.View>
       </ScrollView>
-      <View style={styles.fabArea} pointerEvents="box-none">
-        {banded ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.next}
-            testID="meeting-calendar-next"
-            onPress={() => {
-              if (find(EventDomeController).tabindex === 1) void bottomSheetForMyCalendar(name, () => void openSheet());
-              else void openSheet();
-            }}
-          >
-            <Text style={styles.nextText}>NEXT</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add"
-            style={styles.plus}
-            testID="meeting-calendar-plus"
-            onPress={() => {
-              if (find(EventDomeController).isValidDate === 2) showTopSnackbar('Error!', PAST_DAY);
-              else calenderlProvider.read().adddata();
-            }}
-          >
-            <Gradient spec={brandGradient} />
-            <Text style={styles.plusText}>+</Text>
-          </Pressable>
-        )}
-      </View>
+      <CalendarFab
+        testIDs={{ next: 'meeting-calendar-next', plus: 'meeting-calendar-plus' }}
+        onNext={() => {
+          if (find(EventDomeController).tabindex === 1) void bottomSheetForMyCalendar(name, () => void openSheet());
+          else void openSheet();
+        }}
+        onPlus={() => calenderlProvider.read().adddata()}
+      />
       <TopSnackbar />
     </View>
   );
@@ -275,20 +205,6 @@ const styles = StyleSheet.create({
   page: { marginTop: 13 },
   spinner: { height: 130 },
   dayBox: { backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
-  strip: { height: 85, flexGrow: 0 },
-  date: { width: 58, height: 85, marginLeft: 12, borderRadius: 10, justifyContent: 'space-evenly', alignItems: 'center' },
-  dateOn: { backgroundColor: '#0059A0' },
-  dateOff: { backgroundColor: '#EBF6FF' },
-  dateSmall: { fontSize: 12, fontFamily: fonts.poppinsMedium, color: '#444' },
-  dateBig: { fontSize: 18, fontFamily: fonts.poppinsSemiBold, color: '#444' },
-  white: { color: '#fff' },
-  slotLine: { marginTop: 10, marginHorizontal: 12, height: 30, borderRadius: 10, backgroundColor: '#F1F1F1', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'flex-start' },
-  slotText: { marginLeft: 6, fontSize: 12, fontFamily: fonts.poppinsSemiBold, color: '#000' },
-  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  next: { width: 335, maxWidth: '90%', height: 50, borderRadius: 10, backgroundColor: '#0059A0', alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: '#fff', fontSize: 16, fontFamily: fonts.poppinsSemiBold },
-  plus: { alignSelf: 'flex-end', marginRight: 24, width: 60, height: 60, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  plusText: { color: '#fff', fontSize: 40, lineHeight: 46 },
   alert: { width: 320, maxWidth: '100%', backgroundColor: '#fff', borderRadius: 4, padding: 22 },
   alertTitle: { fontSize: 20, fontFamily: fonts.poppinsSemiBold, color: '#000' },
   alertText: { marginTop: 12, fontSize: 15, fontFamily: fonts.poppinsRegular, color: '#444' },

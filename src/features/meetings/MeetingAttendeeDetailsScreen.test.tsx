@@ -16,7 +16,6 @@ import { freshApp, openScreen, press, settle } from '../../../test-support/scree
 import { EventDomeController } from '../dome/EventDomeController';
 import { EventDomeRepository } from '../dome/EventDomeRepository';
 import { MeetingAttendeeDetailsScreen } from './MeetingAttendeeDetailsScreen';
-import { meetingLinkToOpen } from './meetingLinks';
 
 const SAM = new Connnecteduser({
   id: 2,
@@ -94,23 +93,6 @@ describe('sections', () => {
 });
 
 describe('links', () => {
-  it.each([
-    ['https://x.com/sam', 'https://x.com/sam'],
-    ['  HTTP://Sam.Example/a b  ', 'http://sam.example/a%20b'],
-    ['x.com/sam', 'https://x.com/sam'],
-    ['www.linkedin.com/in/sam', 'https://www.linkedin.com/in/sam'],
-    ['localhost:8080/me', 'https://localhost:8080/me'],
-    ['javascript:alert(1)', undefined],
-    ['JavaScript://x.com/%0aalert(1)', undefined],
-    ['mailto:sam@x.com', undefined],
-    ['intent://scan#Intent;end', undefined],
-    ['file:///etc/passwd', undefined],
-    ['has space.com', undefined],
-    ['', undefined],
-  ])('%j opens as %j', (text, url) => {
-    expect(meetingLinkToOpen(text)).toBe(url);
-  });
-
   it('an icon tap opens the completed address, and "Invalid link" for the rest', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     details.mockResolvedValue(Resource.success(new Connnecteduser({ ...SAM, linkedInLink: 'javascript:alert(1)' })));

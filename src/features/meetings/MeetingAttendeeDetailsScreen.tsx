@@ -1,60 +1,43 @@
 import { Image } from 'expo-image';
-import React, { createElement, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { createElement, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { canPop, closeRoute, pop, push, pushNamed } from '../../core/navigation/Navigator';
-import { useRouteId } from '../../core/navigation/RouteIdContext';
+import { push, pushNamed } from '../../core/navigation/Navigator';
 import { SlideFromBottomRoute } from '../../core/navigation/PageRoute';
-import { showToast } from '../../core/navigation/Toast';
-import { find, useObservable, useWatch } from '../../core/state';
+import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { ConnectionStatus } from '../../records/networking/ConnectionStatus';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
-import { CustomChip } from '../../ui/CustomChip';
 import { StringExt } from '../../ui/extensions';
-import { Shimmers } from '../../ui/placeholders/skeletons';
 import { AuthController } from '../auth/AuthController';
-import { backButton, loadingEducation } from '../dome/attendeeSections';
+import { backButton, NOT_JOINED_TEXT, profileBody, profileHeading, type ProfileLook, type ProfileSection } from '../dome/attendeeSections';
 import { moreIcon } from '../dome/attendeeSheets';
 import { ChatController } from '../dome/chat/ChatController';
 import { FirebaseUserHandler } from '../dome/chat/FirebaseUserHandler';
 import { CommonFab } from '../dome/CommonFab';
 import { divider } from '../dome/divider';
 import { DomeIcon } from '../dome/domeIcons';
-import { EventDomeController, MISSING_ID } from '../dome/EventDomeController';
-import { ExpandableText } from '../dome/ExpandableText';
+import { EventDomeController } from '../dome/EventDomeController';
 import { LoadingLayer } from '../dome/LoadingLayer';
+import { showOwnProfile, useProfilePage } from '../dome/useProfilePage';
 import { Profile } from '../profile/Profile';
-import { meetingHeroTag, openMeetingCalendarWith } from './MeetingAttendees';
-import { openMeetingLink } from './meetingLinks';
+import { heroTag } from '../dome/AttendeesCard';
+import { openMeetingCalendarWith } from './MeetingAttendees';
 import { MeetingIcon, type MeetingIconPath } from './screen/meetingIcons';
 
-export const MESSAGE_FETCH_FAILED = "Unable to fetch this user's information";
+export { MESSAGE_FETCH_FAILED } from '../dome/useProfilePage';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-const blank = (text: string | undefined) => text === undefined || text.trim() === '';
 
 /**
  * Fills the shown record: one's own from the stored user without a request, anyone else's from
  * the backend (emptied first). Completes when the record is there or the load is over.
  */
 export async function getData(id: number): Promise<void> {
-  const dome = find(EventDomeController);
-  const user = HiveUtil.getUser();
-  if (user && user.id === id) {
-    dome.meetingAttendeeDetails = Connnecteduser.fromUserModel(user);
-    dome.update();
-    return;
-  }
-  await dome.getMeetingAttendeeDetailsApi(id);
-}
-
-/** The contact block shows for a social link only; the website alone does not count. */
-export function isLinkAvailable(record: Connnecteduser | undefined): boolean {
-  if (!record) return false;
-  return [record.facebookLink, record.twitterLink, record.instagramLink, record.linkedInLink].some((link) => !blank(link));
+  if (showOwnProfile(id, (dome, user) => (dome.meetingAttendeeDetails = Connnecteduser.fromUserModel(user)))) return;
+  await find(EventDomeController).getMeetingAttendeeDetailsApi(id);
 }
 
 /**
@@ -88,147 +71,39 @@ export async function onTapOfMessage(id: number): Promise<void> {
   void pushNamed('/chat_screen', chatUser);
 }
 
-function linksIcon(asset: MeetingIconPath, link: string) {
-  return (
-    <Pressable key={asset} accessibilityRole="link" accessibilityLabel={asset} testID={asset} onPress={() => openMeetingLink(link)}>
-      <MeetingIcon path={asset} size={40} />
-    </Pressable>
-  );
-}
+/** The meeting area's profile: picture buttons, links read with their host completed, a thin divider. */
+const MEETING_PROFILE: ProfileLook = {
+  testID: 'meeting-profile',
+  linkRule: { completeHost: true },
+  linkIcon: (asset) => <MeetingIcon path={asset as MeetingIconPath} size={40} />,
+  divider,
+  spacedShimmers: false,
+};
 
-function Title({ text }: { text: string }) {
-  return <Text style={styles.title}>{text}</Text>;
-}
-
-function Chips({ text, loading, testID }: { text: string | undefined; loading: boolean; testID: string }) {
-  if (loading) {
-    return (
-      <View style={styles.chips}>
-        {[0, 1, 2].map((i) => (
-          <Shimmers key={i} height={28} width={70} shape={{ borderRadius: 14 }} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View style={styles.chips} testID={testID}>
-      {(present(text) ? text.split(',') : []).map((piece, i) => (
-        <CustomChip key={`${piece}-${i}`} label={piece} backgroundColor="#EFEFEF" border={false} fontSize={12} fontFamily={fonts.poppinsRegular} />
-      ))}
-    </View>
-  );
-}
-
-const industry = (record: Connnecteduser | undefined, loading: boolean) => (
-  <View style={styles.block} testID="meeting-profile-segment">
-    <Title text="Segment" />
-    <Chips text={record?.workingIndustry} loading={loading} testID="meeting-profile-segment-chips" />
-  </View>
-);
-
-const interestedIn = (record: Connnecteduser | undefined, loading: boolean) => (
-  <View style={styles.block} testID="meeting-profile-interests">
-    <Title text="Interested In" />
-    <Chips text={record?.interestedIndustry} loading={loading} testID="meeting-profile-interest-chips" />
-  </View>
-);
-
-const education = (record: Connnecteduser) => (
-  <View style={styles.block} testID="meeting-profile-education">
-    <Title text="Education" />
-    <Text style={styles.text}>{record.education ?? ''}</Text>
-  </View>
-);
-
-function contactInfo(record: Connnecteduser) {
-  const social: [MeetingIconPath, string | undefined][] = [
-    ['assets/svg/facebook_icon.svg', record.facebookLink],
-    ['assets/svg/insta_icon.svg', record.instagramLink],
-    ['assets/svg/linkedin_icon.svg', record.linkedInLink],
-    ['assets/svg/twitter_icon.svg', record.twitterLink],
-  ];
-  return (
-    <View style={styles.block} testID="meeting-profile-contact-info">
-      <Title text="Contact Info" />
-      <View style={styles.linkRow}>{present(record.website) ? linksIcon('assets/svg/web_icon.svg', record.website) : null}</View>
-      <View style={styles.linkRow}>{social.map(([asset, link]) => (present(link) ? linksIcon(asset, link) : null))}</View>
-    </View>
-  );
-}
+/** The blocks of a connection's profile, in this order. */
+const SECTIONS: readonly ProfileSection[] = ['segment', 'interest', 'education', 'contact'];
 
 function heading(record: Connnecteduser | undefined, id: number) {
-  return (
-    <View style={styles.block} testID="meeting-profile-heading">
-      <View style={styles.nameRow}>
-        <Text style={styles.name} testID="meeting-profile-name">
-          {StringExt.capitalized(record?.fullName ?? '')}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Message" hitSlop={6} testID="meeting-profile-chat" onPress={() => void onTapOfMessage(id)}>
-          <MeetingIcon path="assets/svg/chat_icon_att_details.svg" size={28} />
-        </Pressable>
-      </View>
-      {present(record?.occupation) ? <Text style={styles.line}>{record.occupation}</Text> : null}
-      {present(record?.orgnizationName) ? <Text style={styles.line}>At {record.orgnizationName}</Text> : null}
-      {present(record?.aboutMe) ? (
-        <View style={styles.about}>
-          <Title text="About Me" />
-          <ExpandableText text={record.aboutMe} limit={400} style={styles.text} />
-        </View>
-      ) : null}
-    </View>
+  const lines = [
+    ...(present(record?.occupation) ? [record.occupation] : []),
+    ...(present(record?.orgnizationName) ? [`At ${record.orgnizationName}`] : []),
+  ];
+  const chat = (
+    <Pressable accessibilityRole="button" accessibilityLabel="Message" hitSlop={6} testID="meeting-profile-chat" onPress={() => void onTapOfMessage(id)}>
+      <MeetingIcon path="assets/svg/chat_icon_att_details.svg" size={28} />
+    </Pressable>
   );
-}
-
-function loadingHeading(width: number) {
-  return (
-    <View style={styles.block} testID="meeting-profile-loading">
-      <Shimmers height={26} width={150} />
-      <View style={{ height: 8 }} />
-      <Shimmers height={12} width={80} />
-      <View style={{ height: 8 }} />
-      <Shimmers height={48} width={width * 0.8} />
-    </View>
-  );
+  return profileHeading({ look: MEETING_PROFILE, name: StringExt.capitalized(record?.fullName ?? ''), lines, aboutMe: record?.aboutMe, chat });
 }
 
 function Body({ record, loading, id, width }: { record: Connnecteduser | undefined; loading: boolean; id: number; width: number }) {
-  if (loading) {
-    return (
-      <View>
-        {loadingHeading(width)}
-        {divider()}
-        {industry(undefined, true)}
-        {divider()}
-        {interestedIn(undefined, true)}
-        {divider()}
-        {loadingEducation()}
-        <View style={{ height: 80 }} />
-      </View>
-    );
-  }
-  const sections: [string, ReactNode][] = [];
-  if (record && present(record.workingIndustry)) sections.push(['segment', industry(record, false)]);
-  if (record && present(record.interestedIndustry)) sections.push(['interest', interestedIn(record, false)]);
-  if (record && present(record.education)) sections.push(['education', education(record)]);
-  if (record && isLinkAvailable(record)) sections.push(['contact', <View key="contact">{contactInfo(record)}<View style={{ height: 20 }} /></View>]);
-  return (
-    <View>
-      {heading(record, id)}
-      {sections.map(([key, node]) => (
-        <View key={key}>
-          {divider()}
-          {node}
-        </View>
-      ))}
-      {record?.completePercent === 0 ? (
-        <View style={styles.notJoined} testID="meeting-profile-not-joined">
+  const notJoined = record?.completePercent === 0 ? (
+    <View style={styles.notJoined} testID="meeting-profile-not-joined">
           <MeetingIcon path="assets/svg/person_details_not_found.svg" size={120} />
-          <Text style={styles.notJoinedText}>{"This person hasn't joined Dome yet. You can still connect with the attendee."}</Text>
-        </View>
-      ) : null}
-      <View style={{ height: 80 }} />
+      <Text style={styles.notJoinedText}>{NOT_JOINED_TEXT}</Text>
     </View>
-  );
+  ) : null;
+  return profileBody({ look: MEETING_PROFILE, loading, width, heading: () => heading(record, id), record, sections: SECTIONS, notJoined });
 }
 
 function FabText({ text, icon }: { text: string; icon?: boolean }) {
@@ -260,45 +135,20 @@ function getFabLayout(record: Connnecteduser) {
 
 /** A connection's profile as the invite list opens it, with the way to ask them for a meeting. */
 export function MeetingAttendeeDetailsScreen({ id, customer }: { id: number; customer?: Connnecteduser }) {
-  const [dome] = useState(() => {
-    find(ChatController);
-    return find(EventDomeController);
+  const { dome, loading, width, height, removal } = useProfilePage(id, {
+    load: getData,
+    loaded: (d) => d.meetingAttendeeDetails !== undefined,
+    toastWhenClosed: false,
   });
-  useWatch(dome);
-  const loading = useObservable(dome.isAttendeeDetailsLoading);
-  const { width, height } = useWindowDimensions();
-  const pageId = useRouteId();
-
-  useEffect(() => {
-    let gone = false;
-    void getData(id).then(() => {
-      requestAnimationFrame(() => {
-        if (gone || dome.meetingAttendeeDetails !== undefined) return;
-        showToast(MESSAGE_FETCH_FAILED);
-        if (canPop()) pop();
-      });
-    });
-    return () => {
-      gone = true;
-    };
-  }, [dome, id]);
 
   const record = dome.meetingAttendeeDetails;
   const other = record && id !== HiveUtil.getUser()?.id ? record : undefined;
   const photo = customer?.userPhoto ?? '';
-  // The sheet it was tapped on, then this page; either may have been closed meanwhile.
-  const removal = (sheetId: string | undefined) => {
-    void dome.removeConnection(record?.id ?? MISSING_ID).then((removed) => {
-      if (!removed) return;
-      closeRoute(sheetId);
-      closeRoute(pageId);
-    });
-  };
 
   const page = (
     <View style={styles.page} testID={`meeting-attendee-details-${id}`}>
       {/* A plain transition carries the picture over from the card; the tag names it the same. */}
-      <View style={[styles.photo, { height: height * 0.44 }]} testID={`meeting-profile-photo-${meetingHeroTag(customer)}`}>
+      <View style={[styles.photo, { height: height * 0.44 }]} testID={`meeting-profile-photo-${heroTag(customer)}`}>
         <ProfilePhoto url={photo} size={height * 0.22} />
       </View>
       <ScrollView
@@ -315,7 +165,7 @@ export function MeetingAttendeeDetailsScreen({ id, customer }: { id: number; cus
       <View style={styles.topButtons} pointerEvents="box-none">
         {backButton()}
         {/* One's own profile offers no removal of oneself. */}
-        {!loading ? (other ? moreIcon(customerOf(other), removal) : moreIcon(undefined, undefined)) : null}
+        {!loading ? (other ? moreIcon(customerOf(other), removal(record?.id)) : moreIcon(undefined, undefined)) : null}
       </View>
       <View style={styles.fab} pointerEvents="box-none">
         {buildFAB(record, id)}
@@ -340,15 +190,6 @@ const styles = StyleSheet.create({
   fab: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   fabRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fabText: { color: '#fff', fontFamily: fonts.poppinsSemiBold, fontSize: 15 },
-  block: { paddingHorizontal: 20 },
-  title: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: '#000', marginBottom: 8 },
-  text: { fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#222' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  linkRow: { flexDirection: 'row', gap: 12, marginBottom: 10 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: fonts.poppinsSemiBold, fontSize: 24, color: '#000' },
-  line: { fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#333', marginTop: 2 },
-  about: { marginTop: 12 },
   notJoined: { alignItems: 'center', paddingHorizontal: 30, marginTop: 20 },
   notJoinedText: { textAlign: 'center', fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#555', marginTop: 10 },
 });

@@ -9,8 +9,8 @@ import { Customer } from '../../records/networking/Customer';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { OrganizationEnum } from '../profile/Industry';
+import { cardAbout as inviteCardAbout } from '../dome/AttendeesCard';
 import {
-  inviteCardAbout,
   inviteCardName,
   inviteCardSubtitle,
   inviteRows,

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -25,31 +24,17 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomChip } from '../../ui/CustomChipFixed';
 import { StringExt } from '../../ui/extensions';
 import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
+import { SearchField } from '../../ui/fields/SearchField';
 import { TicketTypeController } from '../booking/TicketTypeController';
-import { showAttendeFilterBoShe } from '../dome/AttendeeFilterBoShee';
+import { CardName, cardAbout, heroTag } from '../dome/AttendeesCard';
+import { placeholderImages } from '../dome/placeholderImages';
 import { EventDomeController } from '../dome/EventDomeController';
+import { useAttendeeSearch } from '../dome/useAttendeeSearch';
 import { Calendar } from './Calendar';
 import { MeetingIcon } from './screen/meetingIcons';
 
 /** The cards' fallback pictures by asset path; the card at position i gets the one at i modulo 8. */
 export const PLACEHOLDER_PATHS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `assets/images/attendee_card_placeholder${n === 1 ? '' : `_${n}`}.png`);
-
-const placeholderImages: readonly number[] = [
-  require('../../../assets/images/attendee_card_placeholder.png'),
-  require('../../../assets/images/attendee_card_placeholder_2.png'),
-  require('../../../assets/images/attendee_card_placeholder_3.png'),
-  require('../../../assets/images/attendee_card_placeholder_4.png'),
-  require('../../../assets/images/attendee_card_placeholder_5.png'),
-  require('../../../assets/images/attendee_card_placeholder_6.png'),
-  require('../../../assets/images/attendee_card_placeholder_7.png'),
-  require('../../../assets/images/attendee_card_placeholder_8.png'),
-];
-
-/** What a typed search text asks for: a search from 3 characters, the list again when emptied. */
-export function inviteSearchAction(text: string): 'search' | 'reload' | 'none' {
-  if (text.length >= 3) return 'search';
-  return text === '' ? 'reload' : 'none';
-}
 
 /**
  * The rows to list: every connected attendee, or while searching those the attendee search found
@@ -70,18 +55,6 @@ export function inviteCardName(user: Connnecteduser): string {
 export function inviteCardSubtitle(user: Connnecteduser): string | undefined {
   if (!user.occupation) return undefined;
   return user.orgnizationName ? `${user.occupation} at ${user.orgnizationName}` : user.occupation;
-}
-
-/** The about text, cut at 150 characters; none when blank. */
-export function inviteCardAbout(aboutMe: string | undefined): string | undefined {
-  if (aboutMe === undefined || aboutMe.trim() === '') return undefined;
-  return aboutMe.length > 150 ? `${aboutMe.slice(0, 150)}...` : aboutMe;
-}
-
-/** The shared-element tag of the attendee's picture, also the meeting profile's. */
-export function meetingHeroTag(user: Connnecteduser | undefined): string {
-  const text = (v: unknown) => (v === undefined || v === null ? 'null' : String(v));
-  return [user?.id, user?.userPhoto, user?.fullName, user?.email].map(text).join('_');
 }
 
 /** Opens the meeting calendar with an attendee, after starting the load of the event's places. */
@@ -111,22 +84,13 @@ export function MeetingAttendeesCard({ placeholder, customer, eventId }: { place
   useState(() => find(TicketTypeController));
   const subtitle = inviteCardSubtitle(customer);
   const segments = customer.workingIndustry ? customer.workingIndustry.split(',') : [];
-  const about = inviteCardAbout(customer.aboutMe);
+  const about = cardAbout(customer.aboutMe);
   const picture = placeholderImages[Math.max(0, PLACEHOLDER_PATHS.indexOf(placeholder))];
   return (
     <Pressable accessibilityRole="button" testID={`invite-card-${customer.id ?? 'none'}`} style={styles.card} onPress={() => openMeetingCalendarWith(eventId, customer)}>
       <View style={styles.header}>
-        <ProfileImageWidget url={customer.userPhoto ?? ''} placeholder={picture} tag={meetingHeroTag(customer)} />
-        <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={2}>
-            {inviteCardName(customer)}
-          </Text>
-          {subtitle !== undefined ? (
-            <Text style={styles.subtitle} numberOfLines={2}>
-              {subtitle}
-            </Text>
-          ) : null}
-        </View>
+        <ProfileImageWidget url={customer.userPhoto ?? ''} placeholder={picture} tag={heroTag(customer)} />
+        <CardName name={inviteCardName(customer)} subtitle={subtitle} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Meeting profile"
@@ -153,13 +117,15 @@ export function MeetingAttendeesCard({ placeholder, customer, eventId }: { place
 export function MeetingAttendees({ eventId }: { eventId: number }) {
   const [controller] = useState(() => find(EventDomeController));
   useWatch(controller);
-  const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
   const [refreshing, setRefreshing] = useState(false);
   const { height, width } = useWindowDimensions();
 
   // Whether this page's field put the area in search mode (the Attendees tab may have before).
   const searchedHere = useRef(false);
+  const search = useAttendeeSearch(controller, eventId, {
+    onText: (next) => (searchedHere.current = next.trim() !== ''),
+    blurOnFilter: true,
+  });
   useEffect(() => {
     void controller.getConnectedUsersMeetingList(eventId);
     return () => {
@@ -167,29 +133,13 @@ export function MeetingAttendees({ eventId }: { eventId: number }) {
     };
   }, [controller, eventId]);
 
-  const onChangeText = (next: string) => {
-    setText(next);
-    searchedHere.current = next.trim() !== '';
-    controller.updateIsSearching(next.trim() !== '');
-    const action = inviteSearchAction(next);
-    if (action === 'search') void controller.getAttendeeSearchResult(eventId, next);
-    else if (action === 'reload') void controller.getAttendeeList(eventId);
-  };
-
-  const cancelSearch = () => {
-    input.current?.blur();
-    setText('');
-    controller.updateIsSearching(false);
-  };
-
   const getAttendeeList = async () => {
     setRefreshing(true);
     await controller.getConnectedUsersMeetingList(eventId);
     setRefreshing(false);
   };
 
-  const filters = controller.getFilterApplied();
-  const rows = inviteRows(controller.connectedUsersMeeting, controller.isSearching && text.length >= 3, controller.attendeeSearchList);
+  const rows = inviteRows(controller.connectedUsersMeeting, controller.isSearching && search.text.length >= 3, controller.attendeeSearchList);
   const listEmpty = controller.connectedUsersMeeting.length === 0;
 
   let content: React.ReactNode;
@@ -237,43 +187,16 @@ export function MeetingAttendees({ eventId }: { eventId: number }) {
       </View>
       <DismissKeyboard>
         <View style={styles.fill}>
-          <View style={styles.searchBox}>
-            <MeetingIcon path="assets/images/Search_icon.png" size={20} />
-            <TextInput
-              ref={input}
-              value={text}
-              onChangeText={onChangeText}
-              placeholder="Search Attendees"
-              placeholderTextColor="#9A9A9A"
-              returnKeyType="go"
-              style={styles.searchInput}
-              testID="invite-search"
-            />
-            {controller.isSearching ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel search" onPress={cancelSearch} testID="invite-search-cancel" hitSlop={8}>
-                <MeetingIcon path="assets/svg/nwCross.svg" size={20} />
-              </Pressable>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Filter"
-                testID="invite-filter"
-                style={styles.filter}
-                onPress={() => {
-                  input.current?.blur();
-                  Keyboard.dismiss();
-                  void showAttendeFilterBoShe();
-                }}
-              >
-                <MeetingIcon path="assets/svg/filter_icon.svg" size={22} />
-                {filters > 0 ? (
-                  <View style={styles.badge} testID="invite-filter-badge">
-                    <Text style={styles.badgeText}>{filters}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            )}
-          </View>
+          <SearchField
+            {...search.field}
+            icons={{
+              search: <MeetingIcon path="assets/images/Search_icon.png" size={20} />,
+              cancel: <MeetingIcon path="assets/svg/nwCross.svg" size={20} />,
+              filter: <MeetingIcon path="assets/svg/filter_icon.svg" size={22} />,
+            }}
+            style={styles.searchBox}
+            testID="invite"
+          />
           {content}
         </View>
       </DismissKeyboard>
@@ -301,11 +224,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#fff' },
   title: { flex: 1, textAlign: 'center', fontFamily: fonts.poppinsSemiBold, fontSize: 18, color: '#000' },
   barEnd: { width: 40 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F3F3F3', borderRadius: 10, paddingHorizontal: 12, height: 48, marginHorizontal: 16, marginTop: 6, marginBottom: 4 },
-  searchInput: { flex: 1, marginLeft: 8, fontFamily: fonts.poppinsRegular, fontSize: 14, color: '#000', outlineStyle: 'none' } as never,
-  filter: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: -6, right: -6, minWidth: 16, height: 16, borderRadius: 8, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#fff', fontSize: 10, fontFamily: fonts.poppinsMedium },
+  searchBox: { backgroundColor: '#F3F3F3', marginHorizontal: 16, marginTop: 6, marginBottom: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listInner: { paddingHorizontal: 16, paddingBottom: 20, flexGrow: 1 },
   notFound: { textAlign: 'center', marginTop: 40, fontFamily: fonts.poppinsMedium, fontSize: 15, color: '#555' },
@@ -316,9 +235,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   avatar: { width: 68, height: 68, borderRadius: 34, overflow: 'hidden', backgroundColor: '#F3F3F3' },
   avatarImage: { width: 68, height: 68 },
-  headerText: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: fonts.poppinsSemiBold, fontSize: 16, color: '#000' },
-  subtitle: { fontFamily: fonts.poppinsRegular, fontSize: 12, color: '#555' },
   segments: { height: 30, marginTop: 10, flexGrow: 0 },
   segmentsInner: { paddingLeft: 12, alignItems: 'center' },
   about: { fontFamily: fonts.poppinsRegular, fontSize: 12, lineHeight: 17, color: '#000', paddingHorizontal: 12, marginTop: 8 },

@@ -1,34 +1,27 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { pop } from '../../core/navigation/Navigator';
 import { useBackHandler } from '../../core/navigation/RouteIdContext';
-import { find, useController, useObservable } from '../../core/state';
-import { brandGradient, fonts } from '../../core/theme';
-import { findDate, findHours, getDaysOfWeek, getMonthEvDetails } from '../../core/util/dates';
+import { find, useController } from '../../core/state';
+import { fonts } from '../../core/theme';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
-import { Gradient } from '../../ui/CustomButton';
 import { AuthController } from '../auth/AuthController';
 import { TicketTypeController } from '../booking/TicketTypeController';
 import { MenuIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
-import { WeekView } from './calendar/WeekView';
-import { enterCalendarEvent, openEventId, startFromHighlightedDate } from './screen/calendarActions';
-import { dayClass, findNearestFutureDateIndex, PAST_DAY } from './screen/calendarRules';
+import { CalendarFab } from './calendar/CalendarFab';
+import { MeetingDateStrip, SlotLine } from './calendar/MeetingDateStrip';
+import { MeetingWeek } from './calendar/MeetingWeek';
+import { enterCalendarEvent, functio, openEventId, startFromHighlightedDate } from './screen/calendarActions';
+import { dayClass } from './screen/calendarRules';
 import { MeetingIcon } from './screen/meetingIcons';
 import { MyMeetingsDrawer } from './screen/MyMeetingsDrawer';
 import { bottomSheetForSeparateMyCalendar, showAnotherBottomSheet } from './screen/MyMeetingsSheets';
-import { showTopSnackbar, TopSnackbar } from './screen/TopSnackbar';
+import { TopSnackbar } from './screen/TopSnackbar';
 
 const DATE_STEP = 70;
-const DAY = 24 * 60 * 60 * 1000;
-
-/** Highlights the nearest schedule date (today's, else the next one) when dates are loaded. */
-function functio(): void {
-  const dome = find(EventDomeController);
-  if (dome.scheduleDates.length > 0) dome.selectedateindex = findNearestFutureDateIndex(dome.scheduleDates.map((d) => d.eventStartDate));
-}
 
 /** The date strip's first offset: the highlighted date at its left edge. */
 function scrollFunction(): number {
@@ -73,18 +66,12 @@ function closeMyCalendar(): void {
 /** "My Meetings": the user's own meetings and unavailable hours, one meeting day at a time. */
 export function MyCalendarScreen({ eventId }: { eventId: number }) {
   const dome = useController(EventDomeController);
-  const calendar = useCalenderlProvider();
+  // The page rebuilds with the calendar's changes.
+  useCalenderlProvider();
   const tickets = useController(TicketTypeController);
   useState(() => find(AuthController));
-  const startTime = useObservable(dome.selectedSlotStartTime);
-  const endTime = useObservable(dome.selectedSlotEndTime);
   const { width, height } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // One grid for the page's life: a new one would throw the column back to midnight.
-  const [range] = useState(() => {
-    const now = new Date();
-    return { earliestDay: now, openingDay: now, latestDay: new Date(now.getTime() + 365 * DAY) };
-  });
   // The steps that announce nothing run before the first frame, so it shows their state.
   const [startOffset] = useState(() => {
     enterCalendarEvent(openEventId());
@@ -103,7 +90,6 @@ export function MyCalendarScreen({ eventId }: { eventId: number }) {
     return false;
   });
 
-  const banded = calendar.dragStartY !== 0 || calendar.isdrag;
   const zone = tickets.eventDetailsModels?.timezone?.value;
 
   return (
@@ -135,68 +121,13 @@ export function MyCalendarScreen({ eventId }: { eventId: number }) {
           <ActivityIndicator style={styles.spinner} color="#0059A0" testID="my-meetings-dates-loading" />
         ) : (
           <View style={[styles.panel, { width }]}>
-            <FlatList
-              horizontal
-              style={styles.strip}
-              data={dome.scheduleDates}
-              keyExtractor={(d) => String(d.slotId)}
-              contentOffset={{ x: startOffset, y: 0 }}
-              showsHorizontalScrollIndicator={false}
-              renderItem={({ item, index }) => {
-                const on = index === dome.selectedateindex;
-                const month = getMonthEvDetails(item.eventStartDate).slice(0, 3);
-                return (
-                  <Pressable
-                    accessibilityRole="button"
-                    aria-selected={on}
-                    style={[styles.date, on ? styles.dateOn : styles.dateOff]}
-                    onPress={() => void tapMyDate(item, index)}
-                    testID={`meeting-date-${findDate(item.eventStartDate)}-${month}`}
-                  >
-                    <Text style={[styles.dateSmall, on && styles.white]}>{getDaysOfWeek(item.eventStartDate)}</Text>
-                    <Text style={[styles.dateBig, on && styles.white]}>{findDate(item.eventStartDate)}</Text>
-                    <Text style={[styles.dateSmall, on && styles.white]}>{month}</Text>
-                  </Pressable>
-                );
-              }}
-            />
-            {/* No slot chosen (both 0): a time row of the epoch's hours would mislead. */}
-            {startTime !== 0 || endTime !== 0 ? (
-              <View style={styles.slotLine} testID="my-meetings-slot-line">
-                <MeetingIcon path="assets/svg/watchicon.svg" size={16} />
-                <Text style={styles.slotText}>
-                  {findHours(startTime)} - {findHours(endTime)}
-                  {zone ? `  ${zone}` : ''}
-                </Text>
-              </View>
-            ) : null}
+            <MeetingDateStrip dates={dome.scheduleDates} selectedIndex={dome.selectedateindex} startOffset={startOffset} onTap={(item, index) => void tapMyDate(item, index)} />
+            <SlotLine zone={zone} testID="my-meetings-slot-line" />
           </View>
         )}
-        <View style={{ width, height: height * 0.66 }}>
-          <WeekView width={width} earliestDay={range.earliestDay} openingDay={range.openingDay} latestDay={range.latestDay} />
-        </View>
+        <MeetingWeek width={width} height={height * 0.66} />
       </ScrollView>
-      <View style={styles.fabArea} pointerEvents="box-none">
-        {banded ? (
-          <Pressable accessibilityRole="button" style={styles.next} testID="my-meetings-next" onPress={() => void showAnotherBottomSheet()}>
-            <Text style={styles.nextText}>NEXT</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add"
-            style={styles.plus}
-            testID="my-meetings-plus"
-            onPress={() => {
-              if (find(EventDomeController).isValidDate === 2) showTopSnackbar('Error!', PAST_DAY);
-              else void bottomSheetForSeparateMyCalendar(eventId);
-            }}
-          >
-            <Gradient spec={brandGradient} />
-            <Text style={styles.plusText}>+</Text>
-          </Pressable>
-        )}
-      </View>
+      <CalendarFab testIDs={{ next: 'my-meetings-next', plus: 'my-meetings-plus' }} onNext={() => void showAnotherBottomSheet()} onPlus={() => void bottomSheetForSeparateMyCalendar(eventId)} />
       <TopSnackbar />
       {drawerOpen ? (
         <View style={styles.overlay}>
@@ -218,20 +149,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 90 },
   spinner: { height: 130 },
   panel: { backgroundColor: '#fff', paddingTop: 12, paddingBottom: 10, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, elevation: 2 },
-  strip: { height: 85, flexGrow: 0 },
-  date: { width: 58, height: 85, marginLeft: 12, borderRadius: 10, justifyContent: 'space-evenly', alignItems: 'center' },
-  dateOn: { backgroundColor: '#0059A0' },
-  dateOff: { backgroundColor: '#EBF6FF' },
-  dateSmall: { fontSize: 12, fontFamily: fonts.poppinsMedium, color: '#444' },
-  dateBig: { fontSize: 18, fontFamily: fonts.poppinsSemiBold, color: '#444' },
-  white: { color: '#fff' },
-  slotLine: { marginTop: 10, marginHorizontal: 12, height: 30, borderRadius: 10, backgroundColor: '#F1F1F1', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, alignSelf: 'flex-start' },
-  slotText: { marginLeft: 6, fontSize: 12, fontFamily: fonts.poppinsSemiBold, color: '#000' },
-  fabArea: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  next: { width: 335, maxWidth: '90%', height: 50, borderRadius: 10, backgroundColor: '#0059A0', alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: '#fff', fontSize: 16, fontFamily: fonts.poppinsSemiBold },
-  plus: { alignSelf: 'flex-end', marginRight: 24, width: 60, height: 60, borderRadius: 30, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  plusText: { color: '#fff', fontSize: 40, lineHeight: 46 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   drawerBox: { height: '100%', backgroundColor: '#EBF6FF' },

@@ -1,21 +1,14 @@
-import { Linking } from 'react-native';
-
 import { showToast } from '../../core/navigation/Toast';
+import { openExternalUrl } from '../../platform/launcher/externalUrl';
+import { openableLink } from '../../platform/launcher/openableLink';
 
-/** Opens a help link in the browser without waiting; a link that cannot be parsed or opened shows a toast. */
+/** Opens a help link in the browser without waiting; a link that is no web address shows a toast. */
 export function lauchHelperUrl(link: string): void {
-  const invalid = () => showToast(`Invalid link \n ${link.trim()}`);
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    invalid();
+  const url = openableLink(link);
+  if (url === undefined) {
+    showToast(`Invalid link \n ${link.trim()}`);
     return;
   }
-  try {
-    // A failure the opener reports later is not shown.
-    Linking.openURL(url.href).catch(() => undefined);
-  } catch {
-    invalid();
-  }
+  // A failure the opener reports later is not shown.
+  openExternalUrl(url).catch(() => undefined);
 }

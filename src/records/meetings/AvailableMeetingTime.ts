@@ -1,31 +1,27 @@
 import { JsonReader } from '../reader';
 import { bookedSlotLabel, slotTint, type SlotTint } from './slotLabel';
 
-/** A free period of the signed-in user; the calendar draws nothing for it. */
+// One reader serves both calendars: the signed-in user's own hours and another attendee's hours
+// arrive with the same keys. The other attendee's records (`UserAvailableMeetingTime.ts`) are these
+// under their own names, differing only in how a booking is labelled.
+
+/** A free period; the calendar draws nothing for it. */
 export class AvailableSlot {
   startTime = 0;
   endTime = 0;
 
   static fromJson(json: unknown): AvailableSlot {
-    const r = new JsonReader(json, 'AvailableSlot');
-    const m = new AvailableSlot();
-    m.startTime = r.int('startTime');
-    m.endTime = r.int('endTime');
-    return m;
+    return readFree(new AvailableSlot(), new JsonReader(json, 'AvailableSlot'));
   }
 }
 
-/** A period the signed-in user marked as not available. */
+/** A period the attendee marked as not available. */
 export class NotAvailableSlot {
   meetStartTime = 0;
   meetEndTime = 0;
 
   static fromJson(json: unknown): NotAvailableSlot {
-    const r = new JsonReader(json, 'NotAvailableSlot');
-    const m = new NotAvailableSlot();
-    m.meetStartTime = r.int('meetStartTime');
-    m.meetEndTime = r.int('meetEndTime');
-    return m;
+    return readNotAvailable(new NotAvailableSlot(), new JsonReader(json, 'NotAvailableSlot'));
   }
 }
 
@@ -47,9 +43,13 @@ export class BookedSlot {
   /** The name the tile shows. */
   userName = '';
 
-  /** On the user's own hours no booking counts as booked with the attendee on show. */
+  /** Whose hours hold the booking: on another attendee's, every booking is the signed-in user's own. */
+  protected get onOtherAttendeesHours(): boolean {
+    return false;
+  }
+
   get label(): string {
-    return bookedSlotLabel(this, false);
+    return bookedSlotLabel(this, this.onOtherAttendeesHours);
   }
 
   get tint(): SlotTint | undefined {
@@ -61,8 +61,36 @@ export class BookedSlot {
   }
 }
 
-/** Reads the ten keys that both booked-slot records share. */
-export function readBooked<T extends Omit<BookedSlot, 'label' | 'tint'>>(m: T, r: JsonReader): T {
+/** The signed-in user's free, booked and unavailable hours (the element kinds name whose they are). */
+export class AvailableMeetingTime<
+  Free extends AvailableSlot = AvailableSlot,
+  Booked extends BookedSlot = BookedSlot,
+  NotAvailable extends NotAvailableSlot = NotAvailableSlot,
+> {
+  availableSlots: Free[] = [];
+  bookedSlots: Booked[] = [];
+  notAvailableTime: NotAvailable[] = [];
+
+  static fromJson(json: unknown): AvailableMeetingTime {
+    return readHours(new AvailableMeetingTime(), new JsonReader(json, 'AvailableMeetingTime'), AvailableSlot, BookedSlot, NotAvailableSlot);
+  }
+}
+
+type Reads<T> = { fromJson(json: unknown): T };
+
+export function readFree<T extends AvailableSlot>(m: T, r: JsonReader): T {
+  m.startTime = r.int('startTime');
+  m.endTime = r.int('endTime');
+  return m;
+}
+
+export function readNotAvailable<T extends NotAvailableSlot>(m: T, r: JsonReader): T {
+  m.meetStartTime = r.int('meetStartTime');
+  m.meetEndTime = r.int('meetEndTime');
+  return m;
+}
+
+export function readBooked<T extends BookedSlot>(m: T, r: JsonReader): T {
   m.meetStartTime = r.int('meetStartTime');
   m.meetEndTime = r.int('meetEndTime');
   m.id = r.int('id');
@@ -76,18 +104,16 @@ export function readBooked<T extends Omit<BookedSlot, 'label' | 'tint'>>(m: T, r
   return m;
 }
 
-/** The signed-in user's free, booked and unavailable hours. */
-export class AvailableMeetingTime {
-  availableSlots: AvailableSlot[] = [];
-  bookedSlots: BookedSlot[] = [];
-  notAvailableTime: NotAvailableSlot[] = [];
-
-  static fromJson(json: unknown): AvailableMeetingTime {
-    const r = new JsonReader(json, 'AvailableMeetingTime');
-    const m = new AvailableMeetingTime();
-    m.availableSlots = r.list('availableSlots', AvailableSlot.fromJson);
-    m.bookedSlots = r.list('bookedSlots', BookedSlot.fromJson);
-    m.notAvailableTime = r.list('notAvailableTime', NotAvailableSlot.fromJson);
-    return m;
-  }
+/** The three lists, each element read by the given record kind, in order. */
+export function readHours<F extends AvailableSlot, B extends BookedSlot, N extends NotAvailableSlot, T extends AvailableMeetingTime<F, B, N>>(
+  m: T,
+  r: JsonReader,
+  free: Reads<F>,
+  booked: Reads<B>,
+  notAvailable: Reads<N>,
+): T {
+  m.availableSlots = r.list('availableSlots', (json) => free.fromJson(json));
+  m.bookedSlots = r.list('bookedSlots', (json) => booked.fromJson(json));
+  m.notAvailableTime = r.list('notAvailableTime', (json) => notAvailable.fromJson(json));
+  return m;
 }

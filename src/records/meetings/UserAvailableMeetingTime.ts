@@ -1,76 +1,38 @@
 import { JsonReader } from '../reader';
-import { readBooked } from './AvailableMeetingTime';
-import { bookedSlotLabel, slotTint, type SlotTint } from './slotLabel';
+import {
+  AvailableMeetingTime, AvailableSlot, BookedSlot, NotAvailableSlot, readBooked, readFree, readHours, readNotAvailable,
+} from './AvailableMeetingTime';
+
+// Another attendee's hours: the records of `AvailableMeetingTime.ts` under their own names.
 
 /** A free period of another attendee. */
-export class UserAvailableSlot {
-  startTime = 0;
-  endTime = 0;
-
-  static fromJson(json: unknown): UserAvailableSlot {
-    const r = new JsonReader(json, 'UserAvailableSlot');
-    const m = new UserAvailableSlot();
-    m.startTime = r.int('startTime');
-    m.endTime = r.int('endTime');
-    return m;
+export class UserAvailableSlot extends AvailableSlot {
+  static override fromJson(json: unknown): UserAvailableSlot {
+    return readFree(new UserAvailableSlot(), new JsonReader(json, 'UserAvailableSlot'));
   }
 }
 
 /** A period another attendee marked as not available. */
-export class UserNotAvailableSlot {
-  meetStartTime = 0;
-  meetEndTime = 0;
-
-  static fromJson(json: unknown): UserNotAvailableSlot {
-    const r = new JsonReader(json, 'UserNotAvailableSlot');
-    const m = new UserNotAvailableSlot();
-    m.meetStartTime = r.int('meetStartTime');
-    m.meetEndTime = r.int('meetEndTime');
-    return m;
+export class UserNotAvailableSlot extends NotAvailableSlot {
+  static override fromJson(json: unknown): UserNotAvailableSlot {
+    return readNotAvailable(new UserNotAvailableSlot(), new JsonReader(json, 'UserNotAvailableSlot'));
   }
 }
 
-/**
- * A period of another attendee's hours taken by a meeting. Alike key for key with `BookedSlot`, but a
- * separate type: on another attendee's hours every booking counts as booked with the signed-in user.
- */
-export class UserBookedSlot {
-  meetStartTime = 0;
-  meetEndTime = 0;
-  id = 0;
-  eventId = 0;
-  customerId = 0;
-  userId = 0;
-  meetingStatus = 0;
-  meetStartDate = 0;
-  colorName = '';
-  userName = '';
-
-  get label(): string {
-    return bookedSlotLabel(this, true);
+/** A period of another attendee's hours taken by a meeting; every booking there is with the signed-in user. */
+export class UserBookedSlot extends BookedSlot {
+  protected override get onOtherAttendeesHours(): boolean {
+    return true;
   }
 
-  get tint(): SlotTint | undefined {
-    return slotTint(this.colorName);
-  }
-
-  static fromJson(json: unknown): UserBookedSlot {
+  static override fromJson(json: unknown): UserBookedSlot {
     return readBooked(new UserBookedSlot(), new JsonReader(json, 'UserBookedSlot'));
   }
 }
 
 /** Another attendee's free, booked and unavailable hours. */
-export class UserAvailableMeetingTime {
-  availableSlots: UserAvailableSlot[] = [];
-  bookedSlots: UserBookedSlot[] = [];
-  notAvailableTime: UserNotAvailableSlot[] = [];
-
-  static fromJson(json: unknown): UserAvailableMeetingTime {
-    const r = new JsonReader(json, 'UserAvailableMeetingTime');
-    const m = new UserAvailableMeetingTime();
-    m.availableSlots = r.list('availableSlots', UserAvailableSlot.fromJson);
-    m.bookedSlots = r.list('bookedSlots', UserBookedSlot.fromJson);
-    m.notAvailableTime = r.list('notAvailableTime', UserNotAvailableSlot.fromJson);
-    return m;
+export class UserAvailableMeetingTime extends AvailableMeetingTime<UserAvailableSlot, UserBookedSlot, UserNotAvailableSlot> {
+  static override fromJson(json: unknown): UserAvailableMeetingTime {
+    return readHours(new UserAvailableMeetingTime(), new JsonReader(json, 'UserAvailableMeetingTime'), UserAvailableSlot, UserBookedSlot, UserNotAvailableSlot);
   }
 }

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../../core/navigation/dialogs';
+import { useCloseOnce } from '../../../core/navigation/useCloseOnce';
 import { pop } from '../../../core/navigation/Navigator';
 import { find, useController } from '../../../core/state';
 import { fonts } from '../../../core/theme';
@@ -24,23 +25,11 @@ export function trackConfirmationAlert(trackId: number): void {
 
 function JoinDialog({ trackId }: { trackId: number }) {
   const tickets = useController(TicketTypeController);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const close = useCloseOnce();
   const track = tickets.eventTrackDetails;
   const allow = track?.allowparticipation ?? 0;
   const buttons = joinDialogButtons(allow);
   const message = buttons.message === 'success' ? (track?.successParticipateMessage ?? '') : (track?.failParticipateMesage ?? '');
-  // A dialog already closed by a tap outside must not close the page beneath it.
-  const close = () => {
-    if (!open.current) return;
-    open.current = false;
-    pop();
-  };
   const onYes = () => void tickets.callAddTrackApi({ close }, tickets.eventDetailsModels?.id ?? 0, trackId);
   return (
     <>

@@ -3,12 +3,18 @@ import { TicketTypeController } from '../../booking/TicketTypeController';
 import { EventDomeController } from '../../dome/EventDomeController';
 import { calenderlProvider } from '../calendar/CalenderController';
 import { utcOffsetText } from '../calendar/calendarLayout';
-import { dayClass, locationIdToSend, meetingPeriod, periodRefusal, type MeetingPeriod } from './calendarRules';
+import { dayClass, findNearestFutureDateIndex, locationIdToSend, meetingPeriod, periodRefusal, type MeetingPeriod } from './calendarRules';
 import { showTopSnackbar } from './TopSnackbar';
 
 /** The open event's id, 0 when none is loaded. */
 export function openEventId(): number {
   return find(TicketTypeController).eventDetailsModels?.id ?? 0;
+}
+
+/** Selects the nearest schedule date (today's, else the next one), when dates are loaded. */
+export function functio(): void {
+  const dome = find(EventDomeController);
+  if (dome.scheduleDates.length > 0) dome.selectedateindex = findNearestFutureDateIndex(dome.scheduleDates.map((d) => d.eventStartDate));
 }
 
 /**

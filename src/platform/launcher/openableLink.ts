@@ -1,0 +1,54 @@
+/**
+ * Which links may leave the app. People and organisers write most links, and a link hands the
+ * device to whatever application its scheme names ("javascript:", "intent:", "file:" reach a script
+ * or another app), so only web addresses open; mail and phone links only when the app built them
+ * itself. Every opener asks here, and the launcher refuses whatever this refuses.
+ */
+
+export interface LinkRule {
+  /** The link was typed by a person: one written without a scheme is a host name, opened as https. */
+  completeHost?: boolean;
+  /** The app built the link from a record or a setting: "mailto:" and "tel:" may open too. */
+  appBuilt?: boolean;
+}
+
+const WEB = new Set(['http:', 'https:']);
+const APP_BUILT = new Set(['mailto:', 'tel:']);
+
+const NAMED_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+// "host:8080/..." names a port, not a scheme.
+const HOST_AND_PORT = /^[a-z0-9.-]+:\d+(\/|$)/i;
+const WEB_PREFIX = /^https?:\/\//i;
+
+/** Puts "https://" in front of a link that does not start with a web scheme (written in any case). */
+export function addHttpsIfMissing(link: string): string {
+  return WEB_PREFIX.test(link) ? link : `https://${link}`;
+}
+
+/**
+ * What to open for the link under the rule, or undefined when it may not open: a web address as
+ * parsed, an app-built mail or phone link as written (trimmed).
+ */
+export function openableLink(text: string, { completeHost = false, appBuilt = false }: LinkRule = {}): string | undefined {
+  const link = text.trim();
+  const namesScheme = NAMED_SCHEME.test(link) && !HOST_AND_PORT.test(link);
+  // A link naming another scheme is refused rather than completed into a host name.
+  const written = completeHost && !namesScheme ? addHttpsIfMissing(link) : link;
+  let url: URL;
+  try {
+    url = new URL(written);
+  } catch {
+    return undefined;
+  }
+  if (WEB.has(url.protocol)) {
+    // Once hosts are completed, "http:x.com" could be read as two different places: only the full form opens.
+    if (completeHost && !WEB_PREFIX.test(written)) return undefined;
+    return url.hostname !== '' ? url.href : undefined;
+  }
+  return appBuilt && APP_BUILT.has(url.protocol) ? link : undefined;
+}
+
+/** Whether the launcher may hand the link on at all: the widest rule, whoever built the link. */
+export function mayLeaveApp(link: string): boolean {
+  return openableLink(link, { appBuilt: true }) !== undefined;
+}
