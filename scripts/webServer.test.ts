@@ -1,12 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
-import { type AddressInfo } from 'node:net';
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { createServer, request, type Server } from 'node:http';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from './precompress';
-import { acceptedEncodings, isHashedName, serveWeb } from './webServer';
+import { acceptedEncodings, handleWebRequest, isHashedName, serveWeb } from './webServer';
 
 const CHUNK = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = '/assets/fonts/Lato.89abcdef0123456789abcdef01234567.woff2';
@@ -154,6 +154,45 @@ describe('caching', () => {
     const again = await get(path, { 'If-None-Match': String(first.headers.etag), 'If-Modified-Since': String(first.headers['last-modified']) });
     expect(again.status).toBe(200);
     expect(again.body.toString()).toContain('message');
+  });
+
+  // A file rewritten while it is sent (an export built again under a running server) must not put
+  // more bytes on a kept-alive connection than its Content-Length said, where the client would read
+  // them as the start of the next reply; one that shrank ends the connection rather than leave the
+  // client waiting for the rest.
+  it.each([
+    ['grows', (file: string) => appendFileSync(file, 'b'.repeat(500)), 'a'.repeat(1000)],
+    ['shrinks', (file: string) => writeFileSync(file, 'c'.repeat(10)), 'c'.repeat(10)],
+  ])('a file that %s while it is sent keeps the connection sound', async (_name, change, expected) => {
+    const path = '/changing.js';
+    writeFileSync(join(dir, path), 'a'.repeat(1000));
+    const changing = createServer((req, res) => {
+      handleWebRequest(dir, req, res);
+      change(join(dir, path));
+    });
+    await new Promise<void>((ok) => changing.listen(0, '127.0.0.1', ok));
+    try {
+      // Kept alive: the connection ends only if the server ends it.
+      const raw = await new Promise<string>((ok, fail) => {
+        const socket = connect((changing.address() as AddressInfo).port, '127.0.0.1', () => {
+          socket.write(`GET ${path} HTTP/1.1\r\nHost: local\r\n\r\n`);
+        });
+        const parts: Buffer[] = [];
+        socket.on('data', (c: Buffer) => {
+          parts.push(c);
+          const text = Buffer.concat(parts).toString();
+          const split = text.indexOf('\r\n\r\n');
+          if (split > 0 && text.length - split - 4 >= 1000) socket.destroy();
+        });
+        socket.on('close', () => ok(Buffer.concat(parts).toString()));
+        socket.on('error', fail);
+      });
+      const [head, body] = raw.split('\r\n\r\n');
+      expect(head).toMatch(/content-length: 1000/i);
+      expect(body).toBe(expected);
+    } finally {
+      changing.close();
+    }
   });
 });
 

@@ -175,7 +175,26 @@ export function handleWebRequest(base: string, req: IncomingMessage, res: Server
     res.end();
     return;
   }
-  createReadStream(variant.file).pipe(res);
+  sendBody(variant, res);
+}
+
+/**
+ * Sends exactly the bytes the headers announced, read from the file as it was looked at: a file
+ * rewritten meanwhile (an export built again under a running server) must not put more on a
+ * kept-alive connection, where the client would read them as its next reply. One that shrank ends
+ * the connection instead of leaving the client waiting for the rest.
+ */
+function sendBody(variant: Variant, res: ServerResponse): void {
+  if (variant.size === 0) {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(variant.file, { start: 0, end: variant.size - 1 });
+  stream.on('error', () => res.destroy());
+  stream.on('end', () => {
+    if (stream.bytesRead < variant.size) res.destroy();
+  });
+  stream.pipe(res);
 }
 
 /** Serves the web export on `host:port` (see handleWebRequest). */
