@@ -10,7 +10,7 @@ import { find } from '../src/core/state';
 import { HiveUtil } from '../src/core/store/HiveUtil';
 import { UserModel, type UserFields, type UserMap } from '../src/records/UserModel';
 import { settle } from './screenHarness';
-import { TicketTypeController } from '../src/features/booking/TicketTypeController';
+import { TicketTypeController } from '../src/features/shared/TicketTypeController';
 
 export const alex = (changes: UserFields = {}) =>
   new UserModel({

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { AuthController } from '../features/auth/AuthController';
+import { AuthController } from '../features/shared/AuthController';
 import { LoadingOverlayHost } from '../features/auth/LoadingScreen';
 import { registerSessionExpiry } from '../features/auth/sessionExpiry';
-import { TicketTypeController } from '../features/booking/TicketTypeController';
+import { TicketTypeController } from '../features/shared/TicketTypeController';
 import { EventDomeController } from '../features/dome/EventDomeController';
 import { MapController } from '../features/profile/MapController';
 import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';

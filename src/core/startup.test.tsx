@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import Main from '../../App';
-import { AuthController } from '../features/auth/AuthController';
-import { TicketTypeController } from '../features/booking/TicketTypeController';
+import { AuthController } from '../features/shared/AuthController';
+import { TicketTypeController } from '../features/shared/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
 import { registerAppControllers } from './appModule';
 import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebaseOptions';

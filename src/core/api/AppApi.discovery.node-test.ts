@@ -21,7 +21,7 @@ import { startTestBackend, type TestBackend } from '../../../test-support/testBa
 // navigate: those are stood in for here.
 jest.mock('../navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../navigation/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../features/auth/AuthController', () => ({ AuthController: class { async logout() {} } }));
+jest.mock('../../features/shared/AuthController', () => ({ AuthController: class { async logout() {} } }));
 
 // 104 and 107 are over by this clock; 110 is private.
 const NOW = Date.parse('2026-12-21T12:00:00.000Z');

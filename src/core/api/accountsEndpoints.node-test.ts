@@ -11,7 +11,7 @@ import { startTestBackend, type TestBackend } from '../../../test-support/testBa
 // The session check of a refused POST would sign out through the app's controller and navigator.
 jest.mock('../navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(() => new Promise(() => undefined)) }));
 jest.mock('../navigation/Toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../features/auth/AuthController', () => ({ AuthController: class {} }));
+jest.mock('../../features/shared/AuthController', () => ({ AuthController: class {} }));
 
 /** While set, every route of the area answers this instead of its own handler (after the token check). */
 let probe: Reply | undefined;

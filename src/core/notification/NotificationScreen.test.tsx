@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { NotificationData } from '../../records/reference/NotificationData';
 import { NotificationList } from '../../records/reference/NotificationList';
 import { Resource } from '../../records/Resource';

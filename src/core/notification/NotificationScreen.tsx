@@ -2,9 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AuthController } from '../../features/auth/AuthController';
-import { AppPageController } from '../../features/booking/AppPageController';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { AuthController } from '../../features/shared/AuthController';
+import { AppPageController } from '../../features/shared/AppPageController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import type { NotificationList } from '../../records/reference/NotificationList';
 import { Responsive } from '../../ui/Responsive';
 import { BackArrow } from '../navigation/BackArrow';

@@ -1,8 +1,8 @@
 import { Db } from '../../../local-backend/src/db';
 import { routes } from '../../../local-backend/src/areas/notifications';
 import { createSeed } from '../../../local-backend/src/seed';
-import { AuthController } from '../../features/auth/AuthController';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { AuthController } from '../../features/shared/AuthController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { NotificationData } from '../../records/reference/NotificationData';
 import { Status } from '../../records/Resource';
 import { AppApi } from '../api/AppApi';

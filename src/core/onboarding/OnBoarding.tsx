@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AuthController } from '../../features/auth/AuthController';
+import { AuthController } from '../../features/shared/AuthController';
 import { setDarkStatusBar } from '../../platform/device/statusBar';
 import { CustomButton } from '../../ui/CustomButton';
 import { pushNamedAndRemoveAll } from '../navigation/Navigator';

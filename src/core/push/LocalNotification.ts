@@ -1,4 +1,4 @@
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { ChatController } from '../../features/dome/chat/ChatController';
 import { FirebaseUserHandler } from '../../features/dome/chat/FirebaseUserHandler';
 import { EventDomeController } from '../../features/dome/EventDomeController';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthController } from '../../features/auth/AuthController';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { AuthController } from '../../features/shared/AuthController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { ChatController } from '../../features/dome/chat/ChatController';
 import { FirebaseUserHandler } from '../../features/dome/chat/FirebaseUserHandler';
 import { setChatDocuments } from '../../platform/documents/appChatDocuments';

@@ -1,4 +1,4 @@
-import { AuthController } from '../../features/auth/AuthController';
+import { AuthController } from '../../features/shared/AuthController';
 import { createLocalNotifications } from '../../platform/push/localNotifications';
 import { createPushService } from '../../platform/push/createPushService';
 import type { LocalNotificationFacility, PushMessage, PushService } from '../../platform/push/PushService';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthController } from '../../features/auth/AuthController';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { AuthController } from '../../features/shared/AuthController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import type { LinkParams, LinkService } from '../../platform/links/LinkService';
 import { UserModel } from '../../records/UserModel';

@@ -1,6 +1,6 @@
-import { AuthController } from '../../features/auth/AuthController';
-import { AppPageController } from '../../features/booking/AppPageController';
-import { TicketTypeController } from '../../features/booking/TicketTypeController';
+import { AuthController } from '../../features/shared/AuthController';
+import { AppPageController } from '../../features/shared/AppPageController';
+import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import { createLinkService } from '../../platform/links/createLinkService';
 import type { LinkParams, LinkService } from '../../platform/links/LinkService';

@@ -1,4 +1,4 @@
-import { AuthController } from '../../features/auth/AuthController';
+import { AuthController } from '../../features/shared/AuthController';
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import { config } from '../config';
 import { find } from '../state';

@@ -5,7 +5,7 @@ import { depth } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { DeleteAccount } from './DeleteAccount';
 import { freshApp, openScreen, press, type } from '../../../test-support/screenHarness';
 

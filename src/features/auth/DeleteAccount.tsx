@@ -12,7 +12,7 @@ import type { UserModel } from '../../records/UserModel';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
 import { alertBox } from './alertBox';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { DialCodePrefix } from './DialCodePrefix';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { find } from '../../core/state';
 import { DropDownButtonCode } from './DropDownButtonCode';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 
 /** The dial-code picker in front of a mobile-number field; a choice becomes the account's phone code. */
 export function DialCodePrefix() {

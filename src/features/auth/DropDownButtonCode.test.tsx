@@ -8,7 +8,7 @@ import { pageRoute } from '../../core/navigation/PageRoute';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { LTR_MARK } from '../../ui/country/SelectionDialog';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { DropDownButtonCode } from './DropDownButtonCode';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

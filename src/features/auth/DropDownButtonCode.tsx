@@ -7,7 +7,7 @@ import { CountryCodePicker } from '../../ui/country/CountryCodePicker';
 import { CountryFlag } from '../../ui/country/CountryFlag';
 import { DropDownArrow } from '../../ui/country/countryIcons';
 import { deviceCountry } from '../../ui/country/deviceCountry';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 
 interface Props {
   /** Given the chosen country's dial code and flag asset. */

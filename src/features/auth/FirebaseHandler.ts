@@ -6,7 +6,7 @@ import { CloudAuthError, type AuthService, type CloudUser, type ProviderSignIn }
 import { appAuthService } from '../../platform/auth/appAuthService';
 import { errorText } from '../../records/Resource';
 import { alertBox } from './alertBox';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { LoadingScreen } from './LoadingScreen';
 import { LoginLoaderController } from './LoginLoaderController';
 import { LoginType, socialLogin } from './socialLogin';

@@ -10,7 +10,7 @@ import { LocationManage } from '../../core/store/LocationManage';
 import { Category } from '../../records/reference/Category';
 import { Resource } from '../../records/Resource';
 import { SkipButtonData, UserModel } from '../../records/UserModel';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { LoginScreen } from './LoginScreen';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

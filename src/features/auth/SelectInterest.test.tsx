@@ -9,7 +9,7 @@ import { Category } from '../../records/reference/Category';
 import { CategoryList } from '../../records/reference/CategoryList';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { capitaliseWords, SelectInterest } from './SelectInterest';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 

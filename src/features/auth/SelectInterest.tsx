@@ -9,7 +9,7 @@ import type { CategoryList } from '../../records/reference/CategoryList';
 import { CustomButton } from '../../ui/CustomButton';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { Responsive } from '../../ui/Responsive';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 
 const BLUE = '#0059A0';
 const DISABLED = { colors: ['#BDBDBD', '#BDBDBD'], begin: [-1, 0] as [number, number], end: [1, 0] as [number, number] };

@@ -7,7 +7,7 @@ import { find } from '../../core/state';
 import { Category } from '../../records/reference/Category';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { FirebaseHandler, PhoneCodeError } from './FirebaseHandler';
 import { showOtpAlert } from './otpDialog';
 import { PhoneNumberScreen } from './PhoneNumberScreen';

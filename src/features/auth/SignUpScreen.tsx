@@ -11,11 +11,11 @@ import { CustomButton } from '../../ui/CustomButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
 import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import { useTextController } from '../../ui/fields/TextController';
-import { AppPageController } from '../booking/AppPageController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AppPageController } from '../shared/AppPageController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { AgreementRow } from './AgreementRow';
 import { alertBox } from './alertBox';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { DialCodePrefix } from './DialCodePrefix';
 import { openStaticPage, PageType } from './staticPages';
 

@@ -5,7 +5,7 @@ import { depth, pop, push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { Resource } from '../../records/Resource';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, openScreen, press, settle, type } from '../../../test-support/screenHarness';
 import { UpdatePasswordScreen } from './UpdatePasswordScreen';
 

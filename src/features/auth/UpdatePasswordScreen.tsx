@@ -9,7 +9,7 @@ import { CustomButton } from '../../ui/CustomButton';
 import { EyeIcon } from '../../ui/fields/EyeIcon';
 import { useTextController, type TextController } from '../../ui/fields/TextController';
 import { Responsive } from '../../ui/Responsive';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 
 export function passwordCheckForOld(text: string): string | undefined {
   return text === '' ? 'Please Enter old password' : undefined;

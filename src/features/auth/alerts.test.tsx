@@ -7,7 +7,7 @@ import { depth, push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { alertBox as webAlertBox, newalertBox } from '../web/webAlerts';
 import { alertBox, successAlertBox } from './alertBox';
 import { LoadingOverlayHost, LoadingScreen } from './LoadingScreen';

@@ -10,7 +10,7 @@ import { errorText } from '../../records/Resource';
 import { CustomButton } from '../../ui/CustomButton';
 import { useTextController } from '../../ui/fields/TextController';
 import { alertBox } from './alertBox';
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { FirebaseHandler, PhoneCodeError } from './FirebaseHandler';
 import { OtpField } from './OtpField';
 import { blurBehind } from '../../ui/blur/BlurBackdrop';

@@ -1,4 +1,4 @@
-import { AuthController } from './AuthController';
+import { AuthController } from '../shared/AuthController';
 import { find } from '../../core/state';
 
 /**

@@ -4,7 +4,7 @@ import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import type { AuthService, CloudUser } from '../../platform/auth/AuthService';
 import { errorText } from '../../records/Resource';
-import { AuthController, NO_SESSION_MESSAGE, sessionUser } from './AuthController';
+import { AuthController, NO_SESSION_MESSAGE, sessionUser } from '../shared/AuthController';
 import { LoadingScreen } from './LoadingScreen';
 import type { LoginLoaderController } from './LoginLoaderController';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
-import { AppPageController } from '../booking/AppPageController';
+import { AppPageController } from '../shared/AppPageController';
 import { AppPage } from '../profile/AppPage';
 
 /** Static page types of the agreement links. */

@@ -8,7 +8,7 @@ import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { CreateTicketScreen, titleCaseName } from './CreateTicketScreen';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('../../core/navigation/dialogs', () => ({ showDialog: jest.fn(), showModalBottomSheet: jest.fn(() => Promise.resolve()) }));

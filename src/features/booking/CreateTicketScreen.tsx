@@ -16,7 +16,7 @@ import { addPersonDetailBottomView, AttendeeFields } from './attendeeSheet';
 import { BuyTicketButton } from './pricePanel';
 import type { SelectedUserModel } from './SelectedUserModel';
 import type { TicketType } from './TicketType';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const BLUE = '#0059A0';
 const GREY_TEXT = '#78849E';

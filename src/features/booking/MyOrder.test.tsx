@@ -4,9 +4,9 @@ import React, { act } from 'react';
 import { find, resetRegistry } from '../../core/state';
 import { ApprovalOrderHistory } from '../../records/booking/ApprovalBookingList';
 import { OrderHistory } from '../../records/booking/TicketHistory';
-import { AppPageController } from './AppPageController';
+import { AppPageController } from '../shared/AppPageController';
 import { handleApprovalOrderTap, MyOrder, ribbonText } from './MyOrder';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/dialogs', () => ({ showDialog: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), pushNamed: jest.fn(async () => undefined) }));

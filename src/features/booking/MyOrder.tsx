@@ -15,9 +15,9 @@ import { NetworkImage } from '../../ui/images/NetworkImage';
 import { openMapFromTap } from '../../ui/MapUtils';
 import { greys, Shimmer } from '../../ui/placeholders/Shimmer';
 import { alertBox } from '../auth/alertBox';
-import { AuthController } from '../auth/AuthController';
-import { AppPageController } from './AppPageController';
-import { TicketTypeController } from './TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { AppPageController } from '../shared/AppPageController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const BLUE = '#0059A0';
 type Tab = 'Upcoming' | 'Past' | 'Approval';

@@ -5,7 +5,7 @@ import { find } from '../../core/state';
 import { CheckoutView } from '../../platform/webview/CheckoutView';
 import type { CreateOrderModel } from '../../records/booking/CreateOrderModel';
 import { isEndPage, paymentStatusHandler, type PaymentStatusPoll } from './paymentStatusHandler';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /** How long after an end page starts loading the poll begins. */
 export const END_PAGE_WAIT_MS = 3_000;

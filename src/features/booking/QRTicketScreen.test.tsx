@@ -10,7 +10,7 @@ import { GetPdf } from '../../records/event/GetPdf';
 import { Resource } from '../../records/Resource';
 import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
 import { QRTicketScreen } from './QRTicketScreen';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 // 14:30 in the test zone (UTC+5:30).
 const START = Date.UTC(2027, 1, 5, 9, 0);

@@ -13,7 +13,7 @@ import { NetworkImage } from '../../ui/images/NetworkImage';
 import { TicketDetailsScreen } from './TicketDetailsScreen';
 import { TicketPicture, type TicketPicturePath } from './ticketPictures';
 import { latestTicketLine, latestTotalPrice, shownValue } from './ticketTexts';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const BLUE = '#0059A0';
 const CARD_WIDTH = 335;

@@ -8,9 +8,9 @@ import { OrderDetails } from '../../records/booking/OrderDetails';
 import { GetPdf } from '../../records/event/GetPdf';
 import { Resource } from '../../records/Resource';
 import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { TicketDetailsScreen, type TicketDetailsScreenProps } from './TicketDetailsScreen';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/util/shareEvent', () => ({ shareEvent: jest.fn(async () => undefined) }));
 jest.mock('../auth/alertBox', () => ({ alertBox: jest.fn() }));

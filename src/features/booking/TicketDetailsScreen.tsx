@@ -22,7 +22,7 @@ import { NewMobileEventInfo } from '../event/NewMobileEventInfo';
 import { BarcodeFromImageLink } from './BarcodeFromImageLink';
 import { TicketPicture, type TicketPicturePath } from './ticketPictures';
 import { ageGenderLine, contactLine, orderAmountText, placeLine, ticketQrSize } from './ticketTexts';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const BLUE = '#0059A0';
 const ORANGE = '#F08A24';

@@ -6,11 +6,11 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { CustomerDetailRequired, RequiredFieldList } from '../../records/event/CustomerDetailRequired';
 import { Countries } from '../../records/reference/Countries';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { addPersonDetailBottomView, attendeeCheck, AttendeeFields, isValidEmail, type AttendeeValues } from './attendeeSheet';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/dialogs', () => ({ showDialog: jest.fn(), showModalBottomSheet: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(), pushReplacement: jest.fn() }));

@@ -20,9 +20,9 @@ import { CustomInputField } from '../../ui/fields/CustomInputField';
 import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import type { FieldKeyboard } from '../../ui/fields/fieldOptions';
 import { TextController } from '../../ui/fields/TextController';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { SelectedUserModel } from './SelectedUserModel';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /** Shown when the device gives no region to take a dial code from. */
 const DEFAULT_DIAL_CODE = '+91';

@@ -8,7 +8,7 @@ import { find, resetRegistry } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { priceSummary } from './pricePanel';
 import { TicketType } from './TicketType';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const cases = eventDetails.flatMap((event) =>
   event.TicketDetails.filter((t) => t.ticketPrice > 0).flatMap((t) =>

@@ -1,5 +1,5 @@
 // The country and state lists the attendee forms and the older profile form choose from.
-import type { TicketTypeController } from './TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { Getcountry } from '../../records/reference/Getcountry';
 import { Getstate } from '../../records/reference/Getstate';
 import { settle } from './callResults';

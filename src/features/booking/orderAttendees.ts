@@ -1,5 +1,5 @@
 // The attendees of the order being built: the stepper's limits, additions and removals.
-import type { TicketTypeController } from './TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { showToast } from '../../core/navigation/Toast';
 import { SelectedUserModel } from './SelectedUserModel';
 

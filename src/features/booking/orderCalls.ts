@@ -1,6 +1,6 @@
 // The booking controller's orders: the order request, direct orders, approval requests, payment
 // status and the approval-based requests of My Orders.
-import type { TicketTypeController } from './TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { pop, push, pushReplacement } from '../../core/navigation/Navigator';
 import { showToast } from '../../core/navigation/Toast';
 import { opener } from '../../core/navigation/openers';

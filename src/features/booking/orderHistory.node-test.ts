@@ -3,8 +3,8 @@ import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { Resource } from '../../records/Resource';
 import { TicketHistory } from '../../records/booking/TicketHistory';
-import { AppPageController } from './AppPageController';
-import { TicketTypeController } from './TicketTypeController';
+import { AppPageController } from '../shared/AppPageController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 let backend: TestBackend;
 let pages: AppPageController;

@@ -8,12 +8,12 @@ import { SlotDateModel } from '../../records/event/SlotDateModel';
 import { Resource } from '../../records/Resource';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { alertBox } from '../auth/alertBox';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { bookingRoutes } from './bookingRoutes';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
 import { NO_CHECKOUT_MESSAGE } from './orderCalls';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(async () => undefined), pushReplacement: jest.fn(async () => undefined) }));
 jest.mock('../auth/alertBox', () => ({ alertBox: jest.fn(), successAlertBox: jest.fn(async () => undefined) }));

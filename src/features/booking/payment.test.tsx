@@ -7,7 +7,7 @@ import { PaymentDetails } from '../../records/booking/PaymentDetails';
 import { Resource } from '../../records/Resource';
 import { PaymentAndroid } from './PaymentAndroid';
 import { isEndPage, pageName } from './paymentStatusHandler';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(), pushReplacement: jest.fn(async () => undefined) }));
 jest.mock('../../core/navigation/Toast', () => ({ showToast: jest.fn() }));

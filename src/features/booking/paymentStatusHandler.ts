@@ -3,7 +3,7 @@ import type { PageRoute } from '../../core/navigation/PageRoute';
 import { opener } from '../../core/navigation/openers';
 import { PaymentStatus, type PaymentDetails } from '../../records/booking/PaymentDetails';
 import { TicketSuccessModel } from './TicketSuccessModel';
-import type { TicketTypeController } from './TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 
 /** How often the payment status is asked for; the first query waits one period. */
 export const POLL_PERIOD_MS = 15_000;

@@ -11,7 +11,7 @@ import { AttendeeFields } from './attendeeSheet';
 import { BuyTicketButton, onBuyTap, printAmount, priceSummary, type BuyContext, type PriceSummary } from './pricePanel';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/dialogs', () => ({ showDialog: jest.fn(() => Promise.resolve()), showModalBottomSheet: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(), pushReplacement: jest.fn() }));

@@ -11,7 +11,7 @@ import type { TextController } from '../../ui/fields/TextController';
 import { alertBox } from '../auth/alertBox';
 import { addPersonDetailBottomView, type AttendeeFields } from './attendeeSheet';
 import type { SelectedUserModel } from './SelectedUserModel';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /** An amount with its kind: a value that went through a division is real and always prints a fraction. */
 export interface Amount {

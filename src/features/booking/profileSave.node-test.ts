@@ -15,7 +15,7 @@ import { setChatDocuments } from '../../platform/documents/appChatDocuments';
 import { MemoryChatDocuments } from '../../platform/documents/MemoryChatDocuments';
 import { LoadingController } from '../dome/LoadingController';
 import { GetUserProfileController } from '../profile/GetUserProfileController';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('../../core/navigation/Toast', () => ({ showToast: jest.fn() }));

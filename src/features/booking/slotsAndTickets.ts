@@ -1,5 +1,5 @@
 // The booking controller's dates, time slots, tickets on sale and the choice of a ticket type.
-import type { TicketTypeController } from './TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { showToast } from '../../core/navigation/Toast';
 import { AvailableTicketModel } from '../../records/booking/AvailableTicketModel';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';

@@ -4,8 +4,8 @@ import { OrderDetails } from '../../records/booking/OrderDetails';
 import { getOrderData } from '../../records/booking/getOrderData';
 import { GetPdf } from '../../records/event/GetPdf';
 import { Resource } from '../../records/Resource';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from './TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { ageGenderLine, contactLine, placeLine, StringCasingExtension } from './ticketTexts';
 
 jest.mock('../../ui/messages/OopsDialog', () => ({ showTitledDialog: jest.fn() }));

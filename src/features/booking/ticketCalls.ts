@@ -1,5 +1,5 @@
 // The booking controller's tickets: one order's details and PDF, and the latest upcoming order.
-import type { TicketTypeController } from './TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { OrderDetails } from '../../records/booking/OrderDetails';
 import { GetPdf } from '../../records/event/GetPdf';
 import { EventSortDetails } from '../../ui/EventSortDetails';

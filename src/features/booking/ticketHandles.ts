@@ -1,5 +1,5 @@
 import { find } from '../../core/state';
-import { TicketTypeController } from './TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /**
  * The booking controller for code that holds no reference to it: each handle looks the app's one

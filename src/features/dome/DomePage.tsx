@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { BackArrow } from '../../core/navigation/BackArrow';
 import { fonts } from '../../core/theme';
 import { MenuIcon } from './domeIcons';
-import { InEventDrawer, type DrawerHost } from './InEventDrawer';
+import { InEventDrawer, type DrawerHost } from './drawer/InEventDrawer';
 import { profileIcon } from './profileIcon';
 
 /**

@@ -8,7 +8,7 @@ import { RequestType } from '../../records/networking/ConnectionStatus';
 import { Customer } from '../../records/networking/Customer';
 import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import { RequestModel } from '../../records/networking/RequestModel';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { SuggestionController } from '../profile/SuggestionController';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
 import { EventDomeController } from './EventDomeController';

@@ -23,7 +23,7 @@ import type { Industry, OrganizationEnum } from '../profile/Industry';
 import { SuggestionController } from '../profile/SuggestionController';
 import { EventMeetings } from '../meetings/EventMeetings';
 import { showErrorDialog, showSuccessAlert } from './domeAlerts';
-import { isBadgeCodeShape } from './badgeCode';
+import { isBadgeCodeShape } from './scanner/badgeCode';
 import { EventDomeRepository } from './EventDomeRepository';
 import { LoadingController } from './LoadingController';
 

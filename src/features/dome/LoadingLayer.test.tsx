@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { find, resetRegistry } from '../../core/state';
-import { CommonFab } from './CommonFab';
+import { CommonFab } from './attendees/CommonFab';
 import { LoadingController } from './LoadingController';
 import { LoadingLayer } from './LoadingLayer';
 

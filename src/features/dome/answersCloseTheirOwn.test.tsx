@@ -13,17 +13,17 @@ import { Customer } from '../../records/networking/Customer';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { freshApp, openScreen, settle } from '../../../test-support/screenHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
-import { showAttendeFilterBoShe, sortOptions } from './AttendeeFilterBoShee';
-import { AttendeeDetailsScreen } from './AttendeeDetailsScreen';
-import { showNewConnectionSheet } from './attendeeSheets';
+import { TicketTypeController } from '../shared/TicketTypeController';
+import { showAttendeFilterBoShe, sortOptions } from './attendees/AttendeeFilterBoShee';
+import { AttendeeDetailsScreen } from './attendees/AttendeeDetailsScreen';
+import { showNewConnectionSheet } from './attendees/attendeeSheets';
 import { FirebaseUserHandler } from './chat/FirebaseUserHandler';
 import { FirebaseUserModel } from './chat/FirebaseUserModel';
-import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
-import { successAlert } from './CongratsAlert';
+import { showCompleteProfileSheet } from './attendees/CompleteProfileBoSheet';
+import { successAlert } from './requests/CongratsAlert';
 import { EventDomeController } from './EventDomeController';
 import { EventDomeRepository } from './EventDomeRepository';
-import { shareContactAlert } from './shareContactAlert';
+import { shareContactAlert } from './requests/shareContactAlert';
 
 /** A call held open until the flow lets it answer. */
 function held<T>(): { promise: Promise<T>; answer: (value: T) => void } {

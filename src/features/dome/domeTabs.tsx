@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 
 import { find, useController } from '../../core/state';
 import { BottomSheetController } from '../../core/util/BottomSheetController';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { DomePage } from './DomePage';
 import { EventDomeController } from './EventDomeController';
-import { EventInfoDomeContent } from './EventInfoDomeContent';
+import { EventInfoDomeContent } from './eventInfo/EventInfoDomeContent';
 import { useDomeTabBack } from './domeTabBack';
 
 /** The Event Info tab: the open event's details, without booking. */
@@ -32,6 +32,6 @@ export function EventInfoInsideDome() {
   );
 }
 
-export { ConnectedListScreen } from './ConnectedListScreen';
+export { ConnectedListScreen } from './requests/ConnectedListScreen';
 
-export { RequestListScreen } from './RequestListScreen';
+export { RequestListScreen } from './requests/RequestListScreen';

@@ -1,7 +1,7 @@
 import { find } from '../../core/state';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /**
  * Makes `eventId` the open event when the area was reached without it (a link, a push, or after

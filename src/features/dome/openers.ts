@@ -2,9 +2,9 @@ import { createElement } from 'react';
 
 import type { Openers } from '../../core/navigation/openers';
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
-import { showCompleteProfileSheet } from './CompleteProfileBoSheet';
-import { Hosts, TracksListScreen } from './drawerPages';
-import { contactSaveSuccesfully } from './shareContactAlert';
+import { showCompleteProfileSheet } from './attendees/CompleteProfileBoSheet';
+import { Hosts, TracksListScreen } from './drawer/drawerPages';
+import { contactSaveSuccesfully } from './requests/shareContactAlert';
 
 declare module '../../core/navigation/openers' {
   interface Openers {

@@ -5,7 +5,7 @@ import { push } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { ProfileView } from '../../ui/ProfileView';
-import { AttendeeDetailsScreen } from './AttendeeDetailsScreen';
+import { AttendeeDetailsScreen } from './attendees/AttendeeDetailsScreen';
 
 /** The signed-in user's avatar in the area's app bars; a tap opens the user's own profile. */
 export function profileIcon() {

@@ -10,7 +10,7 @@ import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { CustomButton } from '../../ui/CustomButton';
 import { AppBarHandler } from './AppBarHandler';
 import { useScrollController } from '../../ui/header/ScrollController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { BookControl, type BookingPageArgs } from './bookingEntry';
 import { eventInfo2 } from './eventInfo2';
 import { clearEventLists, EventDomeBanner, useEventPage } from './eventPage';

@@ -8,7 +8,7 @@ import { fonts } from '../../core/theme';
 import type { ReportModelView } from '../../records/reference/ReportModelView';
 import { CustomButton } from '../../ui/CustomButton';
 import { alertBox } from '../auth/alertBox';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { PageBar } from './PageBar';
 
 /** "assets/images/drop.png" */

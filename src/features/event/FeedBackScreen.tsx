@@ -4,7 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useController } from '../../core/state';
 import { CustomButton } from '../../ui/CustomButton';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { PageBar } from './PageBar';
 
 /** "assets/images/Feedback-pana.png": our own drawing of a person writing a note. */

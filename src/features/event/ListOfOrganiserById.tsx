@@ -16,8 +16,8 @@ import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const BLUE = '#0059A0';
 

@@ -12,9 +12,9 @@ import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { SelectedUserModel } from '../booking/SelectedUserModel';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { NewMobileEventInfo } from './NewMobileEventInfo';
 
 type Json = Record<string, unknown>;

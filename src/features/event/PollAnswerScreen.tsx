@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { Shimmers } from '../../ui/placeholders/skeletons';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { PollBar } from './PollBar';
 
 /** "resPercent" as the poll results write it: one decimal, then " %". */

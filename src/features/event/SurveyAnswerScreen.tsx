@@ -3,7 +3,7 @@ import { ScrollView, Text, View, StyleSheet } from 'react-native';
 
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { PercentBar, resultStyles, ResultsSkeleton } from './PollAnswerScreen';
 import { PollBar } from './PollBar';
 

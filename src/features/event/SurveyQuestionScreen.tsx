@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View, type Layou
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { NewButton } from '../../ui/buttons/NewButton';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { PollBar } from './PollBar';
 import { QuestionAndAnswerPoll, QuestionAndAnswerSurvey } from './questionPages';
 import { PAGE_MOVE_MS, QuestionsCarouselController } from './QuestionsCarouselController';

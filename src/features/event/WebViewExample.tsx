@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../core/state';
 import { InAppWebView } from '../../platform/webview/InAppWebView';
 import { httpAddress } from '../../platform/webview/webAddress';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /** The open event's page ("EventVideoUrl") inside the app; only http(s) addresses are opened. */
 export function WebViewExample() {

@@ -7,7 +7,7 @@ import { AvailableTicketModel } from '../../records/booking/AvailableTicketModel
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { SlotDateModel, TimeSlotsList } from '../../records/event/SlotDateModel';
 import { TicketType } from '../booking/TicketType';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { BookControl, onBookTap } from './bookingEntry';
 
 jest.mock('../../core/navigation/dialogs', () => ({ showDialog: jest.fn(), showModalBottomSheet: jest.fn(() => Promise.resolve()) }));

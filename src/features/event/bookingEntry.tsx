@@ -15,7 +15,7 @@ import { alertBox } from '../auth/alertBox';
 import { CreateTicketScreen } from '../booking/CreateTicketScreen';
 import { selectTicketType } from '../booking/selectTicketType';
 import type { TicketType } from '../booking/TicketType';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { BuyTicketsIcon, CloseIcon, TickBox } from './eventIcons';
 import { blurBehind } from '../../ui/blur/BlurBackdrop';
 

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { showToast } from '../../core/navigation/Toast';
 import { config } from '../../core/config';
 import { shareEvent } from '../../core/util/shareEvent';
-import type { AuthController } from '../auth/AuthController';
+import type { AuthController } from '../shared/AuthController';
 import { DeeplinkData } from '../../records/discovery/DeeplinkData';
 import { Resource } from '../../records/Resource';
 import { EventSortDetails } from '../../ui/EventSortDetails';

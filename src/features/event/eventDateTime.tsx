@@ -6,7 +6,7 @@ import { findDate, findDate2, findHours, formatMillisecondsSinceEpoch, getDaysOf
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import type { SlotDateModel, TimeSlotsList } from '../../records/event/SlotDateModel';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { detailInRow, detailsCard } from './detailsCard';
 import { CalendarSvg, WatchIcon } from './eventIcons';
 

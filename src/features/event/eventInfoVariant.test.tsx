@@ -6,15 +6,15 @@ import { find, resetRegistry } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { SlotDateModel } from '../../records/event/SlotDateModel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { TicketType } from '../booking/TicketType';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { BookControl, onBookTap } from './bookingEntry';
 import { participationDialog } from './EventInfo';
 import { TimeChips } from './eventDateTime';
 import { EventInfoBody } from './eventInfo2';
 import { ScheduleSection } from './eventSchedule';
-import { HomeScreenComponent, ResHandler } from './infoPieces';
+import { HomeScreenComponent, ResHandler } from './eventInfoSections';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { StyleSheet } from 'react-native';
 

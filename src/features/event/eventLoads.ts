@@ -1,5 +1,5 @@
 // The booking controller's event loads: the open event's details and its performer schedule.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { settle } from '../booking/callResults';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController } from '../../core/state';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { MapView, type MapCoordinate, type MapViewMarker } from '../../platform/maps/MapView';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 

@@ -15,8 +15,8 @@ import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { Shimmers } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { ListOfOrganiserById } from './ListOfOrganiserById';
 
 /** The organiser card: photo, "By " and the name, the description; a tap opens the organiser's page. */

@@ -9,8 +9,8 @@ import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { RedCancelIcon } from './eventIcons';
 
 // What both event pages (the phone's and the event info screen) do around the event's sections.

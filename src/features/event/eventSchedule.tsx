@@ -7,7 +7,7 @@ import type { ActivitesList, DataSchedule, PerformerSchedule } from '../../recor
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { ProfileView } from '../../ui/ProfileView';
 import { Shimmers } from '../../ui/placeholders/skeletons';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /**
  * The time range of an activity. A time that is not a whole number cannot be formatted; then the

@@ -1,5 +1,5 @@
 // The booking controller's feedback call for an event.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { alertBox, successAlertBox } from '../auth/alertBox';
 import { settle } from '../booking/callResults';

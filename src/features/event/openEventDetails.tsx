@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { NewMobileEventInfo } from './NewMobileEventInfo';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
 import { reference } from '../auth/reference';

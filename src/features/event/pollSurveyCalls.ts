@@ -1,5 +1,5 @@
 // The booking controller's polls and surveys: questions, answers, submission and results.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { AllSelectedOptionsSurvey, QuesAn } from '../../records/engagement/AllSelectedOptionsSurvey';
 import { GetAllPollQuestionByEventId } from '../../records/engagement/GetAllPollQuestionByEventId';
 import { PollAnswer } from '../../records/engagement/PollAnswer';

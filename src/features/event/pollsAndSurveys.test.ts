@@ -8,7 +8,7 @@ import { SubmitModelForPoll } from '../../records/engagement/SubmitModelForPoll'
 import { SubmitSurveyResponseModel } from '../../records/engagement/SubmitSurveyResponseModel';
 import { SurveyAnswer } from '../../records/engagement/SurveyAnswer';
 import { Resource } from '../../records/Resource';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { pollSurveyOutcomes } from './pollSurveyOutcomes';
 import { pagerAction } from './SurveyQuestionScreen';
 

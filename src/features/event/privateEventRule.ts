@@ -1,5 +1,5 @@
 // Whether an invite-only event may be opened from a list or a link.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { showSnackBar } from '../../core/navigation/SnackBar';
 import { HiveUtil } from '../../core/store/HiveUtil';
 

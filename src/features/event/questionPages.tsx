@@ -6,7 +6,7 @@ import { fonts } from '../../core/theme';
 import type { PollList } from '../../records/engagement/GetAllPollQuestionByEventId';
 import { SurveyQuestionKind, type SurveyList } from '../../records/engagement/QuestionBySurveyId';
 import { SelectedOptionsForPoll } from '../../records/engagement/SelectedOptionsForPoll';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { PollIcon, Star } from './pollIcons';
 
 const BLUE = '#0059A0';

@@ -10,8 +10,8 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { FeedBackmodel } from '../../records/reference/FeedBackmodel';
 import { ReportApiModel } from '../../records/reference/ReportApiModel';
 import { Resource } from '../../records/Resource';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { FeedBackScreen } from './FeedBackScreen';
 
 jest.mock('../auth/alertBox', () => ({ alertBox: jest.fn(), successAlertBox: jest.fn(async () => undefined) }));

@@ -10,7 +10,7 @@ import type { Explore } from '../../records/discovery/Explore';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { ExploreCategory } from './ExploreCategory';
 
 const BRAND_BLUE = '#0059A0';

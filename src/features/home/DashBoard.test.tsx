@@ -7,7 +7,7 @@ import { toastText } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { GetUserProfileController } from '../profile/GetUserProfileController';

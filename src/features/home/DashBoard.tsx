@@ -13,13 +13,13 @@ import { FirebaseChatHandler } from '../../platform/documents/FirebaseChatHandle
 import type { Predictions } from '../../records/reference/Predictions';
 import type { UserModel } from '../../records/UserModel';
 import { Responsive } from '../../ui/Responsive';
-import { AuthController } from '../auth/AuthController';
-import { AppPageController } from '../booking/AppPageController';
+import { AuthController } from '../shared/AuthController';
+import { AppPageController } from '../shared/AppPageController';
 import { MyOrder } from '../booking/MyOrder';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
-import { ScannerScreen, type ScanResult } from '../dome/ScannerScreen';
-import { showAttedeeDetailsBoShee } from '../dome/showAttedeeDetailsBoShee';
+import { ScannerScreen, type ScanResult } from '../dome/scanner/ScannerScreen';
+import { showAttedeeDetailsBoShee } from '../dome/attendees/showAttedeeDetailsBoShee';
 import { GetUserProfileController } from '../profile/GetUserProfileController';
 import { MapController } from '../profile/MapController';
 import { Profile } from '../profile/Profile';

@@ -9,7 +9,7 @@ import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { CommonNavigationBarTwo, WebFooter } from '../web/webFrame';
 import { ListAppBar, useWide } from './eventLists';
 

@@ -6,7 +6,7 @@ import { find } from '../../core/state';
 import { JoinEvent } from '../../records/home/JoinEvent';
 import { Resource } from '../../records/Resource';
 import { freshApp, settle } from '../../../test-support/screenHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { openOnTop, stubBackend } from '../../../test-support/homeHarness';
 import { joinFlags, JoinNewEventScreen } from './JoinNewEventScreen';
 

@@ -9,7 +9,7 @@ import { NewButton } from '../../ui/buttons/NewButton';
 import { CustomInputField } from '../../ui/fields/CustomInputField';
 import { TextController } from '../../ui/fields/TextController';
 import { useTopMessage } from '../../ui/messages/TopMessageBar';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { HomeIcon } from './homeIcons';
 
 const GREY = '#EFEFEF';

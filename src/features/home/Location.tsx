@@ -8,7 +8,7 @@ import { dateConverter } from '../../core/util/dates';
 import { MapView, type MapViewHandle, type MapViewMarker } from '../../platform/maps/MapView';
 import { EventLocationCard } from '../../ui/cards/EventLocationCard';
 import type { NearByEventsList } from '../../records/discovery/NearByEventsList';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { decimalText, MapController, mapPosition } from '../profile/MapController';
 import { selectEvent } from './eventLists';
 

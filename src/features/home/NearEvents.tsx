@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { useController } from '../../core/state';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventRow, ListAppBar, ListFrame, openEventRoute, PagedList, useWide } from './eventLists';
 
 /** The events near the user, nearest first, ten at a time; each opening starts from the first page. */

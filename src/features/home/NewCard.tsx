@@ -9,7 +9,7 @@ import { Gradient } from '../../ui/CustomButton';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { openMapFromTap } from '../../ui/MapUtils';
 import { Shimmers } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { HomeIcon } from './homeIcons';
 
 export interface NewCardProps {

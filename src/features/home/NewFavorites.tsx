@@ -15,7 +15,7 @@ import { openEventDetails } from '../event/openEventDetails';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { greys, Shimmer } from '../../ui/placeholders/Shimmer';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { ExploreCategory } from './ExploreCategory';
 import { SwipeAway } from './SwipeAway';
 

@@ -6,7 +6,7 @@ import { find } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { NewHomeMyEvents } from '../../records/home/NewHomeMyEvents';
 import { Resource } from '../../records/Resource';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { EventDomeController } from '../dome/EventDomeController';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { announcement, detailsIn, event, openOnTop, stubBackend } from '../../../test-support/homeHarness';

@@ -9,7 +9,7 @@ import { SurveyModel } from '../../records/engagement/SurveyModel';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { freshApp, settle } from '../../../test-support/screenHarness';
-import { AppPageController } from '../booking/AppPageController';
+import { AppPageController } from '../shared/AppPageController';
 import { startApp } from '../../../test-support/homeHarness';
 import { PollOrSurveyCarouselController } from './PollOrSurveyCarouselController';
 import { showPollsSheet, snapOf } from './PollsSheet';

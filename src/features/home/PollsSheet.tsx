@@ -22,7 +22,7 @@ import type { UserModel } from '../../records/UserModel';
 import { CustomButton } from '../../ui/CustomButton';
 import { CustomButtonPlain } from '../../ui/buttons/CustomButtonPlain';
 import { ProfileView } from '../../ui/ProfileView';
-import { AppPageController } from '../booking/AppPageController';
+import { AppPageController } from '../shared/AppPageController';
 import { FirstPollOrSurveyPop, openSurveyQuestions } from '../event/FirstPollOrSurveyPop';
 import { HomeIcon } from './homeIcons';
 import { PollOrSurveyCarouselController } from './PollOrSurveyCarouselController';

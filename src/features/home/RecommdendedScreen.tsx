@@ -5,8 +5,8 @@ import { useController } from '../../core/state';
 import type { AllRecommendationList } from '../../records/discovery/AllRecommendationList';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventRow, ListAppBar, ListFrame, openEventRoute, useWide } from './eventLists';
 
 /** The events recommended to the user, unpaged; asked for again whenever the layout changes. */

@@ -6,8 +6,8 @@ import { find, resetRegistry } from '../../core/state';
 import { AdminList, OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { CategoryList } from '../../records/reference/CategoryList';
 import { Resource } from '../../records/Resource';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { FilterController } from './FilterController';
 import { applyParams, dayMillis, INITIAL_CHOICES, onSearchText, openOrganiser, resetFilters } from './SecondPage';
 

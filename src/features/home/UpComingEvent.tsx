@@ -6,8 +6,8 @@ import { useController } from '../../core/state';
 import type { EventListing } from '../../records/discovery/EventListing';
 import { showErrorFun } from '../../ui/placeholders/showErrorFun';
 import { simmerEvent } from '../../ui/placeholders/skeletons';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventInfo } from '../event/EventInfo';
 import { EventRow, ListAppBar, ListFrame, openEventRoute, PagedList, selectEvent, useWide } from './eventLists';
 

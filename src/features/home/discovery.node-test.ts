@@ -5,8 +5,8 @@ import { createSeed } from '../../../local-backend/src/seed';
 import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { showToast } from '../../core/navigation/Toast';
 import { find, resetRegistry } from '../../core/state';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { MapController } from '../profile/MapController';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(() => new Promise(() => undefined)) }));

@@ -10,7 +10,7 @@ import { EventCardTwo } from '../../ui/cards/EventCardTwo';
 import { reference } from '../auth/reference';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { Responsive } from '../../ui/Responsive';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { DrawerMenu } from '../web/webFrame';
 
 /** Pieces the show-all event lists share: their bar, the wide frame, the card rows and paging. */

@@ -1,7 +1,7 @@
 // The booking controller's event search, paged, with its filters.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { find } from '../../core/state';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 
 /**
  * The first page of a search (`isInitFirst`) or its next page, with the filters given: nothing

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { find, resetRegistry } from '../../core/state';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { CustomTrackShape } from './CustomTrackShape';
 import { monthCells, pickDay, pickedRange, rangeDayText, WEEKDAYS } from './dateRangePicker';
 import { FilterController } from './FilterController';

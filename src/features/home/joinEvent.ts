@@ -1,7 +1,7 @@
 // Joining an event by its code.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { find } from '../../core/state';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 
 /** Sends the code as typed; success confirms and reloads My Events, a refusal shows the server's words. */
 export async function callJoinEventApi(c: TicketTypeController, code: string): Promise<void> {

@@ -1,5 +1,5 @@
 // The booking controller's paged near-by and upcoming event lists and the recommended events.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { showToast } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
 import type { AllRecommendedEvent } from '../../records/discovery/AllRecommendedEvent';

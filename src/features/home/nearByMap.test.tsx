@@ -7,7 +7,7 @@ import { find, resetRegistry } from '../../core/state';
 import { NearByEvents } from '../../records/discovery/NearByEvents';
 import { NearByEventsList } from '../../records/discovery/NearByEventsList';
 import { Resource } from '../../records/Resource';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { MapController } from '../profile/MapController';
 import { FilterController } from './FilterController';
 import { distanceText, Location, pinCamera, wantsNextPage } from './Location';

@@ -1,5 +1,5 @@
 // The booking controller's in-app notification list, paged.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { showToast } from '../../core/navigation/Toast';
 
 /**

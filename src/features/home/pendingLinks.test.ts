@@ -1,7 +1,7 @@
 import { pushNamed } from '../../core/navigation/Navigator';
 import { find, resetRegistry } from '../../core/state';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
 import { openPendingLinks } from './pendingLinks';
 

@@ -2,8 +2,8 @@ import { pushNamed } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { parseWholeNumber } from '../../records/reader';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
 
 /** How long the dashboard waits after it starts before it follows a link that arrived signed out. */

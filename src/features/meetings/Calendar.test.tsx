@@ -9,12 +9,12 @@ import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { Resource } from '../../records/Resource';
 import { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EventDomeController } from '../dome/EventDomeController';
 import { EventDomeRepository } from '../dome/EventDomeRepository';
 import { Calendar } from './Calendar';
 import { CalenderController } from './calendar/CalenderController';
-import { dayLine } from './screen/InvitationSheet';
+import { dayLine } from './scheduling/InvitationSheet';
 
 const day = (offset: number) => {
   const d = new Date();

@@ -10,19 +10,19 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { useTextController, type TextController } from '../../ui/fields/TextController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { BackArrowIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
 import { CalendarFab } from './calendar/CalendarFab';
 import { MeetingDateStrip, SlotLine } from './calendar/MeetingDateStrip';
 import { MeetingWeek } from './calendar/MeetingWeek';
-import { enterCalendarEvent, functio, openEventId, startFromHighlightedDate } from './screen/calendarActions';
-import { dayClass, otherCalendarLabel } from './screen/calendarRules';
-import { showAnotherBottomSheet } from './screen/InvitationSheet';
-import { useTabSwipe } from './screen/meetingGestures';
-import { bottomSheetForMyCalendar } from './screen/MyCalendarSheets';
-import { TopSnackbar } from './screen/TopSnackbar';
+import { enterCalendarEvent, functio, openEventId, startFromHighlightedDate } from './scheduling/calendarActions';
+import { dayClass, otherCalendarLabel } from './scheduling/calendarRules';
+import { showAnotherBottomSheet } from './scheduling/InvitationSheet';
+import { useTabSwipe } from './scheduling/meetingGestures';
+import { bottomSheetForMyCalendar } from './scheduling/MyCalendarSheets';
+import { TopSnackbar } from './scheduling/TopSnackbar';
 
 const DATE_STEP = 70;
 

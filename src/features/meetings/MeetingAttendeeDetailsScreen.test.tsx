@@ -11,7 +11,7 @@ import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { EventDomeRepository } from '../dome/EventDomeRepository';

@@ -11,23 +11,23 @@ import { ConnectionStatus } from '../../records/networking/ConnectionStatus';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
 import { Customer } from '../../records/networking/Customer';
 import { StringExt } from '../../ui/extensions';
-import { AuthController } from '../auth/AuthController';
-import { backButton, NOT_JOINED_TEXT, profileBody, profileHeading, type ProfileLook, type ProfileSection } from '../dome/attendeeSections';
-import { moreIcon } from '../dome/attendeeSheets';
+import { AuthController } from '../shared/AuthController';
+import { backButton, NOT_JOINED_TEXT, profileBody, profileHeading, type ProfileLook, type ProfileSection } from '../dome/attendees/attendeeProfileBlocks';
+import { moreIcon } from '../dome/attendees/attendeeSheets';
 import { ChatController } from '../dome/chat/ChatController';
 import { FirebaseUserHandler } from '../dome/chat/FirebaseUserHandler';
-import { CommonFab } from '../dome/CommonFab';
+import { CommonFab } from '../dome/attendees/CommonFab';
 import { divider } from '../dome/divider';
 import { DomeIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { LoadingLayer } from '../dome/LoadingLayer';
-import { showOwnProfile, useProfilePage } from '../dome/useProfilePage';
+import { showOwnProfile, useProfilePage } from '../dome/attendees/useProfilePage';
 import { Profile } from '../profile/Profile';
-import { heroTag } from '../dome/AttendeesCard';
+import { heroTag } from '../dome/attendees/AttendeesCard';
 import { openMeetingCalendarWith } from './MeetingAttendees';
-import { MeetingIcon, type MeetingIconPath } from './screen/meetingIcons';
+import { MeetingIcon, type MeetingIconPath } from './scheduling/meetingIcons';
 
-export { MESSAGE_FETCH_FAILED } from '../dome/useProfilePage';
+export { MESSAGE_FETCH_FAILED } from '../dome/attendees/useProfilePage';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 

@@ -9,7 +9,7 @@ import { Customer } from '../../records/networking/Customer';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
 import { EventDomeController } from '../dome/EventDomeController';
 import { OrganizationEnum } from '../profile/Industry';
-import { cardAbout as inviteCardAbout } from '../dome/AttendeesCard';
+import { cardAbout as inviteCardAbout } from '../dome/attendees/AttendeesCard';
 import {
   inviteCardName,
   inviteCardSubtitle,

@@ -25,13 +25,13 @@ import { CustomChip } from '../../ui/CustomChipFixed';
 import { StringExt } from '../../ui/extensions';
 import { DismissKeyboard } from '../../ui/fields/DismissKeyboard';
 import { SearchField } from '../../ui/fields/SearchField';
-import { TicketTypeController } from '../booking/TicketTypeController';
-import { CardName, cardAbout, heroTag } from '../dome/AttendeesCard';
-import { placeholderImages } from '../dome/placeholderImages';
+import { TicketTypeController } from '../shared/TicketTypeController';
+import { CardName, cardAbout, heroTag } from '../dome/attendees/AttendeesCard';
+import { placeholderImages } from '../dome/attendees/placeholderImages';
 import { EventDomeController } from '../dome/EventDomeController';
-import { useAttendeeSearch } from '../dome/useAttendeeSearch';
+import { useAttendeeSearch } from '../dome/attendees/useAttendeeSearch';
 import { Calendar } from './Calendar';
-import { MeetingIcon } from './screen/meetingIcons';
+import { MeetingIcon } from './scheduling/meetingIcons';
 
 /** The cards' fallback pictures by asset path; the card at position i gets the one at i modulo 8. */
 export const PLACEHOLDER_PATHS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `assets/images/attendee_card_placeholder${n === 1 ? '' : `_${n}`}.png`);

@@ -6,20 +6,20 @@ import { useBackHandler } from '../../core/navigation/RouteIdContext';
 import { find, useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { MenuIcon } from '../dome/domeIcons';
 import { EventDomeController } from '../dome/EventDomeController';
 import { calenderlProvider, useCalenderlProvider } from './calendar/CalenderController';
 import { CalendarFab } from './calendar/CalendarFab';
 import { MeetingDateStrip, SlotLine } from './calendar/MeetingDateStrip';
 import { MeetingWeek } from './calendar/MeetingWeek';
-import { enterCalendarEvent, functio, openEventId, startFromHighlightedDate } from './screen/calendarActions';
-import { dayClass } from './screen/calendarRules';
-import { MeetingIcon } from './screen/meetingIcons';
-import { MyMeetingsDrawer } from './screen/MyMeetingsDrawer';
-import { bottomSheetForSeparateMyCalendar, showAnotherBottomSheet } from './screen/MyMeetingsSheets';
-import { TopSnackbar } from './screen/TopSnackbar';
+import { enterCalendarEvent, functio, openEventId, startFromHighlightedDate } from './scheduling/calendarActions';
+import { dayClass } from './scheduling/calendarRules';
+import { MeetingIcon } from './scheduling/meetingIcons';
+import { MyMeetingsDrawer } from './scheduling/MyMeetingsDrawer';
+import { bottomSheetForSeparateMyCalendar, showAnotherBottomSheet } from './scheduling/MyMeetingsSheets';
+import { TopSnackbar } from './scheduling/TopSnackbar';
 
 const DATE_STEP = 70;
 

@@ -7,7 +7,7 @@ import { useRouteId } from '../../core/navigation/RouteIdContext';
 import { fonts } from '../../core/theme';
 import { blurBehind } from '../../ui/blur/BlurBackdrop';
 import { CustomButton } from '../../ui/CustomButton';
-import { MeetingIcon } from './screen/meetingIcons';
+import { MeetingIcon } from './scheduling/meetingIcons';
 
 /**
  * The dialog after an invitation was sent, over a dimmed, blurred veil. "OKAY" and "Close" both

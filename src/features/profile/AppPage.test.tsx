@@ -4,7 +4,7 @@ import React from 'react';
 import { AppApi } from '../../core/api/AppApi';
 import { find } from '../../core/state';
 import { freshApp, openScreen } from '../../../test-support/screenHarness';
-import { AppPageController } from '../booking/AppPageController';
+import { AppPageController } from '../shared/AppPageController';
 import { AppPage } from './AppPage';
 
 beforeEach(async () => {

@@ -7,9 +7,9 @@ import { fonts } from '../../core/theme';
 import type { AppPageModel } from '../../records/reference/AppPageModel';
 import { MyHtmlParser, type HtmlTagStyles } from '../../ui/html/MyHtmlParser';
 import { Responsive } from '../../ui/Responsive';
-import { AuthController } from '../auth/AuthController';
-import { AppPageController } from '../booking/AppPageController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { AppPageController } from '../shared/AppPageController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { FilterController } from '../home/FilterController';
 
 const GREY = '#78849E';

@@ -11,7 +11,7 @@ import { Getstate } from '../../records/reference/Getstate';
 import { States } from '../../records/reference/States';
 import { UserModel } from '../../records/UserModel';
 import { freshApp, openScreen, press, settle } from '../../../test-support/screenHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { EditProfile, editProfileBody } from './EditProfile';
 
 const PORTUGAL = new Countries({ id: 177, name: 'Portugal' });

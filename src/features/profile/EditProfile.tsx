@@ -18,8 +18,8 @@ import { CustomInputField2 } from '../../ui/fields/CustomInputField2';
 import { useTextController } from '../../ui/fields/TextController';
 import { ProfilePlaceholder } from '../../ui/icons/drawn';
 import { NetworkImage } from '../../ui/images/NetworkImage';
-import { AuthController } from '../auth/AuthController';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { AuthController } from '../shared/AuthController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { blurBehind } from '../../ui/blur/BlurBackdrop';
 
 export interface EditProfileFields {

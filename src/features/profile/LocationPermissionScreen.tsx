@@ -12,7 +12,7 @@ import { fonts } from '../../core/theme';
 import { locationService } from '../../platform/location/appLocationService';
 import type { Predictions } from '../../records/reference/Predictions';
 import { CustomButton } from '../../ui/CustomButton';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { checkPermission, getLocation, updateLocationUser } from './location';
 import { MyCoordinates } from './MyCoordinates';
 

@@ -1,7 +1,7 @@
 import { Controller, find } from '../../core/state';
 import type { NearByEventsList } from '../../records/discovery/NearByEventsList';
 import { locationService } from '../../platform/location/appLocationService';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { AreaModel } from './AreaModel';
 
 export interface MapPosition {

@@ -6,7 +6,7 @@ import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { signInAlert } from '../../core/util/signInAlert';
 import { freshApp, settle } from '../../../test-support/screenHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { GetUserProfileController } from './GetUserProfileController';
 import { Profile } from './Profile';
 import { alex, showScreen, watchSaves } from '../../../test-support/profileHarness';

@@ -14,7 +14,7 @@ import type { ImageSource } from '../../platform/imagePicker/ImagePicker';
 import { CustomChip } from '../../ui/CustomChip';
 import { TextController } from '../../ui/fields/TextController';
 import { ProfileView } from '../../ui/ProfileView';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { divider } from '../dome/divider';
 import { LoadingController } from '../dome/LoadingController';
 import { LoadingLayer } from '../dome/LoadingLayer';

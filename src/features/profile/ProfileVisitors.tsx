@@ -5,7 +5,7 @@ import { BackArrow } from '../../core/navigation/BackArrow';
 import { find, useObservable, useWatch } from '../../core/state';
 import { fonts } from '../../core/theme';
 import type { Customer } from '../../records/networking/Customer';
-import { ExchangeLogsCard } from '../dome/ExchangeLogsCard';
+import { ExchangeLogsCard } from '../dome/requests/ExchangeLogsCard';
 import { EventDomeController } from '../dome/EventDomeController';
 import { EmptyListPicture } from '../dome/chat/emptyListPicture';
 

@@ -4,9 +4,9 @@ import React from 'react';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, openScreen, press } from '../../../test-support/screenHarness';
-import { AppPageController } from '../booking/AppPageController';
+import { AppPageController } from '../shared/AppPageController';
 import { SettingPage } from './SettingPage';
 
 const MEMBER_TILES = [

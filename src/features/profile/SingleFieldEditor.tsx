@@ -9,7 +9,7 @@ import { fonts } from '../../core/theme';
 import { signInAlert } from '../../core/util/signInAlert';
 import type { UserCopyFields, UserModel } from '../../records/UserModel';
 import { CustomButton } from '../../ui/CustomButton';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /**
  * Saves the whole record with the edited fields replaced and closes the editor once the server

@@ -5,7 +5,7 @@ import { depth } from '../../core/navigation/Navigator';
 import { toastText } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
 import { freshApp, settle } from '../../../test-support/screenHarness';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 import { MyBioScreen } from './MyBioScreen';
 import { alex, showScreen, watchSaves } from '../../../test-support/profileHarness';
 import { UpdateMailScreen } from './UpdateMailScreen';

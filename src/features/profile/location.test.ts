@@ -5,7 +5,7 @@ import { LocationManage } from '../../core/store/LocationManage';
 import { NearByEventsList } from '../../records/discovery/NearByEventsList';
 import { setLocationService } from '../../platform/location/appLocationService';
 import type { LocationPermission, LocationService, PlaceMark } from '../../platform/location/LocationService';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import {
   getLocation,
   getPermissionForMobile,

@@ -4,7 +4,7 @@ import { LocationManage } from '../../core/store/LocationManage';
 import { find } from '../../core/state';
 import type { DevicePosition } from '../../platform/location/LocationService';
 import { locationService } from '../../platform/location/appLocationService';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { MapController } from './MapController';
 
 export const PERMISSION_DENIED = 'Location permissions are denied';

@@ -1,5 +1,5 @@
 // The booking controller's profile save and profile photo: pick, crop, upload.
-import type { TicketTypeController } from '../booking/TicketTypeController';
+import type { TicketTypeController } from '../shared/TicketTypeController';
 import { showToast } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';

@@ -1,6 +1,6 @@
 import { pushNamed, pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /**
  * The web layout's path router: pages opened by name with path and query parameters. The

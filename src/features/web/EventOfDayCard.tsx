@@ -8,7 +8,7 @@ import type { Listing } from '../../records/home/Listing';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { Responsive } from '../../ui/Responsive';
 import { HoverScale } from './ExploreGrids';
-import { bookingText, openListing } from './webCardParts';
+import { bookingText, openListing } from './eventCardLayout';
 import { PlaceIcon } from './webIcons';
 
 export interface Countdown {

@@ -9,7 +9,7 @@ import type { Records } from '../../records/home/Records';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { Responsive } from '../../ui/Responsive';
 import { Banner, BookFace, EventGrid, FourGridsCard, PriceText } from './FourGrids';
-import { bookingText, BRAND_BLUE, openListing } from './webCardParts';
+import { bookingText, BRAND_BLUE, openListing } from './eventCardLayout';
 import { CalendarSmallIcon, PlaceIcon } from './webIcons';
 
 /** The desktop card's price: the first four characters of the range (all of a shorter one). */

@@ -10,7 +10,7 @@ import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { imageSimmer } from '../../ui/placeholders/skeletons';
 import { Responsive, type WindowSize } from '../../ui/Responsive';
-import { bookingText, BRAND_BLUE, DARK_BLUE, gridColumns, openListing, priceLine, rowsOf, type GridName } from './webCardParts';
+import { bookingText, BRAND_BLUE, DARK_BLUE, gridColumns, openListing, priceLine, rowsOf, type GridName } from './eventCardLayout';
 import { CalendarSmallIcon, PlaceIcon } from './webIcons';
 
 /** Grids of event cards: rows as tall as their tallest card, blank cells at the end of the last row. */

@@ -13,7 +13,7 @@ import type { JsonObject } from '../../records/reader';
 import { DropDownButtonCode } from '../auth/DropDownButtonCode';
 import { TextController, useTextController } from '../../ui/fields/TextController';
 import { alertBox } from '../auth/alertBox';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { FirebaseHandler } from '../auth/FirebaseHandler';
 import { showForgotPassword } from '../auth/LoginScreen';
 import { FacebookMark, GoogleMark } from '../auth/socialIcons';

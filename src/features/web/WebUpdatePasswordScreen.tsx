@@ -7,7 +7,7 @@ import { AppColor } from '../../core/util/AppColor';
 import { EmailValidator } from '../../core/util/validators';
 import { CustomButton } from '../../ui/CustomButton';
 import { EyeIcon } from '../../ui/fields/EyeIcon';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 
 const LINE = '#D9D9D9';
 

@@ -8,7 +8,7 @@ import { fonts } from '../../core/theme';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { Responsive } from '../../ui/Responsive';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { openWebRoute, webRoutes } from './AppRouter';
 import { CustomDropDown, DownArrow, type MyPopUpItem } from './CustomDropDown';
 import { LoginPopUp } from './LoginPopUp';

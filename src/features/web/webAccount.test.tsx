@@ -11,7 +11,7 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { LocationManage } from '../../core/store/LocationManage';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { UpdatePasswordScreen } from '../auth/UpdatePasswordScreen';
 import { CustomDropDown } from './CustomDropDown';

@@ -1,7 +1,7 @@
 import { pop } from '../../core/navigation/Navigator';
 import { find } from '../../core/state';
 import { showAnimatedAlert } from '../../ui/AnimatedAlert';
-import { TicketTypeController } from '../booking/TicketTypeController';
+import { TicketTypeController } from '../shared/TicketTypeController';
 
 /** The wide layout's error dialog: "Ok" closes the dialog alone. */
 export function alertBox(message: string): void {

@@ -12,12 +12,12 @@ import { AppApi } from '../../core/api/AppApi';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
 import { FilterModel } from '../../records/discovery/FilterModel';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { countdownParts, EventOfDayCard } from './EventOfDayCard';
 import { FourGrids, FourGridsCard } from './FourGrids';
 import { EventOfTheDay, NewWebDashBoardTwo, sectionBody, SectionBlock, startWebHome, webSearchValues } from './NewWebDashBoardTwo';
-import { bookingLabel, gridColumns, priceLine, rowsOf } from './webCardParts';
+import { bookingLabel, gridColumns, priceLine, rowsOf } from './eventCardLayout';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('../profile/location', () => ({ getLocation: jest.fn() }));

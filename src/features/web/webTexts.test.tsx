@@ -17,7 +17,7 @@ import { Listing } from '../../records/home/Listing';
 import { Records } from '../../records/home/Records';
 import { Resource } from '../../records/Resource';
 import { UserModel } from '../../records/UserModel';
-import { AuthController } from '../auth/AuthController';
+import { AuthController } from '../shared/AuthController';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { OnlineEvent } from '../home/OnlineEvent';
 import { LoginPopUp } from './LoginPopUp';

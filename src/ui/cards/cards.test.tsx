@@ -5,7 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import * as Navigator from '../../core/navigation/Navigator';
 import { find, resetRegistry } from '../../core/state';
 import { dateConverter, findDate2, findHours } from '../../core/util/dates';
-import { AuthController } from '../../features/auth/AuthController';
+import { AuthController } from '../../features/shared/AuthController';
 import { NewMobileEventInfo } from '../../features/event/NewMobileEventInfo';
 import { EventListing } from '../../records/discovery/EventListing';
 import { EventsListData } from '../../records/discovery/EventsListData';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { find } from '../../../core/state';
 import { fonts } from '../../../core/theme';
-import { TicketTypeController } from '../../booking/TicketTypeController';
+import { TicketTypeController } from '../../shared/TicketTypeController';
 import { PageBar } from '../PageBar';
 import { openSpeakerSheet, openSponsorSheet, type SpeakerData, type SponsorData } from './detailSheets';
 import { PersonPhoto } from './PersonPhoto';

@@ -7,7 +7,7 @@ import { fonts } from '../../../core/theme';
 import type { eventTracks } from '../../../records/event/eventTracks';
 import { ProgressiveImage } from '../../../ui/images/ProgressiveImage';
 import { Responsive } from '../../../ui/Responsive';
-import { TicketTypeController } from '../../booking/TicketTypeController';
+import { TicketTypeController } from '../../shared/TicketTypeController';
 
 export const PLACEHOLDER_DESCRIPTION =
   'Experience a global fusion of melodies at our International Band Music Concert. Experience a global fusion of melodies at our International Band Music Concert.';

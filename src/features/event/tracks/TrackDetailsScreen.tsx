@@ -9,7 +9,7 @@ import type { Performer, TrackActivitesList, TrackPerformerSchedule } from '../.
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { ProgressiveImage } from '../../../ui/images/ProgressiveImage';
 import { showTitledDialog } from '../../../ui/messages/OopsDialog';
-import { TicketTypeController } from '../../booking/TicketTypeController';
+import { TicketTypeController } from '../../shared/TicketTypeController';
 import { detailsCard } from '../detailsCard';
 import { LocationIcon } from '../eventIcons';
 import { PageBar } from '../PageBar';

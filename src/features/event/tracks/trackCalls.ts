@@ -1,5 +1,5 @@
 // The booking controller's track calls: one track's details and joining it.
-import type { TicketTypeController } from '../../booking/TicketTypeController';
+import type { TicketTypeController } from '../../shared/TicketTypeController';
 import { EventTrackDetails } from '../../../records/tracks/EventTrackDetails';
 import { alertBox } from '../../auth/alertBox';
 import { settle } from '../../booking/callResults';

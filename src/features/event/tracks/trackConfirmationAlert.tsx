@@ -7,7 +7,7 @@ import { pop } from '../../../core/navigation/Navigator';
 import { find, useController } from '../../../core/state';
 import { fonts } from '../../../core/theme';
 import { CustomButton } from '../../../ui/CustomButton';
-import { TicketTypeController } from '../../booking/TicketTypeController';
+import { TicketTypeController } from '../../shared/TicketTypeController';
 import { blurBehind } from '../../../ui/blur/BlurBackdrop';
 
 /** What the join dialog offers for a track's `allowparticipation`. */

@@ -10,7 +10,7 @@ import { EventDetailsModel } from '../../../records/event/EventDetailsModel';
 import { Resource } from '../../../records/Resource';
 import { BaseApiModel } from '../../../records/BaseApiModel';
 import { EventTrackDetails } from '../../../records/tracks/EventTrackDetails';
-import { TicketTypeController } from '../../booking/TicketTypeController';
+import { TicketTypeController } from '../../shared/TicketTypeController';
 import { joinDialogButtons } from './trackConfirmationAlert';
 import { TrackDetailsScreen } from './TrackDetailsScreen';
 

@@ -5,8 +5,8 @@ import { find } from '../../../core/state';
 import { brandGradient, fonts } from '../../../core/theme';
 import { Gradient } from '../../../ui/CustomButton';
 import { EventDomeController } from '../../dome/EventDomeController';
-import { PAST_DAY } from '../screen/calendarRules';
-import { showTopSnackbar } from '../screen/TopSnackbar';
+import { PAST_DAY } from '../scheduling/calendarRules';
+import { showTopSnackbar } from '../scheduling/TopSnackbar';
 import { useCalenderlProvider } from './CalenderController';
 
 /**

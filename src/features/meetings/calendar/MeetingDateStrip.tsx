@@ -6,7 +6,7 @@ import { fonts } from '../../../core/theme';
 import { findDate, findHours, getDaysOfWeek, getMonthEvDetails } from '../../../core/util/dates';
 import type { ScheduleDateSlot } from '../../../records/meetings/EventScheduleDates';
 import { EventDomeController } from '../../dome/EventDomeController';
-import { MeetingIcon } from '../screen/meetingIcons';
+import { MeetingIcon } from '../scheduling/meetingIcons';
 
 /** The event's meeting days side by side, the selected one in the brand blue; `startOffset` scrolls it at first. */
 export function MeetingDateStrip({

@@ -5,7 +5,7 @@ import { find, resetRegistry } from '../../../core/state';
 import { HiveUtil } from '../../../core/store/HiveUtil';
 import { LocationListElement } from '../../../records/meetings/MeetingLocation';
 import { showAnimatedAlert } from '../../../ui/AnimatedAlert';
-import { TicketTypeController } from '../../booking/TicketTypeController';
+import { TicketTypeController } from '../../shared/TicketTypeController';
 import { showErrorDialog } from '../../dome/domeAlerts';
 import { EventDomeController } from '../../dome/EventDomeController';
 import { meetingInvitationSentAlert } from '../meetingInvitationSentAlert';
