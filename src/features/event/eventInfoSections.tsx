@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,12 +10,8 @@ import type { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import type { MoreEventsList, SimilarEventsList } from '../../records/event/SimilarEventsList';
 import { SecondHomePageComponenet } from '../../ui/cards/SecondHomePageComponenet';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { HtmlTagRemoval } from '../../ui/extensions';
-import { MyHtmlParser, type HtmlTagStyles } from '../../ui/html/MyHtmlParser';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
-import { NetworkImage } from '../../ui/images/NetworkImage';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
-import { Shimmers } from '../../ui/placeholders/skeletons';
 import { Responsive, type WindowSize } from '../../ui/Responsive';
 import { AuthController } from '../shared/AuthController';
 import { TicketTypeController } from '../shared/TicketTypeController';
@@ -23,7 +19,8 @@ import { InAppWebView } from '../../platform/webview/InAppWebView';
 import { httpAddress } from '../../platform/webview/webAddress';
 import { ListOfOrganiserById } from './ListOfOrganiserById';
 import { PageBar } from './PageBar';
-import { FOLD_LENGTH } from './ShowDesc';
+import { type DescriptionLook, ShowDesc as PageShowDesc } from './ShowDesc';
+import { OrganiserPhoto } from './eventOrganiser';
 import { PersonPhoto } from './speakers/PersonPhoto';
 
 // The event info screen's own pieces: its description, speakers grid, website page and cards.
@@ -35,24 +32,15 @@ export const ResHandler = {
   isDesktop: (window: WindowSize): boolean => window.width >= 1100 || window.width > window.height,
 };
 
-const DESCRIPTION_STYLE: HtmlTagStyles = {
-  body: { fontSize: 13, fontFamily: fonts.montserratMedium, textAlign: 'justify', color: '#000000', marginTop: 10 },
+/** The info screen's look of the description, folded past 1500 characters behind "View more". */
+const INFO_LOOK: DescriptionLook = {
+  body: { body: { fontSize: 13, fontFamily: fonts.montserratMedium, textAlign: 'justify', color: '#000000', marginTop: 10 } },
+  empty: { marginTop: 12, color: '#000', fontSize: 18, fontFamily: fonts.poppinsSemiBold },
+  more: {},
 };
 
-/** The info screen's description: folded past 1500 characters behind "View more". */
 export function ShowDesc({ description }: { description: string }) {
-  const [expanded, setExpanded] = useState(false);
-  if (description.length === 0) return <Text style={styles.noDescription}>Description Not Available</Text>;
-  const body = <MyHtmlParser html={HtmlTagRemoval.removeHtmlTags(description)} style={DESCRIPTION_STYLE} testID="event-description" />;
-  if (description.length <= FOLD_LENGTH || expanded) return body;
-  return (
-    <View style={styles.folded}>
-      <View style={styles.clip}>{body}</View>
-      <Pressable accessibilityRole="button" onPress={() => setExpanded(true)} style={styles.more} hitSlop={6}>
-        <Text style={styles.moreText}>View more</Text>
-      </Pressable>
-    </View>
-  );
+  return <PageShowDesc description={description} look={INFO_LOOK} />;
 }
 
 /** The place text of a card: first letter upper case, the rest lower case. */
@@ -136,15 +124,7 @@ export function InfoOrganiser({ event }: { event: EventDetailsModel }) {
   const organiser = event.organiserDetails;
   return (
     <View style={styles.organiser} testID="info-organiser">
-      <NetworkImage
-        uri={organiser.profileImage}
-        width={80}
-        height={60}
-        borderRadius={10}
-        contentFit="cover"
-        placeholder={<Shimmers width={80} height={60} shape={{ borderRadius: 10 }} />}
-        errorView={<AssetPicture path="assets/images/user-icon.png" width={60} height={60} />}
-      />
+      <OrganiserPhoto uri={organiser.profileImage} waiting={{ width: 80, height: 60, radius: 10 }} missingSide={60} />
       <Text style={styles.organiserName}>{organiser.name}</Text>
       <Pressable accessibilityRole="button" onPress={() => void push(pageRoute(() => <ListOfOrganiserById id={organiser.id} />))} style={styles.organiserButton}>
         <Text style={styles.organiserButtonText}>Organiser</Text>
@@ -252,11 +232,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noticeText: { fontSize: 15, color: '#000', textAlign: 'center' },
-  noDescription: { marginTop: 12, color: '#000', fontSize: 18, fontFamily: fonts.poppinsSemiBold },
-  folded: { height: 150 },
-  clip: { height: 120, overflow: 'hidden' },
-  more: { position: 'absolute', left: 2, bottom: 5, backgroundColor: '#fff', paddingRight: 8 },
-  moreText: { textDecorationLine: 'underline', color: BLUE, fontSize: 13 },
   card: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
   cardPicture: { height: 110, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   cardPanel: { height: 48, backgroundColor: '#F6EEF0', paddingHorizontal: 8, paddingTop: 4 },

@@ -19,6 +19,21 @@ import { AuthController } from '../shared/AuthController';
 import { TicketTypeController } from '../shared/TicketTypeController';
 import { ListOfOrganiserById } from './ListOfOrganiserById';
 
+/** The organiser's photo as both event pages show it; each page sizes its placeholder and fallback. */
+export function OrganiserPhoto({ uri, waiting, missingSide }: { uri: string; waiting: { width: number; height: number; radius: number }; missingSide: number }) {
+  return (
+    <NetworkImage
+      uri={uri}
+      width={80}
+      height={60}
+      borderRadius={10}
+      contentFit="cover"
+      placeholder={<Shimmers width={waiting.width} height={waiting.height} shape={{ borderRadius: waiting.radius }} />}
+      errorView={<AssetPicture path="assets/images/user-icon.png" width={missingSide} height={missingSide} />}
+    />
+  );
+}
+
 /** The organiser card: photo, "By " and the name, the description; a tap opens the organiser's page. */
 export function _buildOrganizer(event: EventDetailsModel) {
   const organiser = event.organiserDetails;
@@ -27,15 +42,7 @@ export function _buildOrganizer(event: EventDetailsModel) {
     <View testID="event-organiser">
       <Pressable accessibilityRole="button" onPress={open} style={styles.organiserRow}>
         <View style={styles.organiserPhoto}>
-          <NetworkImage
-            uri={organiser.profileImage}
-            width={80}
-            height={60}
-            borderRadius={10}
-            contentFit="cover"
-            placeholder={<Shimmers width={44} height={44} shape={{ borderRadius: 22 }} />}
-            errorView={<AssetPicture path="assets/images/user-icon.png" width={44} height={44} />}
-          />
+          <OrganiserPhoto uri={organiser.profileImage} waiting={{ width: 44, height: 44, radius: 22 }} missingSide={44} />
         </View>
         <Text style={styles.organiserName}>{`By ${organiser.name}`}</Text>
       </Pressable>

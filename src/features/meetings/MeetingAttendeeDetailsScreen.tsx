@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { createElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push, pushNamed } from '../../core/navigation/Navigator';
+import { push } from '../../core/navigation/Navigator';
 import { SlideFromBottomRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
@@ -14,8 +14,7 @@ import { StringExt } from '../../ui/extensions';
 import { AuthController } from '../shared/AuthController';
 import { backButton, NOT_JOINED_TEXT, profileBody, profileHeading, type ProfileLook, type ProfileSection } from '../dome/attendees/attendeeProfileBlocks';
 import { moreIcon } from '../dome/attendees/attendeeSheets';
-import { ChatController } from '../dome/chat/ChatController';
-import { FirebaseUserHandler } from '../dome/chat/FirebaseUserHandler';
+import { openChatWith } from '../dome/chat/openChat';
 import { CommonFab } from '../dome/attendees/CommonFab';
 import { divider } from '../dome/divider';
 import { DomeIcon } from '../dome/domeIcons';
@@ -59,16 +58,8 @@ export function customerOf(record: Connnecteduser): Customer {
 }
 
 /** Opens the chat with the attendee when the chat knows them; otherwise nothing. */
-export async function onTapOfMessage(id: number): Promise<void> {
-  let chatUser;
-  try {
-    chatUser = await FirebaseUserHandler.getFirebaseUser(String(id));
-  } catch {
-    return;
-  }
-  const me = HiveUtil.getUser()?.id ?? 0;
-  find(ChatController).setCurrentGroupId([Math.max(me, id), Math.min(me, id)].join('-'));
-  void pushNamed('/chat_screen', chatUser);
+export function onTapOfMessage(id: number): Promise<void> {
+  return openChatWith(id, { makeMissingRoom: false });
 }
 
 /** The meeting area's profile: picture buttons, links read with their host completed, a thin divider. */

@@ -3,7 +3,7 @@ import React, { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pageRoute, SlideFromBottomRoute } from '../../../core/navigation/PageRoute';
-import { push, pushNamed } from '../../../core/navigation/Navigator';
+import { push } from '../../../core/navigation/Navigator';
 import { showToast } from '../../../core/navigation/Toast';
 import { find } from '../../../core/state';
 import { HiveUtil } from '../../../core/store/HiveUtil';
@@ -18,10 +18,8 @@ import { Profile } from '../../profile/Profile';
 import { ChatIcon } from './attendeeIcons';
 import { backButton, DOME_PROFILE, NOT_JOINED_TEXT, profileBody, profileHeading, type ProfileSection } from './attendeeProfileBlocks';
 import { moreIcon, showNewConnectionSheet } from './attendeeSheets';
-import { ChatController } from '../chat/ChatController';
-import { FirebaseUserHandler } from '../chat/FirebaseUserHandler';
+import { openChatWith } from '../chat/openChat';
 import { shareContactAlert } from '../requests/shareContactAlert';
-import { FirebaseChatHandler } from '../../../platform/documents/FirebaseChatHandler';
 import { CommonFab } from './CommonFab';
 import { CLOSED_EVENT_STATUS, heroTag } from './AttendeesCard';
 import { DomeIcon } from '../domeIcons';
@@ -68,26 +66,9 @@ export function onTapOfExchangeContact(record: Customer, id: number): void {
   void shareContactAlert(record, id);
 }
 
-/** Opens the chat with a connected attendee when the chat knows them; otherwise nothing. */
-export async function onTapOfMessage(id: number): Promise<void> {
-  let chatUser;
-  try {
-    chatUser = await FirebaseUserHandler.getFirebaseUser(String(id));
-  } catch {
-    return;
-  }
-  const chat = find(ChatController);
-  const roomId = chat.createRoomId(String(id));
-  // A connection whose room could not be made when it was accepted gets it now.
-  if (!(await FirebaseChatHandler.getGroupDetails(roomId))) {
-    try {
-      await chat.afterAcceptingRequest(chatUser);
-    } catch {
-      console.log(`chat room ${roomId} could not be made`);
-    }
-  }
-  chat.setCurrentGroupId(roomId);
-  void pushNamed('/chat_screen', chatUser);
+/** Opens the chat with a connected attendee when the chat knows them, making a room that is missing. */
+export function onTapOfMessage(id: number): Promise<void> {
+  return openChatWith(id, { makeMissingRoom: true });
 }
 
 function FabText({ text, grey = false }: { text: string; grey?: boolean }) {
