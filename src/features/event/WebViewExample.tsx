@@ -7,15 +7,14 @@ import { InAppWebView } from '../../platform/webview/InAppWebView';
 import { httpAddress } from '../../platform/webview/webAddress';
 import { TicketTypeController } from '../shared/TicketTypeController';
 
-/** The open event's page ("EventVideoUrl") inside the app; only http(s) addresses are opened. */
-export function WebViewExample() {
-  const tickets = useController(TicketTypeController);
+/** A page of the open event inside the app; only http(s) addresses are opened, others get a notice. */
+export function EventWebPage({ address, testID, webViewTestID }: { address: string | undefined; testID: string; webViewTestID: string }) {
   const insets = useSafeAreaInsets();
-  const url = httpAddress(tickets.eventDetailsModels?.EventVideoUrl);
+  const url = httpAddress(address);
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="event-web-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       {url ? (
-        <InAppWebView url={url} testID="event-web-view" />
+        <InAppWebView url={url} testID={webViewTestID} />
       ) : (
         <View style={styles.notice}>
           <Text style={styles.noticeText}>This address cannot be opened in the app.</Text>
@@ -23,6 +22,12 @@ export function WebViewExample() {
       )}
     </View>
   );
+}
+
+/** The open event's page ("EventVideoUrl") inside the app. */
+export function WebViewExample() {
+  const tickets = useController(TicketTypeController);
+  return <EventWebPage address={tickets.eventDetailsModels?.EventVideoUrl} testID="event-web-page" webViewTestID="event-web-view" />;
 }
 
 const styles = StyleSheet.create({

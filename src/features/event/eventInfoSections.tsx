@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { push, pushReplacement } from '../../core/navigation/Navigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
@@ -15,12 +14,11 @@ import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { Responsive, type WindowSize } from '../../ui/Responsive';
 import { AuthController } from '../shared/AuthController';
 import { TicketTypeController } from '../shared/TicketTypeController';
-import { InAppWebView } from '../../platform/webview/InAppWebView';
-import { httpAddress } from '../../platform/webview/webAddress';
 import { ListOfOrganiserById } from './ListOfOrganiserById';
 import { PageBar } from './PageBar';
 import { type DescriptionLook, ShowDesc as PageShowDesc } from './ShowDesc';
 import { OrganiserPhoto } from './eventOrganiser';
+import { EventWebPage } from './WebViewExample';
 import { PersonPhoto } from './speakers/PersonPhoto';
 
 // The event info screen's own pieces: its description, speakers grid, website page and cards.
@@ -104,19 +102,7 @@ export function SpeakersList() {
 /** The organiser's website inside the app, with the web-page rules (web addresses only, no scripts). */
 export function OrganiserWebsiteExample() {
   const tickets = useController(TicketTypeController);
-  const insets = useSafeAreaInsets();
-  const url = httpAddress(tickets.eventDetailsModels?.organiserDetails.webSite);
-  return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="organiser-website">
-      {url ? (
-        <InAppWebView url={url} testID="organiser-web-view" />
-      ) : (
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>This address cannot be opened in the app.</Text>
-        </View>
-      )}
-    </View>
-  );
+  return <EventWebPage address={tickets.eventDetailsModels?.organiserDetails.webSite} testID="organiser-website" webViewTestID="organiser-web-view" />;
 }
 
 /** The info screen's organiser block: photo, name, "Organiser", the website and the description. */
@@ -230,8 +216,6 @@ export function InfoRelated({ event, open }: { event: EventDetailsModel; open: (
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noticeText: { fontSize: 15, color: '#000', textAlign: 'center' },
   card: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: '#fff' },
   cardPicture: { height: 110, borderWidth: StyleSheet.hairlineWidth, borderColor: '#BDBDBD' },
   cardPanel: { height: 48, backgroundColor: '#F6EEF0', paddingHorizontal: 8, paddingTop: 4 },
