@@ -48,8 +48,11 @@ test.describe('the explore shell', () => {
     await expect(page.getByTestId('onlineEvents').first()).toBeVisible();
     await expect(page.locator('[data-testid^="eventCard-"]').first()).toBeVisible();
     const listed = await page.locator('[data-testid^="eventCard-"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('eventCard-'.length))));
+    // The full list starts with the section's events, in their order. The phone's list draws only
+    // what fits, and the wide one may already have asked for the next page to fill the window.
     expect(listed.length).toBeGreaterThan(0);
-    for (const id of listed) expect(free).toContain(id);
+    const shown = Math.min(listed.length, free.length);
+    expect(listed.slice(0, shown)).toEqual(free.slice(0, shown));
     await snap(page, info, '2-free');
     await page.goBack();
     await expect(page.getByTestId('exploreShell')).toBeVisible();
