@@ -1,53 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
+import { dragDown, openMeetingArea, scrollDayTo, shownDay } from './meetingPages';
 
 // The venue's zone: the meeting days and hours read as the event's own.
 test.use({ timezoneId: 'Europe/Berlin' });
 
-/** Signs in through the networking-area link of event 102 and lands in that area. */
-async function openArea(page: Page, email: string): Promise<void> {
-  await signIn(page, email, 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
-}
-
-/** The week pager renders neighbour pages too: the index of the one on screen. */
-async function shownPage(page: Page): Promise<number> {
-  const columns = page.getByTestId('day-column');
-  for (let i = 0; i < (await columns.count()); i += 1) {
-    const box = await columns.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < 100) return i;
-  }
-  throw new Error('no day column on screen');
-}
-
-const shownDay = async (page: Page) => page.getByTestId('day-column').nth(await shownPage(page));
 const tiles = async (page: Page) => (await shownDay(page)).getByTestId('tile-layer');
-
-/** Scrolls the day column so that its top shows `minutes` after midnight (one pixel a minute). */
-async function scrollDayTo(page: Page, minutes: number): Promise<void> {
-  const column = page.getByTestId('day-column').nth(await shownPage(page));
-  await column.hover();
-  const now = await column.evaluate((el) => el.scrollTop);
-  await page.mouse.wheel(0, minutes - now);
-  await expect.poll(() => column.evaluate((el) => Math.round(el.scrollTop))).toBe(minutes);
-}
-
-async function dragDown(page: Page, testID: string, by: number): Promise<void> {
-  const box = (await (await shownDay(page)).getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (by * step) / 5);
-  await page.mouse.up();
-}
 
 test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'a phone-sized flow');
   const errors = watchErrors(page);
   const outside = watchRequests(page);
   await resetBackend(page);
-  await openArea(page, 'sam@quorila.test');
+  await openMeetingArea(page, 'sam@quorila.test');
 
   // Jonas, connected with Sam, is on the Attendees tab; his profile's "Schedule" opens the calendar.
   await page.getByTestId('dome-bar-Attendees').click();

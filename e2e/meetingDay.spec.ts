@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signIn, snap, watchErrors } from './helpers';
+import { resetBackend, snap, watchErrors } from './helpers';
+import { dragDown, openMeetingArea, scrollDayTo, shownDay } from './meetingPages';
 
 /**
  * A meeting request is for the day the screen shows: a date tapped on an earlier visit of a
  * meeting screen does not carry over to the next; and a band may end at midnight.
  */
-
-async function openArea(page: Page, email: string): Promise<void> {
-  await signIn(page, email, 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
-}
 
 /** Jonas's profile from the attendee list, then its "Schedule". */
 async function scheduleWithJonas(page: Page): Promise<void> {
@@ -20,38 +17,6 @@ async function scheduleWithJonas(page: Page): Promise<void> {
   await expect(page.getByTestId('meeting-calendar-screen')).toBeVisible();
 }
 
-/** The week pager renders neighbour pages too: the day column on screen. */
-async function shownDay(page: Page) {
-  const columns = page.getByTestId('day-column');
-  for (let i = 0; i < (await columns.count()); i += 1) {
-    const box = await columns.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < 100) return columns.nth(i);
-  }
-  throw new Error('no day column on screen');
-}
-
-/** Scrolls the day column as far as `minutes` after midnight, or to its end (one pixel a minute). */
-async function scrollDayTo(page: Page, minutes: number): Promise<number> {
-  const column = await shownDay(page);
-  await column.hover();
-  const now = await column.evaluate((el) => el.scrollTop);
-  await page.mouse.wheel(0, minutes - now);
-  const most = await column.evaluate((el) => el.scrollHeight - el.clientHeight);
-  const target = Math.min(minutes, Math.floor(most));
-  await expect.poll(() => column.evaluate((el) => Math.round(el.scrollTop))).toBeGreaterThanOrEqual(target);
-  return column.evaluate((el) => Math.round(el.scrollTop));
-}
-
-async function dragDown(page: Page, testID: string, by: number): Promise<void> {
-  const box = (await (await shownDay(page)).getByTestId(testID).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y + (by * step) / 5);
-  await page.mouse.up();
-}
-
 test.describe('in the venue\'s zone', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -59,7 +24,7 @@ test.describe('in the venue\'s zone', () => {
     test.skip(info.project.name !== 'phone', 'a phone-sized flow');
     const errors = watchErrors(page);
     await resetBackend(page);
-    await openArea(page, 'sam@quorila.test');
+    await openMeetingArea(page, 'sam@quorila.test');
     await scheduleWithJonas(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('meeting-date-06-Feb').click();
@@ -87,7 +52,7 @@ test.describe('in the venue\'s zone', () => {
     test.skip(info.project.name !== 'phone', 'a phone-sized flow');
     const errors = watchErrors(page);
     await resetBackend(page);
-    await openArea(page, 'sam@quorila.test');
+    await openMeetingArea(page, 'sam@quorila.test');
     const menu = page.getByTestId('dome-tab-event-info');
     await menu.getByTestId('dome-menu').click();
     await menu.getByTestId('drawer-row-My Meetings').click();
@@ -123,7 +88,7 @@ test.describe('seven hours east of the venue', () => {
     test.skip(info.project.name !== 'phone', 'a phone-sized flow');
     const errors = watchErrors(page);
     await resetBackend(page);
-    await openArea(page, 'sam@quorila.test');
+    await openMeetingArea(page, 'sam@quorila.test');
     await scheduleWithJonas(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('meeting-date-05-Feb').click();

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signIn, snap, typeInto, watchErrors, watchRequests } from './helpers';
+import { resetBackend, snap, typeInto, watchErrors, watchRequests } from './helpers';
+import { openMeetingArea, scrollDayTo, shownDay } from './meetingPages';
 
 // The venue's zone: the meeting days and hours read as the event's own.
 test.use({ timezoneId: 'Europe/Berlin' });
-
-async function openArea(page: Page, email: string): Promise<void> {
-  await signIn(page, email, 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
-}
 
 /** From the area's Event Info tab through the in-event drawer to My Meetings. */
 async function openMyMeetings(page: Page): Promise<void> {
@@ -16,31 +13,12 @@ async function openMyMeetings(page: Page): Promise<void> {
   await expect(page.getByTestId('my-calendar-screen-102')).toBeVisible();
 }
 
-/** The week pager renders neighbour pages too: the day column on screen. */
-async function shownDay(page: Page) {
-  const columns = page.getByTestId('day-column');
-  for (let i = 0; i < (await columns.count()); i += 1) {
-    const box = await columns.nth(i).boundingBox();
-    if (box && box.x >= 0 && box.x < 100) return columns.nth(i);
-  }
-  throw new Error('no day column on screen');
-}
-
-/** Scrolls the day column so that its top shows `minutes` after midnight (one pixel a minute). */
-async function scrollDayTo(page: Page, minutes: number): Promise<void> {
-  const column = await shownDay(page);
-  await column.hover();
-  const now = await column.evaluate((el) => el.scrollTop);
-  await page.mouse.wheel(0, minutes - now);
-  await expect.poll(() => column.evaluate((el) => Math.round(el.scrollTop))).toBe(minutes);
-}
-
 test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calendars show it', async ({ page, browser }, info) => {
   test.skip(info.project.name !== 'phone', 'a phone-sized flow');
   const errors = watchErrors(page);
   const outside = watchRequests(page);
   await resetBackend(page);
-  await openArea(page, 'alex@quorila.test');
+  await openMeetingArea(page, 'alex@quorila.test');
 
   // My Meetings opens on the highlighted (first) date and loads that date's tiles.
   const firstTiles = page.waitForRequest((r) => r.url().endsWith('/domeUser/availableMeetingTime'));
@@ -111,7 +89,7 @@ test('Alex asks Sam for a meeting from My Meetings; once Sam accepts, both calen
   });
   const samPage = await samContext.newPage();
   const samErrors = watchErrors(samPage);
-  await openArea(samPage, 'sam@quorila.test');
+  await openMeetingArea(samPage, 'sam@quorila.test');
   // The Requests tab lists Alex's new request beside his earlier one; its Accept answers it.
   await samPage.getByTestId('dome-bar-Requests').click();
   const request = samPage.getByTestId('dome-tab-requests').getByTestId(/^meeting-request-card-/).filter({ hasText: 'Alex Morgan' }).filter({ hasText: '06 Feb 2027, 09:41AM' });
