@@ -249,7 +249,9 @@ async function appRun(browser: Browser): Promise<AppRun> {
   const notice = page.getByTestId('timeZoneNotice').getByRole('button', { name: 'OK' });
   await sheet.waitFor({ timeout: 60_000 });
   await notice.waitFor({ timeout: 60_000 });
-  for (let i = 0; i < 2; i += 1) {
+  // One may still be sliding in, under the other or under its own drag strip: look again until both are gone.
+  for (let round = 0; round < 40 && ((await sheet.count()) > 0 || (await notice.count()) > 0); round += 1) {
+    let closed = false;
     for (const button of [sheet, notice]) {
       const onTop = await button.evaluate((el) => {
         const box = el.getBoundingClientRect();
@@ -258,9 +260,11 @@ async function appRun(browser: Browser): Promise<AppRun> {
       if (onTop) {
         await button.tap();
         await button.waitFor({ state: 'detached' });
+        closed = true;
         break;
       }
     }
+    if (!closed) await page.waitForTimeout(250);
   }
   await wire.settle(1000, 30_000);
   const attendeesTap = await timedTap(page, '[data-testid="dome-bar-Attendees"]', '[data-testid^="attendee-card-"][role="button"]');
