@@ -27,5 +27,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureLibrary)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
-// An area's chunk leaves out what the chunk that imports it already holds (see the script).
-module.exports = withNestedChunks(config);
+// An area's chunk leaves out what the chunk that imports it already holds, and what two or more
+// areas share comes once, with the chunk every area loads through (see the script).
+module.exports = withNestedChunks(config, { sharedInto: /[\\/]src[\\/]features[\\/]areas\.ts$/ });

@@ -1,5 +1,5 @@
 const { regroupNestedChunks } = require('./metroChunks') as {
-  regroupNestedChunks: (chunks: Set<FakeChunk>, byPath: Map<string, FakeChunk>) => Map<FakeChunk, FakeChunk>;
+  regroupNestedChunks: (chunks: Set<FakeChunk>, byPath: Map<string, FakeChunk>, options?: { sharedInto?: RegExp }) => Map<FakeChunk, FakeChunk>;
 };
 
 interface FakeModule {
@@ -23,7 +23,7 @@ interface FakeChunk {
  * a lazy one of event), chunked as Expo's splitter leaves it: one chunk per lazy import with its
  * whole static closure less the start chunk's, and a common chunk of what two lazy chunks share.
  */
-function build(spec: string[], lazyEntries: string[], sealed: string[] = []) {
+function build(spec: string[], lazyEntries: string[], sealed: string[] = [], options: { sharedInto?: RegExp } = {}) {
   const modules = new Map<string, FakeModule>();
   const mod = (path: string) => {
     if (!modules.has(path)) modules.set(path, { path, dependencies: new Map() });
@@ -64,7 +64,7 @@ function build(spec: string[], lazyEntries: string[], sealed: string[] = []) {
   start.requiredChunks.add(common);
   const chunks = new Set<FakeChunk>([start, common, ...lazy]);
   const byPath = new Map<string, FakeChunk>([['stale', start]]);
-  const parents = regroupNestedChunks(chunks, byPath);
+  const parents = regroupNestedChunks(chunks, byPath, options);
   const where = (path: string) => [...chunks].filter((c) => [...c.deps].some((m) => m.path === path)).map((c) => c.name);
   return { chunks, byPath, where, parents: new Map([...parents].map(([c, p]) => [c.name, p.name])), start, common };
 }
@@ -111,6 +111,52 @@ describe('regroupNestedChunks', () => {
     expect(r.byPath.get('page')?.name).toBe('event');
     expect(r.byPath.get('event')?.name).toBe('event');
     expect(r.byPath.has('stale')).toBe(false);
+  });
+
+  it('nests a chunk whose importer another area needs too, when that area runs after the app', () => {
+    // The event page is opened from the table and from a helper that the home area imports as well.
+    const r = build(['index: >app', 'app: ui, table, openEvent', 'table: >home, >event', 'openEvent: >event', 'home: ui, homePage, openEvent', 'event: ui, eventPage'], ['app', 'home', 'event']);
+    expect(r.parents).toEqual(new Map([['home', 'app'], ['event', 'app']]));
+    expect(r.where('ui')).toEqual(['app']);
+    expect(r.where('openEvent')).toEqual(['app']);
+  });
+
+  describe('areas loaded through a loader chunk', () => {
+    // The app opens its areas through one loader; the home area opens the event page through a
+    // helper it shares with the app, and the networking area's calendar is a chunk of its own.
+    const spec = [
+      'index: >app',
+      'app: ui, table, openEvent',
+      'table: >areas',
+      'openEvent: >areas',
+      'areas: >home, >event, >dome',
+      'home: ui, homePage, openEvent, gestures',
+      'event: ui, eventPage, gestures, html',
+      'dome: domePage, html, >calendar',
+      'calendar: calendarPage, gestures',
+    ];
+    const lazy = ['app', 'areas', 'home', 'event', 'dome', 'calendar'];
+
+    it('takes into the loader what two or more branches below it need, once', () => {
+      const r = build(spec, lazy, [], { sharedInto: /^areas$/ });
+      expect(r.parents).toEqual(new Map([['areas', 'app'], ['home', 'areas'], ['event', 'areas'], ['dome', 'areas'], ['calendar', 'dome']]));
+      for (const [path, chunks] of [
+        ['gestures', ['areas']],
+        ['html', ['areas']],
+        ['ui', ['app']],
+        ['openEvent', ['app']],
+        ['homePage', ['home']],
+        ['calendarPage', ['calendar']],
+      ] as const) {
+        expect([path, r.where(path)]).toEqual([path, chunks]);
+      }
+    });
+
+    it('leaves each branch its own copy when no loader is named', () => {
+      const r = build(spec, lazy);
+      expect(r.where('gestures')).toEqual(['home', 'event', 'calendar']);
+      expect(r.where('html')).toEqual(['event', 'dome']);
+    });
   });
 
   it.each([

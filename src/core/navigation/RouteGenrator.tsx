@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { areaScreens } from '../../features/areaScreens';
 import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
 import { webRouteRows } from '../../features/web/webRoutePages';
 import { Connnecteduser } from '../../records/networking/Connnecteduser';
@@ -9,19 +10,19 @@ import { NotificationScreen } from '../notification/NotificationScreen';
 import { OnBoarding } from '../onboarding/OnBoarding';
 import { SplashScreen } from '../splash/SplashScreen';
 import { ErrorPage } from './ErrorPage';
-import { lazyArea } from './lazyArea';
 import { pageRoute, SlideFromBottomRoute, type PageRoute } from './PageRoute';
 
-// Each area's screens arrive as a chunk of their own when the first of its routes is pushed; the
-// table, the shared UI, the records and the core come with the app's chunk.
-const auth = lazyArea(() => import('../../features/auth/screens'));
-const profile = lazyArea(() => import('../../features/profile/screens'));
-const home = lazyArea(() => import('../../features/home/screens'));
-const event = lazyArea(() => import('../../features/event/screens'));
-const booking = lazyArea(() => import('../../features/booking/screens'));
-const dome = lazyArea(() => import('../../features/dome/screens'));
-const meetings = lazyArea(() => import('../../features/meetings/screens'));
-const web = lazyArea(() => import('../../features/web/screens'));
+// Each area's screens arrive as a chunk of their own when the first of its routes is pushed (with
+// what the areas share, before the first of them); the table, the shared UI, the records and the
+// core come with the app's chunk.
+const auth = areaScreens('auth');
+const profile = areaScreens('profile');
+const home = areaScreens('home');
+const event = areaScreens('event');
+const booking = areaScreens('booking');
+const dome = areaScreens('dome');
+const meetings = areaScreens('meetings');
+const web = areaScreens('web');
 
 export interface RouteSettings {
   name: string;

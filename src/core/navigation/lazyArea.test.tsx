@@ -31,4 +31,18 @@ describe('lazyArea', () => {
     expect(await screen.findByText('Hello Sam')).toBeTruthy();
     expect(importArea).toHaveBeenCalledTimes(2);
   });
+
+  it('runs a step once the area is there, and in the caller\'s turn after that', async () => {
+    const area = lazyArea(() => Promise.resolve({ open: (who: string) => `opened for ${who}` }));
+    const steps: string[] = [];
+    const first = area.run((s) => steps.push(s.open('Sam')));
+    expect(steps).toEqual([]);
+    await first;
+    const second = area.run((s) => s.open('Alex'));
+    steps.push('after the call');
+    expect(await second).toBe('opened for Alex');
+    const third = area.run((s) => steps.push(s.open('Riya')));
+    expect(steps).toEqual(['opened for Sam', 'after the call', 'opened for Riya']);
+    await third;
+  });
 });

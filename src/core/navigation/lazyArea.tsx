@@ -12,6 +12,11 @@ export interface LazyArea<T> {
   page(render: (screens: T) => ReactElement): ReactElement;
   /** Starts the load early, for a page about to be pushed. */
   load(): Promise<T>;
+  /**
+   * Runs a step of the area (opening one of its dialogs, say): at once when the area is there, so
+   * it happens in the caller's turn as a static import would, else once it has arrived.
+   */
+  run<R>(step: (screens: T) => R | PromiseLike<R>): Promise<R>;
 }
 
 export function lazyArea<T>(importArea: () => Promise<T>): LazyArea<T> {
@@ -30,6 +35,7 @@ export function lazyArea<T>(importArea: () => Promise<T>): LazyArea<T> {
   };
   return {
     load,
+    run: async (step) => (screens ? step(screens) : step(await load())),
     page: (render) => <AreaPage current={() => screens} load={load} render={render} />,
   };
 }

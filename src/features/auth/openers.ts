@@ -1,6 +1,5 @@
 import type { Openers } from '../../core/navigation/openers';
-import { FirebaseHandler } from './FirebaseHandler';
-import { showOtpAlert } from './otpDialog';
+import { areaScreens } from '../areaScreens';
 
 declare module '../../core/navigation/openers' {
   interface Openers {
@@ -11,7 +10,10 @@ declare module '../../core/navigation/openers' {
   }
 }
 
+// The area's code comes with its chunk, when the first of these is opened.
+const area = areaScreens('auth');
+
 export const openers = {
-  'auth.phoneVerification': (phoneNumber) => FirebaseHandler.phoneSignIn(phoneNumber),
-  'auth.otpDialog': (phoneNumber) => showOtpAlert(phoneNumber),
+  'auth.phoneVerification': (phoneNumber) => area.run((s) => s.FirebaseHandler.phoneSignIn(phoneNumber)),
+  'auth.otpDialog': (phoneNumber) => area.run((s) => s.showOtpAlert(phoneNumber)),
 } satisfies Partial<Openers>;

@@ -4,3 +4,6 @@ export { PhoneNumberScreen } from './PhoneNumberScreen';
 export { SelectInterest } from './SelectInterest';
 export { SignUpScreen } from './SignUpScreen';
 export { UpdatePasswordScreen } from './UpdatePasswordScreen';
+// What other areas open through the openers.
+export { FirebaseHandler } from './FirebaseHandler';
+export { showOtpAlert } from './otpDialog';

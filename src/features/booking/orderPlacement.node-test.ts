@@ -9,7 +9,7 @@ import { Resource } from '../../records/Resource';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { alertBox } from '../auth/alertBox';
 import { AuthController } from '../shared/AuthController';
-import { bookingRoutes } from './bookingRoutes';
+import { openers } from './openers';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
 import { NO_CHECKOUT_MESSAGE } from './orderCalls';
@@ -17,18 +17,23 @@ import { TicketTypeController } from '../shared/TicketTypeController';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(async () => undefined), pushReplacement: jest.fn(async () => undefined) }));
 jest.mock('../auth/alertBox', () => ({ alertBox: jest.fn(), successAlertBox: jest.fn(async () => undefined) }));
-jest.mock('./bookingRoutes', () => ({
-  bookingRoutes: {
-    success: jest.fn((model: unknown) => ({ page: 'success', model })),
-    payment: jest.fn((answer: unknown) => ({ page: 'payment', answer })),
-    pending: jest.fn(),
-    failed: jest.fn(),
-    showSuccessAlertForApprovalInPending: jest.fn(async () => undefined),
+jest.mock('./openers', () => ({
+  openers: {
+    'booking.successPage': jest.fn((model: unknown) => ({ page: 'success', model })),
+    'booking.paymentPage': jest.fn((answer: unknown) => ({ page: 'payment', answer })),
+    'booking.pendingPage': jest.fn(),
+    'booking.failedPage': jest.fn(),
+    'booking.approvalPendingDialog': jest.fn(async () => undefined),
   },
 }));
 
 const nav = jest.requireMock<{ pop: jest.Mock; push: jest.Mock; pushReplacement: jest.Mock }>('../../core/navigation/Navigator');
-const routes = bookingRoutes as jest.Mocked<typeof bookingRoutes>;
+const mocked = openers as jest.Mocked<typeof openers>;
+const routes = {
+  success: mocked['booking.successPage'],
+  payment: mocked['booking.paymentPage'],
+  showSuccessAlertForApprovalInPending: mocked['booking.approvalPendingDialog'],
+};
 const alerts = alertBox as jest.Mock;
 
 let backend: TestBackend;

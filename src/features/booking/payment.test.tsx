@@ -12,13 +12,13 @@ import { TicketTypeController } from '../shared/TicketTypeController';
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(), pushReplacement: jest.fn(async () => undefined) }));
 jest.mock('../../core/navigation/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../auth/alertBox', () => ({ alertBox: jest.fn(), successAlertBox: jest.fn() }));
-jest.mock('./bookingRoutes', () => ({
-  bookingRoutes: {
-    success: jest.fn((model: unknown) => ({ page: 'success', model })),
-    pending: jest.fn((model: unknown) => ({ page: 'pending', model })),
-    failed: jest.fn(() => ({ page: 'failed' })),
-    payment: jest.fn(),
-    showSuccessAlertForApprovalInPending: jest.fn(),
+jest.mock('./openers', () => ({
+  openers: {
+    'booking.successPage': jest.fn((model: unknown) => ({ page: 'success', model })),
+    'booking.pendingPage': jest.fn((model: unknown) => ({ page: 'pending', model })),
+    'booking.failedPage': jest.fn(() => ({ page: 'failed' })),
+    'booking.paymentPage': jest.fn(),
+    'booking.approvalPendingDialog': jest.fn(),
   },
 }));
 // The checkout page itself: the test reports its page loads.

@@ -1,11 +1,11 @@
-import React, { type ComponentType } from 'react';
+import React from 'react';
 
 import { push } from '../../core/navigation/Navigator';
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { TicketTypeController } from '../shared/TicketTypeController';
-import { NewMobileEventInfo } from './NewMobileEventInfo';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
+import { areaScreens } from '../areaScreens';
 import { reference } from '../auth/reference';
 
 /** What the event details screen is opened with; without an id it shows the selected event. */
@@ -15,11 +15,12 @@ export interface EventDetailsArgs {
   id?: number;
 }
 
-const EventDetailsPage: ComponentType<EventDetailsArgs> = NewMobileEventInfo;
+// The page's code comes with the area's chunk, when the first event page opens.
+const eventArea = areaScreens('event');
 
 /** The event details page, for a caller that sets the selected event itself. */
 export function eventDetailsPage(args: EventDetailsArgs): PageRoute {
-  return pageRoute(() => <EventDetailsPage {...args} />);
+  return pageRoute(() => eventArea.page((s) => <s.NewMobileEventInfo {...args} />));
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { Openers } from '../../core/navigation/openers';
 import type { PageRoute } from '../../core/navigation/PageRoute';
 import type { EventSortDetails } from '../../ui/EventSortDetails';
+import { areaScreens } from '../areaScreens';
 import { eventDetailsPage, openEventDetails, type EventDetailsArgs } from './openEventDetails';
-import { pollSurveyOutcomes, type ResultsTarget } from './pollSurveyOutcomes';
+import type { ResultsTarget } from './pollSurveyOutcomes';
 
 declare module '../../core/navigation/openers' {
   interface Openers {
@@ -18,5 +19,5 @@ declare module '../../core/navigation/openers' {
 export const openers = {
   'event.openDetails': (event, args) => openEventDetails(event, args),
   'event.detailsPage': (args) => eventDetailsPage(args),
-  'event.pollSurveySubmitted': (title, message, target) => pollSurveyOutcomes.submitted(title, message, target),
+  'event.pollSurveySubmitted': (title, message, target) => areaScreens('event').run((s) => s.pollSurveyOutcomes.submitted(title, message, target)),
 } satisfies Partial<Openers>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Openers } from '../../core/navigation/openers';
 import type { WindowSize } from '../../ui/Responsive';
-import { navigationHandler } from './navigationHandler';
+import { areaScreens } from '../areaScreens';
 
 declare module '../../core/navigation/openers' {
   interface Openers {
@@ -11,6 +11,9 @@ declare module '../../core/navigation/openers' {
   }
 }
 
+// The area's code comes with its chunk, when the first of these is opened.
+const area = areaScreens('web');
+
 export const openers = {
-  'web.framedPage': (page, window) => navigationHandler(page, window),
+  'web.framedPage': (page, window) => void area.run((s) => s.navigationHandler(page, window)),
 } satisfies Partial<Openers>;

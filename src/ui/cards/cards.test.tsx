@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -27,6 +27,8 @@ import { SecondHomePageComponenet } from './SecondHomePageComponenet';
 jest.mock('../../platform/imageCache/deviceImageCache', () => ({
   deviceImageCache: { lookup: () => new Promise(() => undefined) },
 }));
+// The event page itself, which loads with its area: only the props it is opened with count here.
+jest.mock('../../features/event/NewMobileEventInfo', () => ({ NewMobileEventInfo: jest.fn(() => null) }));
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -312,15 +314,17 @@ describe('eventCardTwoCopy, from a home section', () => {
     expect(screen.getAllByText('Mar 05, 2024', asIs)).toHaveLength(2);
   });
 
-  it('opens the event: selected event stored, then the details screen with the small banner', () => {
+  it('opens the event: selected event stored, then the details screen with the small banner', async () => {
     const push = jest.spyOn(Navigator, 'push').mockResolvedValue(undefined);
     render(eventCardTwoCopy(section));
     fireEvent.press(screen.getByTestId('sectionCard-1'));
     const selected = find(AuthController).selectedEvent!;
     expect([selected.name, selected.id, selected.endDate, selected.categories, selected.isFav]).toEqual(['Free Fair', 1, end, '', false]);
-    const page = push.mock.calls[0][0].build() as ReactElement<object>;
-    expect(page.type).toBe(NewMobileEventInfo);
-    expect(page.props).toEqual({ thumbnailUrl: 'https://cdn.example.test/1.png', bannerUrl: 'https://cdn.example.test/1.png' });
+    screen.unmount();
+    render(push.mock.calls[0][0].build() as ReactElement);
+    const eventPage = NewMobileEventInfo as unknown as jest.Mock;
+    await waitFor(() => expect(eventPage).toHaveBeenCalled());
+    expect(eventPage.mock.calls[0][0]).toEqual({ thumbnailUrl: 'https://cdn.example.test/1.png', bannerUrl: 'https://cdn.example.test/1.png' });
   });
 });
 

@@ -8,7 +8,7 @@ import { showAnimatedAlert } from '../../../ui/AnimatedAlert';
 import { TicketTypeController } from '../../shared/TicketTypeController';
 import { showErrorDialog } from '../../dome/domeAlerts';
 import { EventDomeController } from '../../dome/EventDomeController';
-import { meetingInvitationSentAlert } from '../meetingInvitationSentAlert';
+import { openers } from '../openers';
 import { tileTitle, utcOffsetText } from './calendarLayout';
 import { CalenderController, calenderlProvider } from './CalenderController';
 
@@ -20,11 +20,11 @@ jest.mock('../../dome/domeAlerts', () => ({
   showErrorDialog: jest.fn(() => new Promise(() => undefined)),
   showSuccessAlert: jest.fn(() => new Promise(() => undefined)),
 }));
-jest.mock('../meetingInvitationSentAlert', () => ({ meetingInvitationSentAlert: jest.fn(async () => undefined) }));
+jest.mock('../openers', () => ({ openers: { 'meetings.invitationSentDialog': jest.fn(async () => undefined) } }));
 
 const errorDialogs = showErrorDialog as jest.Mock;
 const animatedAlerts = showAnimatedAlert as jest.Mock;
-const sentAlerts = meetingInvitationSentAlert as jest.Mock;
+const sentAlerts = openers['meetings.invitationSentDialog'] as jest.Mock;
 const toasts = showToast as jest.Mock;
 
 const SAM = 2;

@@ -1,9 +1,8 @@
-import { createElement } from 'react';
+import React from 'react';
 
 import type { Openers } from '../../core/navigation/openers';
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
-import { meetingInvitationSentAlert } from './meetingInvitationSentAlert';
-import { MyCalendarScreen } from './MyCalendarScreen';
+import { areaScreens } from '../areaScreens';
 
 declare module '../../core/navigation/openers' {
   interface Openers {
@@ -14,7 +13,10 @@ declare module '../../core/navigation/openers' {
   }
 }
 
+// The area's code comes with its chunk, when the first of these is opened.
+const area = areaScreens('meetings');
+
 export const openers = {
-  'meetings.invitationSentDialog': (name, sheetId) => meetingInvitationSentAlert(name, sheetId),
-  'meetings.myCalendarPage': (eventId) => pageRoute(createElement(MyCalendarScreen, { eventId })),
+  'meetings.invitationSentDialog': (name, sheetId) => area.run((s) => s.meetingInvitationSentAlert(name, sheetId)),
+  'meetings.myCalendarPage': (eventId) => pageRoute(() => area.page((s) => <s.MyCalendarScreen eventId={eventId} />)),
 } satisfies Partial<Openers>;

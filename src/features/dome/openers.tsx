@@ -1,10 +1,8 @@
-import { createElement } from 'react';
+import React from 'react';
 
 import type { Openers } from '../../core/navigation/openers';
 import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
-import { showCompleteProfileSheet } from './attendees/CompleteProfileBoSheet';
-import { Hosts, TracksListScreen } from './drawer/drawerPages';
-import { contactSaveSuccesfully } from './requests/shareContactAlert';
+import { areaScreens } from '../areaScreens';
 
 declare module '../../core/navigation/openers' {
   interface Openers {
@@ -18,9 +16,12 @@ declare module '../../core/navigation/openers' {
   }
 }
 
+// The area's code comes with its chunk, when the first of these is opened.
+const area = areaScreens('dome');
+
 export const openers = {
-  'dome.completeProfileSheet': () => showCompleteProfileSheet(),
-  'dome.contactSavedDialog': () => contactSaveSuccesfully(),
-  'dome.agendaPage': () => pageRoute(createElement(TracksListScreen)),
-  'dome.hostsPage': () => pageRoute(createElement(Hosts)),
+  'dome.completeProfileSheet': () => area.run((s) => s.showCompleteProfileSheet()),
+  'dome.contactSavedDialog': () => area.run((s) => s.contactSaveSuccesfully()),
+  'dome.agendaPage': () => pageRoute(() => area.page((s) => <s.TracksListScreen />)),
+  'dome.hostsPage': () => pageRoute(() => area.page((s) => <s.Hosts />)),
 } satisfies Partial<Openers>;

@@ -1,7 +1,9 @@
-import type { PageRoute } from '../../core/navigation/PageRoute';
+import React from 'react';
+
 import type { Openers } from '../../core/navigation/openers';
+import { pageRoute, type PageRoute } from '../../core/navigation/PageRoute';
 import type { CreateOrderModel } from '../../records/booking/CreateOrderModel';
-import { bookingRoutes } from './bookingRoutes';
+import { areaScreens } from '../areaScreens';
 import type { TicketSuccessModel } from './TicketSuccessModel';
 
 declare module '../../core/navigation/openers' {
@@ -17,10 +19,13 @@ declare module '../../core/navigation/openers' {
   }
 }
 
+// The area's code comes with its chunk, when the first of these is opened.
+const area = areaScreens('booking');
+
 export const openers = {
-  'booking.successPage': (model) => bookingRoutes.success(model),
-  'booking.pendingPage': (model) => bookingRoutes.pending(model),
-  'booking.failedPage': () => bookingRoutes.failed(),
-  'booking.paymentPage': (answer) => bookingRoutes.payment(answer),
-  'booking.approvalPendingDialog': () => bookingRoutes.showSuccessAlertForApprovalInPending(),
+  'booking.successPage': (model) => pageRoute(() => area.page((s) => <s.EventSuccess model={model} />)),
+  'booking.pendingPage': (model) => pageRoute(() => area.page((s) => <s.EventPending model={model} />)),
+  'booking.failedPage': () => pageRoute(() => area.page((s) => <s.EventFailed />)),
+  'booking.paymentPage': (answer) => pageRoute(() => area.page((s) => <s.PaymentAndroid answer={answer} />)),
+  'booking.approvalPendingDialog': () => area.run((s) => s.showSuccessAlertForApprovalInPending()),
 } satisfies Partial<Openers>;
