@@ -8,7 +8,8 @@
  *  - a signed-in reload to the first My Events card;
  *  - the interaction to next paint (INP) of tapping an event card (until its event page shows)
  *    and of tapping the networking area's Attendees slot (until the first card shows);
- *  - the bytes a first start moves, by kind.
+ *  - the bytes a first start moves, by kind (and how much of it is the sign-in pages' code,
+ *    which loads while the onboarding is read).
  * The splash's fixed two seconds are shown apart: the usable pages are compared with the floor's
  * picture after taking them off.
  *
@@ -59,10 +60,16 @@ const kindOf = (mime: string, url: string): Kind => {
   return 'other';
 };
 
+/** An area's code: the loader chunk or an area's screens. */
+const isAreaCode = (url: string) => /\/(areas|screens)-[0-9a-f]+\.js$/.test(url);
+
 /** Bytes on the wire (headers and bodies as sent) per kind, and requests still open. */
 class Wire {
   bytes: Record<Kind, number> = { js: 0, font: 0, image: 0, other: 0 };
+  /** Of the JavaScript, the areas' code (on a first start, the sign-in pages asked for ahead). */
+  areaBytes = 0;
   private kinds = new Map<string, Kind>();
+  private areaRequests = new Set<string>();
   private open = new Set<string>();
   lastActivity = Date.now();
 
@@ -71,9 +78,13 @@ class Wire {
       this.open.add(e.requestId);
       this.lastActivity = Date.now();
     });
-    cdp.on('Network.responseReceived', (e) => this.kinds.set(e.requestId, kindOf(e.response.mimeType, e.response.url)));
+    cdp.on('Network.responseReceived', (e) => {
+      this.kinds.set(e.requestId, kindOf(e.response.mimeType, e.response.url));
+      if (isAreaCode(e.response.url)) this.areaRequests.add(e.requestId);
+    });
     cdp.on('Network.loadingFinished', (e) => {
       this.bytes[this.kinds.get(e.requestId) ?? 'other'] += e.encodedDataLength;
+      if (this.areaRequests.has(e.requestId)) this.areaBytes += e.encodedDataLength;
       this.open.delete(e.requestId);
       this.lastActivity = Date.now();
     });
@@ -167,6 +178,8 @@ interface AppRun {
   attendeesTap: { inp: number; ms: number };
   bytes: Record<Kind, number>;
   total: number;
+  /** Of `total`, the sign-in pages' code, asked for once the onboarding's first picture is in. */
+  aheadBytes: number;
 }
 
 async function startContext(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
@@ -215,6 +228,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
   await wire.settle(3000, 120_000);
   const bytes = { ...wire.bytes };
   const total = wire.total;
+  const aheadBytes = wire.areaBytes;
 
   // Signing in is not measured.
   await throttle(cdp, false);
@@ -269,7 +283,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
   await wire.settle(1000, 30_000);
   const attendeesTap = await timedTap(page, '[data-testid="dome-bar-Attendees"]', '[data-testid^="attendee-card-"][role="button"]');
   await context.close();
-  return { picture, onboarding, appChunk: appChunk ? { start: appChunk.startTime, end: appChunk.responseEnd } : undefined, splashRoute, ...arrivals, myEvents, eventTap, attendeesTap, bytes, total };
+  return { picture, onboarding, appChunk: appChunk ? { start: appChunk.startTime, end: appChunk.responseEnd } : undefined, splashRoute, ...arrivals, myEvents, eventTap, attendeesTap, bytes, total, aheadBytes };
 }
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -335,6 +349,7 @@ async function main() {
   tap('tap Attendees', (r) => r.attendeesTap);
   const kinds = (['js', 'font', 'image', 'other'] as const).map((k) => `${k} ${kb(m((r) => r.bytes[k]))}`).join(', ');
   console.log(`first start moves      ${kb(m((r) => r.total))} (${kinds})`);
+  console.log(`  (of the JavaScript, ${kb(m((r) => r.aheadBytes))} is the sign-in pages' code, asked for once the onboarding's first picture is in)`);
 }
 
 main().catch((error: Error) => {

@@ -10,6 +10,10 @@ test.describe('start-up', () => {
   test('splash, onboarding pager, and Get Started leaves the sign-in route alone', async ({ page }, info) => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
+    const scripts: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+    });
     await resetBackend(page);
     await page.goto('/');
 
@@ -28,6 +32,8 @@ test.describe('start-up', () => {
     await expect(firstDots.first()).toHaveAttribute('data-testid', 'dot-current');
     await expect.poll(() => decodedSize(page.getByTestId('onboarding-page-0').locator('img').first())).toEqual([780, 1180]);
     await snap(page, info, '2-onboarding-first');
+    // While the person reads, the sign-in pages' code arrives (after the pager's pictures).
+    await expect.poll(() => scripts.filter((name) => /^(areas|screens)-[0-9a-f]+\.js$/.test(name)).length).toBe(2);
 
     for (const [i, title] of ['Search Event', 'Easy Way To Book Ticket', 'Exchange Contacts', 'Favourite Events'].entries()) {
       await nextOnboardingPage(page, i);

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { areaScreens } from '../../features/areaScreens';
 import { AuthController } from '../../features/shared/AuthController';
 import { setDarkStatusBar } from '../../platform/device/statusBar';
 import { CustomButton } from '../../ui/CustomButton';
@@ -20,6 +21,16 @@ const BLUE = '#0059A0';
 const GREY = '#999999';
 
 const openLogin = () => pushNamedAndRemoveAll('loginScreen');
+
+/**
+ * The sign-in pages' code, asked for once the first page's picture is in: a slow line then carries
+ * it while the person reads, not while the first page is on its way.
+ */
+function loadSignInPages(): void {
+  areaScreens('auth')
+    .load()
+    .catch(() => undefined);
+}
 
 /** Five swipeable pages introducing the app, ending at the sign-in route. */
 export function OnBoarding() {
@@ -100,7 +111,13 @@ export function OnBoarding() {
           <View key={p.image} style={{ width: W, height: H }} accessibilityElementsHidden={i !== index} testID={`onboarding-page-${i}`}>
             {i === 0 || restDrawn ? (
               <>
-                <Image source={onBoardPictures[p.image]} style={{ width: W, height: 0.7 * H }} contentFit="fill" />
+                <Image
+                  source={onBoardPictures[p.image]}
+                  style={{ width: W, height: 0.7 * H }}
+                  contentFit="fill"
+                  onLoad={i === 0 ? loadSignInPages : undefined}
+                  onError={i === 0 ? loadSignInPages : undefined}
+                />
                 {i !== LAST ? (
                   <Pressable
                     accessibilityRole="button"
