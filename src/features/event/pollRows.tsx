@@ -23,29 +23,38 @@ export function getComparison(enddate: number) {
   return <CountdownTimer key={enddate} enddate={enddate} />;
 }
 
-type Kind = 'poll' | 'survey';
+export type OpinionKind = 'poll' | 'survey';
 
-/** Decided at the tap: answered or ended opens the results, else the questions. */
-export function openPollOrSurvey(kind: Kind, item: pollDetails | surveyDetails): void {
-  if (item.isParticipated || item.enddate < Date.now()) {
+/** Answered or ended (as of `now`, by default the tap) opens the results, else the questions. */
+export function openPollOrSurvey(kind: OpinionKind, item: pollDetails | surveyDetails, now = Date.now()): void {
+  if (item.isParticipated || item.enddate < now) {
     void push(pageRoute(kind === 'poll' ? <PollAnswerScreen pollId={item.id} /> : <SurveyAnswerScreen surveyId={item.id} />));
   } else {
     void push(pageRoute(<SurveyQuestionScreen pollId={item.id} eventId={item.eventid} opiniontype={kind} />));
   }
 }
 
-function Row({ kind, item }: { kind: Kind; item: pollDetails | surveyDetails }) {
+/** What a poll or survey row shows: its icon, its subject (up to `subjectWidth` wide), its status and an arrow. */
+export function PollRowFace({ kind, item, subjectWidth }: { kind: OpinionKind; item: pollDetails | surveyDetails; subjectWidth: number }) {
+  return (
+    <>
+      <PollIcon path={kind === 'poll' ? 'assets/svg/pollsvg.svg' : 'assets/svg/Survey.svg'} size={28} />
+      <Text style={[styles.subject, { maxWidth: subjectWidth }]} numberOfLines={2}>
+        {item.subject}
+      </Text>
+      <View style={styles.right}>
+        {getComparison(item.enddate)}
+        <PollIcon path="assets/svg/arrsvg.svg" size={16} style={styles.arrow} />
+      </View>
+    </>
+  );
+}
+
+function Row({ kind, item }: { kind: OpinionKind; item: pollDetails | surveyDetails }) {
   return (
     <Pressable accessibilityRole="button" onPress={() => openPollOrSurvey(kind, item)} style={styles.box} testID={`${kind}-row-${item.id}`}>
       <View style={styles.card}>
-        <PollIcon path={kind === 'poll' ? 'assets/svg/pollsvg.svg' : 'assets/svg/Survey.svg'} size={28} />
-        <Text style={[styles.subject, { maxWidth: kind === 'poll' ? 150 : 140 }]} numberOfLines={2}>
-          {item.subject}
-        </Text>
-        <View style={styles.right}>
-          {getComparison(item.enddate)}
-          <PollIcon path="assets/svg/arrsvg.svg" size={16} style={styles.arrow} />
-        </View>
+        <PollRowFace kind={kind} item={item} subjectWidth={kind === 'poll' ? 150 : 140} />
       </View>
     </Pressable>
   );
@@ -60,7 +69,7 @@ export function surveywidget(item: surveyDetails) {
 }
 
 /** The event page's list of polls or of surveys. */
-export function PollRows({ kind, items }: { kind: Kind; items: (pollDetails | surveyDetails)[] }) {
+export function PollRows({ kind, items }: { kind: OpinionKind; items: (pollDetails | surveyDetails)[] }) {
   return (
     <View testID={`section-${kind === 'poll' ? 'polls' : 'surveys'}`}>
       {items.map((item, i) => (

@@ -1,26 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '../../../core/navigation/Navigator';
-import { pageRoute } from '../../../core/navigation/PageRoute';
-import { fonts } from '../../../core/theme';
 import type { pollDetails, surveyDetails } from '../../../records/event/pollDetails';
-import { PollAnswerScreen } from '../../event/PollAnswerScreen';
-import { PollIcon } from '../../event/pollIcons';
-import { getComparison } from '../../event/pollRows';
-import { SurveyAnswerScreen } from '../../event/SurveyAnswerScreen';
-import { SurveyQuestionScreen } from '../../event/SurveyQuestionScreen';
-
-export type OpinionKind = 'poll' | 'survey';
-
-/** Answered or ended (as of `now`) opens the results; otherwise the question pager. */
-export function openDomePollOrSurvey(kind: OpinionKind, item: pollDetails | surveyDetails, now: number): void {
-  if (item.isParticipated || item.enddate < now) {
-    void push(pageRoute(kind === 'poll' ? <PollAnswerScreen pollId={item.id} /> : <SurveyAnswerScreen surveyId={item.id} />));
-  } else {
-    void push(pageRoute(<SurveyQuestionScreen pollId={item.id} eventId={item.eventid} opiniontype={kind} />));
-  }
-}
+import { openPollOrSurvey, PollRowFace, type OpinionKind } from '../../event/pollRows';
 
 function Row({ kind, item }: { kind: OpinionKind; item: pollDetails | surveyDetails }) {
   // A poll is judged at the tap; a survey by the time its row was last drawn.
@@ -28,17 +10,10 @@ function Row({ kind, item }: { kind: OpinionKind; item: pollDetails | surveyDeta
   useEffect(() => {
     builtAtRef.current = Date.now();
   });
-  const onPress = () => openDomePollOrSurvey(kind, item, kind === 'poll' ? Date.now() : builtAtRef.current);
+  const onPress = () => openPollOrSurvey(kind, item, kind === 'poll' ? Date.now() : builtAtRef.current);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID={`dome-${kind}-row-${item.id}`}>
-      <PollIcon path={kind === 'poll' ? 'assets/svg/pollsvg.svg' : 'assets/svg/Survey.svg'} size={28} />
-      <Text style={styles.subject} numberOfLines={2}>
-        {item.subject}
-      </Text>
-      <View style={styles.right}>
-        {getComparison(item.enddate)}
-        <PollIcon path="assets/svg/arrsvg.svg" size={16} style={styles.arrow} />
-      </View>
+      <PollRowFace kind={kind} item={item} subjectWidth={140} />
     </Pressable>
   );
 }
@@ -69,7 +44,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  subject: { marginLeft: 10, maxWidth: 140, color: '#000', fontSize: 15, fontFamily: fonts.poppinsSemiBold },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  arrow: { marginLeft: 6 },
 });
