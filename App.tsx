@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EventApp } from './src/core/EventApp';
-import { noteSplashShown, SplashPicture } from './src/core/splash/SplashScreen';
-import { appStartupSteps, runStartup } from './src/core/startup';
+import { EventApp } from './src/app/EventApp';
+import { noteSplashShown, SplashPicture } from './src/app/splash/SplashScreen';
+import { appStartupSteps, runStartup } from './src/app/startup';
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 

@@ -17,17 +17,23 @@ module.exports = defineConfig([
   {
     // The infrastructure and the shared UI serve every area and know none: an area that must be
     // called from here registers a hook or an opener at start-up, the navigator gets the route
-    // table from the app root, and a shared component takes what it needs through its props.
-    files: ['src/core/state/**', 'src/core/api/**', 'src/core/store/**', 'src/core/util/**', 'src/core/navigation/**', 'src/records/**', 'src/platform/**', 'src/ui/**'],
-    ignores: ['src/core/navigation/RouteGenrator.tsx', '**/*.test.ts', '**/*.test.tsx', '**/*.node-test.ts'],
+    // table from the app shell (src/app), and a shared component takes what it needs through its props.
+    files: ['src/core/**', 'src/records/**', 'src/platform/**', 'src/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.node-test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)features(/|$)', message: 'The infrastructure and the shared UI import no feature area; register a hook or an opener at start-up, or pass it in as a prop.' }] },
+        {
+          patterns: [
+            { regex: '(^|/)features(/|$)', message: 'The infrastructure and the shared UI import no feature area; register a hook or an opener at start-up, or pass it in as a prop.' },
+            { regex: '^(\\.\\./)+app(/|$)', message: 'The infrastructure and the shared UI import nothing from the app shell (src/app); the shell wires them together.' },
+          ],
+        },
       ],
       'no-restricted-syntax': [
         'error',
         { selector: 'ImportExpression[source.value=/(^|\\/)features(\\/|$)/]', message: 'The infrastructure and the shared UI load no feature area.' },
+        { selector: 'ImportExpression[source.value=/^(\\.\\.\\/)+app(\\/|$)/]', message: 'The infrastructure and the shared UI load nothing from the app shell.' },
       ],
     },
   },

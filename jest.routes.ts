@@ -7,16 +7,16 @@ beforeEach(() => {
   if (typeof navigator.setRouteTable !== 'function') return;
   navigator.setRouteTable({
     generateRoute: (settings: { name: string; arguments?: unknown }) =>
-      require('./src/core/navigation/RouteGenrator').RouteGenrator.generateRoute(settings),
+      require('./src/app/RouteGenrator').RouteGenrator.generateRoute(settings),
   });
 });
 
 // The splash's work and decision come with the rest of the app, which the app root loads after
 // the first picture; here it loads when first waited for, without the root's registrations.
 beforeEach(() => {
-  const appLoad = require('./src/core/appLoad');
+  const appLoad = require('./src/app/appLoad');
   if (typeof appLoad.setAppLoader !== 'function') return;
-  appLoad.setAppLoader(() => require('./src/core/appModule').loadedApp, true);
+  appLoad.setAppLoader(() => require('./src/app/appModule').loadedApp, true);
 });
 
 // The chat's documents live in memory in unit tests; a test may hand in its own store.

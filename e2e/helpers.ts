@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { currentLane, E2E_BACKEND_PORT, lanePort } from '../scripts/e2eLanes';
-import type { AppTestHooks } from '../src/core/testHooks.types';
+import type { AppTestHooks } from '../src/app/testHooks.types';
 
 /** The stand-in backend of this worker's lane. */
 export const backend = `http://127.0.0.1:${lanePort(E2E_BACKEND_PORT, currentLane())}`;

@@ -45,7 +45,7 @@ describe('the browser copies of the first screens’ pictures', () => {
     );
   };
 
-  it.each([['src/core/splash/splashPictures'], ['src/core/onboarding/onBoardPictures']])(
+  it.each([['src/app/splash/splashPictures'], ['src/app/onboarding/onBoardPictures']])(
     '%s draws in the browser a copy of each picture the phones draw, or the PNG itself',
     (base) => {
       const phones = table(`${base}.ts`);
@@ -61,7 +61,7 @@ describe('the browser copies of the first screens’ pictures', () => {
 
   it('makes no copy that no screen draws', () => {
     const drawn = new Set(
-      ['src/core/splash/splashPictures.web.ts', 'src/core/onboarding/onBoardPictures.web.ts'].flatMap((f) => Object.values(table(f))),
+      ['src/app/splash/splashPictures.web.ts', 'src/app/onboarding/onBoardPictures.web.ts'].flatMap((f) => Object.values(table(f))),
     );
     for (const picture of PICTURES) expect(drawn.has(webpPath(picture).slice(root.length + 1))).toBe(true);
   });

@@ -6,7 +6,7 @@ import { stackKinds } from '../core/navigation/Navigator';
 import { deviceTimeZoneName, regionOffsetMinutes, showTimeZoneAlert, timeZoneDiffers, utcOffsetName } from './timeZoneNotice';
 
 // The first page stays put, whatever the session store holds.
-jest.mock('../core/splash/SplashScreen', () => ({ SplashScreen: () => null }));
+jest.mock('../app/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 // jest runs in Asia/Kolkata (UTC+05:30, no daylight saving).
 const july = new Date('2024-07-01T12:00:00Z').getTime();

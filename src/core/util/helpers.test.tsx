@@ -5,7 +5,7 @@ import * as shareSheet from '../../platform/share/shareSheet';
 import { UserModel } from '../../records/UserModel';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { depth } from '../navigation/Navigator';
-import { resetLinkListener, useLinkService } from '../splash/deepLinks';
+import { resetLinkListener, useLinkService } from '../../app/splash/deepLinks';
 import { HiveUtil } from '../store/HiveUtil';
 import { BottomSheetController } from './BottomSheetController';
 import { shareEvent } from './shareEvent';

@@ -1,8 +1,8 @@
 import { AuthController } from '../../features/shared/AuthController';
 import { EventDomeController } from '../../features/dome/EventDomeController';
-import { config } from '../config';
-import { find } from '../state';
-import { HiveUtil } from '../store/HiveUtil';
+import { config } from '../../core/config';
+import { find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import type { AppLinkHooks } from '../testHooks.types';
 
 /** In builds for the end-to-end flows only: lets a flow read what a link left pending. */

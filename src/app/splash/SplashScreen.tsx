@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { withApp } from '../appLoad';
 import { whenFirstScreenFonts } from '../startup';
-import { afterNextPaint } from '../util/afterPaint';
+import { afterNextPaint } from '../../core/util/afterPaint';
 import { splashPictures } from './splashPictures';
 
 export const SPLASH_MS = 2000;

@@ -1,4 +1,4 @@
-import type { Openers } from './navigation/openers';
+import type { Openers } from '../core/navigation/openers';
 import { openers as auth } from '../features/auth/openers';
 import { openers as booking } from '../features/booking/openers';
 import { openers as dome } from '../features/dome/openers';

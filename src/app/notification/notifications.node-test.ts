@@ -5,9 +5,9 @@ import { AuthController } from '../../features/shared/AuthController';
 import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { NotificationData } from '../../records/reference/NotificationData';
 import { Status } from '../../records/Resource';
-import { AppApi } from '../api/AppApi';
+import { AppApi } from '../../core/api/AppApi';
 import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
-import { find, resetRegistry } from '../state';
+import { find, resetRegistry } from '../../core/state';
 
 /** Alex (user 1) has 25 notifications, newest first. */
 function seedWith25() {

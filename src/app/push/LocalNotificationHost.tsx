@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inAppNotifications } from '../../platform/push/inAppNotifications';
-import { useObservable } from '../state';
-import { fonts } from '../theme';
+import { useObservable } from '../../core/state';
+import { fonts } from '../../core/theme';
 
 /** The app's own notifications where the platform has no tray for them (the browser): banners at the top. */
 export function LocalNotificationHost() {

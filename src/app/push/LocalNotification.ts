@@ -5,10 +5,10 @@ import { EventDomeController } from '../../features/dome/EventDomeController';
 import { selectedDomeScreenNotifier } from '../../features/dome/selectedDomeScreenNotifier';
 import type { LocalNotificationFacility, LocalNotificationRequest } from '../../platform/push/PushService';
 import { isJsonObject, parsePositiveId, parseWholeNumber, textOf } from '../../records/reader';
-import { GlobalVariable } from '../navigation/GlobalVariable';
-import { pushNamed } from '../navigation/Navigator';
-import { find } from '../state';
-import { HiveUtil } from '../store/HiveUtil';
+import { GlobalVariable } from '../../core/navigation/GlobalVariable';
+import { pushNamed } from '../../core/navigation/Navigator';
+import { find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 
 /** The "Requests" tab of the networking area. */
 const REQUESTS_TAB = 3;

@@ -5,8 +5,8 @@ import { TicketTypeController } from '../../features/shared/TicketTypeController
 import { NotificationData } from '../../records/reference/NotificationData';
 import { NotificationList } from '../../records/reference/NotificationList';
 import { Resource } from '../../records/Resource';
-import { AppApi } from '../api/AppApi';
-import { find, resetRegistry } from '../state';
+import { AppApi } from '../../core/api/AppApi';
+import { find, resetRegistry } from '../../core/state';
 import { NotificationScreen } from './NotificationScreen';
 
 type Reply = Resource<NotificationData>;

@@ -7,10 +7,10 @@ import { AppPageController } from '../../features/shared/AppPageController';
 import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import type { NotificationList } from '../../records/reference/NotificationList';
 import { Responsive } from '../../ui/Responsive';
-import { BackArrow } from '../navigation/BackArrow';
-import { find, useWatch } from '../state';
-import { fonts } from '../theme';
-import { findDate2 } from '../util/dates';
+import { BackArrow } from '../../core/navigation/BackArrow';
+import { find, useWatch } from '../../core/state';
+import { fonts } from '../../core/theme';
+import { findDate2 } from '../../core/util/dates';
 
 const BLUE = '#0059A0';
 

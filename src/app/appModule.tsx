@@ -10,21 +10,21 @@ import { screenPhotoCropper } from '../features/profile/screenPhotoCropper';
 import { setPhotoCropper } from '../platform/imagePicker/photoCropper';
 import type { LoadedApp } from './appLoad';
 import { appOpeners } from './appOpeners';
-import { loadFonts } from './fontLoading';
-import { pushNamedAndRemoveAll, setRouteTable } from './navigation/Navigator';
-import { setOpenerTable } from './navigation/openers';
-import { RouteGenrator } from './navigation/RouteGenrator';
-import { SnackBarHost } from './navigation/SnackBar';
-import { ToastHost } from './navigation/Toast';
+import { loadFonts } from '../core/fontLoading';
+import { pushNamedAndRemoveAll, setRouteTable } from '../core/navigation/Navigator';
+import { setOpenerTable } from '../core/navigation/openers';
+import { RouteGenrator } from './RouteGenrator';
+import { SnackBarHost } from '../core/navigation/SnackBar';
+import { ToastHost } from '../core/navigation/Toast';
 import { LocalNotificationHost } from './push/LocalNotificationHost';
 import { firebaseNotification } from './push/pushSetup';
-import { installDragScrolling } from './scrollBehavior';
+import { installDragScrolling } from '../core/scrollBehavior';
 import { startLinkListener } from './splash/deepLinks';
-import { find } from './state';
-import { HiveUtil } from './store/HiveUtil';
+import { find } from '../core/state';
+import { HiveUtil } from '../core/store/HiveUtil';
 import { installTestHooks } from './testHooks';
-import { otherFonts } from './theme';
-import { ThemeController } from './ThemeController';
+import { otherFonts } from '../core/theme';
+import { ThemeController } from '../core/ThemeController';
 
 /**
  * Hands the infrastructure what it calls into without knowing the areas, then registers the

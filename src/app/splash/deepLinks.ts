@@ -6,9 +6,9 @@ import { createLinkService } from '../../platform/links/createLinkService';
 import type { LinkParams, LinkService } from '../../platform/links/LinkService';
 import { parsePositiveId, textOf } from '../../records/reader';
 import { EventSortDetails } from '../../ui/EventSortDetails';
-import { pushNamed } from '../navigation/Navigator';
-import { find } from '../state';
-import { HiveUtil } from '../store/HiveUtil';
+import { pushNamed } from '../../core/navigation/Navigator';
+import { find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { installLinkTestHooks } from './linkTestHooks';
 
 /** Printed for a link of no known kind, which every start without a link delivers. */

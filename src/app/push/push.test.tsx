@@ -14,11 +14,11 @@ import { InAppNotifications } from '../../platform/push/inAppNotifications';
 import { LocalPushService } from '../../platform/push/LocalPushService';
 import type { PushMessage } from '../../platform/push/PushService';
 import { UserModel } from '../../records/UserModel';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { depth } from '../navigation/Navigator';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { depth } from '../../core/navigation/Navigator';
 import { resetLinkListener, useLinkService } from '../splash/deepLinks';
-import { find, resetRegistry } from '../state';
-import { HiveUtil } from '../store/HiveUtil';
+import { find, resetRegistry } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { LocalNotification } from './LocalNotification';
 import { firebaseNotification } from './pushSetup';
 

@@ -1,5 +1,5 @@
-import { config } from './config';
-import { handleBack, pushNamed, stackKinds } from './navigation/Navigator';
+import { config } from '../core/config';
+import { handleBack, pushNamed, stackKinds } from '../core/navigation/Navigator';
 import type { AppTestHooks } from './testHooks.types';
 
 /** Test hooks, in builds for the end-to-end flows only (see testHooks.types.ts). */

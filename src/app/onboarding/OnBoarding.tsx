@@ -6,10 +6,10 @@ import { areaScreens } from '../../features/areaScreens';
 import { AuthController } from '../../features/shared/AuthController';
 import { setDarkStatusBar } from '../../platform/device/statusBar';
 import { CustomButton } from '../../ui/CustomButton';
-import { pushNamedAndRemoveAll } from '../navigation/Navigator';
-import { find } from '../state';
-import { afterNextPaint } from '../util/afterPaint';
-import { fonts } from '../theme';
+import { pushNamedAndRemoveAll } from '../../core/navigation/Navigator';
+import { find } from '../../core/state';
+import { afterNextPaint } from '../../core/util/afterPaint';
+import { fonts } from '../../core/theme';
 import { onBoardPages } from './onBoardPages';
 import { onBoardPictures } from './onBoardPictures';
 

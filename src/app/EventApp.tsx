@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setAppLoader, withApp, type LoadedApp } from './appLoad';
-import { GestureRoot } from './GestureRoot';
-import { AppNavigator } from './navigation/AppNavigator';
-import { pageRoute } from './navigation/PageRoute';
-import { useScreenRecorder } from './sizing';
+import { GestureRoot } from '../core/GestureRoot';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { pageRoute } from '../core/navigation/PageRoute';
+import { useScreenRecorder } from '../core/sizing';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** The route table, the controllers and every area: one chunk, registered as it arrives. */

@@ -1,16 +1,16 @@
 import React from 'react';
 
-import { areaScreens } from '../../features/areaScreens';
-import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
-import { webRouteRows } from '../../features/web/webRoutePages';
-import { Connnecteduser } from '../../records/networking/Connnecteduser';
-import { Customer } from '../../records/networking/Customer';
-import { UserModel } from '../../records/UserModel';
-import { NotificationScreen } from '../notification/NotificationScreen';
-import { OnBoarding } from '../onboarding/OnBoarding';
-import { SplashScreen } from '../splash/SplashScreen';
-import { ErrorPage } from './ErrorPage';
-import { pageRoute, SlideFromBottomRoute, type PageRoute } from './PageRoute';
+import { areaScreens } from '../features/areaScreens';
+import { FirebaseUserModel } from '../features/dome/chat/FirebaseUserModel';
+import { webRouteRows } from '../features/web/webRoutePages';
+import { Connnecteduser } from '../records/networking/Connnecteduser';
+import { Customer } from '../records/networking/Customer';
+import { UserModel } from '../records/UserModel';
+import { NotificationScreen } from './notification/NotificationScreen';
+import { OnBoarding } from './onboarding/OnBoarding';
+import { SplashScreen } from './splash/SplashScreen';
+import { ErrorPage } from '../core/navigation/ErrorPage';
+import { pageRoute, SlideFromBottomRoute, type PageRoute } from '../core/navigation/PageRoute';
 
 // Each area's screens arrive as a chunk of their own when the first of its routes is pushed (with
 // what the areas share, before the first of them); the table, the shared UI, the records and the

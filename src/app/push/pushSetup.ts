@@ -2,8 +2,8 @@ import { AuthController } from '../../features/shared/AuthController';
 import { createLocalNotifications } from '../../platform/push/localNotifications';
 import { createPushService } from '../../platform/push/createPushService';
 import type { LocalNotificationFacility, PushMessage, PushService } from '../../platform/push/PushService';
-import { find } from '../state';
-import { HiveUtil } from '../store/HiveUtil';
+import { find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { firebaseMessagingBackgroundHandler } from './backgroundHandler';
 import { LocalNotification } from './LocalNotification';
 

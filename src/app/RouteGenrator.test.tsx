@@ -2,24 +2,24 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Connnecteduser } from '../../records/networking/Connnecteduser';
-import { Customer } from '../../records/networking/Customer';
-import { UserModel } from '../../records/UserModel';
-import { HiveUtil } from '../store/HiveUtil';
-import { AppApi } from '../api/AppApi';
-import { EventDomeController } from '../../features/dome/EventDomeController';
-import { EventDetailsModel } from '../../records/event/EventDetailsModel';
-import { Resource } from '../../records/Resource';
-import { DataSchedule } from '../../records/tracks/DataSchedule';
-import { FirebaseUserModel } from '../../features/dome/chat/FirebaseUserModel';
+import { Connnecteduser } from '../records/networking/Connnecteduser';
+import { Customer } from '../records/networking/Customer';
+import { UserModel } from '../records/UserModel';
+import { HiveUtil } from '../core/store/HiveUtil';
+import { AppApi } from '../core/api/AppApi';
+import { EventDomeController } from '../features/dome/EventDomeController';
+import { EventDetailsModel } from '../records/event/EventDetailsModel';
+import { Resource } from '../records/Resource';
+import { DataSchedule } from '../records/tracks/DataSchedule';
+import { FirebaseUserModel } from '../features/dome/chat/FirebaseUserModel';
 import { RouteArgumentError, RouteGenrator, routeNames } from './RouteGenrator';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 // The interest screen loads categories when it opens; here only the arguments it is given matter.
-jest.mock('../../features/auth/SelectInterest', () => {
+jest.mock('../features/auth/SelectInterest', () => {
   const { Text } = jest.requireActual('react-native');
-  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
+  const { describeProps } = jest.requireActual('../../test-support/describeProps');
   return {
     SelectInterest: (props: object) => (
       <>
@@ -31,9 +31,9 @@ jest.mock('../../features/auth/SelectInterest', () => {
 });
 
 // The category list loads its events when it opens; here only the arguments it is given matter.
-jest.mock('../../features/home/ExploreCategory', () => {
+jest.mock('../features/home/ExploreCategory', () => {
   const { Text } = jest.requireActual('react-native');
-  const { describeProps } = jest.requireActual('../../../test-support/describeProps');
+  const { describeProps } = jest.requireActual('../../test-support/describeProps');
   return {
     ExploreCategory: (props: object) => (
       <>

@@ -6,17 +6,17 @@ import { TicketTypeController } from '../../features/shared/TicketTypeController
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import type { LinkParams, LinkService } from '../../platform/links/LinkService';
 import { UserModel } from '../../records/UserModel';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { depth } from '../navigation/Navigator';
-import { find, resetRegistry } from '../state';
-import { HiveUtil } from '../store/HiveUtil';
-import { loadFonts } from '../fontLoading';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { depth } from '../../core/navigation/Navigator';
+import { find, resetRegistry } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
+import { loadFonts } from '../../core/fontLoading';
 import { appStartupSteps } from '../startup';
 import { LINK_NAVIGATION_ERROR, resetLinkListener, useLinkService } from './deepLinks';
 import { noteSplashShown } from './SplashScreen';
 
 // The faces of the pager: a test holds their load back by hand.
-jest.mock('../fontLoading', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../core/fontLoading', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 
 /** A link service a test drives by hand. */
 class FakeLinks implements LinkService {

@@ -1,9 +1,9 @@
 import { lockPortrait } from '../platform/device/orientation';
 import { makeStatusBarTransparent } from '../platform/device/statusBar';
 import { initCloudApp } from '../platform/cloud/cloudApp';
-import { loadFonts } from './fontLoading';
-import { HiveUtil } from './store/HiveUtil';
-import { firstScreenFonts } from './theme';
+import { loadFonts } from '../core/fontLoading';
+import { HiveUtil } from '../core/store/HiveUtil';
+import { firstScreenFonts } from '../core/theme';
 
 export interface StartupStep {
   name: string;

@@ -6,13 +6,13 @@ import { AuthController } from '../features/shared/AuthController';
 import { TicketTypeController } from '../features/shared/TicketTypeController';
 import { MapController } from '../features/profile/MapController';
 import { registerAppControllers } from './appModule';
-import { DefaultFirebaseOptions, UnsupportedPlatformError } from './firebaseOptions';
-import { isRegistered, resetRegistry } from './state';
+import { DefaultFirebaseOptions, UnsupportedPlatformError } from '../core/firebaseOptions';
+import { isRegistered, resetRegistry } from '../core/state';
 import { runStartup, type StartupStep } from './startup';
 import * as startup from './startup';
-import { fontFiles } from './fontFiles';
-import { firstScreenFonts, fonts, otherFonts } from './theme';
-import { ThemeController } from './ThemeController';
+import { fontFiles } from '../core/fontFiles';
+import { firstScreenFonts, fonts, otherFonts } from '../core/theme';
+import { ThemeController } from '../core/ThemeController';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
-import { resetRegistry } from '../state';
+import { resetRegistry } from '../../core/state';
 import { OnBoarding } from './OnBoarding';
 
 const mockSignInLoad = jest.fn(() => Promise.resolve({}));
