@@ -14,7 +14,7 @@ export interface ScreenInfo {
 
 let screen: ScreenInfo = { width: 390, height: 844, pixelRatio: 3, orientation: 'portrait', aspectRatio: 390 / 844 };
 
-export function recordScreen(width: number, height: number, pixelRatio = PixelRatio.get()): ScreenInfo {
+function recordScreen(width: number, height: number, pixelRatio = PixelRatio.get()): ScreenInfo {
   screen = {
     width,
     height,
@@ -25,7 +25,8 @@ export function recordScreen(width: number, height: number, pixelRatio = PixelRa
   return screen;
 }
 
-export const screenInfo = (): ScreenInfo => screen;
+// The percentage and scaled text sizes the root's sizing wrapper offers every screen; the
+// screens lay out with flex and the window's size today, so nothing reads these yet.
 
 /** Percent of the screen's width. */
 export const wp = (percent: number): number => (screen.width * percent) / 100;

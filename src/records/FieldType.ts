@@ -14,6 +14,7 @@ export enum FieldType {
   directNo = 'directNo',
 }
 
+/** The type's text form, "FieldType.<member>"; no screen prints it, but the form is the type's own. */
 export const fieldTypeText = (type: FieldType): string => `FieldType.${type}`;
 
 const byTitle: Record<string, FieldType> = {

@@ -81,7 +81,8 @@ export const HtmlTagRemoval = {
 export const ScreenSize = {
   /**
    * The app-wide instance behind a provider, read without subscribing the caller to its changes.
-   * Providers are the get-or-create registry's classes here, so any code can read them.
+   * Providers are the get-or-create registry's classes here, so any code can read them; the
+   * calendar's handlers reach their controller with `find` directly, the same instance.
    */
   read: <T,>(provider: new () => T): T => find(provider),
 };

@@ -3,7 +3,6 @@
  * several pages of 20, with varied names, work and segments; some have no portrait and some have
  * not set up their networking profile, so paging, search and every filter show a difference.
  */
-export const SUMMIT_EVENT_ID = 102;
 export const SUMMIT_FIRST_ID = 1001;
 export const SUMMIT_CROWD = 57;
 

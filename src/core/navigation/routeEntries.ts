@@ -47,7 +47,3 @@ export function releaseEntry(id: string): void {
   entry.settle(undefined);
   entries.delete(id);
 }
-
-export function entryCount(): number {
-  return entries.size;
-}
