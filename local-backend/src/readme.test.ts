@@ -29,3 +29,11 @@ it.each(examples.map((e) => [e.split('\n')[0].slice(0, 60), e]))('%s… follows 
   });
   expect(JSON.parse(stdout)).toMatchObject({ status: 200 });
 });
+
+it('keeps the reseed route to the test runs, as the README says', async () => {
+  expect(readme).toContain('`POST /__reset` (reseed everything) exists only for the test runs');
+  // Started as `npm run backend` starts it: no reset option.
+  const reply = await fetch(`${backend.url}/__reset`, { method: 'POST', headers: { connection: 'close' } });
+  expect(reply.status).toBe(404);
+  expect(await reply.json()).toMatchObject({ status: 404 });
+});
