@@ -129,3 +129,39 @@ describe('a member writing too fast', () => {
     clock.mockRestore();
   });
 });
+
+describe('a member reading too fast', () => {
+  it('gets a live query refused for the moment asked again after the wait, so the chat still fills', async () => {
+    // The server's clock stands still until the test moves it, so the refusal holds until then.
+    let now = Date.now();
+    const clock = jest.spyOn(backend.db, 'now').mockImplementation(() => now);
+    const sam = as('sam');
+    for (let i = 0; i < 300; i += 1) {
+      const refused = await sam.get('groups_production/2-1').then(() => false, (e: DocumentStoreError) => e.code === 'resource-exhausted');
+      if (refused) break;
+    }
+    let refusal: () => void = () => undefined;
+    const refusedOnce = new Promise<string>((resolve) => (refusal = () => resolve('refused')));
+    // The app's platforms give it a WebSocket; this one also lets the test hear what the server says.
+    class Heard extends WebSocket {
+      constructor(url: string) {
+        super(url);
+        this.on('message', (data) => {
+          if (String(data).includes('resource-exhausted')) refusal();
+        });
+      }
+    }
+    (globalThis as { WebSocket?: unknown }).WebSocket = Heard;
+    const live = collect();
+    const failures: Error[] = [];
+    const stop = sam.watchQuery({ collection: 'user_chats_production/2-1/messages' }, live.onNext, (e) => failures.push(e));
+    expect(await Promise.race([refusedOnce, live.next(1).then(() => 'served at once')])).toBe('refused');
+    now += 10_000;
+    await live.next(1);
+    expect(live.seen[0]).toHaveLength(3);
+    expect(failures).toEqual([]);
+    stop();
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+    clock.mockRestore();
+  });
+});
