@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { signedInLive } from '../../../local-backend/src/liveClient';
 import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../../core/state';
 import { ChatController } from '../../features/dome/chat/ChatController';
@@ -130,6 +131,18 @@ describe('a member writing too fast', () => {
   });
 });
 
+describe('an account with too many live connections', () => {
+  it('fails its live queries with the server\'s reason instead of waiting for ever', async () => {
+    const others = await Promise.all(Array.from({ length: 10 }, () => signedInLive(backend.url, tokens.sam)));
+    const failed = new Promise<DocumentStoreError>((resolve) =>
+      as('sam').watchQuery({ collection: 'user_chats_production/2-1/messages' }, () => undefined, (e) => resolve(e as DocumentStoreError)),
+    );
+    const error = await failed;
+    expect({ code: error.code, message: error.message }).toEqual({ code: 'resource-exhausted', message: expect.stringContaining('Too many live connections') });
+    others.forEach((o) => o.close());
+  });
+});
+
 describe('a member reading too fast', () => {
   it('gets a live query refused for the moment asked again after the wait, so the chat still fills', async () => {
     // The server's clock stands still until the test moves it, so the refusal holds until then.
@@ -153,13 +166,13 @@ describe('a member reading too fast', () => {
     }
     (globalThis as { WebSocket?: unknown }).WebSocket = Heard;
     const live = collect();
-    const failures: Error[] = [];
-    const stop = sam.watchQuery({ collection: 'user_chats_production/2-1/messages' }, live.onNext, (e) => failures.push(e));
+    let failure: (e: Error) => void = () => undefined;
+    const failed = new Promise<string>((resolve) => (failure = (e) => resolve(`failed: ${e.message}`)));
+    const stop = sam.watchQuery({ collection: 'user_chats_production/2-1/messages' }, live.onNext, failure);
     expect(await Promise.race([refusedOnce, live.next(1).then(() => 'served at once')])).toBe('refused');
     now += 10_000;
-    await live.next(1);
+    expect(await Promise.race([failed, live.next(1).then(() => 'served')])).toBe('served');
     expect(live.seen[0]).toHaveLength(3);
-    expect(failures).toEqual([]);
     stop();
     (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
     clock.mockRestore();
