@@ -112,6 +112,11 @@ export class Db {
     return session.userId;
   }
 
+  /** When a live token stops being valid (on this server's clock); undefined for an unknown or expired one. */
+  tokenExpiresAt(token: string): number | undefined {
+    return this.userIdForToken(token) === undefined ? undefined : this.sessions.get(token)!.expiresAt;
+  }
+
   /** Ends the sign-in of the token: it and every token handed out in the same sign-in. */
   revokeSignIn(token: string): void {
     const signIn = this.sessions.get(token)?.signIn;

@@ -1,7 +1,8 @@
 /**
  * The WebSocket endpoint of the live document queries, on the `ws` package: it completes the
  * handshake, answers pings, and notices every way a client goes away (a close frame, a half-closed
- * or dropped connection, or silence, found by pinging), so what was held for it is released.
+ * or dropped connection, silence, found by pinging, or not reading what it is sent), so what was
+ * held for it is released.
  */
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
@@ -9,6 +10,13 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 
 export const MAX_FRAME_BYTES = 1024 * 1024;
+/**
+ * What a socket may have waiting unsent before it is cut: a client this far behind has stopped
+ * reading (or its line cannot keep up), and all of it would wait in this process. Far above what
+ * a reading client has waiting, a snapshot of a room of thousands of messages included; one
+ * message is always sent when nothing waits, however large.
+ */
+export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
 
 export interface WsConnection {
   send(text: string): void;
@@ -55,7 +63,10 @@ export class LiveSockets {
     this.open.set(ws, state);
     const connection: WsConnection = {
       send: (text) => {
-        if (ws.readyState === ws.OPEN) ws.send(text);
+        if (ws.readyState !== ws.OPEN) return;
+        // No close frame would reach it behind what waits: the connection is cut, and "close" follows.
+        if (ws.bufferedAmount > MAX_UNSENT_BYTES) ws.terminate();
+        else ws.send(text);
       },
       close: (code = 1000, reason) => ws.close(code, reason),
     };
@@ -64,6 +75,8 @@ export class LiveSockets {
     });
     ws.on('message', (data, isBinary) => {
       state.alive = true;
+      // Frames read along with the one that closed the connection are not acted on.
+      if (ws.readyState !== ws.OPEN) return;
       if (isBinary) ws.close(1003, 'Text frames only');
       else connection.onText?.(String(data));
     });

@@ -204,3 +204,83 @@ describe('a member\'s write rate', () => {
     expect((await send(alexToken, ALEX, SAM, 'Later')).status).toBe(200);
   });
 });
+
+describe('a query of a large room', () => {
+  const ROOM = 'user_chats_production/2-1/messages';
+  const byNewest = { field: 'sentAt', descending: true };
+  beforeEach(() => {
+    const chat = chatStore(backend.db.seed);
+    for (let i = 0; i < 1200; i += 1) {
+      chat.put(`${ROOM}/fill${String(i).padStart(5, '0')}`, { ...message(ALEX, SAM, `Message number ${i + 1}`), sentAt: String(1_800_000_000_000 + i) });
+    }
+  });
+
+  it('answers a page at a time, and the pages together hold the whole room in the query\'s order, each message once', async () => {
+    const first = await store(sam, { op: 'query', collection: ROOM, orderBy: byNewest });
+    expect(first.data.docs.length).toBeLessThan(1203);
+    expect(first.data.more).toBe(true);
+    const texts: string[] = [];
+    let after: string | undefined;
+    for (let page = 0; page < 10; page += 1) {
+      const reply = await store(sam, { op: 'query', collection: ROOM, orderBy: byNewest, limit: 250, ...(after ? { startAfter: after } : {}) });
+      expect(reply.data.docs.length).toBeLessThanOrEqual(250);
+      texts.push(...reply.data.docs.map((d: any) => d.data.text));
+      if (!reply.data.more) break;
+      after = reply.data.docs.at(-1).id;
+    }
+    expect(texts).toHaveLength(1203);
+    expect(texts.slice(0, 2)).toEqual(['Message number 1200', 'Message number 1199']);
+    expect(texts.slice(-3)).toEqual(['Shall we grab a coffee at the next break?', 'Likewise! Let us keep in touch.', 'Great meeting you today!']);
+    expect(new Set(texts).size).toBe(1203);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a limit of 0', { limit: 0 }, 'limit must be a whole number from 1 to 500'],
+    ['a negative limit', { limit: -5 }, 'limit must be a whole number from 1 to 500'],
+    ['a fractional limit', { limit: 2.5 }, 'limit must be a whole number from 1 to 500'],
+    ['a limit as text', { limit: '10' }, 'limit must be a whole number from 1 to 500'],
+    ['a limit past the largest page', { limit: 100_000 }, 'limit must be a whole number from 1 to 500'],
+    ['a start that is no text', { startAfter: 7 }, 'startAfter must be a document id'],
+    ['a start that is no document of the query', { startAfter: 'nope' }, 'startAfter is not a document of this query'],
+  ])('refuses %s with a clear error', async (_case, paging, refusal) => {
+    const reply = await store(sam, { op: 'query', collection: ROOM, orderBy: byNewest, ...paging });
+    expect(reply).toMatchObject({ status: 400, message: refusal });
+  });
+});
+
+describe('a member\'s read rate', () => {
+  let clock = Date.parse('2026-12-21T12:00:00.000Z');
+  let limited: Backend;
+  beforeAll(async () => {
+    limited = await startBackend({ port: 0, db: new Db(undefined, () => clock) });
+  });
+  afterAll(() => limited.close());
+
+  const read = async (token: string, body: Record<string, unknown>) => {
+    const res = await fetch(`${limited.url}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { httpStatus: res.status, retryAfter: res.headers.get('retry-after'), ...(await res.json()) };
+  };
+  const roomQuery = { op: 'query', collection: 'user_chats_production/2-1/messages', orderBy: { field: 'sentAt', descending: true } };
+
+  it('refuses a burst of reads beyond the limit with a clear refusal, and not the other member\'s, and lets the member read again later', async () => {
+    const [alexToken, samToken] = [limited.db.issueToken(1), limited.db.issueToken(2)];
+    const replies = [];
+    for (let i = 0; i < 300; i += 1) replies.push(await read(alexToken, i % 2 ? roomQuery : { op: 'get', path: 'groups_production/2-1' }));
+    const refused = replies.filter((r) => r.status !== 200);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused[0]).toMatchObject({
+      httpStatus: 429, retryAfter: expect.stringMatching(/^\d+$/),
+      status: 429, message: 'Too many reads at once. Wait a moment and try again.', data: { code: 'resource-exhausted', retryAfterMs: expect.any(Number) },
+    });
+    expect((await read(samToken, roomQuery)).status).toBe(200);
+    // Reading does not use up what the member may write.
+    const write = await read(alexToken, { op: 'update', path: 'groups_production/2-1', data: { lastMessage: 'Hi', lastMessageSentAt: 1 } });
+    expect(write.status).toBe(200);
+    clock += 10_000;
+    expect((await read(alexToken, roomQuery)).status).toBe(200);
+  });
+});

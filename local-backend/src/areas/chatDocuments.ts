@@ -9,7 +9,7 @@ import { BadInput, bodyObject, fail, isObject, ok, withinDepth, type Reply, type
 import { GUEST_MESSAGE, type Context, type Route } from '../router';
 import type { Seed } from '../seed';
 import type { WsConnection } from '../webSocket';
-import { chatStore, StoreRefusal, type Change, type Doc, type Json, type QueryOptions } from './chatStore';
+import { chatStore, StoreRefusal, type Change, type Doc, type Json, type Page, type QueryOptions } from './chatStore';
 
 export const LIVE_PATH = '/local-documents/live';
 
@@ -39,6 +39,19 @@ function queryOptions(body: Record<string, unknown>): QueryOptions {
   return options;
 }
 
+/** The most documents one query answers; a caller pages through a larger result with `startAfter`. */
+const MAX_PAGE = 500;
+
+/** The page a query asks for: `limit` documents (the largest page when not given), after `startAfter`. */
+function pageOf(body: Record<string, unknown>): Page {
+  const { limit = MAX_PAGE, startAfter } = body;
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAGE) {
+    throw new BadInput(`limit must be a whole number from 1 to ${MAX_PAGE}`);
+  }
+  if (startAfter !== undefined && (typeof startAfter !== 'string' || startAfter === '')) throw new BadInput('startAfter must be a document id');
+  return { limit, startAfter };
+}
+
 // Each member's writes fill a bucket that drains at a steady rate: a person typing never meets
 // it; a script sending hundreds a second is refused until it slows down.
 const WRITE_BURST = 30;
@@ -46,48 +59,74 @@ const WRITES_PER_SECOND = 10;
 // A new message is followed by two writes (its own id, the room's last message): it is taken only
 // when those fit too, so a send is never cut in half.
 const WRITES_PER_MESSAGE = 3;
+// Reads (a document, a query, the start of a live query) have a bucket of their own: opening a
+// chat reads a handful, so only a script reading in a loop meets it.
+const READ_BURST = 100;
+const READS_PER_SECOND = 25;
 
-class WriteLimiter {
+const TOO_MANY_READS = 'Too many reads at once. Wait a moment and try again.';
+const TOO_MANY_WRITES = 'Too many messages at once. Wait a moment and try again.';
+
+class RateLimiter {
   private readonly buckets = new Map<string, { room: number; at: number }>();
 
-  /** Takes one write of `me` when `needed` fit now; otherwise the milliseconds until they will. */
-  take(me: string, now: number, needed: number): number {
-    const bucket = this.buckets.get(me) ?? { room: WRITE_BURST, at: now };
-    bucket.room = Math.min(WRITE_BURST, bucket.room + ((now - bucket.at) * WRITES_PER_SECOND) / 1000);
+  constructor(
+    private readonly burst: number,
+    private readonly perSecond: number,
+  ) {}
+
+  /** Takes one of `me`'s calls when `needed` fit now; otherwise the milliseconds until they will. */
+  take(me: string, now: number, needed = 1): number {
+    const bucket = this.buckets.get(me) ?? { room: this.burst, at: now };
+    bucket.room = Math.min(this.burst, bucket.room + ((now - bucket.at) * this.perSecond) / 1000);
     bucket.at = now;
     this.buckets.set(me, bucket);
-    if (bucket.room < needed) return Math.ceil(((needed - bucket.room) * 1000) / WRITES_PER_SECOND);
+    if (bucket.room < needed) return Math.ceil(((needed - bucket.room) * 1000) / this.perSecond);
     bucket.room -= 1;
     return 0;
   }
 }
 
-const limiters = new WeakMap<Seed, WriteLimiter>();
-const limiterOf = (seed: Seed) => {
-  let limiter = limiters.get(seed);
-  if (!limiter) limiters.set(seed, (limiter = new WriteLimiter()));
-  return limiter;
+interface Limiters {
+  reads: RateLimiter;
+  writes: RateLimiter;
+}
+
+const limiters = new WeakMap<Seed, Limiters>();
+const limitersOf = (seed: Seed): Limiters => {
+  let found = limiters.get(seed);
+  if (!found) {
+    found = { reads: new RateLimiter(READ_BURST, READS_PER_SECOND), writes: new RateLimiter(WRITE_BURST, WRITES_PER_SECOND) };
+    limiters.set(seed, found);
+  }
+  return found;
 };
 
 const WRITES = new Set(['set', 'update', 'add']);
+const READS = new Set(['get', 'query']);
+
+const tooMany = (message: string, wait: number): Reply => ({
+  ...fail(message, { code: 'resource-exhausted', retryAfterMs: wait }, 429),
+  httpStatus: 429,
+  headers: { 'Retry-After': String(Math.ceil(wait / 1000)) },
+});
 
 /** One call of the store; a refusal comes back as an error envelope naming its kind. */
 function call(req: Request, ctx: Context): Reply {
   const body = bodyObject(req);
   const me = String(ctx.userId);
   const store = chatStore(ctx.db.seed);
-  if (typeof body.op === 'string' && WRITES.has(body.op)) {
-    const wait = limiterOf(ctx.db.seed).take(me, ctx.db.now(), body.op === 'add' ? WRITES_PER_MESSAGE : 1);
-    if (wait > 0) {
-      return {
-        ...fail('Too many messages at once. Wait a moment and try again.', { code: 'resource-exhausted', retryAfterMs: wait }, 429),
-        httpStatus: 429,
-        headers: { 'Retry-After': String(Math.ceil(wait / 1000)) },
-      };
-    }
+  const op = typeof body.op === 'string' ? body.op : '';
+  const { reads, writes } = limitersOf(ctx.db.seed);
+  if (WRITES.has(op)) {
+    const wait = writes.take(me, ctx.db.now(), op === 'add' ? WRITES_PER_MESSAGE : 1);
+    if (wait > 0) return tooMany(TOO_MANY_WRITES, wait);
+  } else if (READS.has(op)) {
+    const wait = reads.take(me, ctx.db.now());
+    if (wait > 0) return tooMany(TOO_MANY_READS, wait);
   }
   try {
-    switch (body.op) {
+    switch (op) {
       case 'get': {
         const found = store.get(me, text(body, 'path'));
         return ok(found ? { exists: true, data: found.data, version: found.version } : { exists: false });
@@ -104,7 +143,7 @@ function call(req: Request, ctx: Context): Reply {
       case 'add':
         return ok({ id: store.add(me, text(body, 'collection'), doc(body, 'data')) });
       case 'query':
-        return ok({ docs: store.query(me, text(body, 'collection'), queryOptions(body)) });
+        return ok(store.queryPage(me, text(body, 'collection'), queryOptions(body), pageOf(body)));
       default:
         throw new BadInput('op must be get, set, update, add or query');
     }
@@ -119,9 +158,28 @@ export const routes: Route[] = [{ method: 'POST', path: '/local-documents/chat',
 type QueryTarget = { kind: 'query'; collection: string } & QueryOptions;
 type Target = { kind: 'doc'; path: string } | QueryTarget;
 
-/** A watch of a query remembers which documents its watcher holds, so a change is sent alone. */
-interface Watch {
+/** Live queries one socket may hold at once; the app holds two (the rooms list and an open chat). */
+const MAX_WATCHES_PER_SOCKET = 50;
+/** Signed-in live sockets one account may hold at once: its phones, tablets and browser tabs. */
+const MAX_SOCKETS_PER_USER = 10;
+/** Sent with the close of a socket refused for now (WebSocket's "try again later"). */
+const TRY_AGAIN_LATER = 1013;
+// A timer waits at most this long (about 24.8 days); a token that lives longer is checked in steps.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** The signed-in sockets of each user, per server. */
+const socketsOf = new WeakMap<Db, Map<string, number>>();
+
+/**
+ * The watches of one socket that ask the same: the store is read once for all of them and each
+ * message serialized once. A query's watchers hold the same documents, so a change is sent alone.
+ */
+interface Follower {
+  key: string;
   target: Target;
+  /** The collection whose changes it hears. */
+  collection: string;
+  ids: Set<string>;
   held: Set<string>;
 }
 
@@ -130,33 +188,54 @@ type DocChange = { type: 'added' | 'modified'; id: string; data: Doc } | { type:
 /**
  * A socket of live queries: the first message signs in (a socket that does not within `signInMs`
  * is closed), later ones start and stop watches. A query's watcher gets the whole result once,
- * then only the documents that entered, changed or left it.
+ * then only the documents that entered, changed or left it. The socket ends with its token: at
+ * its expiry, or when its sign-in ends.
  */
 export function serveLive(connection: WsConnection, db: Db, { signInMs }: { signInMs: number }): void {
   let me: string | undefined;
-  const watches = new Map<string, Watch>();
+  const watches = new Map<string, Follower>();
+  const followers = new Map<string, Follower>();
+  const byCollection = new Map<string, Set<Follower>>();
   let stopListening: (() => void) | undefined;
   let stopSession: (() => void) | undefined;
+  let expiry: ReturnType<typeof setTimeout> | undefined;
   let ended = false;
   const signIn = setTimeout(() => connection.close(4401, 'Sign in first'), signInMs);
   const send = (message: unknown) => connection.send(JSON.stringify(message));
-
-  const refuse = (id: string, error: unknown) => {
-    watches.delete(id);
-    const message = error instanceof StoreRefusal || error instanceof BadInput ? error.message : 'Watch failed';
-    send({ type: 'error', id, message });
+  /** Sends `{"type":…,"id":…,<rest>}` to every watch of the follower; `rest` is serialized once. */
+  const sendEach = (follower: Follower, type: string, rest: string) => {
+    for (const id of follower.ids) connection.send(`{"type":"${type}","id":${JSON.stringify(id)},${rest}}`);
   };
 
-  const start = (id: string, watch: Watch) => {
+  const forget = (id: string) => {
+    const follower = watches.get(id);
+    if (!follower) return;
+    watches.delete(id);
+    follower.ids.delete(id);
+    if (follower.ids.size > 0) return;
+    followers.delete(follower.key);
+    const heard = byCollection.get(follower.collection);
+    heard?.delete(follower);
+    if (heard?.size === 0) byCollection.delete(follower.collection);
+  };
+
+  const refusal = (error: unknown) => (error instanceof StoreRefusal || error instanceof BadInput ? error.message : 'Watch failed');
+  const refuse = (id: string, error: unknown) => {
+    forget(id);
+    send({ type: 'error', id, message: refusal(error) });
+  };
+
+  /** The first answer of a new watch: the document, or the query's whole result. */
+  const start = (id: string, follower: Follower) => {
     const store = chatStore(db.seed);
-    const target = watch.target;
+    const target = follower.target;
     try {
       if (target.kind === 'doc') {
         const found = store.get(me!, target.path);
         send({ type: 'snapshot', id, doc: found ? found.data : null, version: found?.version ?? 0 });
       } else {
         const docs = store.query(me!, target.collection, target);
-        watch.held = new Set(docs.map((d) => d.id));
+        follower.held = new Set(docs.map((d) => d.id));
         send({ type: 'snapshot', id, docs });
       }
     } catch (error) {
@@ -164,38 +243,76 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
     }
   };
 
-  const follow = (id: string, watch: Watch, change: Change) => {
+  const follow = (follower: Follower, change: Change) => {
     const store = chatStore(db.seed);
-    const target = watch.target;
+    const target = follower.target;
     try {
       if (target.kind === 'doc') {
-        if (target.path === change.path) start(id, watch);
+        if (target.path !== change.path) return;
+        const found = store.get(me!, target.path);
+        sendEach(follower, 'snapshot', `"doc":${JSON.stringify(found ? found.data : null)},"version":${found?.version ?? 0}`);
         return;
       }
-      if (target.collection !== change.collection) return;
       const docId = change.path.slice(change.collection.length + 1);
       const found = store.queryMatch(me!, target.collection, target, docId);
       let sent: DocChange;
       if (found) {
-        sent = { type: watch.held.has(docId) ? 'modified' : 'added', id: docId, data: found };
-        watch.held.add(docId);
-      } else if (watch.held.delete(docId)) {
+        sent = { type: follower.held.has(docId) ? 'modified' : 'added', id: docId, data: found };
+        follower.held.add(docId);
+      } else if (follower.held.delete(docId)) {
         sent = { type: 'removed', id: docId };
       } else {
         return;
       }
-      send({ type: 'changes', id, changes: [sent] });
+      sendEach(follower, 'changes', `"changes":${JSON.stringify([sent])}`);
     } catch (error) {
-      refuse(id, error);
+      for (const id of [...follower.ids]) refuse(id, error);
     }
+  };
+
+  const watch = (id: string, target: Target) => {
+    forget(id);
+    const key = JSON.stringify(target);
+    let follower = followers.get(key);
+    if (!follower) {
+      const collection = target.kind === 'doc' ? target.path.slice(0, Math.max(0, target.path.lastIndexOf('/'))) : target.collection;
+      follower = { key, target, collection, ids: new Set(), held: new Set() };
+      followers.set(key, follower);
+      let heard = byCollection.get(collection);
+      if (!heard) byCollection.set(collection, (heard = new Set()));
+      heard.add(follower);
+    }
+    follower.ids.add(id);
+    watches.set(id, follower);
+    start(id, follower);
+  };
+
+  /** Closes the socket once its token expires; a lifetime longer than a timer's is waited out in steps. */
+  const closeAtExpiry = (token: string) => {
+    const expiresAt = db.tokenExpiresAt(token);
+    if (expiresAt === undefined) {
+      connection.close(4401, 'Session ended');
+      return;
+    }
+    expiry = setTimeout(() => closeAtExpiry(token), Math.min(LONGEST_TIMER_MS, Math.max(0, expiresAt - db.now())));
+    expiry.unref?.();
   };
 
   connection.onClose = () => {
     ended = true;
     clearTimeout(signIn);
+    clearTimeout(expiry);
     stopListening?.();
     stopSession?.();
     watches.clear();
+    followers.clear();
+    byCollection.clear();
+    if (me !== undefined) {
+      const counts = socketsOf.get(db);
+      const left = (counts?.get(me) ?? 1) - 1;
+      if (left > 0) counts?.set(me, left);
+      else counts?.delete(me);
+    }
   };
   connection.onText = (raw) => {
     if (ended) return;
@@ -220,23 +337,35 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
         connection.close(4403, GUEST_MESSAGE);
         return;
       }
+      let counts = socketsOf.get(db);
+      if (!counts) socketsOf.set(db, (counts = new Map()));
+      const open = counts.get(String(userId)) ?? 0;
+      if (open >= MAX_SOCKETS_PER_USER) {
+        const why = 'Too many live connections for this account. Close the app in another window or device and try again.';
+        send({ type: 'error', code: 'resource-exhausted', message: why });
+        connection.close(TRY_AGAIN_LATER, 'Too many live connections');
+        return;
+      }
       clearTimeout(signIn);
       me = String(userId);
-      // The socket ends with its sign-in (logout, a password changed elsewhere, a reset).
+      counts.set(me, open + 1);
+      // The socket ends with its sign-in (logout, a password changed elsewhere, a reset) or its expiry.
       const token = message.token as string;
       stopSession = db.onSessionsEnded(() => {
         if (db.userIdForToken(token) === undefined) connection.close(4401, 'Session ended');
       });
+      closeAtExpiry(token);
       // Watches follow the store of the seed at hand (a reset makes a new one).
       stopListening = chatStore(db.seed).onChange((change) => {
-        for (const [id, watch] of watches) follow(id, watch, change);
+        const heard = byCollection.get(change.collection);
+        if (heard) for (const follower of [...heard]) follow(follower, change);
       });
       send({ type: 'ready' });
       return;
     }
     const id = typeof message.id === 'string' ? message.id : '';
     if (message.type === 'unwatch') {
-      watches.delete(id);
+      forget(id);
       return;
     }
     if (message.type !== 'watch' || id === '' || !isObject(message.target)) {
@@ -244,16 +373,26 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
       return;
     }
     const target = message.target;
+    let parsed: Target;
     try {
-      const parsed: Target =
+      parsed =
         target.kind === 'doc'
           ? { kind: 'doc', path: text(target, 'path') }
           : { kind: 'query', collection: text(target, 'collection'), ...queryOptions(target) };
-      const watch = { target: parsed, held: new Set<string>() };
-      watches.set(id, watch);
-      start(id, watch);
     } catch (error) {
       send({ type: 'error', id, message: error instanceof Error ? error.message : 'Bad watch' });
+      return;
     }
+    if (!watches.has(id) && watches.size >= MAX_WATCHES_PER_SOCKET) {
+      send({ type: 'error', id, code: 'resource-exhausted', message: `Too many live queries on one connection (at most ${MAX_WATCHES_PER_SOCKET}). Stop one first.` });
+      return;
+    }
+    const wait = limitersOf(db.seed).reads.take(me, db.now());
+    if (wait > 0) {
+      forget(id);
+      send({ type: 'error', id, code: 'resource-exhausted', message: TOO_MANY_READS, retryAfterMs: wait });
+      return;
+    }
+    watch(id, parsed);
   };
 }

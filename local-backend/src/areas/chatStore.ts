@@ -111,8 +111,16 @@ export interface QueryOptions {
   orderBy?: { field: string; descending: boolean };
 }
 
+/** One page of a query: at most `limit` documents, from the one after `startAfter` (a document id) on. */
+export interface Page {
+  limit: number;
+  startAfter?: string;
+}
+
 export class ChatStore {
   private readonly docs = new Map<string, Stored>();
+  /** The same documents by collection, then id: a query reads its own collection, not the whole store. */
+  private readonly collections = new Map<string, Map<string, Stored>>();
   private readonly listeners = new Set<(change: Change) => void>();
   private nextId = 1;
 
@@ -136,7 +144,12 @@ export class ChatStore {
   /** Writes without any rule: the seed and the backend's own flag changes. */
   put(path: string, data: Doc): void {
     const version = (this.docs.get(path)?.version ?? 0) + 1;
-    this.docs.set(path, { data: structuredClone(data), version });
+    const stored = { data: structuredClone(data), version };
+    this.docs.set(path, stored);
+    const collection = collectionOf(path);
+    let members = this.collections.get(collection);
+    if (!members) this.collections.set(collection, (members = new Map()));
+    members.set(path.slice(collection.length + 1), stored);
     this.emit(path);
   }
 
@@ -293,10 +306,26 @@ export class ChatStore {
   /** The documents of a collection, as a query of the cloud store delivers them. */
   query(me: string, collection: string, options: QueryOptions): { id: string; data: Doc }[] {
     this.checkList(me, collection, options.arrayContains);
-    const depth = collection.split('/').length + 1;
-    let rows = [...this.docs.entries()]
-      .filter(([path]) => path.startsWith(`${collection}/`) && path.split('/').length === depth)
-      .map(([path, s]) => ({ id: path.slice(collection.length + 1), data: structuredClone(s.data) }));
+    return this.matching(collection, options).map((r) => ({ id: r.id, data: structuredClone(r.data) }));
+  }
+
+  /** One page of the query; `more` tells whether documents follow it. */
+  queryPage(me: string, collection: string, options: QueryOptions, page: Page): { docs: { id: string; data: Doc }[]; more: boolean } {
+    this.checkList(me, collection, options.arrayContains);
+    const rows = this.matching(collection, options);
+    let start = 0;
+    if (page.startAfter !== undefined) {
+      start = rows.findIndex((r) => r.id === page.startAfter) + 1;
+      if (start === 0) throw new StoreRefusal('startAfter is not a document of this query', 'invalid');
+    }
+    // Only the page is copied out, however large the collection.
+    const docs = rows.slice(start, start + page.limit).map((r) => ({ id: r.id, data: structuredClone(r.data) }));
+    return { docs, more: start + page.limit < rows.length };
+  }
+
+  /** The query's documents in its order, not copied: callers copy what they hand out. */
+  private matching(collection: string, options: QueryOptions): { id: string; data: Doc }[] {
+    let rows = [...(this.collections.get(collection) ?? new Map<string, Stored>())].map(([id, s]) => ({ id, data: s.data }));
     const contains = options.arrayContains;
     if (contains) rows = rows.filter((r) => Array.isArray(r.data[contains.field]) && (r.data[contains.field] as Json[]).some((v) => same(v, contains.value)));
     const order = options.orderBy;

@@ -23,8 +23,8 @@ const listeners = () => chatStore(backend.db.seed).listenerCount;
 const ROOM_MESSAGES = 'user_chats_production/2-1/messages';
 const watchRoom = { type: 'watch', id: 'w1', target: { kind: 'query', collection: ROOM_MESSAGES, orderBy: { field: 'sentAt', descending: true } } };
 
-async function watching(): Promise<LiveClient> {
-  const live = await signedInLive(backend.url, sam);
+async function watching(token = sam): Promise<LiveClient> {
+  const live = await signedInLive(backend.url, token);
   live.send(watchRoom);
   expect((await live.next()).type).toBe('snapshot');
   return live;
@@ -70,7 +70,8 @@ describe('live query sockets are released when their client goes', () => {
     ['stops answering pings (a phone that lost its network)', (live) => live.socket.pause()],
   ])('a client that %s leaves no listener behind', async (_case, drop) => {
     const before = listeners();
-    const clients = await Promise.all(Array.from({ length: 20 }, watching));
+    // Both members of the room, as an account holds only so many sockets.
+    const clients = await Promise.all(Array.from({ length: 20 }, (_, i) => watching(i % 2 ? alex : sam)));
     expect(listeners()).toBe(before + 20);
     clients.forEach(drop);
     await until(() => listeners() === before);

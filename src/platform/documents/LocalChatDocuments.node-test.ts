@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { signedInLive } from '../../../local-backend/src/liveClient';
 import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../../core/state';
 import { ChatController } from '../../features/dome/chat/ChatController';
@@ -126,6 +127,54 @@ describe('a member writing too fast', () => {
     chat.receiverFirebaseUser = new FirebaseUserModel('2', 'Sam Patel', '', '', '');
     expect(await chat.sendGroupMessage('2-1', 'One more')).toBe(false);
     setChatDocuments(undefined);
+    clock.mockRestore();
+  });
+});
+
+describe('an account with too many live connections', () => {
+  it('fails its live queries with the server\'s reason instead of waiting for ever', async () => {
+    const others = await Promise.all(Array.from({ length: 10 }, () => signedInLive(backend.url, tokens.sam)));
+    const failed = new Promise<DocumentStoreError>((resolve) =>
+      as('sam').watchQuery({ collection: 'user_chats_production/2-1/messages' }, () => undefined, (e) => resolve(e as DocumentStoreError)),
+    );
+    const error = await failed;
+    expect({ code: error.code, message: error.message }).toEqual({ code: 'resource-exhausted', message: expect.stringContaining('Too many live connections') });
+    others.forEach((o) => o.close());
+  });
+});
+
+describe('a member reading too fast', () => {
+  it('gets a live query refused for the moment asked again after the wait, so the chat still fills', async () => {
+    // The server's clock stands still until the test moves it, so the refusal holds until then.
+    let now = Date.now();
+    const clock = jest.spyOn(backend.db, 'now').mockImplementation(() => now);
+    const sam = as('sam');
+    for (let i = 0; i < 300; i += 1) {
+      const refused = await sam.get('groups_production/2-1').then(() => false, (e: DocumentStoreError) => e.code === 'resource-exhausted');
+      if (refused) break;
+    }
+    let refusal: () => void = () => undefined;
+    const refusedOnce = new Promise<string>((resolve) => (refusal = () => resolve('refused')));
+    // The app's platforms give it a WebSocket; this one also lets the test hear what the server says.
+    class Heard extends WebSocket {
+      constructor(url: string) {
+        super(url);
+        this.on('message', (data) => {
+          if (String(data).includes('resource-exhausted')) refusal();
+        });
+      }
+    }
+    (globalThis as { WebSocket?: unknown }).WebSocket = Heard;
+    const live = collect();
+    let failure: (e: Error) => void = () => undefined;
+    const failed = new Promise<string>((resolve) => (failure = (e) => resolve(`failed: ${e.message}`)));
+    const stop = sam.watchQuery({ collection: 'user_chats_production/2-1/messages' }, live.onNext, failure);
+    expect(await Promise.race([refusedOnce, live.next(1).then(() => 'served at once')])).toBe('refused');
+    now += 10_000;
+    expect(await Promise.race([failed, live.next(1).then(() => 'served')])).toBe('served');
+    expect(live.seen[0]).toHaveLength(3);
+    stop();
+    (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
     clock.mockRestore();
   });
 });

@@ -47,6 +47,8 @@ export class LocalChatDocuments implements ChatDocuments {
   private readonly watches = new Map<string, Watch>();
   private nextWatch = 1;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  /** Watches the server refused for the moment (reading too fast), each asked again after its wait. */
+  private readonly asksAgain = new Map<string, ReturnType<typeof setTimeout>>();
   /** The session the open socket signed in with. */
   private socketToken = '';
 
@@ -145,6 +147,8 @@ export class LocalChatDocuments implements ChatDocuments {
     if (this.ready) this.socket?.send(JSON.stringify({ type: 'watch', id, target }));
     return () => {
       if (!this.watches.delete(id)) return;
+      clearTimeout(this.asksAgain.get(id));
+      this.asksAgain.delete(id);
       if (this.ready) this.socket?.send(JSON.stringify({ type: 'unwatch', id }));
       if (this.watches.size === 0) this.disconnect();
     };
@@ -203,13 +207,18 @@ export class LocalChatDocuments implements ChatDocuments {
     if (!isJsonObject(message)) return;
     if (message.type === 'ready') {
       this.ready = true;
+      // A new socket asks for every watch at once, those waiting included.
+      this.asksAgain.forEach((timer) => clearTimeout(timer));
+      this.asksAgain.clear();
       for (const [id, watch] of this.watches) this.socket?.send(JSON.stringify({ type: 'watch', id, target: watch.target }));
       return;
     }
     const id = typeof message.id === 'string' ? message.id : undefined;
+    const code = typeof message.code === 'string' ? message.code : 'denied';
     if (message.type === 'error' && id === undefined) {
-      // The socket itself was refused (a sign-in that no longer holds): every watch fails.
-      const error = new DocumentStoreError(String(message.message ?? 'live queries refused'), 'denied');
+      // The socket itself was refused (a sign-in that no longer holds, or too many sockets of the
+      // account): every watch fails.
+      const error = new DocumentStoreError(String(message.message ?? 'live queries refused'), code);
       const all = [...this.watches.values()];
       this.watches.clear();
       this.disconnect();
@@ -220,8 +229,22 @@ export class LocalChatDocuments implements ChatDocuments {
     if (!watch) return;
     if (message.type === 'snapshot' || message.type === 'changes') watch.onNext(message);
     else if (message.type === 'error') {
+      const wait = message.retryAfterMs;
+      if (code === 'resource-exhausted' && typeof wait === 'number' && wait >= 0) {
+        // Refused for now only: the watch stays and is asked for again once the wait is over.
+        const target = watch.target;
+        clearTimeout(this.asksAgain.get(id!));
+        this.asksAgain.set(
+          id!,
+          setTimeout(() => {
+            this.asksAgain.delete(id!);
+            if (this.ready && this.watches.get(id!) === watch) this.socket?.send(JSON.stringify({ type: 'watch', id, target }));
+          }, wait),
+        );
+        return;
+      }
       this.watches.delete(id!);
-      watch.onError(new DocumentStoreError(String(message.message ?? 'watch refused'), 'denied'));
+      watch.onError(new DocumentStoreError(String(message.message ?? 'watch refused'), code));
     }
   }
 }
