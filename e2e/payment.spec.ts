@@ -13,8 +13,11 @@ async function closeZoneNotice(page: Page): Promise<void> {
   await expect(page.getByTestId('event-body')).toBeVisible();
 }
 
-/** From the summit's page to the checkout window of one standard pass, as alex. */
-async function buyStandardPass(page: Page): Promise<Page> {
+/**
+ * From the summit's page to the checkout window of one pass, as alex; before the buy tap the
+ * booking screen's summary rows (by test id) must read as `shown` says.
+ */
+async function buyPass(page: Page, pass: string, shown: Record<string, string>): Promise<Page> {
   await page.goto('/?$deeplinkType=1&$id=102');
   await closeZoneNotice(page);
   // The second day's slot: alex holds a booking of the first.
@@ -22,7 +25,7 @@ async function buyStandardPass(page: Page): Promise<Page> {
   await page.getByTestId('book-control').click();
   await page.getByText('I agree with Terms & Conditions.').click();
   await page.getByText('CONTINUE').click();
-  await page.getByText('STANDARD PASS').click();
+  await page.getByText(pass, { exact: true }).click();
   await page.getByTestId('sheet-continue').click();
   await expect(page.getByTestId('create-ticket-screen')).toBeVisible();
   await page.getByTestId('buy-ticket').click();
@@ -30,14 +33,34 @@ async function buyStandardPass(page: Page): Promise<Page> {
   await typeInto(page, 'attendee-email', 'alex@quorila.test');
   await typeInto(page, 'attendee-companyName', 'Northwind Labs');
   await page.getByTestId('attendee-save').click();
-  // 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee.
-  await expect(page.getByTestId('price-total')).toHaveText('TOTAL :€ 299.88');
+  for (const [testId, text] of Object.entries(shown)) await expect(page.getByTestId(testId)).toHaveText(text);
   const popup = page.waitForEvent('popup');
   await page.getByTestId('buy-ticket').click();
   const checkout = await popup;
   await expect(page.getByTestId('payment-page')).toBeVisible();
   await expect(checkout.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   return checkout;
+}
+
+// 240 plus 19 % VAT (the 2 % levy is in the price), plus the 5 % fee.
+const buyStandardPass = (page: Page) => buyPass(page, 'STANDARD PASS', { 'price-total': 'TOTAL :€ 299.88' });
+
+/**
+ * Runs the page's clock on by `ms`, firing every timer due on the way, then sends a request of
+ * its own and waits for its answer: whatever those timers sent went out before it, so the test's
+ * listeners have seen it by then.
+ */
+async function runClockFor(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await page.evaluate(async () => void (await fetch(`${location.origin}/`, { cache: 'no-store' })));
+}
+
+/** My Orders of the phone dashboard, with the summit's upcoming order cards. */
+async function summitOrders(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('bar-cell-1').click();
+  await expect(page.getByTestId('my-orders')).toBeVisible();
+  return page.getByTestId('orders-upcoming').getByTestId(/^order-card-/).filter({ hasText: 'Design Systems Summit 2027' });
 }
 
 /** Types the card and pays; resolves once the end page has loaded (the window then closes). */
@@ -53,8 +76,8 @@ async function pay(checkout: Page, card: string, endPage: string): Promise<void>
 }
 
 test.describe('paying on the hosted checkout', () => {
-  // Each flow sits out the real wait after the end page (3 s, then the first 15 s period): the
-  // page's own clock drives its screen transitions too, so it is not faked here.
+  // A flow that does not drive the page's clock sits out the real wait after the end page (3 s,
+  // then the first 15 s period).
   test.setTimeout(120_000);
 
   test.beforeEach(async ({ page }) => {
@@ -69,6 +92,8 @@ test.describe('paying on the hosted checkout', () => {
     page.on('request', (r) => {
       if (STATUS.test(r.url())) asked.push(endLoaded ? 'after' : 'before');
     });
+    // The page's clock runs as the real one until the flow drives it.
+    await page.clock.install();
     const checkout = await buyStandardPass(page);
     // The app's total, charged to the cent, under the app's own lines.
     await expect(checkout.locator('tr.total')).toHaveText('TOTAL :€ 299.88');
@@ -89,19 +114,38 @@ test.describe('paying on the hosted checkout', () => {
     expect(asked).toEqual(['after']);
     await snap(page, info, '3-success');
 
-    // No further query once the result is shown (the next period would have asked again).
-    await page.waitForTimeout(16_000);
+    // No further query once the result is shown: the next period passes on the page's clock.
+    await runClockFor(page, 16_000);
     expect(asked).toEqual(['after']);
 
     // Back in the app's dashboard (the wide frame's own is built elsewhere), My Orders lists the
     // order with what was paid.
     if (info.project.name === 'wide') return;
-    await page.goto('/');
-    await page.getByTestId('bar-cell-1').click();
-    await expect(page.getByTestId('my-orders')).toBeVisible();
-    const card = page.getByTestId('orders-upcoming').getByTestId(/^order-card-/).filter({ hasText: 'Design Systems Summit 2027' });
+    const card = await summitOrders(page);
     await expect(card.filter({ hasText: '€ 299.88' })).toHaveCount(1);
     await snap(page, info, '4-my-orders');
+    expect(errors).toEqual([]);
+  });
+
+  test('a student pass, whose fee lands on half a cent, shows one total to the cent from booking to My Orders', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    // 90 plus 19 % VAT is 107.1; the 5 % fee on it is 5.355, which nobody can pay: 5.36.
+    const checkout = await buyPass(page, 'STUDENT PASS', { 'price-fee': 'Convenience Fee:€ 5.36', 'price-total': 'TOTAL :€ 112.46' });
+    await expect(checkout.locator('tr.total')).toHaveText('TOTAL :€ 112.46');
+    await expect(checkout.locator('tr').filter({ hasText: 'Convenience Fee:' })).toHaveText('Convenience Fee:€ 5.36');
+    await checkout.screenshot({ path: info.outputPath('1-checkout.png') });
+
+    await pay(checkout, '4000 1111 2222 3333', 'success.html');
+    await expect(page.getByTestId('event-success')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('success-amount')).toHaveText('Total Amount - € 112.46');
+    await snap(page, info, '2-success');
+    expect(errors).toEqual([]);
+
+    // My Orders opens from the phone dashboard; the wide frame has no such slot.
+    if (info.project.name === 'wide') return;
+    const card = await summitOrders(page);
+    await expect(card.filter({ hasText: '€ 112.46' })).toHaveCount(1);
+    await snap(page, info, '3-my-orders');
     expect(errors).toEqual([]);
   });
 

@@ -3,7 +3,8 @@
  * the rule of the booking screen's price summary step by step, in the same arithmetic, so the
  * checkout lists the lines the user saw and charges the total they saw: exclusive taxes on the
  * subtotal, then the convenience fee on the taxed amount when the ticket has taxes (else on the
- * subtotal).
+ * subtotal). Every worked-out amount is rounded to the cent as it is made (half a cent up) and the
+ * sums are of the rounded amounts, so the lines add up to the total and the total is what is charged.
  */
 
 export interface PricedTicket {
@@ -29,9 +30,21 @@ export interface Quote {
   tax: number;
   fee: number;
   feePercent: number;
-  /** What the order costs: the summary's total, to the cent. */
+  /** What the order costs: the summary's total, to the cent like each of its lines. */
   total: number;
 }
+
+/**
+ * Whole cents, half a cent away from zero, judged on the decimal the number reads as (1.005 is 101
+ * cents although its binary value lies just below, and 0.1 + 0.2 is 30).
+ */
+function centsOf(value: number): number {
+  if (!Number.isFinite(value)) return value;
+  const [digits, exponent] = Math.abs(value).toExponential().split('e');
+  const cents = Math.round(Number(`${digits}e${Number(exponent) + 2}`));
+  return value < 0 && cents !== 0 ? -cents : cents;
+}
+const toCent = (value: number): number => (Number.isInteger(value) ? value : centsOf(value) / 100);
 
 /** An amount with its kind: one that went through a division is real and prints a fraction (180.0). */
 interface Amount {
@@ -39,16 +52,15 @@ interface Amount {
   real: boolean;
 }
 const int = (value: number): Amount => ({ value, real: false });
-const real = (value: number): Amount => ({ value, real: true });
-const add = (a: Amount, b: Amount): Amount => ({ value: a.value + b.value, real: a.real || b.real });
+const real = (value: number): Amount => ({ value: toCent(value), real: true });
+const add = (a: Amount, b: Amount): Amount =>
+  a.real || b.real ? { value: (centsOf(a.value) + centsOf(b.value)) / 100, real: true } : { value: a.value + b.value, real: false };
 
 /** As the summary prints: the shortest form that reads back the same, ".0" kept on a whole real. */
 function print(amount: Amount): string {
   const text = String(amount.value);
   return amount.real && Number.isInteger(amount.value) && !/[eN]/.test(text) ? `${text}.0` : text;
 }
-
-const cents = (value: number) => Math.round(value * 100) / 100;
 
 /** The summary's amounts; `free` when it shows "Free". */
 function amounts(ticket: PricedTicket, seats: number, eventIsFree: boolean) {
@@ -73,7 +85,7 @@ export function quote(ticket: PricedTicket, seats: number, eventIsFree: boolean)
     tax: a.taxed ? a.T.value : 0,
     fee: a.free || !a.feeCharged ? 0 : a.F.value,
     feePercent: a.free || !a.feeCharged ? 0 : ticket.superAdminCommission,
-    total: a.free ? 0 : cents(a.total.value),
+    total: a.free ? 0 : a.total.value,
   };
 }
 

@@ -65,6 +65,27 @@ describe('the stand-in checkout charges what the app showed', () => {
     expect((await api(`payment/get-order-details/${answer.data.orderId}`)).data).toMatchObject({ status: 1, amount: '299.88' });
   });
 
+  it('charges a fee that lands on half a cent as shown, to the cent, and the order says the same everywhere', async () => {
+    const answer = await api('customer/createOrder', { eventId: 102, ticketDetail: [{ ticketId: 10202, slotId: 1022, members: [SAM] }] });
+    expect(answer.status).toBe(200);
+    const url = answer.data.session.url as string;
+    const shown = rows(await (await fetch(url)).text());
+    // 90 with 19 % VAT is 107.1; 5 % of that is 5.355, charged as 5.36.
+    expect(shown.filter(([label]) => label !== 'Tax :')).toEqual([
+      ['STUDENT PASS 90 X 1', '€ 90'],
+      ['VAT : 19 % (Exclusive)', '€ 17.1'],
+      ['Venue levy : 2 %', '€ 1.8'],
+      ['Total After Tax added :', '€ 107.1'],
+      ['Convenience Fee:', '€ 5.36'],
+      ['TOTAL :', '€ 112.46'],
+    ]);
+    expect((await pay(url, `${cardPart('name="card"')}--q--\r\n`)).headers.get('location')).toBe('/checkout/success.html');
+    const charged = (await api(`payment/get-order-details/${answer.data.orderId}`)).data.amount;
+    const listed = (await api('customer/ordersHistory', { listType: 1, pageIndex: 1, pageSize: 50 })).data.orderHistory
+      .find((o: { orderId: number }) => o.orderId === answer.data.orderId).amount;
+    expect([shown.at(-1)![1], charged, listed]).toEqual(['€ 112.46', '112.46', '112.46']);
+  });
+
   it('shows the slot\'s time with its zone named, and in the viewer\'s own zone once its script runs', async () => {
     const { html } = await standardPass();
     // 09:00 in Berlin is 08:00 UTC.

@@ -1,4 +1,4 @@
 import { Controller } from '../../core/state';
 
-/** State of the in-app web page. (A first cut.) */
+/** The in-app web page's controller; the booking controller brings it into being, and it keeps no state of its own. */
 export class IFrameController extends Controller {}

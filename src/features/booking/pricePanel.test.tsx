@@ -8,7 +8,7 @@ import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { TaxDetails, TicketDetailsApiResponse } from '../../records/event/TicketDetailsApiResponse';
 import { UserModel } from '../../records/UserModel';
 import { AttendeeFields } from './attendeeSheet';
-import { BuyTicketButton, onBuyTap, printAmount, priceSummary, type BuyContext, type PriceSummary } from './pricePanel';
+import { BuyTicketButton, onBuyTap, priceSummary, type BuyContext, type PriceSummary } from './pricePanel';
 import { SelectedUserModel } from './SelectedUserModel';
 import { TicketType } from './TicketType';
 import { TicketTypeController } from '../shared/TicketTypeController';
@@ -68,16 +68,6 @@ beforeEach(async () => {
   tickets = find(TicketTypeController);
 });
 
-describe('printAmount', () => {
-  it.each([
-    [{ value: 180, real: true }, '180.0'],
-    [{ value: 12.5, real: true }, '12.5'],
-    [{ value: 0.1 + 0.2, real: true }, '0.30000000000000004'],
-    [{ value: 1000, real: false }, '1000'],
-    [{ value: 0, real: false }, '0'],
-  ])('%j prints %s', (amount, text) => expect(printAmount(amount)).toBe(text));
-});
-
 describe('the price summary', () => {
   const GST: [string, number, number] = ['GST', 18, 0];
   it.each<[string, Setting, Partial<PriceSummary> & { taxLines?: string[] }]>([
@@ -102,6 +92,21 @@ describe('the price summary', () => {
       'included taxes with a fee',
       { taxApplicable: 1, taxInclude: 1, taxes: [['VAT', 10, 1]], convenienceFeeType: 1, superAdminCommission: 5 },
       { afterTax: 'INR 1000', fee: 'INR 50.0', total: 'INR 1050.0' },
+    ],
+    [
+      'a fee that lands on half a cent: every amount is to the cent and the lines add up',
+      { price: 45, taxApplicable: 1, TaxBehaviour: 1, taxes: [['VAT', 19, 0], ['Venue levy', 2, 1]], convenienceFeeType: 1, superAdminCommission: 5 },
+      { taxLines: ['VAT : 19 % (Exclusive)|INR 17.1   ', 'Venue levy : 2 %|INR 1.8   '], afterTax: 'INR 107.1', fee: 'INR 5.36', total: 'INR 112.46' },
+    ],
+    [
+      'a rounded fee added to the taxed amount',
+      { price: 55, taxApplicable: 1, TaxBehaviour: 1, taxes: [['VAT', 19, 0]], convenienceFeeType: 1, superAdminCommission: 5 },
+      { afterTax: 'INR 130.9', fee: 'INR 6.55', total: 'INR 137.45' },
+    ],
+    [
+      'a sum that binary arithmetic cannot hold exactly',
+      { price: 17, taxApplicable: 1, TaxBehaviour: 1, taxes: [['GST', 10, 0]], convenienceFeeType: 1, superAdminCommission: 20 },
+      { afterTax: 'INR 37.4', fee: 'INR 7.48', total: 'INR 44.88' },
     ],
     ['a free event', { isFree: 1 }, { rows: [], afterTax: undefined, total: 'Free' }],
     ['a paid event whose type costs 0', { price: 0 }, { rows: [], afterTax: undefined, fee: undefined, total: 'Free' }],

@@ -10,25 +10,9 @@ import { CustomButton } from '../../ui/CustomButton';
 import type { TextController } from '../../ui/fields/TextController';
 import { alertBox } from '../auth/alertBox';
 import { addPersonDetailBottomView, type AttendeeFields } from './attendeeSheet';
+import { add, int, printAmount, real } from './money';
 import type { SelectedUserModel } from './SelectedUserModel';
 import { TicketTypeController } from '../shared/TicketTypeController';
-
-/** An amount with its kind: a value that went through a division is real and always prints a fraction. */
-export interface Amount {
-  value: number;
-  real: boolean;
-}
-
-const int = (value: number): Amount => ({ value, real: false });
-const real = (value: number): Amount => ({ value, real: true });
-const add = (a: Amount, b: Amount): Amount => ({ value: a.value + b.value, real: a.real || b.real });
-
-/** A real in its shortest round-trip form, keeping ".0" when it is whole (180.0); integers plain. */
-export function printAmount(amount: Amount): string {
-  const text = String(amount.value);
-  if (!amount.real || !Number.isInteger(amount.value) || /[eN]/.test(text)) return text;
-  return `${text}.0`;
-}
 
 export interface TypeRow {
   left: string;

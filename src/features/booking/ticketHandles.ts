@@ -3,7 +3,8 @@ import { TicketTypeController } from '../shared/TicketTypeController';
 
 /**
  * The booking controller for code that holds no reference to it: each handle looks the app's one
- * instance up on first read and keeps it.
+ * instance up on first read and keeps it. The three are part of the controller's named surface and
+ * stay though this app's own screens all use `find` instead.
  */
 function lazyHandle<K extends string>(key: K): Readonly<Record<K, TicketTypeController>> {
   let held: TicketTypeController | undefined;

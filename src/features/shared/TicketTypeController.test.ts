@@ -1,10 +1,14 @@
-import { find, resetRegistry } from '../../core/state';
+import { find, isRegistered, resetRegistry } from '../../core/state';
 import { AvailableTicketModel } from '../../records/booking/AvailableTicketModel';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { Resource } from '../../records/Resource';
 import { DataSchedule } from '../../records/tracks/DataSchedule';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from './AuthController';
+import { IFrameController } from '../booking/IFrameController';
+import { EventDomeController } from '../dome/EventDomeController';
+import { QuestionsCarouselController } from '../event/QuestionsCarouselController';
+import { MapController } from '../profile/MapController';
 import { SelectedUserModel } from '../booking/SelectedUserModel';
 import { TicketTypeController } from './TicketTypeController';
 
@@ -543,5 +547,18 @@ describe('the top-level handles', () => {
       expect(handles.eventCard.tickettypecont).toBe(registered);
       expect(handles.ticket_details.ticketControllerReference).toBe(registered);
     });
+  });
+});
+
+describe('construction', () => {
+  it('gets or creates every controller it works with, before any screen asks, and keeps the shared ones', () => {
+    resetRegistry();
+    const made = find(TicketTypeController);
+    const needed = [QuestionsCarouselController, EventDomeController, MapController, AuthController, IFrameController];
+    expect(needed.filter((Cls) => !isRegistered(Cls)).map((Cls) => Cls.name)).toEqual([]);
+    expect(made.questionsCarouselController).toBe(find(QuestionsCarouselController));
+    expect(made.mapController).toBe(find(MapController));
+    expect(made.authController).toBe(find(AuthController));
+    expect(made.selectedGender?.id).toBe(1);
   });
 });

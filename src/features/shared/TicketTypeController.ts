@@ -50,6 +50,7 @@ import * as lists from '../home/nearAndUpcoming';
 import * as notifications from '../home/notificationList';
 import { MapController } from '../profile/MapController';
 import * as profileSave from '../profile/profileSave';
+import { IFrameController } from '../booking/IFrameController';
 import { SelectedUserModel } from '../booking/SelectedUserModel';
 import { TicketType } from '../booking/TicketType';
 import type { After } from '../booking/callResults';
@@ -60,9 +61,11 @@ import * as slots from '../booking/slotsAndTickets';
 import * as tickets from '../booking/ticketCalls';
 
 /**
- * The app-wide booking controller. (A first cut with what start-up, links, push and the
- * notification list need; the booking area fills in the rest.) Constructing it touches no
- * storage and no network.
+ * The app-wide booking controller: the open event with its dates, slots and ticket types, the
+ * order being built with its attendees, approval requests and order results, and the state that
+ * other areas keep here (event lists and search, notifications, polls and surveys, tracks, the
+ * country and state pickers, profile editing). The work of most operations lives in the areas'
+ * modules, each forward below naming its own. Constructing it touches no storage and no network.
  */
 export class TicketTypeController extends Controller {
   isfromdeeplink = false;
@@ -283,6 +286,7 @@ export class TicketTypeController extends Controller {
     find(EventDomeController).meetings.openEvent = () => this.eventDetailsModels;
     this.mapController = find(MapController);
     this.authController = find(AuthController);
+    find(IFrameController);
     this.selectedGender = genderModelList[0];
   }
 
@@ -331,26 +335,21 @@ export class TicketTypeController extends Controller {
     return this.auth.selectedEvent?.id ?? 0;
   }
 
-  /**
-   * Loads one event's details and prepares its booking state. Only the latest load stores its
-   * reply; an earlier one that answers late is dropped, as are its slot's ticket replies.
-   */
+  /** See {@link loads.callEventDetailApi}. */
   callEventDetailApi(...args: After<typeof loads.callEventDetailApi>) {
     return loads.callEventDetailApi(this, ...args);
   }
 
-  /**
-   * Loads the performer schedule of the event the latest details load asked for (the selected
-   * event when none ran). The previous schedule is dropped first, so a failure shows none rather
-   * than another event's.
-   */
+  /** See {@link loads.callScheduleApi}. */
   callScheduleApi(...args: After<typeof loads.callScheduleApi>) {
     return loads.callScheduleApi(this, ...args);
   }
 
-  async _setEventSchedule(): Promise<void> {
-    // Nothing beyond the stored schedule is derived yet.
-  }
+  /**
+   * Runs after a schedule load that brought at least one day. The pages read the stored schedule
+   * itself, so nothing is worked out from it here.
+   */
+  async _setEventSchedule(): Promise<void> {}
 
   // ── Tracks: loading one and joining it ──────────────────────────────────────────────────
 
@@ -366,18 +365,12 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /**
-   * Loads one track. The track held before is dropped first, so a failed load shows no other
-   * track (whose participate button would act on it); only the latest load's reply is kept.
-   */
+  /** See {@link tracks.callEventTrackDetails}. */
   callEventTrackDetails(...args: After<typeof tracks.callEventTrackDetails>) {
     return tracks.callEventTrackDetails(this, ...args);
   }
 
-  /**
-   * Takes part in a track from its join dialog. A tap while a join runs sends nothing. Without a
-   * participation link the success dialog follows; a link is opened outside the app instead.
-   */
+  /** See {@link tracks.callAddTrackApi}. */
   callAddTrackApi(...args: After<typeof tracks.callAddTrackApi>) {
     return tracks.callAddTrackApi(this, ...args);
   }
@@ -390,21 +383,14 @@ export class TicketTypeController extends Controller {
 
   feedbackRunning = false;
 
-  /**
-   * Sends feedback about an event (0: about the app). A press while one is being sent sends
-   * nothing. The log names the body's keys and the message's length, never the message.
-   */
+  /** See {@link feedback.getfeedback}. */
   getfeedback(...args: After<typeof feedback.getfeedback>) {
     return feedback.getfeedback(this, ...args);
   }
 
   // ── The private-event rule ─────────────────────────────────────────────────────────────
 
-  /**
-   * Whether an event may be opened: a public one, one the user reached by invitation (its id
-   * stored), or one the backend marks accessible. Only a hint: the backend refuses the details of
-   * an invite-only event to anyone else.
-   */
+  /** See {@link privateRule.canAccessEvent}. */
   canAccessEvent(...args: After<typeof privateRule.canAccessEvent>) {
     return privateRule.canAccessEvent(this, ...args);
   }
@@ -426,20 +412,17 @@ export class TicketTypeController extends Controller {
     this.ticketTypeList.length = 0;
   }
 
-  /** Chooses the first date and time slot (every date for schedule type 2) and asks for its tickets. */
+  /** See {@link slots._loadTicket}. */
   _loadTicket(...args: After<typeof slots._loadTicket>) {
     return slots._loadTicket(this, ...args);
   }
 
-  /**
-   * Makes slot [index] the chosen one and loads the tickets on sale for it. A reply for a slot
-   * or event chosen before is dropped.
-   */
+  /** See {@link slots.getAvailableTicket}. */
   getAvailableTicket(...args: After<typeof slots.getAvailableTicket>) {
     return slots.getAvailableTicket(this, ...args);
   }
 
-  /** A date chip: that date becomes the only chosen one, its first slot is displayed and loaded. */
+  /** See {@link slots.setDataForTimeSlot}. */
   setDataForTimeSlot(...args: After<typeof slots.setDataForTimeSlot>) {
     return slots.setDataForTimeSlot(this, ...args);
   }
@@ -474,7 +457,7 @@ export class TicketTypeController extends Controller {
 
   // ── Ticket-type choice ──────────────────────────────────────────────────────────────────
 
-  /** Makes the type with that ticket id the only chosen one; a sold-out type is refused. */
+  /** See {@link slots.addTicket}. */
   addTicket(...args: After<typeof slots.addTicket>) {
     return slots.addTicket(this, ...args);
   }
@@ -487,49 +470,39 @@ export class TicketTypeController extends Controller {
     return slots.updateTicketTypeSelectionValue(this, ...args);
   }
 
-  /**
-   * The ticket entry of a chosen type: from the chosen slot's entries, or, for an event without
-   * time slots, from the event record. None when neither has it.
-   */
+  /** See {@link slots.ticketEntryFor}. */
   ticketEntryFor(...args: After<typeof slots.ticketEntryFor>) {
     return slots.ticketEntryFor(this, ...args);
   }
 
-  /** Turns the chosen types into the order's starting state, with one blank attendee. */
+  /** See {@link slots.createOrderSelectTicket}. */
   createOrderSelectTicket(...args: After<typeof slots.createOrderSelectTicket>) {
     return slots.createOrderSelectTicket(this, ...args);
   }
 
   // ── The booking screen's attendees ──────────────────────────────────────────────────────
 
-  /** True when the selected type at [index] may take one more attendee; otherwise says why. */
+  /** See {@link attendees.checkMaxLimitOfPerOrder}. */
   checkMaxLimitOfPerOrder(...args: After<typeof attendees.checkMaxLimitOfPerOrder>) {
     return attendees.checkMaxLimitOfPerOrder(this, ...args);
   }
 
-  /** The stepper's plus: one more blank attendee of the selected type at [index], within its limit. */
+  /** See {@link attendees.addPerson}. */
   addPerson(...args: After<typeof attendees.addPerson>) {
     return attendees.addPerson(this, ...args);
   }
 
-  /**
-   * The stepper's minus: drops the last attendee of the selected type at [index], filled or not.
-   * The last attendee stays; an empty list (the close icon took the only one) changes nothing,
-   * so a count never goes below zero.
-   */
+  /** See {@link attendees.removePersonByMinus}. */
   removePersonByMinus(...args: After<typeof attendees.removePersonByMinus>) {
     return attendees.removePersonByMinus(this, ...args);
   }
 
-  /**
-   * A row's close icon: the attendee at [index] leaves the order. Types that had no attendee
-   * before leave the selection; the one that just reached 0 stays, so plus can add again.
-   */
+  /** See {@link attendees.removePerson}. */
   removePerson(...args: After<typeof attendees.removePerson>) {
     return attendees.removePerson(this, ...args);
   }
 
-  /** Puts the saved attendee record in place of the one at [index]. */
+  /** See {@link attendees.addUserDetails}. */
   addUserDetails(...args: After<typeof attendees.addUserDetails>) {
     return attendees.addUserDetails(this, ...args);
   }
@@ -556,35 +529,32 @@ export class TicketTypeController extends Controller {
     this.bannerUrl = bannerUrl;
   }
 
-  /**
-   * The order request of the selection and its attendees, keys in the backend's order. The
-   * amounts are the first type's price: the backend prices the order again from its ticket ids.
-   */
+  /** See {@link orders.buildOrderBody}. */
   buildOrderBody(...args: After<typeof orders.buildOrderBody>) {
     return orders.buildOrderBody(this, ...args);
   }
 
-  /** The event's attendee-form rule; a refusal says why (types 1 and 2) or nothing (unknown types). */
+  /** See {@link orders.checkValidationForCreateOrderApi}. */
   checkValidationForCreateOrderApi(...args: After<typeof orders.checkValidationForCreateOrderApi>) {
     return orders.checkValidationForCreateOrderApi(this, ...args);
   }
 
-  /** A direct order; a free one ends on the success screen, a paid one on the checkout page. */
+  /** See {@link orders.callOldCreateOrderApi}. */
   callOldCreateOrderApi(...args: After<typeof orders.callOldCreateOrderApi>) {
     return orders.callOldCreateOrderApi(this, ...args);
   }
 
-  /** Asks the organiser to approve the order; attendees already booked are named instead. */
+  /** See {@link orders.callGetApprovalApi}. */
   callGetApprovalApi(...args: After<typeof orders.callGetApprovalApi>) {
     return orders.callGetApprovalApi(this, ...args);
   }
 
-  /** The payment status of an order; none after a failure, which has been shown. */
+  /** See {@link orders.getPaymentDetailsApi}. */
   getPaymentDetailsApi(...args: After<typeof orders.getPaymentDetailsApi>) {
     return orders.getPaymentDetailsApi(this, ...args);
   }
 
-  /** Orders an approved request from My Orders: free to the success screen, paid to the checkout. */
+  /** See {@link orders.callCreateOrderApi}. */
   callCreateOrderApi(...args: After<typeof orders.callCreateOrderApi>) {
     return orders.callCreateOrderApi(this, ...args);
   }
@@ -594,7 +564,7 @@ export class TicketTypeController extends Controller {
     this.update();
   }
 
-  /** Reports a followed link to the backend; only the outcome is printed. */
+  /** See {@link orders.calldeeplinkapiexist}. */
   calldeeplinkapiexist(...args: After<typeof orders.calldeeplinkapiexist>) {
     return orders.calldeeplinkapiexist(this, ...args);
   }
@@ -619,11 +589,7 @@ export class TicketTypeController extends Controller {
     this.update();
   }
 
-  /**
-   * The first page after a reset (`isInitFirst`) or the next page. A next page is not asked for
-   * while one is on its way or once the list holds the total, and a reply that arrives after the
-   * list was restarted is dropped: otherwise fast scrolling appends one page twice.
-   */
+  /** See {@link notifications.callNotificationAPi}. */
   callNotificationAPi(...args: After<typeof notifications.callNotificationAPi>) {
     return notifications.callNotificationAPi(this, ...args);
   }
@@ -650,12 +616,7 @@ export class TicketTypeController extends Controller {
     return this.searchEnded || (this.searchTotalRecords > 0 && this.searchResultList.length >= this.searchTotalRecords);
   }
 
-  /**
-   * The first page of a search (`isInitFirst`) or its next page, with the filters given: nothing
-   * is remembered, so a next page of a filtered search passes the same filters again. A new first
-   * page always goes out and wins over one in flight; a next page asked while a request runs is
-   * dropped. An error answer keeps the results and shows nothing.
-   */
+  /** See {@link search.callSearchApi}. */
   callSearchApi(...args: After<typeof search.callSearchApi>) {
     return search.callSearchApi(this, ...args);
   }
@@ -671,11 +632,7 @@ export class TicketTypeController extends Controller {
     return this.nearByEnded || (this.nearByTotalRecords > 0 && this.nearByEventList.length >= this.nearByTotalRecords);
   }
 
-  /**
-   * The first page (`isInitFirst`, which empties the list) or the next page of the events near
-   * the user; each success gives the whole list to the map's markers. One request at a time: a
-   * next page asked while one is on its way sends nothing.
-   */
+  /** See {@link lists.callGetAllNearByEvents}. */
   callGetAllNearByEvents(...args: After<typeof lists.callGetAllNearByEvents>) {
     return lists.callGetAllNearByEvents(this, ...args);
   }
@@ -689,12 +646,12 @@ export class TicketTypeController extends Controller {
     return this.upcomingEnded || (this.upcomingTotalRecords > 0 && this.upcomingEventList.length >= this.upcomingTotalRecords);
   }
 
-  /** The first page (`isInitFirst`) or the next page of every upcoming event; one request at a time. */
+  /** See {@link lists.upcomingEvent}. */
   upcomingEvent(...args: After<typeof lists.upcomingEvent>) {
     return lists.upcomingEvent(this, ...args);
   }
 
-  /** The recommended events, unpaged; an error answer fails with the server's message. */
+  /** See {@link lists.callRecommdendEvent}. */
   callRecommdendEvent(...args: After<typeof lists.callRecommdendEvent>) {
     return lists.callRecommdendEvent(this, ...args);
   }
@@ -706,7 +663,7 @@ export class TicketTypeController extends Controller {
     this.update();
   }
 
-  /** Reloads the first page of approval requests; the spinner shows only for a push's reload. */
+  /** See {@link orders.getApprovalBookingListMethod}. */
   getApprovalBookingListMethod(...args: After<typeof orders.getApprovalBookingListMethod>) {
     return orders.getApprovalBookingListMethod(this, ...args);
   }
@@ -718,11 +675,7 @@ export class TicketTypeController extends Controller {
     this.update();
   }
 
-  /**
-   * The one save of the user's profile: the whole record as a form (`UserModel.toMap`), with the
-   * waiting picture when there is one. On success the server's record is stored and the chat
-   * document follows it. Answers whether the server accepted the record; never fails.
-   */
+  /** See {@link profileSave.callEditProfile}. */
   callEditProfile(...args: After<typeof profileSave.callEditProfile>) {
     return profileSave.callEditProfile(this, ...args);
   }
@@ -734,16 +687,12 @@ export class TicketTypeController extends Controller {
     await FirebaseUserHandler.updateFirebaseUser(document);
   }
 
-  /** The cropped picture, or nothing when the user cancels. */
+  /** See {@link profileSave.cropImages}. */
   cropImages(...args: After<typeof profileSave.cropImages>) {
     return profileSave.cropImages(this, ...args);
   }
 
-  /**
-   * Picks, crops and uploads a new profile photo with the whole record (`body`). The server's
-   * record is stored before the success alert opens, so the page and any save made meanwhile work
-   * from it. False when nothing was picked, the crop was cancelled or the upload failed.
-   */
+  /** See {@link profileSave.changeProfileImage}. */
   changeProfileImage(...args: After<typeof profileSave.changeProfileImage>) {
     return profileSave.changeProfileImage(this, ...args);
   }
@@ -776,12 +725,12 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /** Keeps the country list when the answer has one; a failure leaves the list and shows nothing. */
+  /** See {@link places.callGetAllCountriesApi}. */
   callGetAllCountriesApi(...args: After<typeof places.callGetAllCountriesApi>) {
     return places.callGetAllCountriesApi(this, ...args);
   }
 
-  /** Loads the states of a country (none: the whole list); the list is replaced only by a non-empty answer. */
+  /** See {@link places.callGetAllStateApi}. */
   callGetAllStateApi(...args: After<typeof places.callGetAllStateApi>) {
     return places.callGetAllStateApi(this, ...args);
   }
@@ -807,7 +756,7 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /** Sends the code as typed; success confirms and reloads My Events, a refusal shows the server's words. */
+  /** See {@link join.callJoinEventApi}. */
   callJoinEventApi(...args: After<typeof join.callJoinEventApi>) {
     return join.callJoinEventApi(this, ...args);
   }
@@ -839,23 +788,17 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /**
-   * One order with its event, ticket and attendees; the order's event becomes the selected one.
-   * A refusal shows the server's message and gives the empty record.
-   */
+  /** See {@link tickets.callOrderDetailsApi}. */
   callOrderDetailsApi(...args: After<typeof tickets.callOrderDetailsApi>) {
     return tickets.callOrderDetailsApi(this, ...args);
   }
 
-  /**
-   * The ticket PDF of an order with its PIN. The record held for another order is dropped first:
-   * it must never show, or be shared, as this order's ticket.
-   */
+  /** See {@link tickets.callGeneratePdfApi}. */
   callGeneratePdfApi(...args: After<typeof tickets.callGeneratePdfApi>) {
     return tickets.callGeneratePdfApi(this, ...args);
   }
 
-  /** The latest upcoming order for the home's pop-up; failures are only logged and keep the order held. */
+  /** See {@link tickets.callGetLatestOrderApi}. */
   callGetLatestOrderApi(...args: After<typeof tickets.callGetLatestOrderApi>) {
     return tickets.callGetLatestOrderApi(this, ...args);
   }
@@ -925,15 +868,12 @@ export class TicketTypeController extends Controller {
     this.surveyQuestionTotal = totalRecords;
   }
 
-  /**
-   * Loads every question of a poll, page after page until the reported total is held (a page
-   * without rows ends it too, so a wrong total cannot loop).
-   */
+  /** See {@link polls.callGetAllQuestionByPollId}. */
   callGetAllQuestionByPollId(...args: After<typeof polls.callGetAllQuestionByPollId>) {
     return polls.callGetAllQuestionByPollId(this, ...args);
   }
 
-  /** Loads every question of a survey, paged as the poll's; the answers chosen so far start empty. */
+  /** See {@link polls.callGetAllQuestionBySurveyId}. */
   callGetAllQuestionBySurveyId(...args: After<typeof polls.callGetAllQuestionBySurveyId>) {
     return polls.callGetAllQuestionBySurveyId(this, ...args);
   }
@@ -973,7 +913,7 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /** Records one answer: a check-box option toggles, any other kind keeps one answer per question. */
+  /** See {@link polls.newSetMethod}. */
   newSetMethod(...args: After<typeof polls.newSetMethod>) {
     return polls.newSetMethod(this, ...args);
   }
@@ -983,7 +923,7 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /** The whole of one choice on a survey page, whatever the question's kind. */
+  /** See {@link polls.chooseSurveyOption}. */
   chooseSurveyOption(...args: After<typeof polls.chooseSurveyOption>) {
     return polls.chooseSurveyOption(this, ...args);
   }
@@ -993,12 +933,12 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /** Sends the chosen poll option; a press while a submission runs is ignored. */
+  /** See {@link polls.callSubmitPollApi}. */
   callSubmitPollApi(...args: After<typeof polls.callSubmitPollApi>) {
     return polls.callSubmitPollApi(this, ...args);
   }
 
-  /** Sends the survey's answers; the results open for the survey that was sent. */
+  /** See {@link polls.callSubmitSurveyApi}. */
   callSubmitSurveyApi(...args: After<typeof polls.callSubmitSurveyApi>) {
     return polls.callSubmitSurveyApi(this, ...args);
   }
@@ -1022,7 +962,7 @@ export class TicketTypeController extends Controller {
     this.updateLater();
   }
 
-  /** Loads a poll's results; the earlier poll's are cleared first so a failure never shows them. */
+  /** See {@link polls.callGetAllPollAnswer}. */
   callGetAllPollAnswer(...args: After<typeof polls.callGetAllPollAnswer>) {
     return polls.callGetAllPollAnswer(this, ...args);
   }
