@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
+import { callBackend, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
 
 const SUMMIT = 102;
 
@@ -13,9 +13,9 @@ const cards = (page: Page) => page.locator('[data-testid^="attendee-card-"][role
 
 /** Sam's requests as the stand-in backend lists them to Sam. */
 async function samsReceivedRequests(page: Page): Promise<{ senderID?: number; id?: number }[]> {
-  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email: 'sam@quorila.test', password: 'Demo#2026', deviceToken: '', verificationId: '' } });
+  const login = await callBackend(page.request, 'POST', '/api/v3/customer/login', { data: { email: 'sam@quorila.test', password: 'Demo#2026', deviceToken: '', verificationId: '' } });
   const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const lists = await page.request.post(`${backend}/api/v3/domeUser/requestedList`, { headers: { Authorization: token }, data: {} });
+  const lists = await callBackend(page.request, 'POST', '/api/v3/domeUser/requestedList', { headers: { Authorization: token }, data: {} });
   return ((await lists.json()) as { data: { connectionRequestList: { senderID?: number; id?: number }[] } }).data.connectionRequestList;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { backend, resetBackend, signIn, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
+import { callBackend, resetBackend, signIn, snap, toSignIn, typeInto, watchErrors, watchRequests } from './helpers';
 
 // As in the first booking flows: a zone unlike either event's, sharing the hour with universal time.
 test.use({ timezoneId: 'Europe/Lisbon' });
@@ -27,10 +27,10 @@ async function bookWithTerms(page: Page): Promise<void> {
 
 /** The stand-in's answer to a signed-in call, with a sign-in of its own. */
 async function asUser(request: APIRequestContext, email: string, password: string) {
-  const login = await request.post(`${backend}/api/v3/customer/login`, { data: { email, password } });
+  const login = await callBackend(request, 'POST', '/api/v3/customer/login', { data: { email, password } });
   const token = String(((await login.json()) as { data: { token: string } }).data.token);
   return async (path: string, data: unknown) => {
-    const reply = await request.post(`${backend}/api/v3/${path}`, { data, headers: { Authorization: token } });
+    const reply = await callBackend(request, 'POST', `/api/v3/${path}`, { data, headers: { Authorization: token } });
     return ((await reply.json()) as { data: Record<string, unknown> }).data;
   };
 }

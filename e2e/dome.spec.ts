@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, hooks, isWide, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { callBackend, hooks, isWide, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // The meetup's own zone: its page, on the way back into the area, raises no zone notice.
 test.use({ timezoneId: 'Europe/Lisbon' });
@@ -97,7 +97,7 @@ test('an attendee opens the networking area: four tabs, the requests badge, the 
   await snap(page, info, '5-back-to-event-home');
 
   // A networking push, tapped, opens the area on its Requests tab.
-  const push = await page.request.post(`${backend}/dev/push`, {
+  const push = await callBackend(page.request, 'POST', '/dev/push', {
     data: { email: 'alex@quorila.test', notification: { title: 'New request', body: 'Maria wants to connect.' }, data: { notificationType: '6', eventId: '101' } },
   });
   expect(push.ok()).toBeTruthy();

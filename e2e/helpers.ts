@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type APIResponse, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { currentLane, E2E_BACKEND_PORT, lanePort } from '../scripts/e2eLanes';
 import type { AppTestHooks } from '../src/app/testHooks.types';
@@ -6,9 +6,23 @@ import type { AppTestHooks } from '../src/app/testHooks.types';
 /** The stand-in backend of this worker's lane. */
 export const backend = `http://127.0.0.1:${lanePort(E2E_BACKEND_PORT, currentLane())}`;
 
+/**
+ * A call of the flow itself (not of the page) to the stand-in backend, on a connection of its
+ * own: the backend closes a connection left idle, and a call sent on a pooled one just as it is
+ * closed would fail.
+ */
+export function callBackend(
+  api: APIRequestContext,
+  method: 'GET' | 'POST',
+  path: string,
+  { data, headers }: { data?: unknown; headers?: Record<string, string> } = {},
+): Promise<APIResponse> {
+  return api.fetch(`${backend}${path}`, { method, data, headers: { ...headers, Connection: 'close' } });
+}
+
 /** Puts the stand-in backend back to its demo data. */
 export async function resetBackend(page: Page): Promise<void> {
-  const reply = await page.request.post(`${backend}/__reset`);
+  const reply = await callBackend(page.request, 'POST', '/__reset');
   expect(reply.ok()).toBeTruthy();
 }
 
@@ -165,9 +179,9 @@ export async function toSettings(page: Page): Promise<void> {
 
 /** A demo user's record as the stand-in backend holds it, read with a sign-in of its own. */
 export async function serverProfile(page: Page, email: string, password = 'Demo#2026'): Promise<Record<string, unknown>> {
-  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email, password } });
+  const login = await callBackend(page.request, 'POST', '/api/v3/customer/login', { data: { email, password } });
   const token = String(((await login.json()) as { data: { token: string } }).data.token);
-  const reply = await page.request.get(`${backend}/api/v3/customer/Profile/GetProfile`, { headers: { Authorization: token } });
+  const reply = await callBackend(page.request, 'GET', '/api/v3/customer/Profile/GetProfile', { headers: { Authorization: token } });
   return ((await reply.json()) as { data: { user: Record<string, unknown> } }).data.user;
 }
 

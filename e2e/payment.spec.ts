@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, hooks, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
+import { callBackend, hooks, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
 
 test.use({ timezoneId: 'Europe/Lisbon' });
 
@@ -168,7 +168,7 @@ test.describe('paying on the hosted checkout', () => {
     // The organiser approves it once the app listens for pushes (a message queued before the
     // app's first look at its inbox is before its start); the push reloads the list.
     await expect.poll(() => inboxAsked).toBeGreaterThan(1);
-    const answered = await page.request.post(`${backend}/dev/approval`, { data: { requestId: 5101, approve: true } });
+    const answered = await callBackend(page.request, 'POST', '/dev/approval', { data: { requestId: 5101, approve: true } });
     expect(answered.ok()).toBeTruthy();
     await expect(page.getByTestId('approval-pill-5101')).toHaveText('Approved', { timeout: 15_000 });
     await snap(page, info, '2-approved');

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { backend, toSettings, resetBackend, serverProfile, signIn, snap, typeInto, watchErrors } from './helpers';
+import { callBackend, toSettings, resetBackend, serverProfile, signIn, snap, typeInto, watchErrors } from './helpers';
 
 const SAM_ID = 2;
 const ALEX_ID = 1;
@@ -18,9 +18,9 @@ async function tapScan(page: Page): Promise<void> {
 
 /** What the stand-in backend lists in a user's scan log, first entry first. */
 async function logIds(page: Page, email: string, path: 'myScansUser' | 'mineScannedCustomer'): Promise<number[]> {
-  const login = await page.request.post(`${backend}/api/v3/customer/login`, { data: { email, password: 'Demo#2026' } });
+  const login = await callBackend(page.request, 'POST', '/api/v3/customer/login', { data: { email, password: 'Demo#2026' } });
   const token = String(((await login.json()) as { data: { token: string } }).data.token);
-  const reply = await page.request.post(`${backend}/api/v3/domeUser/${path}`, { headers: { Authorization: token }, data: { pageIndex: 1, pageSize: 20 } });
+  const reply = await callBackend(page.request, 'POST', `/api/v3/domeUser/${path}`, { headers: { Authorization: token }, data: { pageIndex: 1, pageSize: 20 } });
   return ((await reply.json()) as { data: { data: { id: number }[] } }).data.data.map((c) => c.id);
 }
 

@@ -71,6 +71,31 @@ export class BadInput extends Error {
 /** Deeper than any request of the API or document of the stores goes; deeper JSON is refused. */
 export const MAX_JSON_DEPTH = 32;
 
+/**
+ * Whether JSON text nests no deeper than `max`, read byte by byte before it is parsed: nothing is
+ * built, and the first bracket past the limit ends the reading. Brackets inside strings do not
+ * count (in UTF-8 no byte of another character looks like a quote, a backslash or a bracket).
+ */
+export function jsonWithinDepth(text: Uint8Array, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const byte = text[i];
+    if (inString) {
+      if (byte === 0x5c) i += 1;
+      else if (byte === 0x22) inString = false;
+    } else if (byte === 0x22) {
+      inString = true;
+    } else if (byte === 0x5b || byte === 0x7b) {
+      depth += 1;
+      if (depth > max) return false;
+    } else if (byte === 0x5d || byte === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return true;
+}
+
 /** Whether a decoded JSON value nests no deeper than `max` (walked without recursion). */
 export function withinDepth(value: unknown, max = MAX_JSON_DEPTH): boolean {
   const stack: [unknown, number][] = [[value, 0]];

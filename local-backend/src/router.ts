@@ -1,3 +1,5 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Db } from './db';
 import { BadInput, fail, notFound, unauthorized, type Reply, type Request } from './http';
 
@@ -19,8 +21,28 @@ export interface Route {
    */
   path: string;
   access: Access;
+  /**
+   * The body the route reads: JSON (the default for POST), a form (a multipart body, or JSON)
+   * for uploads and the checkout page, or nothing (the default for GET). A body of another kind,
+   * or one past `bodyLimit`, is refused unread, and only once the caller has been admitted.
+   */
+  takes?: 'json' | 'form' | 'nothing';
+  /** The most bytes of body the route reads (`MAX_JSON_BODY_BYTES` unless said). */
+  bodyLimit?: number;
   handle: (req: Request, ctx: Context) => Reply | Promise<Reply>;
 }
+
+/** Far above any JSON body of the API (a chat document is at most 64 KiB). */
+export const MAX_JSON_BODY_BYTES = 1024 * 1024;
+
+/** What a route reads, and how much of it. */
+export function bodyOf(route: Route): { takes: NonNullable<Route['takes']>; limit: number } {
+  const takes = route.takes ?? (route.method === 'GET' ? 'nothing' : 'json');
+  return { takes, limit: takes === 'nothing' ? 0 : (route.bodyLimit ?? MAX_JSON_BODY_BYTES) };
+}
+
+/** The caller of an admitted request, or the refusal of one the route does not admit. */
+export type Admission = { ctx: Context } | { refusal: Reply };
 
 export const API_PREFIX = '/api/v3/';
 
@@ -42,32 +64,37 @@ export class Router {
     return this;
   }
 
-  private find(req: Request): Route | undefined {
-    const exact = this.table.get(`${req.method} ${req.path}`);
-    if (exact) return exact;
+  /** The route of a method and path, with the part of the path after a prefix route's own. */
+  find(method: string, path: string): { route: Route; rest?: string } | undefined {
+    const exact = this.table.get(`${method} ${path}`);
+    if (exact) return { route: exact };
     let best: Route | undefined;
     for (const route of this.prefixes.values()) {
-      if (route.method === req.method && req.path.startsWith(route.path) && (!best || route.path.length > best.path.length)) best = route;
+      if (route.method === method && path.startsWith(route.path) && (!best || route.path.length > best.path.length)) best = route;
     }
-    if (best) req.rest = req.path.slice(best.path.length);
-    return best;
+    return best && { route: best, rest: path.slice(best.path.length) };
+  }
+
+  /** The answer for a path no route serves. */
+  static notFound(path: string): Reply {
+    return path.startsWith(API_PREFIX) ? notFound(`No such endpoint: ${path.slice(API_PREFIX.length)}`) : notFound();
   }
 
   has(method: string, path: string): boolean {
     return this.table.has(`${method} ${path}`);
   }
 
-  async dispatch(req: Request, db: Db): Promise<Reply> {
-    const route = this.find(req);
-    if (!route) {
-      return req.path.startsWith(API_PREFIX) ? notFound(`No such endpoint: ${req.path.slice(API_PREFIX.length)}`) : notFound();
-    }
-    const header = req.headers.authorization;
+  /** Who calls, from the token only; a route for users refuses anyone else before its body is read. */
+  admit(route: Route, headers: IncomingHttpHeaders, db: Db): Admission {
+    const header = headers.authorization;
     const token = typeof header === 'string' ? header.trim() : undefined;
     const userId = db.userIdForToken(token);
-    if ((route.access === 'user' || route.access === 'member') && userId === undefined) return unauthorized();
-    if (route.access === 'member' && db.seed.users.find((u) => u.id === userId)?.isguest === 1) return guestRefusal();
-    const ctx: Context = { db, userId, token: userId === undefined ? undefined : token };
+    if ((route.access === 'user' || route.access === 'member') && userId === undefined) return { refusal: unauthorized() };
+    if (route.access === 'member' && db.seed.users.find((u) => u.id === userId)?.isguest === 1) return { refusal: guestRefusal() };
+    return { ctx: { db, userId, token: userId === undefined ? undefined : token } };
+  }
+
+  async run(route: Route, req: Request, ctx: Context): Promise<Reply> {
     try {
       return await route.handle(req, ctx);
     } catch (error) {

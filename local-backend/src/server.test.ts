@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { startBackend, type Backend } from './server';
 
 let backend: Backend;
@@ -17,11 +19,6 @@ describe('stand-in backend', () => {
     expect(pre.headers.get('access-control-allow-headers')).toBe('Authorization, latittude, longitude, userId, content-type');
   });
 
-  it('leaves closing an idle connection to the client: a reply keeps it open and sets no idle limit', async () => {
-    const reply = await get('/health');
-    expect([reply.headers.get('connection'), reply.headers.get('keep-alive')]).toEqual(['keep-alive', null]);
-  });
-
   it('refuses a body that is not JSON with an error envelope', async () => {
     const reply = await get('/api/v3/customer/login', { method: 'POST', body: '{oops', headers: { 'content-type': 'application/json' } });
     expect(await reply.json()).toEqual({ status: 400, message: 'Request body is not valid JSON', data: {} });
@@ -37,6 +34,39 @@ describe('stand-in backend', () => {
       const token = backend.db.issueToken(1);
       const reply = await get(path, { method: 'POST', body: body(nested(5000)), headers: { Authorization: token, 'content-type': 'application/json' } });
       expect(await reply.json()).toEqual({ status: 400, message: 'Request body is nested too deeply', data: {} });
+    });
+
+    const lists = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    it.each<[string, string, boolean]>([
+      ['32 levels', nested(32), false],
+      ['33 levels', nested(33), true],
+      ['brackets inside a string', `{"email":"${'['.repeat(100)}","password":"x"}`, false],
+      ['brackets after an escaped quote inside a string', `{"email":"\\" ${'{'.repeat(100)}","password":"x"}`, false],
+      ['an escaped backslash that ends a string, then 33 levels', `{"email":"\\\\","x":${lists(32)}}`, true],
+    ])('JSON of %s is judged by its depth alone', async (_case, body, refused) => {
+      const reply = await get('/api/v3/customer/login', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+      const { message } = (await reply.json()) as { message: string };
+      expect(message === 'Request body is nested too deeply').toBe(refused);
+    });
+
+    it.each<[string, string, string, number, string]>([
+      ['a request that takes none', 'GET', '/health', 413, 'Request body too large'],
+      ['a path no route serves', 'POST', '/api/v3/no/such/endpoint', 404, 'No such endpoint: no/such/endpoint'],
+      ['a route for users, signed out', 'POST', '/api/v3/customer/ChangePassword', 401, 'Unauthorized access'],
+    ])('a body sent to %s is refused', async (_case, method, path, status, message) => {
+      const body = '{"email":"alex@quorila.test"}';
+      const headers = { 'content-type': 'application/json', 'content-length': String(body.length) };
+      const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const req = request(`${backend.url}${path}`, { method, headers }, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+      expect([reply.status, JSON.parse(reply.body)]).toEqual([status, { status, message, data: {} }]);
     });
 
     it('a body over 20 MB is answered 413', async () => {

@@ -17,12 +17,25 @@ import { routes as tableRoutes } from './areas/table';
 import { ticketMediaRoutes } from './areas/ticketMedia';
 import { Db } from './db';
 import { mediaRoute } from './media';
-import { withinDepth, type Reply, type Request } from './http';
-import { Router } from './router';
+import { jsonWithinDepth, type Reply, type Request } from './http';
+import { bodyOf, Router, type Route } from './router';
 import { LiveSockets } from './webSocket';
 
 export const ALLOWED_HEADERS = ['Authorization', 'latittude', 'longitude', 'userId', 'content-type'];
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+/** How long a connection may take: idle between requests, to send its headers, to send a whole request. */
+export interface ConnectionLimits {
+  keepAliveMs: number;
+  headersMs: number;
+  requestMs: number;
+}
+
+/**
+ * A kept-alive connection idle for 10 s is closed. Headers must follow within 20 s (above the
+ * idle limit, as the headers' time runs from the end of the previous reply) and a whole request
+ * within 2 min, enough for a photo from a phone on a slow line.
+ */
+export const CONNECTION_LIMITS: ConnectionLimits = { keepAliveMs: 10_000, headersMs: 20_000, requestMs: 120_000 };
 
 export interface BackendOptions {
   host?: string;
@@ -40,6 +53,8 @@ export interface BackendOptions {
   liveSignInMs?: number;
   /** How often live-query sockets are pinged to find clients that went silently (30 s unless said). */
   liveHeartbeatMs?: number;
+  /** Shorter connection limits than `CONNECTION_LIMITS` (tests of the limits themselves). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface Backend {
@@ -106,31 +121,64 @@ function bodyKind(contentType: string): 'json' | 'multipart' | undefined {
   return undefined;
 }
 
-/** A body past the size limit: its bytes were read and dropped, so the connection stays usable. */
-const TOO_LARGE = Symbol('too large');
+const refusal = (httpStatus: number, message: string, status = httpStatus): { refusal: Reply } => ({
+  refusal: { httpStatus, json: { status, message, data: {} } },
+});
+const TOO_LARGE = refusal(413, 'Request body too large');
+const WRONG_KIND = refusal(415, 'Send the body as application/json');
 
-function readBody(req: IncomingMessage): Promise<Buffer | typeof TOO_LARGE> {
-  return new Promise((resolve, reject) => {
+/** A client that went away (or was cut off at the request's time limit) before its body was in. */
+const GONE = Symbol('gone');
+
+/**
+ * The body's bytes, at most `limit` of them; the refusal as soon as more arrive. The rest of a
+ * refused body is still taken off the connection and dropped, so the connection stays usable.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | { refusal: Reply } | typeof GONE> {
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) chunks.length = 0;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? TOO_LARGE : Buffer.concat(chunks)));
-    req.on('error', reject);
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.resume();
+      chunks.length = 0;
+      resolve(TOO_LARGE);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', () => resolve(GONE));
+    req.on('close', () => resolve(GONE));
   });
 }
 
-/** Decodes a JSON body; undefined for an empty one, and a marker for one that is not JSON. */
-export const INVALID_JSON = Symbol('invalid json');
-function decodeJson(raw: Buffer): unknown {
-  if (raw.length === 0) return undefined;
+/**
+ * The body as the route takes it: the decoded JSON (undefined when empty), or the raw bytes of a
+ * multipart form for the route's handler to read. What the route does not take, or more than it
+ * takes, is refused before a byte of it is read whenever its announced length tells.
+ */
+async function routeBody(req: IncomingMessage, route: Route): Promise<{ value: unknown } | { refusal: Reply } | typeof GONE> {
+  const { takes, limit } = bodyOf(route);
+  const kind = bodyKind(String(req.headers['content-type'] ?? ''));
+  const fits = kind === 'json' ? takes !== 'nothing' : kind === 'multipart' && takes === 'form';
+  const announced = Number(req.headers['content-length'] ?? 0);
+  if (announced > 0 && takes !== 'nothing' && !fits) return WRONG_KIND;
+  if (announced > limit) return TOO_LARGE;
+  if (announced === 0 && req.headers['transfer-encoding'] === undefined) return { value: undefined };
+  const raw = await readBody(req, limit);
+  if (raw === GONE || !Buffer.isBuffer(raw)) return raw;
+  if (raw.length === 0) return { value: undefined };
+  if (!fits) return WRONG_KIND;
+  if (kind === 'multipart') return { value: raw };
+  if (!jsonWithinDepth(raw)) return refusal(200, 'Request body is nested too deeply', 400);
   try {
-    return JSON.parse(raw.toString('utf8'));
+    return { value: JSON.parse(raw.toString('utf8')) };
   } catch {
-    return INVALID_JSON;
+    return refusal(200, 'Request body is not valid JSON', 400);
   }
 }
 
@@ -166,11 +214,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   let ownOrigin = '';
   const extraOrigins = options.webOrigins ?? [];
-  const server = createServer(async (req, res) => {
+  const limits = { ...CONNECTION_LIMITS, ...options.connectionLimits };
+  // Replies hint at half the real idle limit. A client that goes by the hint (Node's fetch, the
+  // tests' client, lets a connection go two seconds before the hinted time) drops an idle
+  // connection well before this side does: a request sent on a connection just as the server
+  // closes it fails with ECONNRESET, and fetch does not retry a POST.
+  const keepAliveHint = `timeout=${Math.floor(limits.keepAliveMs / 2000)}`;
+  const server = createServer({ connectionsCheckingInterval: Math.min(5_000, limits.headersMs / 4) }, async (req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
+    if (res.shouldKeepAlive) res.setHeader('Keep-Alive', keepAliveHint);
+    // Whatever is refused here is refused unread: Node takes the rest of its body off the
+    // connection once the reply is sent.
     try {
       if (!originAllowed(origin, ownOrigin, extraOrigins)) {
-        await readBody(req).catch(() => undefined);
         send(res, { httpStatus: 403, json: { status: 403, message: 'Requests from this origin are not allowed', data: {} } });
         return;
       }
@@ -180,53 +236,49 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         return;
       }
       const url = new URL(req.url ?? '/', 'http://local');
-      const raw = await readBody(req);
-      if (raw === TOO_LARGE) {
-        send(res, { httpStatus: 413, json: { status: 413, message: 'Request body too large', data: {} } }, origin);
-        return;
-      }
-      const kind = bodyKind(String(req.headers['content-type'] ?? ''));
-      if (raw.length > 0 && kind === undefined) {
-        send(res, { httpStatus: 415, json: { status: 415, message: 'Send the body as application/json', data: {} } }, origin);
-        return;
-      }
-      const body = kind === 'multipart' ? raw : decodeJson(raw);
-      if (body === INVALID_JSON) {
-        send(res, { json: { status: 400, message: 'Request body is not valid JSON', data: {} } }, origin);
-        return;
-      }
-      if (!withinDepth(body)) {
-        send(res, { json: { status: 400, message: 'Request body is nested too deeply', data: {} } }, origin);
-        return;
-      }
       let path: string;
       try {
         path = decodeURIComponent(url.pathname);
       } catch {
         path = url.pathname;
       }
+      const method = req.method ?? 'GET';
+      const found = router.find(method, path);
+      if (!found) {
+        send(res, Router.notFound(path), origin);
+        return;
+      }
+      const admitted = router.admit(found.route, req.headers, db);
+      if ('refusal' in admitted) {
+        send(res, admitted.refusal, origin);
+        return;
+      }
+      const body = await routeBody(req, found.route);
+      if (body === GONE) return;
+      if ('refusal' in body) {
+        send(res, body.refusal, origin);
+        return;
+      }
       const request: Request = {
-        method: req.method ?? 'GET',
+        method,
         path,
         query: url.searchParams,
         headers: req.headers,
-        body,
+        body: body.value,
         files: [],
         remoteAddress: req.socket.remoteAddress ?? '',
+        rest: found.rest,
       };
-      send(res, await router.dispatch(request, db), origin);
+      send(res, await router.run(found.route, request, admitted.ctx), origin);
     } catch (error) {
       console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
       if (!res.headersSent) send(res, { httpStatus: 500, json: { status: 500, message: 'Internal server error', data: {} } }, origin);
       else res.end();
     }
   });
-
-  // An idle connection stays open until its client closes it. With an idle limit here, a client
-  // can send its next request on a connection at the moment this side drops it: the request fails
-  // with ECONNRESET, and Node's fetch (the tests' client) does not retry a POST. On a busy machine
-  // the gaps between requests grow towards that limit, and sound tests failed that way.
-  server.keepAliveTimeout = 0;
+  server.keepAliveTimeout = limits.keepAliveMs;
+  server.headersTimeout = limits.headersMs;
+  server.requestTimeout = limits.requestMs;
 
   // Live document queries: a WebSocket from the served web app or a phone (which sends no Origin).
   const live = new LiveSockets({ heartbeatMs: options.liveHeartbeatMs ?? 30_000 }, (connection) =>

@@ -1,6 +1,8 @@
+import { postFrom } from '../../../test-support/fromAddress';
+import { Db } from '../db';
 import { DEMO_PASSWORD } from '../seed/users';
 import { startBackend, type Backend } from '../server';
-import { routes as accountRoutes } from './accounts';
+import { GUEST_SIGN_UPS_PER_ADDRESS, routes as accountRoutes } from './accounts';
 import { routes as localAuthRoutes } from './localAuth';
 import { routes as profileRoutes } from './profile';
 
@@ -227,5 +229,37 @@ describe('device, logout and deletion', () => {
     const again = await post('customer/SignUp', signUpBody());
     expect(again.status).toBe(200);
     expect(user(again).id).toBeGreaterThan(id);
+  });
+});
+
+describe('guest sign-ups', () => {
+  let clock = Date.parse('2026-12-21T12:00:00.000Z');
+  let clocked: Backend;
+  beforeAll(async () => {
+    clocked = await startBackend({ port: 0, allowReset: true, db: new Db(undefined, () => clock) });
+  });
+  afterAll(() => clocked.close());
+
+  const guestFrom = (address: string) => postFrom(address, `${clocked.apiUrl}customer/guestSignUp`, { latitude: '0', longitude: '0', deviceToken: '' });
+  const held = { status: 429, message: 'Too many guest sign-ups from this address. Please wait a minute and try again.', data: {} };
+
+  it('are held back per address for a minute: another address, a minute later or a reseed lets guests in again', async () => {
+    const answers: number[] = [];
+    for (let i = 0; i < GUEST_SIGN_UPS_PER_ADDRESS; i += 1) answers.push((await guestFrom('127.0.0.1')).status);
+    expect(answers).toEqual(Array(GUEST_SIGN_UPS_PER_ADDRESS).fill(200));
+    const users = clocked.db.seed.users.length;
+    expect(await guestFrom('127.0.0.1')).toEqual(held);
+    expect(clocked.db.seed.users).toHaveLength(users);
+    expect(await guestFrom('127.0.0.2')).toMatchObject({ status: 200, data: { user: { isguest: 1 } } });
+    clock += 59_999;
+    expect(await guestFrom('127.0.0.1')).toEqual(held);
+    clock += 1;
+    expect(await guestFrom('127.0.0.1')).toMatchObject({ status: 200 });
+
+    // The flows reseed before each case and sign up guests of their own.
+    for (let i = 1; i < GUEST_SIGN_UPS_PER_ADDRESS; i += 1) await guestFrom('127.0.0.1');
+    expect(await guestFrom('127.0.0.1')).toEqual(held);
+    await fetch(`${clocked.url}/__reset`, { method: 'POST' });
+    expect(await guestFrom('127.0.0.1')).toMatchObject({ status: 200 });
   });
 });

@@ -1,8 +1,9 @@
 import type { Db } from '../db';
-import { BadInput, bodyObject, fail, may, need, ok, type Reply } from '../http';
+import { BadInput, bodyObject, fail, may, need, ok, type Reply, type Request } from '../http';
 import type { Context, Route } from '../router';
 import { blankUserRow } from '../seed/users';
 import { accountsState, nextUserId } from './accountsState';
+import { AttemptWindow, clientAddress } from './attempts';
 import { currentUser, userJson, type UserRow } from './common';
 import { verifyLocalIdToken } from './localAuth';
 
@@ -183,9 +184,24 @@ function login(body: Record<string, unknown>, ctx: Context): Reply {
   return signedIn(ctx, user, 'Login successful');
 }
 
-function guestSignUp(body: Record<string, unknown>, ctx: Context): Reply {
+/**
+ * Guest sign-ups one client address may make within the window. A guest is a new account at no
+ * cost, so without a bound one client could make them by the thousand (and try a limit per
+ * account afresh with each); a person on a shared address enters as a guest once in a while.
+ */
+export const GUEST_SIGN_UPS_PER_ADDRESS = 20;
+const guestSignUps = new AttemptWindow(60_000);
+
+function guestSignUp(req: Request, ctx: Context): Reply {
+  const body = bodyObject(req);
   const deviceToken = optionalText(body, 'deviceToken', 4096);
   const at = place(body, 'latitude', 'longitude');
+  const address = [`address ${clientAddress(req.remoteAddress)}`];
+  const now = ctx.db.now();
+  if (guestSignUps.full(ctx.db.seed, [[address[0], GUEST_SIGN_UPS_PER_ADDRESS]], now)) {
+    return fail('Too many guest sign-ups from this address. Please wait a minute and try again.', {}, 429);
+  }
+  guestSignUps.note(ctx.db.seed, address, now);
   const guest = newUserRow(ctx.db, { fullName: 'Guest', isguest: 1, ...(at ?? {}) });
   if (deviceToken !== undefined) accountsState(ctx.db).devices.set(guest.id, { deviceToken });
   return signedIn(ctx, guest, 'Welcome! You are browsing as a guest');
@@ -344,7 +360,7 @@ const post = (path: string, access: Route['access'], handle: (body: Record<strin
 export const routes: Route[] = [
   post('customer/SignUp', 'optional', signUp),
   post('customer/login', 'optional', login),
-  post('customer/guestSignUp', 'optional', guestSignUp),
+  { method: 'POST', path: 'customer/guestSignUp', access: 'optional', handle: guestSignUp },
   post('customer/socialLogin', 'optional', socialLogin),
   post('customer/verifyMobile', 'optional', verifyMobile),
   post('customer/forgotPassword', 'optional', forgotPassword),

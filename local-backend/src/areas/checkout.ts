@@ -201,5 +201,5 @@ export const checkoutRoutes: Route[] = [
     method: 'GET', path: `/checkout/${name}`, access: 'none', handle: () => endPage(name),
   })),
   { method: 'GET', path: '/checkout/*', access: 'none', handle: showCheckout },
-  { method: 'POST', path: '/checkout/*', access: 'none', handle: actOnCheckout },
+  { method: 'POST', path: '/checkout/*', access: 'none', takes: 'form', handle: actOnCheckout },
 ];

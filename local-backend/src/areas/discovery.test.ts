@@ -1,7 +1,8 @@
 import { Db } from '../db';
 import { createSeed } from '../seed';
 import { startBackend, type Backend } from '../server';
-import { routes } from './discovery';
+import { postFrom } from '../../../test-support/fromAddress';
+import { JOIN_ATTEMPTS_IN_ALL, JOIN_ATTEMPTS_PER_ADDRESS, routes } from './discovery';
 
 // The lists are followed event by event over the ten hand-written events; the generated ones
 // have their own block at the end.
@@ -171,6 +172,39 @@ describe('joining by code', () => {
     expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toEqual(held);
     now = NOW + 60_000;
     expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toMatchObject({ status: 200, message: 'You have joined the event.' });
+  });
+
+  it('holds back wrong codes across accounts too: guests made on one address, and many addresses together', async () => {
+    const held = { status: 429, message: 'Too many wrong joining codes. Please wait a minute and try again.', data: {} };
+    const guestOn = async (address: string) => (await postFrom(address, `${backend.apiUrl}customer/guestSignUp`, {})).data.token as string;
+    const join = (address: string, token: string, referalCode: string) =>
+      postFrom(address, `${backend.apiUrl}customer/homepage/joinEvent`, { referalCode }, token);
+    /** Wrong codes from the address, three by each fresh guest (well under one account's limit). */
+    const wrongCodes = async (address: string, count: number) => {
+      const answers: number[] = [];
+      let guest = '';
+      for (let i = 0; i < count; i += 1) {
+        if (i % 3 === 0) guest = await guestOn(address);
+        answers.push((await join(address, guest, `WRONG${i}`)).status);
+      }
+      expect(answers).toEqual(Array(count).fill(400));
+    };
+
+    await wrongCodes('127.0.0.1', JOIN_ATTEMPTS_PER_ADDRESS);
+    expect(await join('127.0.0.1', await guestOn('127.0.0.1'), 'QRLJOIN110')).toEqual(held);
+    expect(await join('127.0.0.2', await guestOn('127.0.0.2'), 'QRLJOIN110')).toMatchObject({ status: 200 });
+
+    // The rest of the limit of all addresses together, each address under its own.
+    let address = 3;
+    for (let left = JOIN_ATTEMPTS_IN_ALL - JOIN_ATTEMPTS_PER_ADDRESS; left > 0; address += 1) {
+      const count = Math.min(left, JOIN_ATTEMPTS_PER_ADDRESS - 1);
+      await wrongCodes(`127.0.0.${address}`, count);
+      left -= count;
+    }
+    const elsewhere = await guestOn(`127.0.0.${address}`);
+    expect(await join(`127.0.0.${address}`, elsewhere, 'QRLJOIN110')).toEqual(held);
+    now = NOW + 60_000;
+    expect(await join(`127.0.0.${address}`, elsewhere, 'QRLJOIN110')).toMatchObject({ status: 200, message: 'You have joined the event.' });
   });
 
   it.each<[string, unknown, string]>([

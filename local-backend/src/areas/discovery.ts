@@ -16,6 +16,7 @@ import type { Seed } from '../seed';
 import type { SeedBanner, SeedSection } from '../seed/home';
 import { mediaUrl } from '../seed/organisers';
 import type { SeedCategory } from '../seed/reference';
+import { AttemptWindow, clientAddress } from './attempts';
 import { currentUser, paginate, type UserRow } from './common';
 import {
   categoryFilter,
@@ -454,21 +455,18 @@ function myEvents(req: Request, ctx: Context): Reply {
   });
 }
 
-/** Wrong joining codes a user may try within the window before every try is refused for a while. */
+/**
+ * Wrong joining codes allowed within the window: per account, per client address, and from
+ * everyone together. A wrong code names no event, so it is a guess at every event's code: the
+ * limit of everyone together bounds how fast any one code can be guessed, however many accounts
+ * (guests are free) or addresses the guesses come from.
+ */
 export const JOIN_ATTEMPTS = 10;
+export const JOIN_ATTEMPTS_PER_ADDRESS = 30;
+export const JOIN_ATTEMPTS_IN_ALL = 100;
 export const JOIN_WINDOW_MS = 60_000;
 
-// When each user last sent a wrong code, per seed (a reset forgets them).
-const wrongCodes = new WeakMap<Seed, Map<number, number[]>>();
-
-/** The user's wrong codes within the window, oldest first; older ones are forgotten. */
-function recentWrongCodes(seed: Seed, userId: number, now: number): number[] {
-  let byUser = wrongCodes.get(seed);
-  if (!byUser) wrongCodes.set(seed, (byUser = new Map()));
-  const recent = (byUser.get(userId) ?? []).filter((at) => at > now - JOIN_WINDOW_MS);
-  byUser.set(userId, recent);
-  return recent;
-}
+const wrongCodes = new AttemptWindow(JOIN_WINDOW_MS);
 
 /**
  * Joins the event of a code: it goes onto the user's My Events. Codes are matched ignoring case
@@ -479,12 +477,13 @@ function joinEvent(req: Request, ctx: Context): Reply {
   const code = need<string>(bodyObject(req), 'referalCode', 'text').trim().toLowerCase();
   if (code === '') throw new BadInput('referalCode is required');
   const v = viewerOf(ctx);
-  const wrong = recentWrongCodes(v.seed, v.user.id, v.now);
-  if (wrong.length >= JOIN_ATTEMPTS) return fail('Too many wrong joining codes. Please wait a minute and try again.', {}, 429);
+  const callers = [`user ${v.user.id}`, `address ${clientAddress(req.remoteAddress)}`, 'everyone'];
+  const limits = [[callers[0], JOIN_ATTEMPTS], [callers[1], JOIN_ATTEMPTS_PER_ADDRESS], [callers[2], JOIN_ATTEMPTS_IN_ALL]] as const;
+  if (wrongCodes.full(v.seed, limits, v.now)) return fail('Too many wrong joining codes. Please wait a minute and try again.', {}, 429);
   const entry = v.seed.joinCodes.find((j) => j.referalCode.toLowerCase() === code);
   const event = entry && summaryOf(v.seed, entry.eventId);
   if (!event) {
-    wrong.push(v.now);
+    wrongCodes.note(v.seed, callers, v.now);
     throw new BadInput('Invalid joining code. Please check the code and try again.');
   }
   if (event.eventEndDate < v.now) throw new BadInput('This event has already ended.');

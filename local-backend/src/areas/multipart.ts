@@ -15,6 +15,7 @@ export interface FormPart {
 const MAX_PARTS = 200;
 const MAX_HEADERS = 20;
 const MAX_FIELD_BYTES = 1024 * 1024;
+const FEED_BYTES = 64 * 1024;
 
 /** The boundary named by a multipart/form-data content type, or undefined when there is none. */
 export function multipartBoundary(contentType: string): string | undefined {
@@ -71,9 +72,29 @@ export function parseMultipart(body: Buffer, contentType: string): Promise<FormP
         part.data = Buffer.concat(chunks);
       });
     });
+    let done = false;
     form.on('partsLimit', () => refuse(new BadInput('Too many form fields')));
-    form.on('error', () => reject(refusal ?? malformed()));
-    form.on('close', () => (refusal ? reject(refusal) : resolve(parts)));
-    form.end(body);
+    form.on('error', () => {
+      done = true;
+      reject(refusal ?? malformed());
+    });
+    form.on('close', () => {
+      done = true;
+      if (refusal) reject(refusal);
+      else resolve(parts);
+    });
+    // A slice at a time, letting other requests in between: a large form read in one go holds
+    // the server for a tenth of a second or more.
+    let at = 0;
+    const feed = () => {
+      if (done) return;
+      if (at >= body.length) {
+        form.end();
+        return;
+      }
+      form.write(body.subarray(at, (at += FEED_BYTES)));
+      setImmediate(feed);
+    };
+    feed();
   });
 }

@@ -22,6 +22,8 @@ import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
  */
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+// The form around the photo: room enough that an over-large photo is refused by name.
+const MAX_FORM_BYTES = 20 * 1024 * 1024;
 /** Uploads kept per user: older ones may still be named by chat documents for a while. */
 const PHOTOS_KEPT_PER_USER = 5;
 export const UPLOADS_PATH = '/media/uploads/';
@@ -306,7 +308,7 @@ function geocode(req: Request): Reply {
 
 export const routes: Route[] = [
   { method: 'GET', path: 'customer/Profile/GetProfile', access: 'user', handle: (_req, ctx) => ok({ user: userJson(currentUser(ctx)) }) },
-  { method: 'POST', path: 'customer/Profile/editProfile', access: 'user', handle: editProfile },
+  { method: 'POST', path: 'customer/Profile/editProfile', access: 'user', takes: 'form', bodyLimit: MAX_FORM_BYTES, handle: editProfile },
   { method: 'POST', path: 'customer/getPageByType', access: 'optional', handle: pageByType },
   { method: 'POST', path: 'customer/homepage/updateLocation', access: 'user', handle: updateLocation },
   { method: 'GET', path: `${UPLOADS_PATH}*`, access: 'none', handle: servePhoto },

@@ -111,6 +111,24 @@ describe('ticket links', () => {
     clock = start;
   });
 
+  it("are refused once the order's account is deleted", async () => {
+    const ticket = await ticketOf(5002, 1);
+    const links = [ticket.barCodeLink, ticket.pdfImgLink, ticket.qrCode, ticket.PDFLink];
+    const statuses = async () => Promise.all(links.map(status));
+    expect(await statuses()).toEqual([200, 200, 200, 200]);
+    try {
+      const deleted = await fetch(`${backend.apiUrl}customer/deleteAccount`, {
+        method: 'POST',
+        headers: { Authorization: backend.db.issueToken(1), 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(((await deleted.json()) as { status: number }).status).toBe(200);
+      expect(await statuses()).toEqual([403, 403, 403, 403]);
+    } finally {
+      backend.db.reset();
+    }
+  });
+
   it.each([
     ['no signature', (link: string) => link.split('?')[0]],
     ['a later expiry', (link: string) => link.replace(/expires=(\d+)/, (_m, t: string) => `expires=${Number(t) + 600_000}`)],

@@ -13,6 +13,7 @@ import type { Reply, Request } from '../http';
 import { mediaRoute } from '../media';
 import type { Context, Route } from '../router';
 import { toOrderDetails } from '../seed/booking';
+import { userById } from './common';
 
 // Bar and space widths of the 107 Code 128 symbols, in modules; the last one is the stop symbol.
 const PATTERNS = [
@@ -160,17 +161,28 @@ function linkIsValid(req: Request, now: number): boolean {
   return sig.length === wanted.length && timingSafeEqual(sig, wanted);
 }
 
+const refusedLink = (): Reply => ({
+  httpStatus: 403,
+  json: { status: 403, message: 'This ticket link is not valid or has expired. Open the ticket again.', data: {} },
+  headers: { 'Cache-Control': 'no-store' },
+});
+
+/** The order a ticket file belongs to, by the order number its name starts with. */
+function orderOfFile(ctx: Context, name: string) {
+  const id = /^(\d+)[-.]/.exec(name)?.[1];
+  return id === undefined ? undefined : ctx.db.seed.orders.find((o) => o.orderId === Number(id));
+}
+
 function serveTicketPicture(req: Request, ctx: Context): Reply | Promise<Reply> {
   const rest = req.rest ?? '';
-  if (!isShared(req.path) && !linkIsValid(req, ctx.db.now())) {
-    return {
-      httpStatus: 403,
-      json: { status: 403, message: 'This ticket link is not valid or has expired. Open the ticket again.', data: {} },
-      headers: { 'Cache-Control': 'no-store' },
-    };
+  if (!isShared(req.path)) {
+    if (!linkIsValid(req, ctx.db.now())) return refusedLink();
+    // A link signed for the owner dies with the owner's account, whatever time it has left.
+    const order = orderOfFile(ctx, rest);
+    if (order && !userById(ctx.db, order.userId)) return refusedLink();
   }
   const match = /^(\d+)(-barcode)?\.png$/.exec(rest);
-  const order = match ? ctx.db.seed.orders.find((o) => o.orderId === Number(match[1])) : undefined;
+  const order = match ? orderOfFile(ctx, rest) : undefined;
   if (!match || !order) return mediaRoute.handle({ ...req, rest: `tickets/${rest}` }, ctx);
   const ticket = toOrderDetails(order);
   const t = ticket.TicketDetails;

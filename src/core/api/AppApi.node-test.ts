@@ -55,8 +55,8 @@ beforeAll(async () => {
       handler(req, res, entry);
     });
   });
-  // Idle connections close from the client side only (as the stand-in backend does): a server
-  // dropping one as fetch reuses it fails the request, more often the busier the machine.
+  // This probe server leaves closing idle connections to the client: a server dropping one as
+  // fetch reuses it fails the request, more often the busier the machine.
   server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v3/`;

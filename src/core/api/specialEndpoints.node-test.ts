@@ -55,7 +55,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   backend = await startTestBackend({ extraRoutes: [...accountRoutes, ...profileRoutes].map(probed) });
   raw = createServer((req, res) => rawHandler(req, res));
-  // Idle connections close from the client side only, as the stand-in backend's do.
+  // Idle connections close from the client side only: this server is not the one under test.
   raw.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
   rawUrl = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;

@@ -1,0 +1,197 @@
+import { request } from 'node:http';
+import { connect } from 'node:net';
+
+import { startBackend, type Backend } from './server';
+
+/**
+ * One client must not stall the server for the others. Each case measures a cheap route's time
+ * while a hostile body arrives against its idle time in the same run, and how much the process
+ * grew meanwhile (the server runs in this process).
+ */
+
+const MiB = 1024 * 1024;
+
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0 });
+});
+afterAll(() => backend.close());
+
+/** How long one cheap request takes, in milliseconds. */
+async function cheapRequest(): Promise<number> {
+  const start = performance.now();
+  await (await fetch(`${backend.url}/health`)).arrayBuffer();
+  return performance.now() - start;
+}
+
+interface Answer {
+  http: number;
+  envelope: unknown;
+}
+
+/**
+ * Posts the body on a connection of its own, as fast as the server takes it; done once the
+ * reply has come and the whole body has been sent (a refusal may come first).
+ */
+function post(path: string, headers: Record<string, string>, body: Buffer, { chunked = false } = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    let answer: Answer | undefined;
+    let sent = false;
+    const req = request(
+      `${backend.url}${path}`,
+      { method: 'POST', agent: false, headers: chunked ? headers : { ...headers, 'content-length': String(body.length) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          answer = { http: res.statusCode ?? 0, envelope: JSON.parse(Buffer.concat(chunks).toString('utf8')) };
+          if (sent) resolve(answer);
+        });
+      },
+    );
+    req.on('finish', () => {
+      sent = true;
+      if (answer) resolve(answer);
+    });
+    req.on('error', reject);
+    if (!chunked) {
+      req.end(body);
+      return;
+    }
+    for (let at = 0; at < body.length; at += MiB) req.write(body.subarray(at, at + MiB));
+    req.end();
+  });
+}
+
+/** The slowest of cheap requests sent one after another until `work` is done, and the highest RSS seen. */
+async function whileRunning<T>(work: Promise<T>): Promise<{ result: T; slowest: number; peakRss: number }> {
+  let done = false;
+  const settled = work.finally(() => {
+    done = true;
+  });
+  let slowest = 0;
+  let peakRss = process.memoryUsage().rss;
+  while (!done) {
+    slowest = Math.max(slowest, await cheapRequest());
+    peakRss = Math.max(peakRss, process.memoryUsage().rss);
+  }
+  return { result: await settled, slowest, peakRss: Math.max(peakRss, process.memoryUsage().rss) };
+}
+
+const multipart = { 'content-type': 'multipart/form-data; boundary=x' };
+const json = { 'content-type': 'application/json' };
+const manyAs = Buffer.alloc(20 * MiB, 'a');
+// About 7 million empty lists: valid JSON whose every element is an object to walk.
+const manyLists = (() => {
+  const count = Math.floor((20 * MiB - 2) / 3);
+  return Buffer.from(`[${'[],'.repeat(count - 1)}[]]`);
+})();
+
+async function expectRefusedWithoutStall(path: string, headers: Record<string, string>, body: Buffer, chunked: boolean, answer: Answer) {
+  // Warm up, then the idle time of the cheap route in this run.
+  for (let i = 0; i < 5; i += 1) await cheapRequest();
+  let idle = 0;
+  for (let i = 0; i < 20; i += 1) idle = Math.max(idle, await cheapRequest());
+  const rssBefore = process.memoryUsage().rss;
+
+  const { result, slowest, peakRss } = await whileRunning(post(path, headers, body, { chunked }));
+
+  expect(result).toEqual(answer);
+  // Generous for a busy machine: ten times the idle worst, and never under 800 ms.
+  expect(Math.round(slowest)).toBeLessThan(Math.max(10 * idle, 800));
+  expect(Math.round((peakRss - rssBefore) / MiB)).toBeLessThan(200);
+  // The connection of the next request is sound.
+  expect((await fetch(`${backend.url}/health`)).status).toBe(200);
+}
+
+describe('a 20 MiB hostile body', () => {
+  it.each<[string, string, Record<string, string>, Buffer, boolean, Answer]>([
+    ['signed out, a multipart form of "a"s at the sign-in', '/api/v3/customer/login', multipart, manyAs, false,
+      { http: 415, envelope: { status: 415, message: 'Send the body as application/json', data: {} } }],
+    ['a multipart form of "a"s at no route', '/no/such/path', multipart, manyAs, false,
+      { http: 404, envelope: { status: 404, message: 'Not found', data: {} } }],
+    ['a multipart form of "a"s at the profile upload', '/api/v3/customer/Profile/editProfile', multipart, manyAs, false,
+      { http: 401, envelope: { status: 401, message: 'Unauthorized access', data: {} } }],
+    ['JSON of 7 million empty lists at the sign-in', '/api/v3/customer/login', json, manyLists, false,
+      { http: 413, envelope: { status: 413, message: 'Request body too large', data: {} } }],
+    ['the same JSON sent in chunks, with no length announced', '/api/v3/customer/login', json, manyLists, true,
+      { http: 413, envelope: { status: 413, message: 'Request body too large', data: {} } }],
+  ])('%s is refused while other requests go on', async (_case, path, headers, body, chunked, answer) => {
+    await expectRefusedWithoutStall(path, headers, body, chunked, answer);
+  });
+
+  it('signed in, the same form at the profile upload is read, found malformed, and stalls no one either', async () => {
+    await expectRefusedWithoutStall('/api/v3/customer/Profile/editProfile', { ...multipart, Authorization: backend.db.issueToken(2) }, manyAs, false,
+      { http: 200, envelope: { status: 400, message: 'Malformed multipart body', data: {} } });
+  });
+
+  it('a real 4 MiB photo still goes through, and comes back as sent', async () => {
+    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(4 * MiB, 7)]);
+    const form = new FormData();
+    form.append('fullName', 'Sam Rivera');
+    form.append('userPhoto', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'me.jpg');
+    const token = backend.db.issueToken(2);
+    const reply = await fetch(`${backend.apiUrl}customer/Profile/editProfile`, { method: 'POST', headers: { Authorization: token }, body: form });
+    const envelope = (await reply.json()) as { status: number; message: string; data: { user: { userPhoto: string } } };
+    expect([envelope.status, envelope.message]).toEqual([200, 'Profile updated successfully']);
+    const served = await fetch(envelope.data.user.userPhoto);
+    expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
+  });
+});
+
+describe('connections that go quiet', () => {
+  const limits = { keepAliveMs: 300, headersMs: 600, requestMs: 1200 };
+  let quick: Backend;
+  beforeAll(async () => {
+    quick = await startBackend({ port: 0, connectionLimits: limits });
+  });
+  afterAll(() => quick.close());
+
+  /**
+   * Writes the bytes on a connection of its own and waits for the server to close it: what came
+   * back, and how long after the write (or after the reply, when one came) it closed.
+   */
+  function sendAndWait(bytes: string): Promise<{ reply: string; afterMs: number }> {
+    const url = new URL(quick.url);
+    return new Promise((resolve, reject) => {
+      let reply = '';
+      let since = 0;
+      const socket = connect(Number(url.port), url.hostname, () => {
+        since = performance.now();
+        socket.write(bytes);
+      });
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => {
+        reply += text;
+        since = performance.now();
+      });
+      socket.on('error', reject);
+      socket.on('close', () => resolve({ reply, afterMs: performance.now() - since }));
+      // A backstop, not a budget: a connection left open for ever would hold the test until its limit.
+      setTimeout(() => socket.destroy(new Error('the server left the connection open')), 5_000).unref();
+    });
+  }
+
+  it('closes a kept-alive connection that stays idle after its reply, and says when it will', async () => {
+    const { reply, afterMs } = await sendAndWait('GET /health HTTP/1.1\r\nHost: local\r\n\r\n');
+    expect(reply).toMatch(/^HTTP\/1\.1 200 OK\r\n(.*\r\n)*Connection: keep-alive\r\n/);
+    expect(reply).toMatch(/\r\nKeep-Alive: timeout=\d+\r\n/);
+    expect(afterMs).toBeGreaterThanOrEqual(limits.keepAliveMs - 50);
+  });
+
+  it.each([
+    ['half its headers', 'GET /health HTTP/1.1\r\nHost: local\r\n', /^(HTTP\/1\.1 408 .*)?$/s],
+    ['a tenth of its announced body', 'POST /api/v3/customer/login HTTP/1.1\r\nHost: local\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":', /^(HTTP\/1\.1 408 .*)?$/s],
+  ])('closes a connection that sends %s and then nothing', async (_case, bytes, reply) => {
+    const closed = await sendAndWait(bytes);
+    expect(closed.reply).toMatch(reply);
+  });
+
+  it('closes idle connections after a few seconds by default, and waits longer for headers and longer still for a whole request', () => {
+    const { server } = backend;
+    expect(server.keepAliveTimeout).toBeGreaterThan(0);
+    expect(server.keepAliveTimeout).toBeLessThanOrEqual(30_000);
+    expect(server.headersTimeout).toBeGreaterThan(server.keepAliveTimeout);
+    expect(server.requestTimeout).toBeGreaterThan(server.headersTimeout);
+  });
+});
