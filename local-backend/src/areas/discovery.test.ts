@@ -174,7 +174,7 @@ describe('joining by code', () => {
     expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toMatchObject({ status: 200, message: 'You have joined the event.' });
   });
 
-  it('holds back wrong codes across accounts too: guests made on one address, and many addresses together', async () => {
+  it('holds back wrong codes across accounts too: guests made on one address, and guessers on many addresses together', async () => {
     const held = { status: 429, message: 'Too many wrong joining codes. Please wait a minute and try again.', data: {} };
     const guestOn = async (address: string) => (await postFrom(address, `${backend.apiUrl}customer/guestSignUp`, {})).data.token as string;
     const join = (address: string, token: string, referalCode: string) =>
@@ -201,10 +201,15 @@ describe('joining by code', () => {
       await wrongCodes(`127.0.0.${address}`, count);
       left -= count;
     }
-    const elsewhere = await guestOn(`127.0.0.${address}`);
-    expect(await join(`127.0.0.${address}`, elsewhere, 'QRLJOIN110')).toEqual(held);
+    // A guesser on a fresh address has one wrong code, then is held back far under its own limit.
+    const guesser = await guestOn(`127.0.0.${address}`);
+    expect((await join(`127.0.0.${address}`, guesser, 'WRONG-FRESH')).status).toBe(400);
+    expect(await join(`127.0.0.${address}`, guesser, 'QRLJOIN110')).toEqual(held);
+    expect(await join(`127.0.0.${address}`, await guestOn(`127.0.0.${address}`), 'QRLJOIN110')).toEqual(held);
+    // Someone who has the code, on an address that sent no wrong one, is not locked out by the flood.
+    expect(await join(`127.0.0.${address + 1}`, await guestOn(`127.0.0.${address + 1}`), 'QRLJOIN110')).toMatchObject({ status: 200, message: 'You have joined the event.' });
     now = NOW + 60_000;
-    expect(await join(`127.0.0.${address}`, elsewhere, 'QRLJOIN110')).toMatchObject({ status: 200, message: 'You have joined the event.' });
+    expect(await join(`127.0.0.${address}`, guesser, 'QRLJOIN110')).toMatchObject({ status: 200, message: 'You have joined the event.' });
   });
 
   it.each<[string, unknown, string]>([

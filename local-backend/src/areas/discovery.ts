@@ -457,9 +457,11 @@ function myEvents(req: Request, ctx: Context): Reply {
 
 /**
  * Wrong joining codes allowed within the window: per account, per client address, and from
- * everyone together. A wrong code names no event, so it is a guess at every event's code: the
- * limit of everyone together bounds how fast any one code can be guessed, however many accounts
- * (guests are free) or addresses the guesses come from.
+ * everyone together. A wrong code names no event, so it is a guess at every event's code: once
+ * everyone together has sent too many, an account or address that has itself guessed wrong in
+ * the window is held back too, however far under its own limit, so spreading guesses over free
+ * guests and many addresses earns each address one guess a minute. Callers who have sent no wrong
+ * code are still answered: a flood of guesses never locks the people who have the code out.
  */
 export const JOIN_ATTEMPTS = 10;
 export const JOIN_ATTEMPTS_PER_ADDRESS = 30;
@@ -478,7 +480,9 @@ function joinEvent(req: Request, ctx: Context): Reply {
   if (code === '') throw new BadInput('referalCode is required');
   const v = viewerOf(ctx);
   const callers = [`user ${v.user.id}`, `address ${clientAddress(req.remoteAddress)}`, 'everyone'];
-  const limits = [[callers[0], JOIN_ATTEMPTS], [callers[1], JOIN_ATTEMPTS_PER_ADDRESS], [callers[2], JOIN_ATTEMPTS_IN_ALL]] as const;
+  const guessedBefore = wrongCodes.recent(v.seed, callers[0], v.now).length > 0 || wrongCodes.recent(v.seed, callers[1], v.now).length > 0;
+  const limits: [string, number][] = [[callers[0], JOIN_ATTEMPTS], [callers[1], JOIN_ATTEMPTS_PER_ADDRESS]];
+  if (guessedBefore) limits.push([callers[2], JOIN_ATTEMPTS_IN_ALL]);
   if (wrongCodes.full(v.seed, limits, v.now)) return fail('Too many wrong joining codes. Please wait a minute and try again.', {}, 429);
   const entry = v.seed.joinCodes.find((j) => j.referalCode.toLowerCase() === code);
   const event = entry && summaryOf(v.seed, entry.eventId);
