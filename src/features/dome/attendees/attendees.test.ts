@@ -98,6 +98,28 @@ describe('attendee list', () => {
     expect(heard).toHaveBeenCalled();
   });
 
+  it('the list is the open area’s: another event’s late page is dropped, and the open area loads its own', async () => {
+    let releaseMeetup: (r: Reply) => void = () => undefined;
+    const meetup = new Promise<Reply>((resolve) => (releaseMeetup = resolve));
+    const sent = backend({ [LIST]: [meetup, page(1001, 20, 57)] });
+    const dome = find(EventDomeController);
+    dome.enterArea(101);
+    const first = dome.getAttendeeList(101);
+    // Left before the answer; the summit's area opens and asks for its own list.
+    dome.enterArea(102);
+    await dome.getAttendeeList(102);
+    releaseMeetup(page(1, 10, 10));
+    await first;
+    expect(sent.map(([, body]) => body.eventId)).toEqual([101, 102]);
+    expect([dome.attendeeList[0]?.id, dome.attendeeList.length, dome.attendeePageIndex]).toEqual([1001, 20, 2]);
+    expect([dome.isAttendeeListLoading.value, dome.attendeeListEventId]).toEqual([false, 102]);
+    // A late call for the area left behind sends nothing and leaves the list as it is.
+    await dome.getAttendeeList(101);
+    await dome.getAttendeeList(101, { isPagging: true });
+    expect(sent).toHaveLength(2);
+    expect(dome.attendeeList[0]?.id).toBe(1001);
+  });
+
   it('shows only the answer to the latest search, whatever order the answers arrive in', async () => {
     let releaseOld: (r: Reply) => void = () => undefined;
     const old = new Promise<Reply>((resolve) => (releaseOld = resolve));
