@@ -108,3 +108,25 @@ test('the summit attendees: paging, search, filters, removing a connection, a ne
   await snap(page, info, '8-own-profile');
   expect(errors).toEqual([]);
 });
+
+test('a person blocked from the results of a searched name leaves them at once', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await openSummitArea(page);
+  await page.getByTestId('dome-bar-Attendees').click();
+  await expect(page.getByTestId('attendee-card-4')).toBeVisible();
+  await typeInto(page, 'attendee-search', 'Jonas');
+  await expect(cards(page)).toHaveCount(1);
+  await page.getByTestId('attendee-card-4').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Jonas Weber');
+  await page.getByTestId('profile-more').click();
+  await page.getByTestId('more-block').click();
+  await expect(page.getByText('User blocked')).toBeVisible();
+  await expect(page.getByTestId('attendee-details-4')).toHaveCount(0);
+  // Still searching for the name: the results have nobody left.
+  await expect(page.getByTestId('attendee-search-cancel')).toBeVisible();
+  await expect(page.getByTestId('attendee-card-4')).toHaveCount(0);
+  await expect(page.getByTestId('attendee-not-found')).toBeVisible();
+  await snap(page, info, '1-results-after-block');
+  expect(errors).toEqual([]);
+});

@@ -313,6 +313,13 @@ export class EventDomeController extends Controller {
     this.update();
   }
 
+  /** A person just blocked leaves the search results at once (the list itself is reloaded). */
+  dropFromSearchResults(id: number | undefined): void {
+    if (id === undefined || !this.attendeeSearchList.some((c) => c.id === id)) return;
+    this.attendeeSearchList = this.attendeeSearchList.filter((c) => c.id !== id);
+    this.update();
+  }
+
   /** The filter groups in use, 0 to 4: sort, status, segments, interests. */
   getFilterApplied(): number {
     return (

@@ -11,7 +11,7 @@ import * as contactDialogs from '../requests/shareContactAlert';
 import { cardAbout, cardButton, cardSubtitle } from './AttendeesCard';
 import { searchAction } from './useAttendeeSearch';
 import { isLinkAvailable, chipPieces } from './attendeeProfileBlocks';
-import { connectionGreeting, MESSAGE_NO_EVENT, onSend } from './attendeeSheets';
+import { connectionGreeting, MESSAGE_NO_EVENT, onSend, onTapOfBlock } from './attendeeSheets';
 import { EventDomeController } from '../EventDomeController';
 import { collapsedText } from './ExpandableText';
 import { suggestionsFor } from './AttendeeFilterBoShee';
@@ -118,6 +118,19 @@ describe('attendee list', () => {
     await dome.getAttendeeList(101, { isPagging: true });
     expect(sent).toHaveLength(2);
     expect(dome.attendeeList[0]?.id).toBe(1001);
+  });
+
+  it('a blocked person leaves the search results at once', async () => {
+    backend({ [LIST]: [page(1, 3)], 'domeUser/blockUnblockUser': { status: 200, message: 'User blocked', data: {} } });
+    const dome = find(EventDomeController);
+    dome.enterArea(102);
+    await dome.getAttendeeSearchResult(102, 'P');
+    dome.updateIsSearching(true);
+    const heard = jest.fn();
+    dome.subscribe(heard);
+    await onTapOfBlock(dome.attendeeSearchList[1], undefined);
+    expect(dome.attendeeSearchList.map((c) => c.id)).toEqual([1, 3]);
+    expect(heard).toHaveBeenCalled();
   });
 
   it('shows only the answer to the latest search, whatever order the answers arrive in', async () => {
