@@ -173,11 +173,14 @@ test('a new attendee completes the profile: the sheet after 2 seconds, the pictu
   expect(stored).toMatchObject({ fullName: 'Noah J. Fischer', interestedIndustry: 'Retail,Information Technology', phoneCode: '+49', mobileNo: '15112345679' });
   expect(String(stored.userPhoto)).toContain('/media/uploads/');
 
-  // Leaving and opening the area again: the profile is complete now.
+  // Leaving and opening the area again: the profile is complete now. The page's clock is run past
+  // the first frame and the sheet's two seconds; then a turn for anything they would have opened.
   await page.goBack();
   await expect(page.getByTestId('event-dome-101')).toHaveCount(0);
+  await page.clock.install();
   await openAreaFromItsPage(page);
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
+  await page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => done()), 0)));
   await expect(page.getByTestId('complete-profile-sheet')).toHaveCount(0);
   await snap(page, info, '5-reopened-without-sheet');
 
