@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callBackend, resetBackend, signIn, snap, typeInto, watchErrors } from './helpers';
+import { callBackend, resetBackend, signIn, snap, tapOutside, typeInto, watchErrors } from './helpers';
 
 const SUMMIT = 102;
 
@@ -106,5 +106,48 @@ test('the summit attendees: paging, search, filters, removing a connection, a ne
   await expect(page.getByTestId('fab-update-profile')).toBeVisible();
   await expect(page.locator('[data-testid^="fab-"]')).toHaveCount(1);
   await snap(page, info, '8-own-profile');
+  expect(errors).toEqual([]);
+});
+
+test('a person blocked from the results of a searched name leaves them at once', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await openSummitArea(page);
+  await page.getByTestId('dome-bar-Attendees').click();
+  await expect(page.getByTestId('attendee-card-4')).toBeVisible();
+  await typeInto(page, 'attendee-search', 'Jonas');
+  await expect(cards(page)).toHaveCount(1);
+  await page.getByTestId('attendee-card-4').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Jonas Weber');
+  await page.getByTestId('profile-more').click();
+  await page.getByTestId('more-block').click();
+  await expect(page.getByText('User blocked')).toBeVisible();
+  await expect(page.getByTestId('attendee-details-4')).toHaveCount(0);
+  // Still searching for the name: the results have nobody left.
+  await expect(page.getByTestId('attendee-search-cancel')).toBeVisible();
+  await expect(page.getByTestId('attendee-card-4')).toHaveCount(0);
+  await expect(page.getByTestId('attendee-not-found')).toBeVisible();
+  await snap(page, info, '1-results-after-block');
+  expect(errors).toEqual([]);
+});
+
+test('the filter sheet closes on a tap on the dimmed list above it and keeps what was chosen', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await openSummitArea(page);
+  await page.getByTestId('dome-bar-Attendees').click();
+  await expect(page.getByTestId('attendee-card-2')).toBeVisible();
+  await page.getByTestId('attendee-filter').click();
+  const sheet = page.getByTestId('attendee-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('filter-sort').click();
+  await page.getByTestId('filter-sort-2').click();
+  await tapOutside(page);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId(`dome-tab-attendees-${SUMMIT}`)).toBeVisible();
+  await snap(page, info, '1-sheet-closed');
+  // Reopened, the sheet shows the sort still chosen.
+  await page.getByTestId('attendee-filter').click();
+  await expect(sheet.getByTestId('filter-sort')).toContainText('Name (Z - A)');
   expect(errors).toEqual([]);
 });

@@ -116,3 +116,51 @@ async function liftTheBlock(page: Page, info: TestInfo): Promise<void> {
   await expect(page.getByTestId('blocked-empty')).toContainText("You have't blocked anyone yet");
   await snap(page, info, '8-unblocked');
 }
+
+test('a held press that wanders a little, or a right-click, opens the reaction picker; a finger held on a phone too', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await openConnected(page, 'alex@quorila.test');
+  await tab(page).getByTestId(`connected-card-${ROOM}`).getByTestId('connected-card-chat').click();
+  const picker = page.getByTestId('reaction-overlay');
+  const theirs = bubble(page, 'theirs', 'Likewise! Let us keep in touch.');
+  const text = theirs.getByText('Likewise! Let us keep in touch.', { exact: true });
+  await expect(text).toBeVisible();
+  const box = (await text.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+  if (isWide(page)) {
+    // A hand on a mouse is never quite still: the held button drifts a few pixels over the words.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 4, y + 1, { steps: 4 });
+    await expect(picker).toBeVisible();
+    await page.mouse.up();
+    await expect(picker).toBeVisible();
+    expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
+    await snap(page, info, '1-held-with-a-mouse');
+    await page.getByTestId('reaction-laugh').click();
+    await expect(picker).toHaveCount(0);
+    await expect(theirs.getByTestId('reaction-chip-laugh')).toBeVisible();
+
+    // A right-click on a bubble of one's own opens it as well.
+    const mine = bubble(page, 'mine', 'Great meeting you today!');
+    await mine.getByText('Great meeting you today!', { exact: true }).click({ button: 'right' });
+    await expect(picker).toBeVisible();
+    await snap(page, info, '2-right-click');
+    await page.getByTestId('reaction-heart_eye').click();
+    await expect(mine.getByTestId('reaction-chip-heart_eye')).toBeVisible();
+  } else {
+    // A finger held on the bubble, as a phone's browser reports it.
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await expect(picker).toBeVisible();
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(picker).toBeVisible();
+    await snap(page, info, '1-held-with-a-finger');
+    await page.getByTestId('reaction-laugh').click();
+    await expect(picker).toHaveCount(0);
+    await expect(theirs.getByTestId('reaction-chip-laugh')).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});

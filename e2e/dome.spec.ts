@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { callBackend, hooks, isWide, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
+import { callBackend, holdNext, hooks, isWide, resetBackend, serverProfile, signIn, snap, watchErrors, watchRequests } from './helpers';
 
 // The meetup's own zone: its page, on the way back into the area, raises no zone notice.
 test.use({ timezoneId: 'Europe/Lisbon' });
@@ -173,13 +173,66 @@ test('a new attendee completes the profile: the sheet after 2 seconds, the pictu
   expect(stored).toMatchObject({ fullName: 'Noah J. Fischer', interestedIndustry: 'Retail,Information Technology', phoneCode: '+49', mobileNo: '15112345679' });
   expect(String(stored.userPhoto)).toContain('/media/uploads/');
 
-  // Leaving and opening the area again: the profile is complete now.
+  // Leaving and opening the area again: the profile is complete now. The page's clock is run past
+  // the first frame and the sheet's two seconds; then a turn for anything they would have opened.
   await page.goBack();
   await expect(page.getByTestId('event-dome-101')).toHaveCount(0);
+  await page.clock.install();
   await openAreaFromItsPage(page);
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
+  await page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => done()), 0)));
   await expect(page.getByTestId('complete-profile-sheet')).toHaveCount(0);
   await snap(page, info, '5-reopened-without-sheet');
 
+  expect(errors).toEqual([]);
+});
+
+/** Opens an area from its My Events card and puts away its open polls and, for another zone, its notice. */
+async function openAreaFromMyEvents(page: Page, eventId: number, { notice }: { notice: boolean }): Promise<void> {
+  await page.getByTestId(`my-event-card-${eventId}`).click();
+  await expect(page.getByTestId(`event-dome-${eventId}`)).toBeVisible();
+  await expect(page.getByTestId('polls-sheet')).toBeVisible();
+  await page.getByTestId('polls-sheet-close').click();
+  await expect(page.getByTestId('polls-sheet')).toHaveCount(0);
+  if (!notice) return;
+  await page.getByTestId('timeZoneNotice').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('timeZoneNotice')).toHaveCount(0);
+}
+
+test('an area left before its attendees arrived: the next area lists and connects its own people', async ({ page }, info) => {
+  test.skip(isWide(page), 'My Events, from which both areas open, is the phone dashboard');
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  const listed: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/domeUser/customerList')) listed.push((r.postDataJSON() as { eventId?: unknown }).eventId);
+  });
+  await signIn(page, 'alex@quorila.test');
+
+  // The meetup's attendee list is on its way when Alex goes back and opens the summit.
+  const meetupList = await holdNext(page, '/domeUser/customerList', { when: (body) => body.eventId === 101 });
+  await openAreaFromMyEvents(page, 101, { notice: false });
+  await meetupList.sent;
+  await page.goBack();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openAreaFromMyEvents(page, 102, { notice: true });
+  await page.getByTestId('dome-bar-Attendees').click();
+  const meetupAnswer = page.waitForResponse((r) => r.url().endsWith('/domeUser/customerList') && (r.request().postDataJSON() as { eventId?: unknown }).eventId === 101);
+  meetupList.release();
+  await meetupAnswer;
+
+  // The summit's own list was asked for and is the one shown; Olivia, only at the meetup, is not.
+  const tab = page.getByTestId('dome-tab-attendees-102');
+  await expect(tab.getByTestId('attendee-card-1001')).toBeVisible();
+  expect(listed).toEqual([101, 102]);
+  await expect(tab.getByTestId('attendee-card-7')).toHaveCount(0);
+  await snap(page, info, '1-summit-attendees');
+
+  // "Connect" on a summit card asks for the summit.
+  const request = page.waitForRequest((r) => r.url().endsWith('/domeUser/sendingDomeRequest'));
+  await tab.getByTestId('attendee-card-1001').getByTestId('attendee-card-connect').click();
+  await page.getByTestId('new-connection-send').click();
+  expect((await request).postDataJSON()).toMatchObject({ receiverId: 1001, eventId: 102 });
+  await expect(page.getByText('Request sent.')).toBeVisible();
   expect(errors).toEqual([]);
 });

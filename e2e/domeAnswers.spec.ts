@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, signIn, snap, watchErrors } from './helpers';
+import { holdNext, resetBackend, signIn, snap, tapOutside, watchErrors } from './helpers';
 
 /**
  * A person closes a sheet or dialog of the networking area (a tap outside, or back) while its
@@ -14,34 +14,8 @@ async function openArea(page: Page, email: string, eventId: number): Promise<voi
   await signIn(page, email, undefined, { from: `/?$deeplinkType=2&$id=${eventId}`, landsOn: `event-dome-${eventId}` });
 }
 
-/** Holds the next request to `path`: `sent` settles once it has gone out, `release` lets it through. */
-async function holdNext(page: Page, path: string): Promise<{ sent: Promise<void>; release: () => void }> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let out!: () => void;
-  const sent = new Promise<void>((resolve) => (out = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      out();
-      await gate;
-      await route.continue();
-    },
-    { times: 1 },
-  );
-  return { sent, release };
-}
-
 /** Lets the page run what it has queued for the next turn of its event loop, and draw. */
 const nextTurn = (page: Page) => page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => done()), 0)));
-
-/** A tap or click on the dimmed page above a sheet, or beside a dialog; `twice` quickly. */
-async function tapOutside(page: Page, { twice = false }: { twice?: boolean } = {}): Promise<void> {
-  for (let i = 0; i < (twice ? 2 : 1); i += 1) {
-    if (test.info().project.use.hasTouch) await page.touchscreen.tap(20, 20);
-    else await page.mouse.click(20, 20);
-  }
-}
 
 test('Alex closes the sheets of the summit while their answers run: the pages beneath stay', async ({ page }, info) => {
   test.setTimeout(120_000);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type APIResponse, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type APIRequestContext, type APIResponse, type Locator, type Page, type Route, type TestInfo } from '@playwright/test';
 
 import { currentLane, E2E_BACKEND_PORT, lanePort } from '../scripts/e2eLanes';
 import type { AppTestHooks } from '../src/app/testHooks.types';
@@ -206,4 +206,39 @@ export async function openWebDrawer(page: Page): Promise<void> {
   for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, 400);
   await page.mouse.up();
   await expect(page.getByTestId('webDrawer')).toBeVisible();
+}
+
+/**
+ * Holds the next request to `path` (whose JSON body passes `when`, if given): `sent` settles once
+ * it has gone out, `release` lets it through. Other requests pass.
+ */
+export async function holdNext(
+  page: Page,
+  path: string,
+  { when = () => true }: { when?: (body: Record<string, unknown>) => boolean } = {},
+): Promise<{ sent: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let out!: () => void;
+  const sent = new Promise<void>((resolve) => (out = resolve));
+  let taken = false;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route: Route) => {
+      if (taken || !when((route.request().postDataJSON() ?? {}) as Record<string, unknown>)) return route.fallback();
+      taken = true;
+      out();
+      await gate;
+      await route.continue();
+    },
+  );
+  return { sent, release };
+}
+
+/** A tap or click on the dimmed page above a sheet, or beside a dialog; `twice` quickly. */
+export async function tapOutside(page: Page, { twice = false }: { twice?: boolean } = {}): Promise<void> {
+  for (let i = 0; i < (twice ? 2 : 1); i += 1) {
+    if (test.info().project.use.hasTouch) await page.touchscreen.tap(20, 20);
+    else await page.mouse.click(20, 20);
+  }
 }

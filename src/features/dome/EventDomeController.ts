@@ -69,6 +69,10 @@ export class EventDomeController extends Controller {
   /** The last attendee page received; its total ends the paging. */
   attendeeListRes: AttendeeDetailsRes | undefined;
   attendeeList: Customer[] = [];
+  /** The event whose attendees `attendeeList` holds, or is being loaded with. */
+  attendeeListEventId: number | undefined;
+  /** Counts the attendee loads started; only the latest one's answer is kept. */
+  private attendeeListLoads = 0;
   // The in-event drawer's highlights: exactly one is set by a drawer tap.
   tracksTappedScreen = false;
   hostsTappedScreen = false;
@@ -238,26 +242,44 @@ export class EventDomeController extends Controller {
     }
   }
 
-  /** The first attendee page of the event (replacing the list) or the next one; one load at a time. */
+  /**
+   * The first attendee page of the event (replacing the list) or the next one; one load at a time
+   * for an event. The list is always the open area's: a call for another event sends nothing, a
+   * first page for the open area replaces a load still running for the area left, and an answer
+   * that comes after its area was left is dropped.
+   */
   async getAttendeeList(eventId: number, { isPagging = false }: { isPagging?: boolean } = {}): Promise<void> {
-    if (this.isAttendeeListLoading.value || this.isAttendeeListPaging.value) return;
+    if (this.currentEventId !== undefined && eventId !== this.currentEventId) return;
+    const busy = this.isAttendeeListLoading.value || this.isAttendeeListPaging.value;
+    if (busy && (isPagging || this.attendeeListEventId === eventId)) return;
     if (isPagging) {
+      if (this.attendeeListEventId !== eventId) return;
       if (this.attendeeList.length >= (this.attendeeListRes?.totalRecords ?? 0)) return;
       this.isAttendeeListPaging.value = true;
       this.update();
     } else {
+      this.isAttendeeListPaging.value = false;
       this.isAttendeeListLoading.value = true;
       this.attendeeList = [];
       this.attendeePageIndex = 1;
+      this.attendeeListEventId = eventId;
     }
+    const load = ++this.attendeeListLoads;
     const body: Record<string, number | string> = { eventId, pageIndex: this.attendeePageIndex, pageSize: 20, search: '' };
     if (this.sortByFilter) body.sorting = this.sortByFilter.value;
     if (this.statusFilter) body.active = this.statusFilter.value;
     if (this.segmentFilterList.length > 0) body.segment = this.segmentFilterList.map((i) => i.name).join(',');
     if (this.interestedFilterList.length > 0) body.industry = this.interestedFilterList.map((i) => i.name).join(',');
     const result = await EventDomeRepository.getAttendiesList(body);
+    // A later first page owns the flags and the list now.
+    if (load !== this.attendeeListLoads) return;
     this.isAttendeeListLoading.value = false;
     this.isAttendeeListPaging.value = false;
+    if (this.currentEventId !== undefined && eventId !== this.currentEventId) {
+      // The area was left meanwhile: its list is not the one on screen.
+      this.update();
+      return;
+    }
     if (!result.isSuccess) {
       showToast(result.message);
       // Announced, so that a spinner does not stay over the kept (or empty) list.
@@ -288,6 +310,13 @@ export class EventDomeController extends Controller {
       return;
     }
     this.attendeeSearchList = result.data.customerList;
+    this.update();
+  }
+
+  /** A person just blocked leaves the search results at once (the list itself is reloaded). */
+  dropFromSearchResults(id: number | undefined): void {
+    if (id === undefined || !this.attendeeSearchList.some((c) => c.id === id)) return;
+    this.attendeeSearchList = this.attendeeSearchList.filter((c) => c.id !== id);
     this.update();
   }
 

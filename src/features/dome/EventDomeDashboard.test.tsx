@@ -10,6 +10,8 @@ import { HiveUtil } from '../../core/store/HiveUtil';
 import { OrderDetails } from '../../records/booking/OrderDetails';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { GetPdf } from '../../records/event/GetPdf';
+import { AttendeeDetailsRes } from '../../records/networking/AttendeeDetailsRes';
+import { Customer } from '../../records/networking/Customer';
 import { RequestListApiRes } from '../../records/networking/RequestListApiRes';
 import { RequestModel } from '../../records/networking/RequestModel';
 import { Resource } from '../../records/Resource';
@@ -21,6 +23,7 @@ import { AuthController } from '../shared/AuthController';
 import { TicketTypeController } from '../shared/TicketTypeController';
 import { COMPLETE_PROFILE_DELAY_MS, badgeText, EventDomeDashboard, isProfileCompleate } from './EventDomeDashboard';
 import { EventDomeController } from './EventDomeController';
+import { EventDomeRepository } from './EventDomeRepository';
 import { selectedDomeScreenNotifier } from './selectedDomeScreenNotifier';
 
 const complete = { id: 1, fullName: 'Alex Morgan', email: 'alex@quorila.test', userPhoto: 'http://x/a.png', interestedIndustry: 'Retail' };
@@ -132,6 +135,58 @@ describe('start-up', () => {
     await act(async () => jest.advanceTimersByTime(COMPLETE_PROFILE_DELAY_MS + 500));
     await settle();
     expect(isSheetOpen()).toBe(false);
+  });
+});
+
+describe('switching areas', () => {
+  const pageOf = (id: number) =>
+    Resource.success(new AttendeeDetailsRes({ totalRecords: 1, customerList: [Object.assign(new Customer(), { id, fullName: `person ${id}` })] }));
+
+  it('the Attendees tab shows only its own event’s people, however late another area’s list arrives', async () => {
+    storeUser(complete);
+    selectedDomeScreenNotifier.value = 1;
+    jest.mocked(EventDomeController.prototype.getAttendeeList).mockRestore();
+    const held = new Map<number, (page: Resource<AttendeeDetailsRes>) => void>();
+    jest.spyOn(EventDomeRepository, 'getAttendiesList').mockImplementation((body) => new Promise((resolve) => void held.set(Number(body.eventId), resolve)));
+    const attendeesTab = (eventId: number) => within(screen.getByTestId(`dome-tab-attendees-${eventId}`));
+    // Back on the Attendees tab goes to Event Info, a second back leaves the area.
+    const reopen = async (eventId: number) => {
+      for (let i = 0; i < 2; i += 1) {
+        act(() => void handleBack());
+        await settle();
+      }
+      expect(stackKinds()).toHaveLength(1);
+      selectedDomeScreenNotifier.value = 1;
+      act(() => void push(pageRoute(<EventDomeDashboard eventId={eventId} />)));
+      await settle();
+    };
+
+    // The meetup's list is on its way when the summit's area opens: the summit asks for its own.
+    await openScreen(<EventDomeDashboard eventId={101} />);
+    await reopen(102);
+    expect([...held.keys()]).toEqual([101, 102]);
+    expect(attendeesTab(102).getByTestId('attendee-list-loading')).toBeTruthy();
+    await act(async () => held.get(101)?.(pageOf(7)));
+    await settle();
+    expect(attendeesTab(102).queryByTestId('attendee-card-7')).toBeNull();
+    await act(async () => held.get(102)?.(pageOf(1001)));
+    await settle();
+    expect(attendeesTab(102).getByTestId('attendee-card-1001')).toBeTruthy();
+    expect(attendeesTab(102).queryByTestId('attendee-card-7')).toBeNull();
+
+    // Back at the meetup, the summit's people are not shown while the seat and the list are asked for.
+    let seat: (taken: boolean) => void = () => undefined;
+    jest.mocked(EventDomeController.prototype.addDomeAttendeUser).mockImplementationOnce(() => new Promise((resolve) => (seat = resolve)));
+    held.clear();
+    await reopen(101);
+    expect(attendeesTab(101).queryByTestId('attendee-card-1001')).toBeNull();
+    expect(attendeesTab(101).getByTestId('attendee-list-loading')).toBeTruthy();
+    await act(async () => seat(true));
+    await settle();
+    expect(attendeesTab(101).getByTestId('attendee-list-loading')).toBeTruthy();
+    await act(async () => held.get(101)?.(pageOf(7)));
+    await settle();
+    expect(attendeesTab(101).getByTestId('attendee-card-7')).toBeTruthy();
   });
 });
 

@@ -17,8 +17,9 @@ import { EventDomeRepository } from '../EventDomeRepository';
 export const sortOptions = [new OrganizationEnum('Name (A - Z)', 1), new OrganizationEnum('Name (Z - A)', 2)];
 export const statusOptions = [new OrganizationEnum('All Attendee', 1), new OrganizationEnum('Active', 2)];
 
+/** The filter sheet: it cannot be dragged down, and a tap on the dimmed list above closes it. */
 export function showAttendeFilterBoShe(): Promise<unknown> {
-  return showModalBottomSheet(() => <AttendeeFilterBoShee />, { barrierDismissible: false });
+  return showModalBottomSheet(() => <AttendeeFilterBoShee />);
 }
 
 /**

@@ -58,6 +58,8 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
   };
 
   const shown: Customer[] = controller.isSearching ? controller.attendeeSearchList : controller.attendeeList;
+  // The list of an area left before is not this event's: its own is on its way.
+  const waiting = loading || controller.attendeeListEventId !== eventId;
 
   return (
     <DomePage title="Attendees" testID={`dome-tab-attendees-${eventId}`}>
@@ -71,7 +73,7 @@ export function AttendeesListScreen({ eventId }: { eventId: number }) {
             testID="attendee"
           />
         </View>
-        {loading ? (
+        {waiting ? (
           <View style={styles.center} testID="attendee-list-loading">
             <ActivityIndicator color="#0059A0" />
           </View>

@@ -50,8 +50,8 @@ export function showNewConnectionSheet(customer: Customer, receiverId: number): 
 }
 
 /**
- * Blocks the sheet's attendee; on success the list reloads and the sheet and the page it was
- * opened over close, each only if still open.
+ * Blocks the sheet's attendee; on success they leave the search results, the list reloads, and
+ * the sheet and the page it was opened over close, each only if still open.
  */
 export async function onTapOfBlock(customer: Customer | undefined, sheetId: string | undefined): Promise<void> {
   // Read while the sheet is open: once it is closed, what lay beneath it is no longer known.
@@ -59,6 +59,7 @@ export async function onTapOfBlock(customer: Customer | undefined, sheetId: stri
   const dome = find(EventDomeController);
   const blocked = await dome.blockUnblock(customer?.id ?? MISSING_ID, 1);
   if (!blocked) return;
+  dome.dropFromSearchResults(customer?.id);
   if (dome.currentEventId !== undefined) void dome.getAttendeeList(dome.currentEventId);
   closeRoute(sheetId);
   closeRoute(beneath);

@@ -11,7 +11,7 @@ import * as contactDialogs from '../requests/shareContactAlert';
 import { cardAbout, cardButton, cardSubtitle } from './AttendeesCard';
 import { searchAction } from './useAttendeeSearch';
 import { isLinkAvailable, chipPieces } from './attendeeProfileBlocks';
-import { connectionGreeting, MESSAGE_NO_EVENT, onSend } from './attendeeSheets';
+import { connectionGreeting, MESSAGE_NO_EVENT, onSend, onTapOfBlock } from './attendeeSheets';
 import { EventDomeController } from '../EventDomeController';
 import { collapsedText } from './ExpandableText';
 import { suggestionsFor } from './AttendeeFilterBoShee';
@@ -95,6 +95,41 @@ describe('attendee list', () => {
     dome.subscribe(heard);
     await dome.getAttendeeList(102, { isPagging: true });
     expect([toastText(), dome.attendeeList.length, dome.attendeePageIndex, dome.isAttendeeListPaging.value]).toEqual(['Nope', 20, 2, false]);
+    expect(heard).toHaveBeenCalled();
+  });
+
+  it('the list is the open area’s: another event’s late page is dropped, and the open area loads its own', async () => {
+    let releaseMeetup: (r: Reply) => void = () => undefined;
+    const meetup = new Promise<Reply>((resolve) => (releaseMeetup = resolve));
+    const sent = backend({ [LIST]: [meetup, page(1001, 20, 57)] });
+    const dome = find(EventDomeController);
+    dome.enterArea(101);
+    const first = dome.getAttendeeList(101);
+    // Left before the answer; the summit's area opens and asks for its own list.
+    dome.enterArea(102);
+    await dome.getAttendeeList(102);
+    releaseMeetup(page(1, 10, 10));
+    await first;
+    expect(sent.map(([, body]) => body.eventId)).toEqual([101, 102]);
+    expect([dome.attendeeList[0]?.id, dome.attendeeList.length, dome.attendeePageIndex]).toEqual([1001, 20, 2]);
+    expect([dome.isAttendeeListLoading.value, dome.attendeeListEventId]).toEqual([false, 102]);
+    // A late call for the area left behind sends nothing and leaves the list as it is.
+    await dome.getAttendeeList(101);
+    await dome.getAttendeeList(101, { isPagging: true });
+    expect(sent).toHaveLength(2);
+    expect(dome.attendeeList[0]?.id).toBe(1001);
+  });
+
+  it('a blocked person leaves the search results at once', async () => {
+    backend({ [LIST]: [page(1, 3)], 'domeUser/blockUnblockUser': { status: 200, message: 'User blocked', data: {} } });
+    const dome = find(EventDomeController);
+    dome.enterArea(102);
+    await dome.getAttendeeSearchResult(102, 'P');
+    dome.updateIsSearching(true);
+    const heard = jest.fn();
+    dome.subscribe(heard);
+    await onTapOfBlock(dome.attendeeSearchList[1], undefined);
+    expect(dome.attendeeSearchList.map((c) => c.id)).toEqual([1, 3]);
     expect(heard).toHaveBeenCalled();
   });
 

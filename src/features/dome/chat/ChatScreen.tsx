@@ -25,6 +25,7 @@ import { parseWholeNumber } from '../../../records/reader';
 import { StringExt, StringToTimeOfDay } from '../../../ui/extensions';
 import { ProfileView } from '../../../ui/ProfileView';
 import { ChatController, globalChatControllerRef } from './ChatController';
+import { bubbleMenuProps } from './bubbleMenu';
 import { ReactionIcon, SendIcon } from './chatIcons';
 import { FirebaseUserModel } from './FirebaseUserModel';
 
@@ -128,6 +129,7 @@ export function showOverLay(bubble: ViewType | null, message: ChatModel, isMine:
 function MessageBubble({ message, isMine, frame }: { message: ChatModel; isMine: boolean; frame: React.RefObject<ViewType | null> }) {
   const { width } = useWindowDimensions();
   const anchor = useRef<ViewType>(null);
+  const openPicker = () => showOverLay(anchor.current, message, isMine, frame.current);
   const avatar = <ProfileView photoUrl={message.profilePic} radius={12} testID={isMine ? 'chat-my-avatar' : 'chat-their-avatar'} />;
   return (
     <View style={[styles.row, isMine ? styles.rowMine : styles.rowTheirs]} testID={isMine ? 'chat-bubble-mine' : 'chat-bubble-theirs'}>
@@ -135,13 +137,20 @@ function MessageBubble({ message, isMine, frame }: { message: ChatModel; isMine:
       <View style={{ minWidth: Math.min(width * 0.4, 240), maxWidth: Math.min(width * 0.7, 520) }}>
         <Pressable
           ref={anchor}
-          onLongPress={() => showOverLay(anchor.current, message, isMine, frame.current)}
+          onLongPress={openPicker}
           onPress={isMine ? undefined : () => globalChatControllerRef().removeOverlay()}
           delayLongPress={400}
           style={[styles.bubble, isMine ? styles.bubbleMine : styles.bubbleTheirs]}
+          {...bubbleMenuProps(openPicker)}
         >
-          <Text style={[styles.text, isMine && styles.textMine]}>{message.text}</Text>
-          <Text style={[styles.time, isMine && styles.textMine]}>{timeOfDayText(message.sentAt)}</Text>
+          {/* Not selectable, as on a phone: a mouse held on the words and drifting a little would
+              select them, which ends the press before it is long. */}
+          <Text selectable={false} style={[styles.text, isMine && styles.textMine]}>
+            {message.text}
+          </Text>
+          <Text selectable={false} style={[styles.time, isMine && styles.textMine]}>
+            {timeOfDayText(message.sentAt)}
+          </Text>
         </Pressable>
         <View style={[styles.reactionsAt, isMine ? styles.reactionsMine : styles.reactionsTheirs]}>
           <ReactionsOnMessage message={message} />
