@@ -132,12 +132,18 @@ test.describe('an account from sign-up to deletion', () => {
     // A new account: nothing chosen yet, so the button waits for a tile.
     await expect(page.getByText('Select Your Interests')).toBeVisible();
     expect(await stack(page)).toEqual(['page']);
+    const interestSaves: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('customer/addCustomerInterestCategory')) interestSaves.push(r.postData() ?? '');
+    });
     await page.getByTestId('interests-confirm').click();
-    await page.waitForTimeout(300);
-    await expect(page.getByText('Select Your Interests')).toBeVisible();
-    await page.getByTestId('interest-3').click();
+    // The taps on tiles that follow change the page at once: a save the first tap made was out by
+    // then (and had the page been left, the tile would be gone: the bound says so in seconds).
+    await page.getByTestId('interest-3').click({ timeout: 20_000 });
     await page.getByTestId('interest-1').click();
     await expect(page.getByTestId('interest-selected-3')).toBeVisible();
+    expect(interestSaves).toEqual([]);
+    await expect(page.getByText('Select Your Interests')).toBeVisible();
     await snap(page, info, '3-interests');
     await page.getByTestId('interests-confirm').click();
     await expect(page.getByTestId('dashboard')).toBeVisible();

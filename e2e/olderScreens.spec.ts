@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openWebDrawer, resetBackend, retype, signIn, snap, typeInto, watchErrors, watchRequests } from './helpers';
+import { dragUp, isWide, openWebDrawer, resetBackend, retype, signIn, snap, typeInto, watchErrors, watchRequests } from './helpers';
 
 /*
  * The screens of this build that no screen opens, each opened here by its route name: the older
@@ -171,6 +171,58 @@ test.describe('the explore shell', () => {
 
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
+  });
+
+  test('a keyword with a filter, scrolled to the end of its results, shows only its own rows and sends no other search', async ({ page }, info) => {
+    test.skip(isWide(page), 'seen at phone size');
+    const errors = watchErrors(page);
+    await resetBackend(page);
+    await signIn(page, 'alex@quorila.test');
+    await openExplore(page);
+    await page.getByTestId('exploreSearch').click();
+    await expect(page.getByTestId('secondPage').locator('[data-testid^="allEvent-"]').first()).toBeVisible();
+
+    const searches: Record<string, unknown>[] = [];
+    const lists: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('customer/homepage/searchFilter')) searches.push(r.postDataJSON() as Record<string, unknown>);
+      if (r.url().endsWith('customer/Events/getEventList')) lists.push(String((r.postDataJSON() as { search: string }).search));
+    });
+
+    await typeInto(page, 'secondPageSearch', 'on');
+    await page.getByTestId('secondPageFilter').click();
+    const sheet = page.getByTestId('filterSheet');
+    await sheet.getByTestId('filterFree-1').click();
+    const answered = page.waitForResponse((r) => r.url().endsWith('customer/homepage/searchFilter'));
+    await sheet.getByTestId('filterApply').click();
+    const first = (await (await answered).json()) as { data: { totalRecords: number; filterData: { id: number }[] } };
+    // More free events match "on" than one page holds: the end of the list is where a next page would be asked for.
+    expect(first.data.totalRecords).toBeGreaterThan(first.data.filterData.length);
+    const pageOne = first.data.filterData.map((r) => r.id);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId(`searchResult-${pageOne[0]}`)).toBeVisible();
+    await snap(page, info, '1-filtered');
+
+    // A finger swipes up the list until its last row is on screen.
+    const list = (await page.getByTestId('searchResults').boundingBox())!;
+    const last = page.getByTestId(`searchResult-${pageOne[pageOne.length - 1]}`);
+    const atEnd = async () => (await last.isVisible()) && (await last.boundingBox())!.y + 40 < list.y + list.height;
+    for (let swipes = 0; swipes < 12 && !(await atEnd()); swipes += 1) await dragUp(page, page.getByTestId('searchResults'), list.height * 0.6);
+    expect(await atEnd()).toBe(true);
+    await snap(page, info, '2-end');
+    // The list draws a window of its rows: every one drawn is of this search, its last row last.
+    const drawn = await ids(page, 'searchResults', 'searchResult-');
+    expect(drawn.filter((id) => !pageOne.includes(id))).toEqual([]);
+    expect(drawn[drawn.length - 1]).toBe(pageOne[pageOne.length - 1]);
+    // The next thing the person does sends a request of its own: whatever the end of the list
+    // asked for went out before it.
+    await page.getByTestId('secondPageSearch').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('l');
+    await expect.poll(() => lists).toContain('onl');
+
+    expect(searches).toEqual([expect.objectContaining({ search: 'on', catId: '0', isFree: 1, isOnline: '2', pageIndex: 1 })]);
+    expect(errors).toEqual([]);
   });
 
   test('the filter sheet by touch, mouse and keyboard: a date range, the distance and the price range; the organisers page on', async ({ page }, info) => {

@@ -99,11 +99,19 @@ test.describe('the web home in a wide window', () => {
     await toSignIn(page);
     await page.getByTestId('login-skip').click();
     await expect(page.getByTestId('select-interest')).toBeVisible();
+    // The page's clock from here, so the dashboard's delayed steps can be run at once below.
+    await page.clock.install();
+    // The web home's start-up ends with the device position, which this browser refuses.
+    const positionRefused = page.waitForEvent('console', (m) => m.text().startsWith('exception occured while getting location permission'));
     await page.getByTestId('interests-confirm').click();
     await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
     // A guest's content width is the whole 1280: the schedule shows its wide cards.
     await expect(page.getByTestId('eventScheduleCard-101').first()).toBeVisible();
-    await page.waitForTimeout(1500);
+    await positionRefused;
+    // The dashboard's delayed steps (a pending link's hand-off, the place check) run now: none
+    // leaves the web home or signs the guest up again.
+    await page.clock.fastForward(2500);
+    expect(await hooks(page, (h) => h.stackKinds())).toEqual(['page']);
     await expect(page.getByTestId('newWebDashBoardTwo')).toBeVisible();
     expect(guestSignUps).toHaveLength(1);
     await snap(page, info, 'guest-web-home');

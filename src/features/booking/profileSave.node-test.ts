@@ -198,6 +198,77 @@ describe('changeProfileImage', () => {
   });
 });
 
+describe('profile writes made together', () => {
+  /**
+   * Holds each profile write at the door; `next` lets the oldest through (waiting for it to be
+   * made) and settles once its answer is back, so the server takes them one after the other.
+   * `next('lost')` drops it on the way instead.
+   */
+  function doorway() {
+    const send = controller.api.editUserProfileWithImage.bind(controller.api);
+    const held: ((fate?: 'lost') => Promise<void>)[] = [];
+    let made = () => undefined as void;
+    jest.spyOn(controller.api, 'editUserProfileWithImage').mockImplementation(
+      (photo, fields) =>
+        new Promise((resolve, reject) => {
+          held.push(async (fate) => {
+            if (fate === 'lost') return reject(new Error('socket hang up'));
+            const answer = send(photo, fields);
+            resolve(answer);
+            await answer;
+          });
+          made();
+        }),
+    );
+    return {
+      async next(fate?: 'lost'): Promise<void> {
+        while (held.length === 0) await new Promise<void>((r) => (made = r));
+        await held.shift()!(fate);
+      },
+    };
+  }
+  const serverRow = () => backend.db.seed.users.find((u) => u.id === stored().id)!;
+
+  it.each<[string, (before: UserModel) => Promise<boolean>[]]>([
+    ['a save, then a photo upload', (before) => [controller.callEditProfile(before.copyWith({ aboutMe: 'Written just now' }).toMap()), controller.changeProfileImage(before.toMap(), 'gallery')]],
+    ['two saves of different fields', (before) => [controller.callEditProfile(before.copyWith({ aboutMe: 'Written just now' }).toMap()), controller.callEditProfile(before.copyWith({ occupation: 'Head of Growth' }).toMap())]],
+  ])('%s: the second waits for the first and goes from the record it stored, so both changes stay', async (_case, start) => {
+    const door = doorway();
+    const before = stored();
+    const writes = start(before);
+    await door.next();
+    await door.next();
+    expect(await Promise.all(writes)).toEqual([true, true]);
+
+    expect(forms).toHaveLength(2);
+    const uploaded = fileParts(forms[1]).length > 0;
+    expect(serverRow()).toMatchObject({ aboutMe: 'Written just now', occupation: uploaded ? before.occupation : 'Head of Growth' });
+    expect(stored()).toMatchObject({ aboutMe: 'Written just now', occupation: serverRow().occupation, userPhoto: serverRow().userPhoto });
+    if (uploaded) expect(stored().userPhoto).not.toBe(before.userPhoto);
+    // The second form is the first one's stored record with the second's own change.
+    expect(Object.fromEntries(textFields(forms[1]))).toMatchObject({ aboutMe: 'Written just now' });
+  });
+
+  it.each<[string, Partial<UserModel>, 'lost' | undefined]>([
+    ['refused', { aboutMe: 'Not kept', orgnizationSize: 9 }, undefined],
+    ['lost on the way', { aboutMe: 'Not kept' }, 'lost'],
+  ])('a first write %s: the second still goes, from the record last stored', async (_case, change, fate) => {
+    const door = doorway();
+    const before = stored();
+    const failed = controller.callEditProfile(before.copyWith(change).toMap());
+    const upload = controller.changeProfileImage(before.copyWith({ occupation: 'Head of Growth' }).toMap(), 'gallery');
+    await door.next(fate);
+    await door.next();
+    expect([await failed, await upload]).toEqual([false, true]);
+
+    const last = forms[forms.length - 1];
+    expect(fileParts(last)).toEqual([['userPhoto', 'userPhoto.jpg']]);
+    expect(Object.fromEntries(textFields(last))).toMatchObject({ aboutMe: String(before.aboutMe ?? ''), occupation: 'Head of Growth' });
+    expect(serverRow()).toMatchObject({ aboutMe: before.aboutMe, occupation: 'Head of Growth' });
+    expect(stored()).toMatchObject({ aboutMe: before.aboutMe, occupation: 'Head of Growth' });
+  });
+});
+
 describe('GetUserProfileController.getUser', () => {
   it('stores the server record and keeps the session token', async () => {
     const before = stored();

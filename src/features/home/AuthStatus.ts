@@ -1,4 +1,4 @@
-/** A state of the account screens; the search page names `banner`. Its text form is "AuthStatus.<member>". */
+/** A state name of the account screens, written "AuthStatus.<name>"; nothing in the app reads one yet. */
 export class AuthStatus {
   static readonly banner = new AuthStatus('banner');
 

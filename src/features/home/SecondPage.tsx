@@ -292,7 +292,8 @@ function EventsTab() {
         data={tickets.searchResultList}
         testID="searchResults"
         keyExtractor={(e, i) => `${e.id}-${i}`}
-        onEndReached={() => void tickets.callSearchApi()}
+        // Not paged: the search call keeps no filters, so a next page asked for here would be
+        // another query's (every filter reset) and its rows would join these.
         contentContainerStyle={{ rowGap: 6, paddingBottom: 86 }}
         renderItem={({ item: e }) => (
           <Pressable onPress={() => selectAndOpen(e.name, e.id, e.thumbBannerUrl, e.smallBannerUrl)} testID={`searchResult-${e.id}`}>

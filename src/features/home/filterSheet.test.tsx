@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState, type ReactElement } from 'react';
 
+import { AppApi } from '../../core/api/AppApi';
 import { find, resetRegistry } from '../../core/state';
+import { EventListing } from '../../records/discovery/EventListing';
+import { FilterData } from '../../records/discovery/FilterData';
+import { FilterModel } from '../../records/discovery/FilterModel';
+import { Resource } from '../../records/Resource';
 import { AuthController } from '../shared/AuthController';
 import { TicketTypeController } from '../shared/TicketTypeController';
 import { CustomTrackShape } from './CustomTrackShape';
@@ -12,7 +17,7 @@ import { FilterSheet, SecondPage } from './SecondPage';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pop: jest.fn(), push: jest.fn(async () => undefined) }));
 jest.mock('../../core/navigation/dialogs', () => ({ showDialog: jest.fn(async () => undefined), showModalBottomSheet: jest.fn(async () => undefined) }));
-const { showDialog } = jest.requireMock<{ showDialog: jest.Mock }>('../../core/navigation/dialogs');
+const { showDialog, showModalBottomSheet } = jest.requireMock<{ showDialog: jest.Mock; showModalBottomSheet: jest.Mock }>('../../core/navigation/dialogs');
 
 beforeEach(() => {
   resetRegistry();
@@ -139,5 +144,41 @@ describe('the search page', () => {
     await act(async () => page.props.refreshControl.props.onRefresh());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('secondPage').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('the end of a filtered search\'s results asks for nothing more: no other query\'s rows join them', async () => {
+    jest.spyOn(AuthController.prototype, 'organiserListmethod').mockResolvedValue();
+    jest.spyOn(AuthController.prototype, 'callCategoryApi').mockResolvedValue(undefined as never);
+    jest.spyOn(TicketTypeController.prototype, 'upcomingEvent').mockResolvedValue();
+    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => FilterData.fromJson({ id: from + i, name: `Event ${from + i}` }));
+    const search = jest.spyOn(AppApi.prototype, 'searchApi').mockImplementation(async (body) =>
+      Resource.success(new FilterModel({ pageIndex: Number(body.pageIndex), totalRecords: 16, filterData: rows(body.pageIndex === 1 ? 1 : 901) }), ''),
+    );
+    find(TicketTypeController).upcomingEventList = [EventListing.fromJson({ id: 500, name: 'Listed' })];
+    // The sheet opens over the page, in the same tree.
+    let openSheet: (sheet: ReactElement) => void = () => undefined;
+    showModalBottomSheet.mockImplementation(async (build: () => ReactElement) => openSheet(build()));
+    function PageAndSheet() {
+      const [sheet, setSheet] = useState<ReactElement | null>(null);
+      openSheet = setSheet;
+      return (
+        <>
+          <SecondPage />
+          {sheet}
+        </>
+      );
+    }
+    render(<PageAndSheet />);
+    fireEvent.changeText(screen.getByTestId('secondPageSearch'), 'on');
+    fireEvent.press(screen.getByTestId('secondPageFilter'));
+    fireEvent.press(screen.getByTestId('filterFree-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('filterApply')));
+
+    const list = await screen.findByTestId('searchResults');
+    await act(async () => fireEvent(list, 'endReached'));
+    await act(async () => fireEvent(list, 'endReached'));
+
+    expect(search.mock.calls.map(([body]) => body)).toEqual([expect.objectContaining({ search: 'on', isFree: 1, isOnline: '2', pageIndex: 1 })]);
+    expect(screen.getAllByTestId(/^searchResult-/).map((row) => row.props.testID)).toEqual(rows(1).map((e) => `searchResult-${e.id}`));
   });
 });

@@ -324,19 +324,24 @@ describe('phone verification', () => {
   it('keeps one watch of the signed-in user while the dialog is open, and none after it closed', async () => {
     registration();
     const register = jest.spyOn(find(AuthController), 'callRegistrationApi').mockResolvedValue();
+    // Every registration a watch starts, to wait for all of them before counting.
+    const started = jest.spyOn(FirebaseHandler, 'afterVerifyPhone');
+    const startedEnded = () => Promise.all(started.mock.results.map((r) => r.value));
     await codeSent();
     await codeSent();
-    // A sign-in the code check did not make (the platform verifying the number by itself).
+    // A sign-in the code check did not make (the platform verifying the number by itself): the
+    // service tells its watchers before the sign-in completes.
     await cloud.signInWithProvider('google');
-    await until(() => register.mock.calls.length > 0);
-    await new Promise((r) => setTimeout(r, 20));
+    await startedEnded();
     expect(register).toHaveBeenCalledTimes(1);
 
     await codeSent();
+    const dialog = otpDialogs.mock.results[otpDialogs.mock.results.length - 1].value as Promise<void>;
     closeDialog();
-    await new Promise((r) => setTimeout(r, 0));
+    // The watch ends on the dialog's close, which settles before anything awaiting it after.
+    await dialog;
     await cloud.signInWithProvider('google');
-    await new Promise((r) => setTimeout(r, 20));
+    await startedEnded();
     expect(register).toHaveBeenCalledTimes(1);
   });
 });
