@@ -17,6 +17,7 @@ import { FirebaseHandler, PhoneCodeError } from '../auth/FirebaseHandler';
 import { LoadingScreen } from '../auth/LoadingScreen';
 import { showOtpAlert } from '../auth/otpDialog';
 import { registerSessionExpiry } from '../auth/sessionExpiry';
+import * as socialLoginModule from '../auth/socialLogin';
 import { contactSupport, showsignupsupportAlertBox } from '../auth/supportDialog';
 
 // The screens' side: navigation, dialogs, toasts and the overlay are watched, not drawn.
@@ -190,11 +191,19 @@ describe('social sign-in through the local sign-in service', () => {
     apple: () => void find(AuthenticationController).signInWithApple(),
   };
 
-  /** Runs a flow until its overlay is down for good (the success end hides it on the next turn). */
+  /**
+   * Runs a flow until it has ended: its overlay is down (the success end hides it on the next turn)
+   * and every backend sign-in it started has settled, so nothing of it is still under way.
+   */
   async function run(flow: keyof typeof flows): Promise<void> {
-    flows[flow]();
-    await until(() => (LoadingScreen.hide as jest.Mock).mock.calls.length > 0);
-    await new Promise((r) => setTimeout(r, 20));
+    const ends = jest.spyOn(socialLoginModule, 'socialLogin');
+    try {
+      flows[flow]();
+      await until(() => (LoadingScreen.hide as jest.Mock).mock.calls.length > 0);
+      await Promise.all(ends.mock.results.map((r) => r.value));
+    } finally {
+      ends.mockRestore();
+    }
   }
 
   it.each<[keyof typeof flows, string, number]>([
