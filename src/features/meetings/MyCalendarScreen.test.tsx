@@ -16,10 +16,10 @@ import { EventDomeController } from '../dome/EventDomeController';
 import { CalenderController } from './calendar/CalenderController';
 import { MyCalendarScreen } from './MyCalendarScreen';
 
-const day = (offset: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
-};
+// The tests run on a fixed clock: a day of their own, with yesterday in the month before.
+const TODAY = new Date(2027, 2, 1);
+const NOW = new Date(2027, 2, 1, 10, 30);
+const day = (offset: number) => new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() + offset).getTime();
 const slot = (slotId: number, offset: number) =>
   Object.assign(new ScheduleDateSlot(), { slotId, eventStartDate: day(offset), eventStartTime: day(offset) + 9 * 3600_000, eventEndTime: day(offset) + 18 * 3600_000 });
 // Yesterday, today and tomorrow.
@@ -29,6 +29,7 @@ let loads: string[];
 let blocked: { day: number | null; start: number; end: number }[];
 beforeEach(async () => {
   await freshApp();
+  jest.setSystemTime(NOW);
   loads = [];
   blocked = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
