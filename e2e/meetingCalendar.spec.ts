@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend, snap, watchErrors, watchRequests } from './helpers';
 import { dragDown, openMeetingArea, scrollDayTo, shownDay } from './meetingPages';
@@ -7,6 +7,26 @@ import { dragDown, openMeetingArea, scrollDayTo, shownDay } from './meetingPages
 test.use({ timezoneId: 'Europe/Berlin' });
 
 const tiles = async (page: Page) => (await shownDay(page)).getByTestId('tile-layer');
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxesOf = async (found: Locator): Promise<Box[]> => (await Promise.all((await found.all()).map((one) => one.boundingBox()))).filter((b): b is Box => b !== null);
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Every text of the day's tiles on screen, with the hour labels and the band's chips that cover any of it. */
+async function coveredTileTexts(page: Page): Promise<string[]> {
+  const day = await shownDay(page);
+  const covers = [
+    ...(await boxesOf(day.getByTestId('time-line').getByText(/^\d+:00 [AP]M$/))),
+    ...(await boxesOf(day.getByTestId('band-start'))),
+    ...(await boxesOf(day.getByTestId('band-end'))),
+  ];
+  const covered: string[] = [];
+  for (const text of await day.getByTestId('tile-layer').getByText(/\S/).all()) {
+    const box = await text.boundingBox();
+    if (box && covers.some((c) => overlap(c, box))) covered.push(await text.innerText());
+  }
+  return covered;
+}
 
 test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'a phone-sized flow');
@@ -102,4 +122,55 @@ test('Sam books a meeting with Jonas and blocks hours of his own day', async ({ 
   await expect(page.getByTestId('event-dome-102')).toBeVisible();
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
+});
+
+test('On a wide window Sam reads every tile of Jonas\'s day beside the hour labels, and books with him', async ({ page }, info) => {
+  test.skip(info.project.name !== 'wide', 'a wide-window flow');
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await openMeetingArea(page, 'sam@quorila.test');
+  await page.getByTestId('dome-bar-Attendees').click();
+  await page.getByTestId('attendee-card-4').click();
+  await page.getByTestId('fab-schedule').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // 5 February: Jonas's noon meeting, booked with someone else, stands clear of the labels.
+  await page.getByTestId('meeting-date-05-Feb').click();
+  await scrollDayTo(page, 11 * 60);
+  await expect(await tiles(page)).toContainText('Already booked with other');
+  const day = await shownDay(page);
+  const label = day.getByTestId('time-line').getByText('12:00 PM');
+  const title = day.getByText('Already booked with other');
+  expect((await label.boundingBox())!.x + (await label.boundingBox())!.width).toBeLessThanOrEqual((await title.boundingBox())!.x);
+  expect(await coveredTileTexts(page)).toEqual([]);
+  await snap(page, info, '1-wide-day');
+
+  // The band's chips keep a phone's size: its length stays readable beside them.
+  await page.getByTestId('meeting-calendar-plus').click();
+  await dragDown(page, 'band-end', 20);
+  const length = day.getByTestId('selection-band').getByText('1 hour 10 minutes');
+  await expect(length).toBeVisible();
+  const lengthBox = (await length.boundingBox())!;
+  for (const chip of await boxesOf(day.locator('[data-testid="band-start"], [data-testid="band-end"]'))) expect(overlap(chip, lengthBox)).toBe(false);
+  await snap(page, info, '2-wide-band');
+
+  await page.getByTestId('meeting-calendar-next').click();
+  await page.getByTestId('meeting-invitation-message').click();
+  await page.keyboard.type('An hour on the venue plan?');
+  await page.getByTestId('meeting-invitation-send').click();
+  await page.getByTestId('invitation-sent-okay').click();
+  await expect(await tiles(page)).toContainText('Waiting for approval');
+  await (await shownDay(page)).getByText('Waiting for approval').scrollIntoViewIfNeeded();
+  expect(await coveredTileTexts(page)).toEqual([]);
+  await snap(page, info, '3-wide-waiting');
+
+  // Scrolled to its end and on, the day leaves the dates where they stood.
+  const date = page.getByTestId('meeting-date-05-Feb');
+  const before = await date.boundingBox();
+  await scrollDayTo(page, 1440);
+  await page.mouse.wheel(0, 400);
+  // Two frames: every scroll the wheel caused has been drawn.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await date.boundingBox()).toEqual(before);
+  expect(errors).toEqual([]);
 });

@@ -92,6 +92,8 @@ test.describe('seven hours east of the venue', () => {
     await scheduleWithJonas(page);
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('meeting-date-05-Feb').click();
+    // The day's hours as this device reads them, and the zone they are in.
+    await expect(page.getByTestId('meeting-slot-line')).toHaveText(/^\s*03:00PM -\s+12:00AM\s+SE Asia Standard Time$/);
     await scrollDayTo(page, 1440);
     await page.getByTestId('meeting-calendar-plus').click();
     await dragDown(page, 'band-end', 400);

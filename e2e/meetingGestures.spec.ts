@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend, signIn, snap, watchErrors } from './helpers';
+import { shownDay } from './meetingPages';
 
 /** The meeting calendar's pages swipe by finger, and the invitation sheet drags down to close. */
 
@@ -60,5 +61,34 @@ test('Sam swipes to his own calendar, asks Jonas from there, and drags the invit
   await snap(page, info, '3-sheet-dragged-away');
   await page.getByTestId('meeting-calendar-next').click();
   await expect(page.getByTestId('meeting-invitation-message')).toHaveValue('Lunch on Friday?');
+  expect(errors).toEqual([]);
+});
+
+test('Sam\'s finger scrolls Jonas\'s day to its end and on: the dates stay whole under the header', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'a finger on a phone');
+  const errors = watchErrors(page);
+  await resetBackend(page);
+  await signIn(page, 'sam@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
+  await page.getByTestId('dome-bar-Attendees').click();
+  await page.getByTestId('attendee-card-4').click();
+  await page.getByTestId('fab-schedule').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const date = page.getByTestId('meeting-date-05-Feb');
+  await date.tap();
+  const before = (await date.boundingBox())!;
+  const header = (await page.getByTestId('meeting-calendar-tab-0').boundingBox())!;
+  expect(before.y).toBeGreaterThan(header.y + header.height);
+
+  // Stroke after stroke up the day until it shows midnight at its foot, then two strokes more.
+  const day = await shownDay(page);
+  const end = await day.evaluate((el) => el.scrollHeight - el.clientHeight);
+  for (let stroke = 0; stroke < 10 && (await day.evaluate((el) => el.scrollTop)) < end - 1; stroke += 1) await fingerDrag(page, day, 0, -300);
+  expect(await day.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(end - 1);
+  await fingerDrag(page, day, 0, -300);
+  await fingerDrag(page, day, 0, -300);
+  // Two frames: every scroll the strokes caused has been drawn.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await date.boundingBox()).toEqual(before);
+  await snap(page, info, '1-day-at-its-end');
   expect(errors).toEqual([]);
 });

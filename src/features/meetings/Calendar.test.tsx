@@ -16,10 +16,10 @@ import { Calendar } from './Calendar';
 import { CalenderController } from './calendar/CalenderController';
 import { dayLine } from './scheduling/InvitationSheet';
 
-const day = (offset: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
-};
+// The tests run on a fixed clock: a day of their own, with yesterday in the month before.
+const TODAY = new Date(2027, 2, 1);
+const NOW = new Date(2027, 2, 1, 10, 30);
+const day = (offset: number) => new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() + offset).getTime();
 const slot = (slotId: number, offset: number) =>
   Object.assign(new ScheduleDateSlot(), { slotId, eventStartDate: day(offset), eventStartTime: day(offset) + 9 * 3600_000, eventEndTime: day(offset) + 18 * 3600_000 });
 // Yesterday, today and tomorrow.
@@ -28,6 +28,7 @@ const DATES = [slot(1, -1), slot(2, 0), slot(3, 1)];
 let loads: string[];
 beforeEach(async () => {
   await freshApp();
+  jest.setSystemTime(NOW);
   loads = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const event = new EventDetailsModel();

@@ -121,7 +121,7 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
   const swipe = useTabSwipe({ page: tab, count: 2, width, onPage: setTab });
 
   const openSheet = () => showAnotherBottomSheet({ id, name, image }, message, user?.fullName);
-  const zone = tickets.eventDetailsModels?.timezone?.value;
+  const zone = tickets.eventDetailsModels?.timezone;
 
   return (
     <View style={styles.screen} testID="meeting-calendar-screen">
@@ -156,7 +156,7 @@ export function Calendar({ id, name, image }: { id: number; name: string; image:
               ) : (
                 <View style={[styles.dayBox, { height: tab === 0 ? 130 : 132 }]}>
                   <MeetingDateStrip dates={dome.scheduleDates} selectedIndex={dome.selectedateindex} startOffset={startOffset} onTap={(item, index) => tapDate(item, index, id, tab)} />
-                  <SlotLine zone={zone} testID="meeting-slot-line" />
+                  <SlotLine eventZone={zone} testID="meeting-slot-line" />
                 </View>
               )}
             </View>

@@ -7,6 +7,7 @@ import { pageRoute } from '../../core/navigation/PageRoute';
 import { find } from '../../core/state';
 import { EventDetailsModel } from '../../records/event/EventDetailsModel';
 import { eventTracks } from '../../records/event/eventTracks';
+import { Timezone } from '../../records/event/Timezone';
 import { ScheduleDateSlot } from '../../records/meetings/EventScheduleDates';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import { AuthController } from '../shared/AuthController';
@@ -16,10 +17,10 @@ import { EventDomeController } from '../dome/EventDomeController';
 import { CalenderController } from './calendar/CalenderController';
 import { MyCalendarScreen } from './MyCalendarScreen';
 
-const day = (offset: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
-};
+// The tests run on a fixed clock: a day of their own, with yesterday in the month before.
+const TODAY = new Date(2027, 2, 1);
+const NOW = new Date(2027, 2, 1, 10, 30);
+const day = (offset: number) => new Date(TODAY.getFullYear(), TODAY.getMonth(), TODAY.getDate() + offset).getTime();
 const slot = (slotId: number, offset: number) =>
   Object.assign(new ScheduleDateSlot(), { slotId, eventStartDate: day(offset), eventStartTime: day(offset) + 9 * 3600_000, eventEndTime: day(offset) + 18 * 3600_000 });
 // Yesterday, today and tomorrow.
@@ -29,6 +30,7 @@ let loads: string[];
 let blocked: { day: number | null; start: number; end: number }[];
 beforeEach(async () => {
   await freshApp();
+  jest.setSystemTime(NOW);
   loads = [];
   blocked = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -103,6 +105,17 @@ describe('dates, "+" and the action sheet', () => {
       'mine 102 3',
     ]);
     expect(screen.getByTestId('my-meetings-slot-line')).toHaveTextContent(/09:00AM -\s+06:00PM/);
+  });
+
+  // The hours are the device's (jest runs in Asia/Kolkata), so the zone named after them is the device's.
+  it.each([
+    ['held in the device’s zone: its own words', { value: 'Sri Lanka Standard Time', abbr: 'SLST', offset: 5.5, utc: ['Asia/Colombo'] }, 'Sri Lanka Standard Time'],
+    ['held in Berlin: the device’s zone', { value: 'W. Europe Standard Time', abbr: 'CET', offset: 1, utc: ['Europe/Berlin'] }, 'India Standard Time'],
+  ])('an event %s is named after the hours', async (_name, zone, named) => {
+    find(TicketTypeController).eventDetailsModels!.timezone = Timezone.fromJson(zone);
+    await open();
+    await tapDate(2);
+    expect(screen.getByTestId('my-meetings-slot-line')).toHaveTextContent(new RegExp(`^09:00AM -\\s+06:00PM\\s+${named}$`));
   });
 
   it('"+" refuses a past day, and otherwise offers the two actions', async () => {

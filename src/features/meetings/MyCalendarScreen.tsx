@@ -90,7 +90,7 @@ export function MyCalendarScreen({ eventId }: { eventId: number }) {
     return false;
   });
 
-  const zone = tickets.eventDetailsModels?.timezone?.value;
+  const zone = tickets.eventDetailsModels?.timezone;
 
   return (
     <View style={styles.screen} testID={`my-calendar-screen-${eventId}`}>
@@ -122,7 +122,7 @@ export function MyCalendarScreen({ eventId }: { eventId: number }) {
         ) : (
           <View style={[styles.panel, { width }]}>
             <MeetingDateStrip dates={dome.scheduleDates} selectedIndex={dome.selectedateindex} startOffset={startOffset} onTap={(item, index) => void tapMyDate(item, index)} />
-            <SlotLine zone={zone} testID="my-meetings-slot-line" />
+            <SlotLine eventZone={zone} testID="my-meetings-slot-line" />
           </View>
         )}
         <MeetingWeek width={width} height={height * 0.66} />

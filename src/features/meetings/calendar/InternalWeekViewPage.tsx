@@ -2,6 +2,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { calenderlProvider } from './CalenderController';
+import { columnOverscroll } from './columnOverscroll';
 import { ColumnScrollLock } from './columnScroll';
 import { EventGenerator } from './EventGenerator';
 import { HourLinePainter } from './HourLinePainter';
@@ -66,7 +67,7 @@ export const InternalWeekViewPage = forwardRef<InternalWeekViewPageHandle, Inter
     <ColumnScrollLock.Provider value={lock}>
       <ScrollView
         ref={scroll}
-        style={{ width }}
+        style={[{ width }, columnOverscroll]}
         scrollEnabled={!scrollLocked}
         onScroll={onScroll}
         scrollEventThrottle={16}

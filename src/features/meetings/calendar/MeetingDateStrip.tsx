@@ -5,8 +5,10 @@ import { find, useObservable } from '../../../core/state';
 import { fonts } from '../../../core/theme';
 import { findDate, findHours, getDaysOfWeek, getMonthEvDetails } from '../../../core/util/dates';
 import type { ScheduleDateSlot } from '../../../records/meetings/EventScheduleDates';
+import type { EventTimeZone } from '../../../ui/timeZoneNotice';
 import { EventDomeController } from '../../dome/EventDomeController';
 import { MeetingIcon } from '../scheduling/meetingIcons';
+import { slotZoneName } from './slotZone';
 
 /** The event's meeting days side by side, the selected one in the brand blue; `startOffset` scrolls it at first. */
 export function MeetingDateStrip({
@@ -49,12 +51,16 @@ export function MeetingDateStrip({
   );
 }
 
-/** The selected slot's hours and the event's zone; none while no slot is chosen (both 0), as epoch hours would mislead. */
-export function SlotLine({ zone, testID }: { zone: string | undefined; testID: string }) {
+/**
+ * The selected slot's hours in the device's time, and the zone they are in when the event has a
+ * zone; none while no slot is chosen (both 0), as epoch hours would mislead.
+ */
+export function SlotLine({ eventZone, testID }: { eventZone: EventTimeZone | undefined; testID: string }) {
   const dome = find(EventDomeController);
   const startTime = useObservable(dome.selectedSlotStartTime);
   const endTime = useObservable(dome.selectedSlotEndTime);
   if (startTime === 0 && endTime === 0) return null;
+  const zone = slotZoneName(eventZone, startTime);
   return (
     <View style={styles.slotLine} testID={testID}>
       <MeetingIcon path="assets/svg/watchicon.svg" size={16} />

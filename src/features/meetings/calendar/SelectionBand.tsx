@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { calenderlProvider, useCalenderlProvider, type CalenderController } from './CalenderController';
 import { _calculateTimeDifferenceInMinutes, endStep, formatHhMmA, mintodhm, startStep, type Band } from './calendarLayout';
 import { useColumnScrollLock } from './columnScroll';
+import { sizingWidth } from './dayGeometry';
 
 const bandOf = (c: CalenderController): Band => ({
   dragStartY: c.dragStartY,
@@ -45,8 +46,8 @@ function useStepDrag(onStep: (controller: CalenderController, dy: number) => voi
 export function SelectionBand({ width }: { width: number }) {
   const controller = useCalenderlProvider();
   const { fontScale } = useWindowDimensions();
-  // 3.3 % of the day's width: the window's width on a phone, less in a narrower host.
-  const fontSize = (0.033 * width) / (fontScale || 1);
+  // 3.3 % of the day's width up to a phone's: wider chips would cover the band's length.
+  const fontSize = (0.033 * sizingWidth(width)) / (fontScale || 1);
   const start = useStepDrag((c, dy) => {
     const next = startStep(bandOf(c), dy);
     if (next !== undefined) c.dragStartY = next;

@@ -13,7 +13,8 @@ export interface TimeLineProps {
 /** The 24 hour labels, right-aligned, each standing centred on its hour's line. */
 export function TimeLine({ timeLineWidth, hourHeight, height, timeLineBuilder }: TimeLineProps) {
   const { fontScale } = useWindowDimensions();
-  // 3 % of the view's width (the time line is 13 % of it), so labels fit a view narrower than the window.
+  // 3 % of the width the column's sizes follow (the time line is 13 % of it), so labels fit a narrower view
+  // and keep a phone's size on a wide one.
   const fontSize = (timeLineWidth * 3) / 13 / (fontScale || 1);
   return (
     <View style={{ width: timeLineWidth + 3, height }} pointerEvents="none" testID="time-line">

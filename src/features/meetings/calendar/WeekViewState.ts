@@ -1,5 +1,5 @@
 import { addDays, datesOfWeek, firstDayOfWeek, getWeekDifference, lastDayOfWeek, withoutTime } from './DateTimeExtensions';
-import { _defaultTimeLineBuilder, DAY_HEIGHT, HOUR_HEIGHT, TIME_LINE_FRACTION } from './dayGeometry';
+import { _defaultTimeLineBuilder, DAY_HEIGHT, HOUR_HEIGHT, timeLineWidthFor } from './dayGeometry';
 
 export interface WeekViewConfig {
   width: number;
@@ -29,7 +29,7 @@ export class WeekViewState {
   constructor(config: WeekViewConfig) {
     this.config = config;
     this._width = config.width;
-    this._timeLineWidth = TIME_LINE_FRACTION * config.width;
+    this._timeLineWidth = timeLineWidthFor(config.width);
     this._setDateRange();
     this._currentWeek = withoutTime(config.openingDay);
     this._regulateCurrentDate();
@@ -62,7 +62,7 @@ export class WeekViewState {
 
   _updateViewDimensions(width: number): void {
     this._width = width;
-    this._timeLineWidth = TIME_LINE_FRACTION * width;
+    this._timeLineWidth = timeLineWidthFor(width);
   }
 
   /** A rebuild with new parameters; answers whether the pager must jump to `_currentIndex`. */

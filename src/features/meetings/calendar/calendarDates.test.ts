@@ -124,7 +124,7 @@ describe('the week pages', () => {
   it('recomputes the range only when the range changes', () => {
     const state = view(day(2027, 3, 17));
     expect(state.didUpdate({ width: 800, earliestDay: day(2027, 3, 17), latestDay: new Date(day(2027, 3, 17).getTime() + 31_536_000_000), openingDay: day(2027, 3, 17) })).toBe(false);
-    expect(state._timeLineWidth).toBeCloseTo(104);
+    expect(state._timeLineWidth).toBeCloseTo(57.2);
     expect(state.didUpdate({ width: 800, earliestDay: day(2027, 3, 1), latestDay: day(2027, 4, 1), openingDay: day(2027, 3, 17) })).toBe(true);
     expect([state._totalWeeks, state._currentIndex]).toEqual([5, 2]);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetRegistry } from '../../../core/state';
@@ -263,6 +264,42 @@ describe('the day page and the week pager', () => {
     expect(c.dragStartY).not.toBe(0);
     fireEvent.scroll(screen.getByTestId('week-pager'), pagerScroll(0));
     expect(c.dragStartY).toBe(0);
+  });
+});
+
+describe('sizes on a view of any width', () => {
+  const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style) as Record<string, number>;
+  /** The nearest drawn (host) element holding `el`. */
+  const box = (el: ReactTestInstance) => {
+    let up = el.parent;
+    while (up && typeof up.type !== 'string') up = up.parent;
+    return up!;
+  };
+
+  it.each([
+    // Phones keep their sizes: 13 % of the width for the labels, 3 % and 3.3 % of it for their text and the chips.
+    [320, 41.6, 9.6, 10.56],
+    [390, 50.7, 11.7, 12.87],
+    [440, 57.2, 13.2, 14.52],
+    // A wider view keeps the widest phone's.
+    [800, 57.2, 13.2, 14.52],
+    [1280, 57.2, 13.2, 14.52],
+  ])('at %i wide the labels are %f wide in %f text, the chips %f, and no label reaches a tile', async (width, labels, labelText, chipText) => {
+    showTiles();
+    const now = new Date();
+    wrap(<WeekView width={width} earliestDay={now} latestDay={new Date(now.getTime() + 31_536_000_000)} openingDay={now} />);
+    fireEvent(screen.getByTestId('week-view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 574 } } });
+    await addBand();
+    const { fontScale } = Dimensions.get('window');
+    const label = screen.getAllByText('12:00 AM')[0];
+    expect(styleOf(box(label)).width).toBeCloseTo(labels);
+    expect(styleOf(label).fontSize).toBeCloseTo(labelText / fontScale);
+    expect(styleOf(screen.getAllByText(/^START /)[0]).fontSize).toBeCloseTo(chipText / fontScale);
+    // The labels' right edge against the left edge of the tiles' boxes.
+    const labelsRight = styleOf(box(screen.getAllByTestId('time-line')[0])).left + styleOf(box(label)).width;
+    const tile = screen.getAllByTestId('tile-0')[0];
+    const tileBox = tile.findAll((n) => typeof n.type === 'string' && n !== tile)[0];
+    expect(labelsRight).toBeLessThan(styleOf(tileBox).marginLeft);
   });
 });
 

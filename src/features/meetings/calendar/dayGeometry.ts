@@ -3,8 +3,20 @@
 export const HEIGHT_PER_MINUTE = 1.0;
 export const HOUR_HEIGHT = 60;
 export const DAY_HEIGHT = 1440;
-/** Share of the view's width taken by the hour labels. */
-export const TIME_LINE_FRACTION = 0.13;
+/** The hour labels' share of the width the column's sizes follow. */
+const TIME_LINE_FRACTION = 0.13;
+/**
+ * The widest phone in portrait. The labels and the band's chips grow with the view up to this
+ * width and no further: on a wide window they would reach over the tiles, which start a fixed
+ * 70 pixels from the left.
+ */
+const PHONE_WIDTH = 440;
+
+/** The width the day column's sizes follow: the view's, up to a phone's. */
+export const sizingWidth = (width: number): number => Math.min(width, PHONE_WIDTH);
+
+/** The hour labels' width for a view `width` wide. */
+export const timeLineWidthFor = (width: number): number => TIME_LINE_FRACTION * sizingWidth(width);
 /** Hour lines start this far right of the time line. */
 export const HOUR_LINE_GAP = 5;
 export const HOUR_LINE_COLOR = '#D8D8D8';
