@@ -122,6 +122,30 @@ test.describe('the event page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a description nested 100,000 tags deep unfolds and shows all its words', async ({ page }, info) => {
+    const errors = watchErrors(page);
+    // An organiser's description of 100,000 nested blocks, in place of event 105's own.
+    const deep = `<p>Doors open at six.</p>${'<div>'.repeat(100_000)}The deepest line.${'</div>'.repeat(100_000)}<p>Last words.</p>`;
+    await page.route(
+      (url) => url.pathname.endsWith('/customer/homepage/eventView'),
+      async (route) => {
+        const response = await route.fetch();
+        const reply = await response.json();
+        reply.data.EventDetails.EventDescription = deep;
+        await route.fulfill({ response, json: reply });
+      },
+    );
+    await openEvent(page, 105);
+    await expect(body(page).getByText('Doors open at six.')).toBeVisible();
+    await page.getByText('View more').scrollIntoViewIfNeeded();
+    await page.getByText('View more').click();
+    await body(page).getByText('Last words.').scrollIntoViewIfNeeded();
+    await expect(body(page).getByText('The deepest line.')).toBeVisible();
+    await expect(body(page).getByText('Last words.')).toBeInViewport();
+    await snap(page, info, '1-deep-description');
+    expect(errors).toEqual([]);
+  });
+
   test('an online event\'s "Event URL" opens its page inside the app', async ({ page }, info) => {
     await openEvent(page, 106);
     await expect(body(page).getByText('Direction')).toHaveCount(0);

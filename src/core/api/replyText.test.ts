@@ -10,6 +10,59 @@ function parsedTitle(html: string): string | undefined {
   return shown.trim() === '' ? undefined : shown;
 }
 
+/**
+ * Pages built of what error pages and attacks hold: tags of any case with attributes whose quotes
+ * hold ">" or end tags, comments closed every way or not at all, CDATA, the raw-text elements with
+ * false end tags inside, titles nested in titles, SVG and MathML, character references of every
+ * kind, and pages cut off anywhere. A seeded sequence, so a failure names a page to read again.
+ */
+function hostilePages(seed: number, count: number): string[] {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const times = (max: number, make: () => string) => Array.from({ length: Math.floor(next() * (max + 1)) }, make).join('');
+  const cased = (name: string) => [...name].map((c) => (next() < 0.3 ? c.toUpperCase() : c)).join('');
+
+  const TEXT = ['Gate', 'way ', ' ', '\n', '\t', '502', 'a > b', ' 1 < 2 ', '<', '>', '"', "'", '/', '=', 'é', '\u00a0', '-->', ']]>', '<3', '< /b>', '<&', '&<'];
+  const REFERENCES = ['&amp;', '&lt;', '&gt', '&copy', '&notin;', '&not', '&noti', '&#65;', '&#x42;', '&#X43', '&#0;', '&#xD800;', '&#128;', '&#x110000;', '&bogus;', '&', '&#', '&#x;', '&amp', '&AMP;', '&eacute;', '&Eacute', '&#9;', '&#x0a;'];
+  const NAMES = [
+    'title', 'title', 'svg', 'math', 'mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignObject', 'foreignobject', 'desc', 'tspan',
+    'path', 'image', 'script', 'style', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext', 'template', 'select',
+    'option', 'table', 'form', 'head', 'body', 'html', 'div', 'p', 'b', 'a', 'span', 'font', 'br', 'img', 'meta', 'x-y', 'titles',
+  ];
+  const VALUES = ['a', '"a>b"', "'a>b'", '"it\'s"', "'say \"hi\"'", '"<title>no</title>"', "'</title>'", '"&amp;>"', '>', '"unterminated'];
+
+  const attributes = () => times(3, () => ` ${pick(['href', 'x', 'data-x', 'lang', '/', '"', "'"])}${next() < 0.7 ? `=${pick(VALUES)}` : ''}`);
+  const openTag = (name: string) =>
+    `<${cased(name)}${next() < 0.2 ? pick(['\n', '\t', '\f', '/', ' / ']) : ''}${attributes()}${next() < 0.15 ? pick(['/', ' /', '/ ']) : ''}${next() < 0.95 ? '>' : ''}`;
+  const closeTag = (name: string) => `</${cased(name)}${next() < 0.3 ? pick([' ', ' x="</title>"', '/', '\n', '\t', 'x', " '>'"]) : ''}>`;
+  const text = () => times(3, () => (next() < 0.6 ? pick(TEXT) : pick(REFERENCES)));
+  const comment = () => pick(['<!--', '<!--', '<!-->', '<!--->', '<!---->', '<!-- ']) + text() + pick(['-->', '--!>', '->', '', '-- >']);
+  const cdata = () => `<![CDATA[${text()}${pick(['<title>c</title>', ''])}${pick([']]>', ']>', ''])}`;
+  const declaration = () => pick(['<!DOCTYPE html>', '<?xml version="1.0"?>', '<!x>', '</ >', '</>', '</3>', '<>', '< title>', '<!', '</']);
+  const rawText = () => {
+    const name = pick(['script', 'style', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'title']);
+    const inside = times(3, () => pick(['<title>no</title>', `</${name.slice(0, 3)}`, '<!--', '-->', text(), `</${name.toUpperCase()} >`, '<&amp;']));
+    return `${openTag(name)}${inside}${next() < 0.85 ? closeTag(name) : ''}`;
+  };
+  const element = (name: string, depth: number) => `${openTag(name)}${times(3, () => piece(depth + 1))}${next() < 0.75 ? closeTag(name) : ''}`;
+  function piece(depth: number): string {
+    const kinds = [text, text, comment, cdata, declaration, rawText, () => element('title', depth), () => openTag(pick(NAMES)), () => closeTag(pick(NAMES))];
+    if (depth < 3) kinds.push(() => element(pick(NAMES), depth), () => element(pick(NAMES), depth));
+    return pick(kinds)();
+  }
+  const cutOff = ['', '', '', '<title', '<title x="a', '</title', '</', '<', '<!--', '<![CDATA[', '<a href="', '&', '&am', '<svg><title>', '<!DOCTYPE'];
+  // A page cut off in a bare tag name ends in a blank: the parser makes text of a few such names,
+  // where a browser, and the reader, drop the cut-off tag.
+  return Array.from({ length: count }, () => `${times(8, () => piece(0))}${pick(cutOff)}`.replace(/(<[a-zA-Z][^\t\n\f\r />]*)$/, '$1 '));
+}
+
 const hostile: [string, string, string | undefined][] = [
   ['a plain error page', '<html><head><title>502 Bad Gateway</title></head></html>', '502 Bad Gateway'],
   ['no title', '<html><body><h1>Oops</h1></body></html>', undefined],
@@ -39,6 +92,9 @@ const hostile: [string, string, string | undefined][] = [
   ['a page cut off in the title tag', 'x<title', undefined],
   ['stray angle brackets', '<title>1 < 2 <3 </ 4 </> 5</title>', undefined],
   ['a reference right after "<" in the title', '<title>a<&amp; b&amp;</title>', 'a<&amp; b&'],
+  ['a reference right after part of the end tag', '<title>a</&amp; </t&amp; </title&amp;</title>', 'a</&amp; </t&amp; </title&'],
+  ['"=" after "/" starts a name, not a value', '<title lang /="a>b"/>=</title>', 'b"/>='],
+  ['a quote that starts a name, not a value', "<title '=\"a>b\" /='a>b'>x</title>", "b'>x"],
   ['an empty page', '', undefined],
 ];
 
@@ -68,6 +124,16 @@ describe('htmlTitle', () => {
       if (found !== parsed) mismatches.push({ html, found, parsed });
     }
     expect(mismatches.slice(0, 5)).toEqual([]);
+  });
+
+  it('reads generated hostile pages as a full parser does', async () => {
+    const mismatches: { html: string; found: string | undefined; parsed: string | undefined }[] = [];
+    for (const html of hostilePages(54, 800)) {
+      const found = await htmlTitle(html);
+      const parsed = parsedTitle(html);
+      if (found !== parsed) mismatches.push({ html, found, parsed });
+    }
+    expect(mismatches.slice(0, 3)).toEqual([]);
   });
 
   it('finds the title of a long page at once', async () => {

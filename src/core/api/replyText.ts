@@ -74,17 +74,17 @@ const isSpace = (c: string) => c === ' ' || c === '\n' || c === '\t' || c === '\
 const endsName = (c: string) => c === '/' || c === '>' || isSpace(c);
 const isAlpha = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
 
-/**
- * The raw text pieces of the first "title" element of a page, read as a browser's tokenizer
- * reads HTML (comments, declarations, script and other text-only elements, quoted attribute
- * values, SVG and MathML), without building the document; undefined when there is none.
- */
 /** A run of a title's text; raw text (script, style, CDATA) keeps its character references. */
 export interface TitlePiece {
   text: string;
   raw: boolean;
 }
 
+/**
+ * The raw text pieces of the first "title" element of a page, read as a browser's tokenizer
+ * reads HTML (comments, declarations, script and other text-only elements, quoted attribute
+ * values, SVG and MathML), without building the document; undefined when there is none.
+ */
 export function titlePieces(html: string): TitlePiece[] | undefined {
   const stack: string[] = [];
   // Per open SVG, MathML or HTML-inside element, what its content is.
@@ -177,7 +177,8 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
       i += 1;
       continue;
     }
-    // A start tag: its name, then attributes up to the ">" outside quotes.
+    // A start tag: its name, then attributes up to the ">" that ends it. A value, and with it a
+    // quote, follows "=" only after an attribute's name; anywhere else "=" starts a name.
     let end = i + 1;
     while (end < html.length && !endsName(html[end])) end += 1;
     const raw = html.slice(i + 1, end);
@@ -186,8 +187,32 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
     let selfClosing = false;
     let j = end;
     let closed = false;
+    let state: 'beforeName' | 'name' | 'afterName' | 'beforeValue' = 'beforeName';
     while (j < html.length) {
       const c = html[j];
+      if (state === 'name') {
+        if (c === '=') state = 'beforeValue';
+        else if (isSpace(c) || c === '/' || c === '>') {
+          state = 'afterName';
+          continue;
+        }
+        j += 1;
+        continue;
+      }
+      if (state === 'beforeValue') {
+        if (isSpace(c)) {
+          j += 1;
+          continue;
+        }
+        state = 'beforeName';
+        if (c === '"' || c === "'") {
+          const close = html.indexOf(c, j + 1);
+          j = close < 0 ? html.length : close + 1;
+          continue;
+        }
+        while (j < html.length && !isSpace(html[j]) && html[j] !== '>') j += 1;
+        continue;
+      }
       if (c === '>') {
         closed = true;
         break;
@@ -197,20 +222,11 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
         while (k < html.length && isSpace(html[k])) k += 1;
         selfClosing = html[k] === '>';
         j = k;
+        state = 'beforeName';
         continue;
       }
-      if (c === '=') {
-        j += 1;
-        while (j < html.length && isSpace(html[j])) j += 1;
-        const quote = html[j];
-        if (quote === '"' || quote === "'") {
-          const close = html.indexOf(quote, j + 1);
-          j = close < 0 ? html.length : close + 1;
-          continue;
-        }
-        while (j < html.length && !isSpace(html[j]) && html[j] !== '>') j += 1;
-        continue;
-      }
+      if (state === 'afterName' && c === '=') state = 'beforeValue';
+      else if (!isSpace(c)) state = 'name';
       j += 1;
     }
     // A tag cut off by the end of the page makes no element.
@@ -238,13 +254,20 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
       const found = rest.search(closing);
       const content = found < 0 ? rest : rest.slice(0, found);
       if (lower === 'title' || lower === 'textarea') {
-        // While it looks for the end tag, the tokenizer starts no reference right after a "<".
-        const parts = content.split('<&');
-        parts.forEach((part, n) => {
-          const last = n === parts.length - 1;
-          text(last ? part : `${part}<`);
-          if (!last) text('&', true);
-        });
+        // While part of the end tag has matched ("<", "</", "</t", …), the tokenizer starts no
+        // reference at the next "&".
+        const endTag = `</${lower}`;
+        let from = 0;
+        for (let at = content.indexOf('&'); at >= 0; at = content.indexOf('&', at + 1)) {
+          const before = content.slice(Math.max(0, at - endTag.length + 1), at).toLowerCase();
+          let held = false;
+          for (let n = before.length; n >= 1 && !held; n -= 1) held = endTag.startsWith(before.slice(before.length - n));
+          if (!held) continue;
+          text(content.slice(from, at));
+          text('&', true);
+          from = at + 1;
+        }
+        text(content.slice(from));
       } else text(content, true);
       i += content.length;
     }

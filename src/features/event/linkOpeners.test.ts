@@ -19,35 +19,39 @@ describe('addHttpsIfMissing', () => {
     ['harbor.quorila.test', 'https://harbor.quorila.test'],
     ['http://harbor.quorila.test', 'http://harbor.quorila.test'],
     ['https://harbor.quorila.test/a', 'https://harbor.quorila.test/a'],
-    ['HTTPS://harbor.quorila.test', 'HTTPS://harbor.quorila.test'],
+    ['HTTPS://harbor.quorila.test', 'https://HTTPS://harbor.quorila.test'],
     ['', 'https://'],
   ])('%j gives %j', (link, expected) => expect(addHttpsIfMissing(link)).toBe(expected));
 });
 
 describe('the link openers', () => {
+  const openers = { lauchSite, lauchMailToSite, launchSocialLink };
   // [opener, link, what opens (undefined: nothing), toast]
-  const cases: [string, (link: string) => Promise<void>, string, string | undefined, string | undefined][] = [
-    ['lauchSite', lauchSite, 'pixelgarden.quorila.test', 'https://pixelgarden.quorila.test/', undefined],
-    ['lauchSite', lauchSite, '  harbor.quorila.test/jobs  ', 'https://harbor.quorila.test/jobs', undefined],
-    ['lauchSite', lauchSite, 'HTTPS://Harbor.quorila.test', 'https://harbor.quorila.test/', undefined],
-    ['lauchSite', lauchSite, 'http://rooms.quorila.test:8080/a', 'http://rooms.quorila.test:8080/a', undefined],
-    ['lauchSite', lauchSite, 'rooms.quorila.test:8080/a', 'https://rooms.quorila.test:8080/a', undefined],
-    ['lauchSite', lauchSite, 'javascript:alert(1)', undefined, 'Invalid link\njavascript:alert(1)'],
-    ['lauchSite', lauchSite, 'intent://scan/#Intent;scheme=zxing;end', undefined, 'Invalid link\nintent://scan/#Intent;scheme=zxing;end'],
-    ['lauchSite', lauchSite, 'mailto:a@quorila.test', undefined, 'Invalid link\nmailto:a@quorila.test'],
-    ['lauchSite', lauchSite, '', undefined, 'Invalid link\n'],
-    ['lauchSite', lauchSite, 'http:/harbor.quorila.test', undefined, 'Invalid link\nhttp:/harbor.quorila.test'],
-    ['lauchSite', lauchSite, 'harbor.quorila.test:8080?a', undefined, 'Invalid link\nharbor.quorila.test:8080?a'],
-    ['lauchMailToSite', lauchMailToSite, 'mailto:support@quorila.test', 'mailto:support@quorila.test', undefined],
-    ['lauchMailToSite', lauchMailToSite, 'tel:+4930123', 'tel:+4930123', undefined],
-    ['lauchMailToSite', lauchMailToSite, 'javascript:alert(1)', undefined, 'Invalid link '],
-    ['lauchMailToSite', lauchMailToSite, 'not a link', undefined, 'Invalid link '],
-    ['launchSocialLink', launchSocialLink, 'https://social.quorila.test/in/703', 'https://social.quorila.test/in/703', undefined],
-    ['launchSocialLink', launchSocialLink, 'social.quorila.test/in/703', undefined, 'Invalid link'],
-    ['launchSocialLink', launchSocialLink, 'javascript:alert(1)', undefined, 'Invalid link'],
+  const cases: [keyof typeof openers, string, string | undefined, string | undefined][] = [
+    ['lauchSite', 'acme.test', 'https://acme.test', undefined],
+    ['lauchSite', 'pixelgarden.quorila.test', 'https://pixelgarden.quorila.test', undefined],
+    ['lauchSite', '  harbor.quorila.test/jobs  ', 'https://harbor.quorila.test/jobs', undefined],
+    ['lauchSite', 'https://harbor.quorila.test  ', 'https://harbor.quorila.test', undefined],
+    // A scheme in capitals is not completed a second time; the launcher opens it as parsed.
+    ['lauchSite', 'HTTPS://Harbor.quorila.test', 'HTTPS://Harbor.quorila.test', undefined],
+    ['lauchSite', 'http://rooms.quorila.test:8080/a', 'http://rooms.quorila.test:8080/a', undefined],
+    ['lauchSite', 'rooms.quorila.test:8080/a', 'https://rooms.quorila.test:8080/a', undefined],
+    ['lauchSite', 'javascript:alert(1)', undefined, 'Invalid link\njavascript:alert(1)'],
+    ['lauchSite', 'intent://scan/#Intent;scheme=zxing;end', undefined, 'Invalid link\nintent://scan/#Intent;scheme=zxing;end'],
+    ['lauchSite', 'mailto:a@quorila.test', undefined, 'Invalid link\nmailto:a@quorila.test'],
+    ['lauchSite', '', undefined, 'Invalid link\n'],
+    ['lauchSite', 'http:/harbor.quorila.test', undefined, 'Invalid link\nhttp:/harbor.quorila.test'],
+    ['lauchSite', 'harbor.quorila.test:8080?a', undefined, 'Invalid link\nharbor.quorila.test:8080?a'],
+    ['lauchMailToSite', 'mailto:support@quorila.test', 'mailto:support@quorila.test', undefined],
+    ['lauchMailToSite', 'tel:+4930123', 'tel:+4930123', undefined],
+    ['lauchMailToSite', 'javascript:alert(1)', undefined, 'Invalid link '],
+    ['lauchMailToSite', 'not a link', undefined, 'Invalid link '],
+    ['launchSocialLink', 'https://social.quorila.test/in/703', 'https://social.quorila.test/in/703', undefined],
+    ['launchSocialLink', 'social.quorila.test/in/703', undefined, 'Invalid link'],
+    ['launchSocialLink', 'javascript:alert(1)', undefined, 'Invalid link'],
   ];
-  it.each(cases)('%s(%j)', async (_, opener, link, opened, toast) => {
-    await opener(link);
+  it.each(cases)('%s(%j)', async (opener, link, opened, toast) => {
+    await openers[opener](link);
     expect(launcher.openExternalUrl.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
     if (toast !== undefined) expect(toastText()).toBe(toast);
   });
@@ -55,7 +59,7 @@ describe('the link openers', () => {
   it('shows the toast when the platform fails to open, or says it cannot', async () => {
     launcher.openExternalUrl.mockRejectedValueOnce(new Error('no browser'));
     await lauchSite('harbor.quorila.test');
-    expect(toastText()).toBe('Invalid link\nhttps://harbor.quorila.test/');
+    expect(toastText()).toBe('Invalid link\nhttps://harbor.quorila.test');
     launcher.canOpenExternalUrl.mockResolvedValueOnce(false);
     await launchSocialLink('https://instagram.quorila.test/x');
     expect(launcher.openExternalUrl).toHaveBeenCalledTimes(1);

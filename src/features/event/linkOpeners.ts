@@ -1,13 +1,16 @@
 import { showToast } from '../../core/navigation/Toast';
 import { canOpenExternalUrl, openExternalUrl } from '../../platform/launcher/externalUrl';
-import { openableLink } from '../../platform/launcher/openableLink';
+import { openableLink, writtenLink } from '../../platform/launcher/openableLink';
 
 // Links from organisers' data may carry any scheme; the link rule lets only web addresses leave
 // the app, so a "javascript:", "intent:" or file link in a record reaches neither a script nor another app.
 
-/** Opens an organiser's web link outside the app; "Invalid link" and the link when it cannot. */
+/**
+ * Opens an organiser's web link outside the app, completed with "https://" when it names no
+ * scheme and without blanks around it; "Invalid link" and the link when it cannot.
+ */
 export async function lauchSite(link: string): Promise<void> {
-  const url = openableLink(link, { completeHost: true });
+  const url = writtenLink(link, { completeHost: true });
   const fail = () => showToast(`Invalid link\n${url ?? link.trim()}`);
   if (url === undefined) {
     fail();

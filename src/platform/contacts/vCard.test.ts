@@ -23,6 +23,30 @@ describe('the vCard writer', () => {
     expect(card.split('\r\n').filter((l) => l === 'END:VCARD')).toHaveLength(1);
   });
 
+  it.each([
+    ['NUL', '\u0000'],
+    ['ESC', '\u001b'],
+    ['DEL', '\u007f'],
+    ['a C1 control (NEL)', '\u0085'],
+    ['a zero-width space', '\u200b'],
+    ['a right-to-left override', '\u202e'],
+    ['a direction isolate', '\u2066'],
+    ['a byte order mark', '\ufeff'],
+    ['a line separator', '\u2028'],
+    ['a paragraph separator', '\u2029'],
+  ])('leaves %s out of every field', (_what, char) => {
+    const card = writeVCard({ name: `Eve${char} Moss`, phone: `+44${char}7700900103`, email: `eve${char}@quorila.test` });
+    expect(card).not.toContain(char);
+    expect(card).toBe(
+      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:;Eve Moss;;;\r\nFN:Eve Moss\r\nTEL;TYPE=CELL:+447700900103\r\nEMAIL;TYPE=HOME:eve@quorila.test\r\nEND:VCARD\r\n',
+    );
+  });
+
+  it('keeps the tab the format allows and the joiners that shape words and emoji', () => {
+    const name = 'Mehr\u200cangiz\tTeam \u{1F469}\u200d\u{1F4BB}';
+    expect(writeVCard({ name, phone: '', email: '' })).toContain(`FN:${name}\r\n`);
+  });
+
   it('folds long lines at 75 octets without splitting a character', () => {
     const folded = foldLine(`FN:${'é'.repeat(60)}`);
     const lines = folded.split('\r\n');

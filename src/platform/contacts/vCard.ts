@@ -5,6 +5,16 @@ export interface ContactCard {
   email: string;
 }
 
+// Control, format and separator characters: invisible, and some of them end a line or turn the
+// text around for whatever reads the card. Kept: the tab and line breaks (the card escapes those)
+// and the joiners that shape words in several scripts and emoji.
+const UNWRITTEN = /(?![\t\n\r\u200c\u200d])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/** A field as an address book keeps it: without control, format or separator characters. */
+export function contactText(value: string): string {
+  return value.replace(UNWRITTEN, '');
+}
+
 /** A text value escaped as the vCard format asks: backslash, comma, semicolon and line breaks. */
 export function escapeVCardText(value: string): string {
   return value.replace(/\\/g, '\\\\').replace(/,/g, '\\,').replace(/;/g, '\\;').replace(/\r\n|\r|\n/g, '\\n');
@@ -33,10 +43,11 @@ export function foldLine(line: string): string {
 }
 
 /** A vCard 3.0 of the name (as the given name), one mobile number and one home e-mail; empty values are left out. */
-export function writeVCard({ name, phone, email }: ContactCard): string {
-  const lines = ['BEGIN:VCARD', 'VERSION:3.0', `N:;${escapeVCardText(name)};;;`, `FN:${escapeVCardText(name)}`];
-  if (phone !== '') lines.push(`TEL;TYPE=CELL:${escapeVCardText(phone)}`);
-  if (email !== '') lines.push(`EMAIL;TYPE=HOME:${escapeVCardText(email)}`);
+export function writeVCard(card: ContactCard): string {
+  const [name, phone, email] = [card.name, card.phone, card.email].map((value) => escapeVCardText(contactText(value)));
+  const lines = ['BEGIN:VCARD', 'VERSION:3.0', `N:;${name};;;`, `FN:${name}`];
+  if (phone !== '') lines.push(`TEL;TYPE=CELL:${phone}`);
+  if (email !== '') lines.push(`EMAIL;TYPE=HOME:${email}`);
   lines.push('END:VCARD');
   return `${lines.map(foldLine).join('\r\n')}\r\n`;
 }

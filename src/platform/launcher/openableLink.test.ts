@@ -59,6 +59,11 @@ describe('the link rule', () => {
     ['x.com:/path', typed, undefined],
     ['localhost:8080?x', typed, undefined],
     ['http:x.com', asWritten, 'http://x.com/'],
+    // The rule reads what a URL parser reads: no blanks or controls around it, no tabs or line breaks in it.
+    ['ht\ttps://example.com', typed, 'https://example.com/'],
+    ['\ufeffexample.com', typed, 'https://example.com/'],
+    ['java\nscript:alert(1)', typed, undefined],
+    ['mail\tto:sam@quorila.test', appBuilt, 'mailto:sam@quorila.test'],
   ])('%j under %j opens %j', (text, rule, opened) => {
     expect(openableLink(text, rule)).toBe(opened);
   });
@@ -73,7 +78,7 @@ describe('the launcher', () => {
   beforeEach(() => jest.clearAllMocks());
   afterAll(() => jest.restoreAllMocks());
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'myapp://open', 'not a link'])('refuses %j on phones and in the browser', async (link) => {
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'myapp://open', 'not a link', 'java\tscript:alert(1)', '\u0000javascript:alert(1)', '\ufeffjavascript:alert(1)'])('refuses %j on phones and in the browser', async (link) => {
     const native = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await expect(openExternalUrl(link)).rejects.toThrow();
@@ -82,10 +87,26 @@ describe('the launcher', () => {
     expect([native.mock.calls, open.mock.calls]).toEqual([[], []]);
   });
 
-  it.each(['https://x.com/sam', 'mailto:support@quorila.test', 'tel:+4930123'])('hands %j on as given', async (link) => {
+  // [given, what opens]: the link exactly as the rule read it, in the form every parser reads alike.
+  it.each([
+    ['https://x.com/sam', 'https://x.com/sam'],
+    ['mailto:support@quorila.test', 'mailto:support@quorila.test'],
+    ['tel:+4930123', 'tel:+4930123'],
+    ['  https://example.com  ', 'https://example.com/'],
+    ['\ufeffhttps://example.com', 'https://example.com/'],
+    ['\u0001https://example.com', 'https://example.com/'],
+    ['ht\ttps://example.com', 'https://example.com/'],
+    ['https://exa\nmple.com/a\r\n', 'https://example.com/a'],
+    ['HTTPS://Example.COM/a b', 'https://example.com/a%20b'],
+    // A phone's parser would read the host after the backslash.
+    ['https://good.test\\@evil.test', 'https://good.test/@evil.test'],
+    ['mail\nto:support@quorila.test', 'mailto:support@quorila.test'],
+  ])('opens %j as %j on phones and in the browser', async (link, opened) => {
     const native = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const nativeCan = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openExternalUrl(link);
     await webLauncher.openExternalUrl(link);
-    expect([native.mock.calls, open.mock.calls]).toEqual([[[link]], [[link, '_blank', 'noopener,noreferrer']]]);
+    expect([await canOpenExternalUrl(link), await webLauncher.canOpenExternalUrl(link)]).toEqual([true, true]);
+    expect([native.mock.calls, nativeCan.mock.calls, open.mock.calls]).toEqual([[[opened]], [[opened]], [[opened, '_blank', 'noopener,noreferrer']]]);
   });
 });

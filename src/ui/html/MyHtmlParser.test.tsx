@@ -84,6 +84,45 @@ describe('sanitised HTML tree', () => {
   });
 });
 
+describe('deep markup', () => {
+  const nested = (open: string, close: string, depth: number) => `${open.repeat(depth)}deep${close.repeat(depth)}`;
+  /** How many blocks deep the tree goes: what the view nests its views by. */
+  const depthOf = (blocks: readonly HtmlBlock[]): number =>
+    Math.max(
+      0,
+      ...blocks.map((block) => {
+        if (block.kind === 'box') return 1 + depthOf(block.children);
+        if (block.kind === 'list') return 1 + Math.max(0, ...block.items.map((item) => 1 + depthOf(item.children)));
+        return 1;
+      }),
+    );
+
+  it.each([
+    ['blocks', '<div>', '</div>'],
+    ['lists', '<ul><li>', '</li></ul>'],
+    ['inline tags', '<b>', '</b>'],
+    ['tags never closed', '<div><span>', ''],
+  ])('%s nested 100,000 deep keep their text in a tree of bounded depth', (_what, open, close) => {
+    const { blocks } = buildHtmlTree(`<p>Before</p>${nested(open, close, 100_000)}<p>After</p>`);
+    expect(treeText(blocks)).toBe('Before\ndeep\nAfter');
+    expect(depthOf(blocks)).toBeLessThanOrEqual(64);
+  });
+
+  it('keeps the text of every level in order, with its formatting where the parser still sees the tags', () => {
+    const levels = 3_000;
+    const html = `${Array.from({ length: levels }, (_, i) => (i === 1_000 ? `<div>${i} <b>bold</b>` : `<div>${i}`)).join('')}${'</div>'.repeat(levels)}<p>out</p>`;
+    const { blocks } = buildHtmlTree(html);
+    expect(treeText(blocks).split('\n')).toEqual([...Array.from({ length: levels }, (_, i) => (i === 1_000 ? '1000 bold' : `${i}`)), 'out']);
+    expect(runsOf(blocks).find((run) => run.text === 'bold')?.style.fontWeight).toBe('bold');
+  });
+
+  it('draws a description nested 100,000 deep', () => {
+    render(<MyHtmlParser html={`<p>Top</p>${nested('<div>', '</div>', 100_000)}${nested('<ol><li>', '</li></ol>', 1_000)}`} />);
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getAllByText('deep')).toHaveLength(2);
+  });
+});
+
 describe('MyHtmlParser', () => {
   it('shows the text of the HTML and nothing of its scripts', () => {
     render(<MyHtmlParser html={'<p>Welcome <a href="javascript:steal()">here</a><script>document.title="x"</script></p>'} />);

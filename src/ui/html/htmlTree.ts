@@ -3,8 +3,9 @@
  * text holds, only formatting, headings, lists and inert links come through: scripts, styles,
  * frames, forms and media are dropped with their content, every attribute is dropped (event
  * handlers and inline styles with them), and a link keeps its look only for an http(s) address.
+ * However deep the markup nests, the tree stays shallow: deeper levels keep their text, drawn flat.
  */
-import { ElementType, parseDocument } from 'htmlparser2';
+import { ElementType, parseDocument, Tokenizer } from 'htmlparser2';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /** Styles by tag name ("body", "p", "li", …); margins and paddings go to the tag's box. */
@@ -55,6 +56,12 @@ const BLOCKS = new Set([
   'h4', 'h5', 'h6', 'blockquote', 'pre', 'figure', 'figcaption', 'address', 'center', 'dl', 'dt', 'dd', 'table',
   'thead', 'tbody', 'tfoot', 'tr', 'caption', 'details', 'summary', 'li', 'ul', 'ol', 'hr',
 ]);
+
+/**
+ * How many boxes deep the tree may go. Each is a nested view, and a view nested a thousand deep
+ * takes the renderer down; real descriptions stay far below this, deeper markup is drawn flat.
+ */
+const MAX_DEPTH = 32;
 
 const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, h6: 12 };
 
@@ -140,18 +147,42 @@ class TreeBuilder {
     return splitStyle({ ...defaultStyle(tag), ...this.styles[tag] });
   }
 
-  private hasBlock(node: DomElement): boolean {
-    const known = this.holdsBlock.get(node);
-    if (known !== undefined) return known;
-    const found = node.children.some(
-      (child) => isElement(child) && !DROPPED.has(child.name) && (BLOCKS.has(child.name) || this.hasBlock(child)),
-    );
-    this.holdsBlock.set(node, found);
-    return found;
+  /**
+   * Whether an element holds a block somewhere inside. Settled children first, without recursion:
+   * an organiser's markup may nest deeper than the stack goes.
+   */
+  private hasBlock(root: DomElement): boolean {
+    const pending: DomElement[] = [root];
+    while (pending.length > 0) {
+      const node = pending[pending.length - 1];
+      if (this.holdsBlock.has(node)) {
+        pending.pop();
+        continue;
+      }
+      let found = false;
+      let unsettled = false;
+      for (const child of node.children) {
+        if (!isElement(child) || DROPPED.has(child.name)) continue;
+        const held = BLOCKS.has(child.name) || this.holdsBlock.get(child);
+        if (held === true) {
+          found = true;
+          break;
+        }
+        if (held === undefined) {
+          pending.push(child);
+          unsettled = true;
+        }
+      }
+      if (found || !unsettled) {
+        this.holdsBlock.set(node, found);
+        pending.pop();
+      }
+    }
+    return this.holdsBlock.get(root) === true;
   }
 
   /** The blocks of a container's children, with runs of inline content gathered into paragraphs. */
-  blocks(nodes: readonly DomNode[], inherited: TextStyle, pre: boolean): HtmlBlock[] {
+  blocks(nodes: readonly DomNode[], inherited: TextStyle, pre: boolean, depth: number): HtmlBlock[] {
     const out: HtmlBlock[] = [];
     let pending: HtmlRun[] = [];
     const flush = () => {
@@ -164,25 +195,70 @@ class TreeBuilder {
         if (DROPPED.has(node.name)) continue;
         if (BLOCKS.has(node.name) || this.hasBlock(node)) {
           flush();
-          const block = this.block(node, inherited, pre);
+          if (depth >= MAX_DEPTH) {
+            this.flatten(node, inherited, pre, out);
+            continue;
+          }
+          const block = this.block(node, inherited, pre, depth + 1);
           if (block) out.push(block);
           continue;
         }
       }
-      this.inline(node, inherited, false, pre, pending);
+      this.inline(node, inherited, false, pending);
     }
     flush();
     return out;
   }
 
-  private block(node: DomElement, inherited: TextStyle, pre: boolean): HtmlBlock | undefined {
+  /**
+   * A block past the deepest nesting the view draws: its text as paragraphs one after another,
+   * each block inside it starting a new one, with the formatting of its tags but no boxes, lists
+   * or markers of their own.
+   */
+  private flatten(root: DomElement, inherited: TextStyle, pre: boolean, out: HtmlBlock[]): void {
+    type Step = { node: DomNode; style: TextStyle; pre: boolean } | { end: true };
+    const steps: Step[] = [{ node: root, style: inherited, pre }];
+    let pending: HtmlRun[] = [];
+    let pendingPre = pre;
+    const flush = () => {
+      const runs = pendingPre ? pending : collapse(pending);
+      if (runs.length > 0) out.push({ kind: 'text', tag: '', box: {}, style: inherited, runs });
+      pending = [];
+    };
+    while (steps.length > 0) {
+      const step = steps.pop()!;
+      if ('end' in step) {
+        flush();
+        continue;
+      }
+      const { node } = step;
+      if (isElement(node) && !DROPPED.has(node.name) && (BLOCKS.has(node.name) || this.hasBlock(node))) {
+        flush();
+        if (node.name === 'hr') {
+          out.push({ kind: 'rule' });
+          continue;
+        }
+        const own = this.styleOf(node.name).text;
+        const style = Object.keys(own).length > 0 ? { ...step.style, ...own } : step.style;
+        const inPre = step.pre || node.name === 'pre';
+        steps.push({ end: true });
+        for (let i = node.children.length - 1; i >= 0; i--) steps.push({ node: node.children[i], style, pre: inPre });
+        continue;
+      }
+      if (pending.length === 0) pendingPre = step.pre;
+      this.inline(node, step.style, false, pending);
+    }
+    flush();
+  }
+
+  private block(node: DomElement, inherited: TextStyle, pre: boolean, depth: number): HtmlBlock | undefined {
     const tag = node.name;
     if (tag === 'hr') return { kind: 'rule' };
     const own = this.styleOf(tag);
     const style = { ...inherited, ...own.text };
     const inPre = pre || tag === 'pre';
-    if (tag === 'ul' || tag === 'ol') return this.list(node, own.box, style, inPre);
-    const children = this.blocks(node.children, style, inPre);
+    if (tag === 'ul' || tag === 'ol') return this.list(node, own.box, style, inPre, depth);
+    const children = this.blocks(node.children, style, inPre, depth);
     if (children.length === 0) return undefined;
     // A block holding only its own text is one paragraph with the block's box.
     if (children.length === 1 && children[0].kind === 'text' && children[0].tag === '') {
@@ -191,12 +267,12 @@ class TreeBuilder {
     return { kind: 'box', tag, box: own.box, children };
   }
 
-  private list(node: DomElement, box: ViewStyle, style: TextStyle, pre: boolean): HtmlBlock | undefined {
+  private list(node: DomElement, box: ViewStyle, style: TextStyle, pre: boolean, depth: number): HtmlBlock | undefined {
     const ordered = node.name === 'ol';
     const items: HtmlListItem[] = [];
     let loose: DomNode[] = [];
     const flushLoose = () => {
-      const children = this.blocks(loose, style, pre);
+      const children = this.blocks(loose, style, pre, depth + 1);
       if (children.length > 0) items.push({ marker: '', box: {}, children });
       loose = [];
     };
@@ -204,7 +280,7 @@ class TreeBuilder {
       if (isElement(child) && child.name === 'li') {
         flushLoose();
         const own = this.styleOf('li');
-        const children = this.blocks(child.children, { ...style, ...own.text }, pre);
+        const children = this.blocks(child.children, { ...style, ...own.text }, pre, depth + 1);
         if (children.length === 0) continue;
         const number = items.filter((item) => item.marker !== '').length + 1;
         items.push({ marker: ordered ? `${number}.` : '\u2022', box: own.box, children });
@@ -217,22 +293,34 @@ class TreeBuilder {
     return { kind: 'list', tag: node.name, box, style, items };
   }
 
-  private inline(node: DomNode, style: TextStyle, link: boolean, pre: boolean, out: HtmlRun[]): void {
-    if (isText(node)) {
-      if (node.data !== '') out.push({ text: node.data, style, link });
-      return;
+  /** The runs of inline content, in document order; a loop, as inline tags may nest without end. */
+  private inline(root: DomNode, style: TextStyle, link: boolean, out: HtmlRun[]): void {
+    type Step = { node: DomNode; style: TextStyle; link: boolean } | { cellEnd: TextStyle };
+    const steps: Step[] = [{ node: root, style, link }];
+    while (steps.length > 0) {
+      const step = steps.pop()!;
+      if ('cellEnd' in step) {
+        out.push({ text: ' ', style: step.cellEnd, link: false });
+        continue;
+      }
+      const { node } = step;
+      if (isText(node)) {
+        if (node.data !== '') out.push({ text: node.data, style: step.style, link: step.link });
+        continue;
+      }
+      if (!isElement(node) || DROPPED.has(node.name)) continue;
+      if (node.name === 'br') {
+        out.push({ text: '\n', style: step.style, link: step.link });
+        continue;
+      }
+      const isLink = node.name === 'a' && isSafeLink(node.attribs.href);
+      const own = splitStyle({ ...defaultStyle(node.name), ...(isLink ? LINK_STYLE : {}), ...this.styles[node.name] });
+      const childStyle = Object.keys(own.text).length > 0 ? { ...step.style, ...own.text } : step.style;
+      if (node.name === 'td' || node.name === 'th') steps.push({ cellEnd: step.style });
+      for (let i = node.children.length - 1; i >= 0; i--) {
+        steps.push({ node: node.children[i], style: childStyle, link: step.link || isLink });
+      }
     }
-    if (!isElement(node) || DROPPED.has(node.name)) return;
-    if (node.name === 'br') {
-      out.push({ text: '\n', style, link });
-      return;
-    }
-    const isLink = node.name === 'a' && isSafeLink(node.attribs.href);
-    const own = splitStyle({ ...defaultStyle(node.name), ...(isLink ? LINK_STYLE : {}), ...this.styles[node.name] });
-    const childStyle = { ...style, ...own.text };
-    const cells = node.name === 'td' || node.name === 'th';
-    for (const child of node.children) this.inline(child, childStyle, link || isLink, pre, out);
-    if (cells) out.push({ text: ' ', style, link: false });
   }
 }
 
@@ -266,12 +354,124 @@ function collapse(runs: readonly HtmlRun[]): HtmlRun[] {
   return out;
 }
 
+/**
+ * How many elements may be open at once when the text reaches the parser: its bookkeeping grows
+ * with the square of the nesting, so 100,000 levels would hold the page for many seconds.
+ */
+const PARSE_DEPTH = 2048;
+
+// What the parser treats specially, as far as nesting goes.
+const VOID = new Set(['area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input', 'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
+/** Outside SVG and MathML their content is raw text up to their end tag: never taken out, or it would read as markup. */
+const RAW_TEXT = new Set(['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext']);
+const FOREIGN = new Set(['svg', 'math']);
+const HTML_INSIDE_FOREIGN = new Set(['mi', 'mo', 'mn', 'ms', 'mtext', 'annotation-xml', 'foreignobject', 'desc', 'title']);
+
+/**
+ * The text with the tags opened past PARSE_DEPTH taken out, and their end tags with them; a
+ * block's tag there becomes one line break after some text, so its paragraphs stay apart. The
+ * nesting is counted generously (elements a later tag closes by implication still count), so
+ * only markup that nests about this deep is touched.
+ */
+function limitNesting(html: string): string {
+  let tags = 0;
+  for (let at = html.indexOf('<'); at >= 0 && tags <= PARSE_DEPTH; at = html.indexOf('<', at + 1)) tags += 1;
+  if (tags <= PARSE_DEPTH) return html;
+
+  const open: string[] = [];
+  const openByName = new Map<string, number>();
+  const foreign: boolean[] = [false];
+  /** Per name, how many of its opened tags were taken out and not yet closed. */
+  const cut = new Map<string, number>();
+  const edits: { from: number; to: number; by: string }[] = [];
+  let textSinceBreak = false;
+  let tagStart = -1;
+  let tagName = '';
+
+  const count = (map: Map<string, number>, name: string, by: number) => map.set(name, (map.get(name) ?? 0) + by);
+  const take = (from: number, to: number, name: string) => {
+    const brk = BLOCKS.has(name) && textSinceBreak;
+    if (brk) textSinceBreak = false;
+    edits.push({ from, to, by: brk ? '<br>' : '' });
+  };
+  const pop = () => {
+    const name = open.pop()!;
+    count(openByName, name, -1);
+    if (FOREIGN.has(name) || HTML_INSIDE_FOREIGN.has(name)) foreign.pop();
+  };
+  const opened = (end: number, selfClosing: boolean) => {
+    const name = tagName;
+    const foreignNow = foreign[foreign.length - 1];
+    if (VOID.has(name) || (selfClosing && foreignNow)) return;
+    if (open.length >= PARSE_DEPTH && (foreignNow || !RAW_TEXT.has(name))) {
+      take(tagStart, end + 1, name);
+      count(cut, name, 1);
+      return;
+    }
+    open.push(name);
+    count(openByName, name, 1);
+    if (FOREIGN.has(name)) foreign.push(true);
+    else if (HTML_INSIDE_FOREIGN.has(name)) foreign.push(false);
+  };
+  const none = () => undefined;
+  const tokenizer = new Tokenizer(
+    { decodeEntities: true },
+    {
+      onopentagname(start, end) {
+        tagStart = start - 1;
+        tagName = html.slice(start, end).toLowerCase();
+      },
+      onopentagend: (end) => opened(end, false),
+      onselfclosingtag: (end) => opened(end, true),
+      onclosetag(start, end) {
+        const name = html.slice(start, end).toLowerCase();
+        if ((cut.get(name) ?? 0) > 0) {
+          count(cut, name, -1);
+          // The tokenizer skips to the next ">" after an end tag's name.
+          const close = html.indexOf('>', end);
+          take(start - 2, close < 0 ? html.length : close + 1, name);
+        } else if ((openByName.get(name) ?? 0) > 0) {
+          while (open[open.length - 1] !== name) pop();
+          pop();
+        }
+      },
+      ontext(start, end) {
+        if (/\S/.test(html.slice(start, end))) textSinceBreak = true;
+      },
+      ontextentity: () => {
+        textSinceBreak = true;
+      },
+      isInForeignContext: () => foreign[foreign.length - 1],
+      onattribdata: none,
+      onattribentity: none,
+      onattribend: none,
+      onattribname: none,
+      oncdata: none,
+      oncomment: none,
+      ondeclaration: none,
+      onend: none,
+      onprocessinginstruction: none,
+    },
+  );
+  tokenizer.write(html);
+  tokenizer.end();
+  if (edits.length === 0) return html;
+  const parts: string[] = [];
+  let from = 0;
+  for (const edit of edits) {
+    parts.push(html.slice(from, edit.from), edit.by);
+    from = edit.to;
+  }
+  parts.push(html.slice(from));
+  return parts.join('');
+}
+
 /** The blocks of an HTML text under the given tag styles; "body" styles the whole. */
 export function buildHtmlTree(html: string, styles: HtmlTagStyles = {}): { box: ViewStyle; blocks: HtmlBlock[] } {
-  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+  const document = parseDocument(limitNesting(html), { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
   const builder = new TreeBuilder(styles);
   const body = splitStyle({ ...styles.body });
-  return { box: body.box, blocks: builder.blocks(document.children as DomNode[], body.text, false) };
+  return { box: body.box, blocks: builder.blocks(document.children as DomNode[], body.text, false, 0) };
 }
 
 /** The visible text of a tree, paragraphs on their own lines (tests and accessibility). */
