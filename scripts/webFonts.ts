@@ -223,8 +223,8 @@ async function main(): Promise<void> {
   writeFileSync(
     join(OUT_DIR, 'README.md'),
     '# Fonts of the web build\n\nMade by `scripts/webFonts.ts` from the TTF files of the @expo-google-fonts packages, which the\n' +
-      'phone builds load as they are (the Devanagari family, which phones draw with a font of their own, only here);\n' +
-      'each family is under the SIL Open Font License (`OFL-*.txt`).\n',
+      'phone builds load as they are; only the Devanagari family is the web build\'s alone (phones draw Devanagari with\n' +
+      'a font of the system). Each family is under the SIL Open Font License (`OFL-*.txt`).\n',
   );
   writeFileSync(TABLE_FILE, tableSource(entries));
   writeFileSync(DEVANAGARI_TABLE_FILE, tableSource(devanagariEntries, DEVANAGARI_TABLE));
