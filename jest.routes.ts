@@ -40,3 +40,12 @@ beforeEach(() => {
   };
   openers.setOpenerTable(new Proxy({}, { get: (_table, name) => (typeof name === 'string' ? areaOpeners(name)[name] : undefined) }));
 });
+
+// A toast or message bar shown in a case hides itself on a timer of a few seconds: taken down
+// after each case, its timer does not keep the test process alive once the run is over.
+afterEach(() => {
+  const { hideToast } = require('./src/core/navigation/Toast');
+  const { hideSnackBar } = require('./src/core/navigation/SnackBar');
+  if (typeof hideToast === 'function') hideToast();
+  if (typeof hideSnackBar === 'function') hideSnackBar();
+});

@@ -1,8 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetBackend, signIn, snap, toSignIn, watchErrors, watchRequests } from './helpers';
 
 const isWide = ({ viewport }: { viewport: { width: number; height: number } | null }) => (viewport?.width ?? 0) > (viewport?.height ?? 0);
+
+/** The Devanagari font files the page has asked for. */
+function devanagariFetches(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/devanagari[^/]*\.woff2/i.test(request.url())) asked.push(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+/**
+ * The face a text is drawn with, and the states of that face's parts that hold Devanagari: this
+ * machine has no Devanagari font of its own, so without a loaded part the letters show as boxes.
+ */
+const devanagariOf = (text: Locator) =>
+  text.evaluate((element) => {
+    const family = getComputedStyle(element).fontFamily.replaceAll('"', '');
+    const parts = [...document.fonts].filter((face) => face.family.replaceAll('"', '') === family && face.unicodeRange.includes('U+900'));
+    return { family, parts: parts.map((face) => face.status) };
+  });
 
 test.describe('the web home in English and Hindi', () => {
   test.skip(({ viewport }) => !isWide({ viewport }), 'wide layout');
@@ -10,6 +30,7 @@ test.describe('the web home in English and Hindi', () => {
   test('alex reads the home in English, chooses Hindi from the language menu, reads it in Hindi and goes back', async ({ page }, info) => {
     const errors = watchErrors(page);
     const outside = watchRequests(page);
+    const devanagari = devanagariFetches(page);
     await resetBackend(page);
     await signIn(page, 'alex@quorila.test');
 
@@ -35,6 +56,8 @@ test.describe('the web home in English and Hindi', () => {
     await expect(page.getByText('All rights reserved', { exact: true })).toBeVisible();
     await expect(page.getByText('Terms of Service', { exact: true })).toBeVisible();
     await snap(page, info, '2-english-grids-and-footer');
+    // An English reader's page never fetches the Devanagari face.
+    expect(devanagari).toEqual([]);
 
     // The language menu opens under the pointer; "Hindi" switches every text.
     await page.mouse.wheel(0, -20_000);
@@ -51,6 +74,17 @@ test.describe('the web home in English and Hindi', () => {
     await expect(bar.getByText('लॉग आउट', { exact: true })).toBeVisible();
     await expect(home.getByPlaceholder('संगीत, नृत्य')).toBeVisible();
     await expect(home.getByText('Check out events happening', { exact: true })).toHaveCount(0);
+    // The bar's titles keep their face, which takes its Devanagari from the part Hindi added.
+    for (const title of ['भाषा', 'कार्यक्रम']) {
+      await expect.poll(() => devanagariOf(bar.getByText(title, { exact: true }))).toEqual({ family: 'Outfit-Medium', parts: ['loaded'] });
+    }
+    expect(devanagari.length).toBeGreaterThan(0);
+    // The app badges and the featured cards' titles, which came in English.
+    await expect(home.getByText('इस पर पाएँ', { exact: true }).first()).toBeVisible();
+    await expect(home.getByText('Download for', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('अपनी सीट बुक करें', { exact: true })).toBeVisible();
+    await expect(page.getByText('समय स्लॉट चुनें', { exact: true })).toBeVisible();
+    await expect(page.getByText('रजिस्टर करें', { exact: true }).first()).toBeAttached();
     await page.mouse.move(640, 400);
     await snap(page, info, '4-hindi-hero');
 
@@ -84,7 +118,12 @@ test.describe('the web home in English and Hindi', () => {
 
     await page.getByTestId('menu-title-language').hover();
     await page.getByTestId('menu-language').getByText('Hindi', { exact: true }).click();
-    await expect(bar.getByText('लॉग इन', { exact: true })).toBeVisible();
+    const login = bar.getByText('लॉग इन', { exact: true });
+    await expect(login).toBeVisible();
+    // The blue button's face has no Devanagari of its own: the part Hindi added draws its label.
+    await expect.poll(() => devanagariOf(login)).toEqual({ family: 'Outfit-Medium', parts: ['loaded'] });
+    await page.mouse.move(640, 600);
+    await snap(page, info, 'guest-bar-in-hindi');
     await page.getByTestId('bar-account').click();
     await page.getByTestId('popup-to-sign-up').click();
     await expect(page.getByText('मोबाइल नंबर', { exact: true }).first()).toBeVisible();

@@ -8,6 +8,14 @@ interface Session {
   expiresAt: number;
   /** The sign-in the token belongs to: every token handed out after it ends with it. */
   signIn: string;
+  /** Where that sign-in stands in the order of what happens on this server (`Db.mark`). */
+  mark: number;
+}
+
+/** One sign-in, which every token handed out in it shares. */
+export interface SignIn {
+  id: string;
+  mark: number;
 }
 
 /**
@@ -38,6 +46,7 @@ export class Db {
   private readonly passwords = new Map<number, string>();
   /** This server's own address, once it listens; seeded picture addresses point there. */
   private origin: string | undefined;
+  private lastMark = 0;
 
   constructor(
     seed: Seed = createSeed(),
@@ -95,9 +104,26 @@ export class Db {
   /** A token of a new sign-in, or, given a live token, another token of that token's sign-in. */
   issueToken(userId: number, sameSignInAs?: string): string {
     const token = randomBytes(24).toString('hex');
-    const signIn = (sameSignInAs !== undefined ? this.sessions.get(sameSignInAs)?.signIn : undefined) ?? randomBytes(12).toString('hex');
-    this.sessions.set(token, { userId, expiresAt: this.now() + TOKEN_LIFETIME_MS, signIn });
+    const same = sameSignInAs !== undefined ? this.sessions.get(sameSignInAs) : undefined;
+    const signIn = same?.signIn ?? randomBytes(12).toString('hex');
+    this.sessions.set(token, { userId, expiresAt: this.now() + TOKEN_LIFETIME_MS, signIn, mark: same?.mark ?? this.mark() });
     return token;
+  }
+
+  /**
+   * A number above every one handed out before: what happened after a sign-in carries a higher
+   * one than it, however coarse or faked the clock.
+   */
+  mark(): number {
+    this.lastMark += 1;
+    return this.lastMark;
+  }
+
+  /** The sign-in of a live token. */
+  signInOf(token: string | undefined): SignIn | undefined {
+    if (this.userIdForToken(token) === undefined) return undefined;
+    const session = this.sessions.get(token!)!;
+    return { id: session.signIn, mark: session.mark };
   }
 
   /** The user id behind a raw token, or undefined for an unknown or expired one. */

@@ -19,7 +19,8 @@ import { ToastHost } from '../core/navigation/Toast';
 import { LocalNotificationHost } from './push/LocalNotificationHost';
 import { firebaseNotification } from './push/pushSetup';
 import { installDragScrolling } from '../core/scrollBehavior';
-import { startLinkListener } from './splash/deepLinks';
+import { afterOpeningLink, startLinkListener } from './splash/deepLinks';
+import { SPLASH_MS } from './splash/SplashScreen';
 import { find } from '../core/state';
 import { HiveUtil } from '../core/store/HiveUtil';
 import { installTestHooks } from './testHooks';
@@ -75,12 +76,16 @@ function startSplashWork(): void {
 
 /**
  * The onboarding pager when no user is stored, else the dashboard, unless a link has already
- * opened its target.
+ * opened its target. It follows the link the app was opened with, which the link service may
+ * still be reading when the app's code came late; it gives the service the splash's two seconds
+ * at most.
  */
 export function splashDecision(): void {
-  const fromLink = find(TicketTypeController).isfromdeeplink;
-  if (HiveUtil.isUserHave()) void pushNamedAndRemoveAll('onBoarding');
-  else if (!fromLink) void pushNamedAndRemoveAll('homeScreen');
+  afterOpeningLink(() => {
+    const fromLink = find(TicketTypeController).isfromdeeplink;
+    if (HiveUtil.isUserHave()) void pushNamedAndRemoveAll('onBoarding');
+    else if (!fromLink) void pushNamedAndRemoveAll('homeScreen');
+  }, SPLASH_MS);
 }
 
 export const loadedApp: LoadedApp = { AppHosts, startAppServices, startSplashWork, splashDecision };

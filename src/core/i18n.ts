@@ -1,7 +1,8 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { en, type TranslationKey, type TranslationTable } from './locales/en';
+import { loadLanguageFonts } from './fontLoading';
+import { dataTextKeys, en, type TranslationKey, type TranslationTable } from './locales/en';
 
 export type { TranslationKey } from './locales/en';
 
@@ -32,6 +33,17 @@ export function tr(key: TranslationKey): string {
   return i18next.t(key);
 }
 
+const dataKeys = new Map<string, TranslationKey>(dataTextKeys.map((key) => [en[key], key]));
+
+/**
+ * A text that came as data in the current language, where the tables hold it by its English
+ * words (the demo home's featured titles); any other text as it came.
+ */
+export function trData(text: string): string {
+  const key = dataKeys.get(text);
+  return key === undefined ? text : tr(key);
+}
+
 /** `tr` for a view: the view draws again when the language changes. */
 export function useTr(): (key: TranslationKey) => string {
   useTranslation();
@@ -45,17 +57,23 @@ export function currentLanguage(): string {
 let request = 0;
 
 /**
- * Switches every translated text to `language`, loading its table first; a language without a
- * table shows English. Of two quick choices the later one wins, whichever table arrives first.
+ * Switches every translated text to `language`, loading its table (and the faces of its script,
+ * where the app's fonts lack it) first; a language without a table shows English. Of two quick
+ * choices the later one wins, whichever table arrives first.
  */
 export async function setLanguage(language: string): Promise<void> {
   request += 1;
   const mine = request;
   const load = Object.hasOwn(laterTables, language) ? laterTables[language] : undefined;
+  // Without its script's faces the texts still switch: the letters then show as the system draws them.
+  const faces = loadLanguageFonts(language).catch((error: unknown) => {
+    console.log(`the ${language} faces could not load: ${error instanceof Error ? error.message : 'unknown error'}`);
+  });
   if (load && !i18next.hasResourceBundle(language, 'translation')) {
     const table = await load();
     i18next.addResourceBundle(language, 'translation', table);
   }
+  await faces;
   if (mine !== request) return;
   await i18next.changeLanguage(load || language === 'en' ? language : 'en');
 }

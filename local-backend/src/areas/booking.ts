@@ -431,7 +431,7 @@ function answerRequest(req: Request, ctx: Context): Reply {
   if (request.isApproved !== 0) throw new BadInput('This booking request has been answered already');
   request.isApproved = approve ? 1 : 2;
   const type = approve ? APPROVED_PUSH : DECLINED_PUSH;
-  enqueuePush(ctx.db.seed, request.customerId, {
+  enqueuePush(ctx.db, request.customerId, {
     notification: {
       title: approve ? 'Booking approved' : 'Booking declined',
       body: `${request.eventName}: your booking request was ${approve ? 'approved' : 'declined'}.`,

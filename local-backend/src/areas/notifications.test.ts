@@ -124,6 +124,24 @@ describe('demo push messages', () => {
     expect((list.data.events as Record<string, unknown>[])[0]).toMatchObject({ title: 'New request', pushType: 6, eventId: 101 });
   });
 
+  it('asked without a cursor, hands over what the sign-in has not confirmed, from its start on', async () => {
+    await post('/dev/push', { email: 'alex@quorila.test', data: { n: 'before' } });
+    const token = backend.db.issueToken(1);
+    await post('/dev/push', { email: 'alex@quorila.test', data: { n: 'after' } });
+    const titles = async (after?: number) => (await inbox(token, after)).data.messages.map((m) => m.data);
+
+    expect(await titles()).toEqual([{ n: 'after' }]);
+    // Not confirmed yet: an app loaded again is handed it too.
+    const { cursor } = (await inbox(token)).data;
+    expect(await titles()).toEqual([{ n: 'after' }]);
+    // Asking after the cursor confirms it, for this sign-in and every token renewed in it.
+    expect(await titles(cursor)).toEqual([]);
+    expect(await titles()).toEqual([]);
+    expect((await inbox(backend.db.issueToken(1, token))).data.messages).toEqual([]);
+    // Another sign-in of the same user has its own start.
+    expect((await inbox(backend.db.issueToken(1))).data.messages).toEqual([]);
+  });
+
   it('keeps a data-only message out of the list', async () => {
     const before = backend.db.seed.notifications.length;
     const { cursor } = (await inbox(sam)).data;

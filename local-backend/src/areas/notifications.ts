@@ -2,12 +2,15 @@ import { BadInput, bodyObject, fail, isObject, may, need, ok, type Request } fro
 import type { Context, Route } from '../router';
 import type { SeedNotification } from '../seed/users';
 import { currentUser, paginate } from './common';
-import { currentCursor, enqueuePush, pushesAfter } from './notificationsState';
+import { enqueuePush, pushesFor } from './notificationsState';
 
 /**
  * The in-app notification list, the report of a followed link, and the demo's push messages:
  * `POST /dev/push` queues a message for a user (by e-mail) and the app of that user, when no
- * cloud messaging is configured, fetches it from `GET /dev/push/inbox` every few seconds.
+ * cloud messaging is configured, fetches it from `GET /dev/push/inbox` every few seconds. A
+ * sign-in gets every message queued for its user from its start on, each once: the app asks
+ * for those after the cursor of its last answer, or, with none yet, for those after what the
+ * sign-in last confirmed.
  */
 
 function pageNumber(body: Record<string, unknown>, key: string): number | undefined {
@@ -78,7 +81,7 @@ function sendPush(req: Request, ctx: Context) {
   const part = may<Record<string, unknown>>(body, 'notification', 'object');
   if (part) notification = { title: may<string>(part, 'title', 'text') ?? '', body: may<string>(part, 'body', 'text') ?? '' };
   const data = pushData(body.data);
-  const queued = enqueuePush(ctx.db.seed, user.id, { notification, data });
+  const queued = enqueuePush(ctx.db, user.id, { notification, data });
   if (notification) {
     // The backend keeps what it announced: it also appears in the notification list.
     const list = ctx.db.seed.notifications;
@@ -100,11 +103,12 @@ function sendPush(req: Request, ctx: Context) {
 
 function inbox(req: Request, ctx: Context) {
   const user = currentUser(ctx);
+  const signIn = ctx.db.signInOf(ctx.token);
+  if (!signIn) throw new BadInput('User not found');
   const after = req.query.get('after');
-  if (after === null || after === '') return ok({ cursor: currentCursor(ctx.db.seed), messages: [] });
-  if (!/^\d+$/.test(after)) throw new BadInput('after must be a whole number');
-  const { cursor, messages } = pushesAfter(ctx.db.seed, user.id, Number(after));
-  return ok({ cursor, messages: messages.map(({ seq: _seq, ...message }) => message) });
+  if (after !== null && after !== '' && !/^\d+$/.test(after)) throw new BadInput('after must be a whole number');
+  const { cursor, messages } = pushesFor(ctx.db.seed, user.id, signIn, after === null || after === '' ? undefined : Number(after));
+  return ok({ cursor, messages: messages.map(({ seq: _seq, mark: _mark, ...message }) => message) });
 }
 
 export const routes: Route[] = [

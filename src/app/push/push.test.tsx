@@ -21,6 +21,7 @@ import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { LocalNotification } from './LocalNotification';
 import { firebaseNotification } from './pushSetup';
+import { noLink } from '../../../test-support/noLink';
 
 let chatDocuments: MemoryChatDocuments;
 let logs: string[];
@@ -32,7 +33,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   resetRegistry();
   resetLinkListener();
-  useLinkService({ listen: () => () => undefined });
+  useLinkService(noLink);
   await HiveUtil.useMemoryStorage();
   HiveUtil.setUser(new UserModel({ id: 17, token: 'session-token' }));
   chatDocuments = new MemoryChatDocuments();

@@ -5,12 +5,14 @@ import { AuthController } from '../../features/shared/AuthController';
 import { TicketTypeController } from '../../features/shared/TicketTypeController';
 import { EventDomeController } from '../../features/dome/EventDomeController';
 import type { LinkParams, LinkService } from '../../platform/links/LinkService';
+import { UrlLinkService } from '../../platform/links/UrlLinkService';
 import { UserModel } from '../../records/UserModel';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { depth } from '../../core/navigation/Navigator';
 import { find, resetRegistry } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { loadFonts } from '../../core/fontLoading';
+import { setAppLoader, type LoadedApp } from '../appLoad';
 import { appStartupSteps } from '../startup';
 import { LINK_NAVIGATION_ERROR, resetLinkListener, useLinkService } from './deepLinks';
 import { noteSplashShown } from './SplashScreen';
@@ -18,11 +20,15 @@ import { noteSplashShown } from './SplashScreen';
 // The faces of the pager: a test holds their load back by hand.
 jest.mock('../../core/fontLoading', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 
-/** A link service a test drives by hand. */
+/**
+ * A link service a test drives by hand. Like the real one it hands over the start's map (the
+ * empty map: the app was not opened by a link) a turn after it starts; `emit` is a link after that.
+ */
 class FakeLinks implements LinkService {
   private deliver: ((params: LinkParams) => void) | undefined;
   listen(onParams: (params: LinkParams) => void) {
     this.deliver = onParams;
+    void Promise.resolve().then(() => this.deliver?.({}));
     return () => (this.deliver = undefined);
   }
   emit(params: LinkParams) {
@@ -81,12 +87,14 @@ async function start() {
   await settle();
 }
 
-/** The sign-in screen, the dashboard and the event page are built; the other routes are still placeholders named after their screen. */
-const built: Record<string, string> = { LoginScreen: 'login-screen', DashBoard: 'dashboard', NewMobileEventInfo: 'event-page' };
-const testIdOf = (name: string) => built[name] ?? `placeholder-${name}`;
-const shown = (name: string) => screen.queryByTestId(testIdOf(name)) !== null;
+/** The screens these cases look for, by the test id each draws (a name without one cannot be asked for). */
+const drawnAs = { LoginScreen: 'login-screen', DashBoard: 'dashboard', NewMobileEventInfo: 'event-page' } as const;
+type Drawn = keyof typeof drawnAs;
+const shown = (name: Drawn) => screen.queryByTestId(drawnAs[name]) !== null;
 /** Also a page covered by another, which is hidden from assistive technology. */
-const mounted = (name: string) => screen.queryByTestId(testIdOf(name), { includeHiddenElements: true }) !== null;
+const mounted = (name: Drawn) => screen.queryByTestId(drawnAs[name], { includeHiddenElements: true }) !== null;
+/** How often the navigation error has been printed (the start's empty map prints it once). */
+const navigationErrors = () => logs.filter((line) => line === LINK_NAVIGATION_ERROR).length;
 const reports = () => posted.filter((p) => p.url.endsWith('customer/deeplinkExists')).map((p) => p.body);
 const storedIds = () => HiveUtil.getPrivateEventList()?.eventIds ?? [];
 
@@ -94,7 +102,7 @@ describe('the splash decision', () => {
   it.each([
     ['nobody stored', false, 'onboarding'],
     ['a stored user', true, 'DashBoard'],
-  ])('plain start with %s', async (_name, stored, expected) => {
+  ] as const)('plain start with %s', async (_name, stored, expected) => {
     if (stored) signIn();
     await start();
     links.emit({});
@@ -212,14 +220,66 @@ describe('event links', () => {
   ])('an id that is not a whole number above 0 is ignored (signed in: %s, link type %i, id %s)', async (stored, kind, id) => {
     if (stored) signIn();
     await start();
+    const before = navigationErrors();
     links.emit({ $deeplinkType: kind, $id: id });
     await settle();
     expect(depth()).toBe(1);
     expect(storedIds()).toEqual([]);
     expect([find(AuthController).pendingEventId, find(EventDomeController).pendingDomeEventId]).toEqual([undefined, undefined]);
     expect(find(TicketTypeController).isfromdeeplink).toBe(false);
-    expect(logs).toContain(LINK_NAVIGATION_ERROR);
+    expect(navigationErrors() - before).toBe(1);
     expect(reports()).toEqual([]);
+  });
+});
+
+describe('the app\'s code arriving after the two seconds, on a slow first start', () => {
+  // The opening address is read as the real service reads it, a turn after the listener starts.
+  const opening = (url: string) => new UrlLinkService({ initialUrl: async () => url, subscribe: () => () => undefined });
+
+  /** The rest of the app held back until the test lets it arrive. */
+  function lateApp(): () => Promise<void> {
+    let arrive!: (app: LoadedApp) => void;
+    setAppLoader(() => new Promise<LoadedApp>((resolve) => (arrive = resolve)), true);
+    return async () => {
+      arrive((await import('../appModule')).loadedApp);
+      await settle();
+      await settle();
+    };
+  }
+
+  it('signed out: the opening event link waits for sign-in, and the pager alone stands', async () => {
+    useLinkService(opening('https://app.test/?$deeplinkType=1&$id=17'));
+    const arrive = lateApp();
+    await start();
+    await settle(3000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await arrive();
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
+    expect([mounted('LoginScreen'), depth()]).toEqual([false, 1]);
+    expect(find(AuthController).pendingEventId).toBe('17');
+  });
+
+  it('signed in: the opening event link opens the event page, and the decision stays out', async () => {
+    signIn();
+    useLinkService(opening('https://app.test/?$deeplinkType=1&$id=23'));
+    const arrive = lateApp();
+    await start();
+    await settle(3000);
+    await arrive();
+    expect(shown('NewMobileEventInfo')).toBe(true);
+    expect([mounted('DashBoard'), depth()]).toEqual([false, 2]);
+    expect(reports()).toEqual([{ eventId: 23, domeApplicable: 0 }]);
+  });
+
+  it('a link service that never answers holds the decision back no longer than a start gives it', async () => {
+    useLinkService({ listen: () => () => undefined });
+    const arrive = lateApp();
+    await start();
+    await settle(3000);
+    await arrive();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle(2000);
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
   });
 });
 
@@ -267,10 +327,11 @@ describe('links of no known kind', () => {
   ])('%s opens nothing', async (_name, params, printsError) => {
     signIn();
     await start();
+    const before = navigationErrors();
     links.emit(params);
     await settle();
     expect(depth()).toBe(1);
     expect(find(TicketTypeController).isfromdeeplink).toBe(false);
-    expect(logs.includes(LINK_NAVIGATION_ERROR)).toBe(printsError);
+    expect(navigationErrors() - before).toBe(printsError ? 1 : 0);
   });
 });

@@ -20,6 +20,42 @@ const DOME_LINK = 2;
 let cancel: (() => void) | undefined;
 let service: LinkService | undefined;
 
+/**
+ * The map of the start (what the app was opened with, or the empty map). On a slow first start
+ * the app's code, and with it the listener, may arrive after the splash's two seconds: the
+ * decision then waits for that map, so it still comes after the opening link as on any start.
+ */
+let opening: { handled: boolean; waiting: (() => void)[] } = { handled: false, waiting: [] };
+
+function openingHandled(): void {
+  if (opening.handled) return;
+  opening.handled = true;
+  const run = opening.waiting;
+  opening.waiting = [];
+  for (const fn of run) fn();
+}
+
+/**
+ * Runs `fn` once the start's map has been handled (at once when it has, or when no listener
+ * runs), but after `atMostMs` in any case: a link service that never answers must not hold the
+ * app on the splash.
+ */
+export function afterOpeningLink(fn: () => void, atMostMs: number): void {
+  if (opening.handled || !cancel) {
+    fn();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    fn();
+  };
+  const timer = setTimeout(once, atMostMs);
+  opening.waiting.push(once);
+}
+
 /** Tests hand in their own link service before the listener starts. */
 export function useLinkService(next: LinkService): void {
   service = next;
@@ -30,6 +66,7 @@ export function resetLinkListener(): void {
   cancel?.();
   cancel = undefined;
   service = undefined;
+  opening = { handled: false, waiting: [] };
 }
 
 /**
@@ -39,9 +76,18 @@ export function resetLinkListener(): void {
 export function startLinkListener(): void {
   if (cancel) return;
   installLinkTestHooks();
-  cancel = (service ?? createLinkService()).listen(handleLinkParams, (error) => {
-    console.log(`InitSession error: ${error.code} - ${error.message}`);
-  });
+  cancel = (service ?? createLinkService()).listen(
+    (params) => {
+      try {
+        handleLinkParams(params);
+      } finally {
+        openingHandled();
+      }
+    },
+    (error) => {
+      console.log(`InitSession error: ${error.code} - ${error.message}`);
+    },
+  );
 }
 
 const signedIn = () => HiveUtil.userToken() !== '';

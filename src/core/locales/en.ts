@@ -46,6 +46,9 @@ export const en = {
   FindeventshappeningaroundyouwhileonthegoOurmobileappsare:
     'Find events happening around you while on the go. Our mobile apps are free to download.',
   GetTheQuorila: 'Get the Quorila app',
+  // The two lines above the store names on the app badges.
+  GETITFOR: 'GET IT FOR',
+  Downloadfor: 'Download for',
 
   // The footer band of the wide pages.
   Organizationsmounteventswithaspecificgoalinmindwhetheritstolaunchanewcampaignstrengthenmemberrelationsorraisefundsforacause:
@@ -61,6 +64,12 @@ export const en = {
   free: 'Free',
   Starting: 'Starting',
   booknow: 'Book now',
+  Register: 'Register',
+
+  // Titles the featured cards of the demo's home come with (shown through `trData`, which looks a
+  // text that came as data up by its English words).
+  Bookyourseat: 'Book your seat',
+  Pickatimeslot: 'Pick a time slot',
 
   // The wide sign-up form.
   MobileNumber: 'Mobile Number',
@@ -72,5 +81,8 @@ export const en = {
 } as const;
 
 export type TranslationKey = keyof typeof en;
+
+/** The keys of texts that come as data rather than from the layout. */
+export const dataTextKeys: readonly TranslationKey[] = ['Bookyourseat', 'Pickatimeslot'];
 
 export type TranslationTable = Record<TranslationKey, string>;

@@ -43,6 +43,8 @@ export const hi: TranslationTable = {
   FindeventshappeningaroundyouwhileonthegoOurmobileappsare:
     'आप कहीं भी हों, अपने आस-पास हो रहे कार्यक्रम खोजें। हमारे मोबाइल ऐप मुफ़्त में डाउनलोड किए जा सकते हैं।',
   GetTheQuorila: 'Quorila ऐप पाएँ',
+  GETITFOR: 'इस पर पाएँ',
+  Downloadfor: 'इसके लिए डाउनलोड करें',
 
   Organizationsmounteventswithaspecificgoalinmindwhetheritstolaunchanewcampaignstrengthenmemberrelationsorraisefundsforacause:
     'संस्थाएँ किसी ख़ास लक्ष्य के साथ कार्यक्रम आयोजित करती हैं, चाहे नया अभियान शुरू करना हो, सदस्यों से रिश्ते मज़बूत करने हों या किसी नेक काम के लिए धन जुटाना हो।',
@@ -56,6 +58,10 @@ export const hi: TranslationTable = {
   free: 'निःशुल्क',
   Starting: 'शुरुआती मूल्य',
   booknow: 'अभी बुक करें',
+  Register: 'रजिस्टर करें',
+
+  Bookyourseat: 'अपनी सीट बुक करें',
+  Pickatimeslot: 'समय स्लॉट चुनें',
 
   MobileNumber: 'मोबाइल नंबर',
   Entermobilenumber: 'मोबाइल नंबर दर्ज करें',

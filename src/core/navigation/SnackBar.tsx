@@ -12,18 +12,24 @@ interface SnackBarMessage {
 
 const current = new Observable<SnackBarMessage | undefined>(undefined);
 let counter = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** Shows a message bar at the bottom with one action; the action hides it. A new bar replaces the shown one. */
 export function showSnackBar(text: string, action: { label: string; onPressed: () => void }, durationMs = 4000): void {
   counter += 1;
   const id = counter;
   current.value = { id, text, actionLabel: action.label, onAction: action.onPressed };
-  setTimeout(() => hideSnackBar(id), durationMs);
+  // The replaced bar's timer would only hide a bar that is gone.
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => hideSnackBar(id), durationMs);
 }
 
-/** Hides the bar (only the given one, when an id is passed). */
+/** Hides the bar (only the given one, when an id is passed); hiding the shown bar ends its timer. */
 export function hideSnackBar(id?: number): void {
-  if (id === undefined || current.value?.id === id) current.value = undefined;
+  if (id !== undefined && current.value?.id !== id) return;
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  current.value = undefined;
 }
 
 /** Rendered once above the navigator, beside the toasts. */

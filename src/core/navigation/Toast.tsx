@@ -11,15 +11,26 @@ interface ToastMessage {
 
 const current = new Observable<ToastMessage | undefined>(undefined);
 let counter = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Shows a short message near the bottom of the screen for a moment. */
+/** Shows a short message near the bottom of the screen for a moment; a new one replaces it. */
 export function showToast(text: string, durationMs = 2500): void {
   counter += 1;
   const id = counter;
   current.value = { id, text: showable(text) };
-  setTimeout(() => {
+  // The replaced toast's timer would only hide a toast that is gone.
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined;
     if (current.value?.id === id) current.value = undefined;
   }, durationMs);
+}
+
+/** Takes the toast down at once, timer and all (a test's process must not wait for it). */
+export function hideToast(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer);
+  hideTimer = undefined;
+  current.value = undefined;
 }
 
 /** The toast currently shown (tests read it). */

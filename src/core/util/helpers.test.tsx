@@ -11,6 +11,7 @@ import { BottomSheetController } from './BottomSheetController';
 import { shareEvent } from './shareEvent';
 import { signInAlert } from './signInAlert';
 import { EmailValidator } from './validators';
+import { noLink } from '../../../test-support/noLink';
 
 describe('EmailValidator', () => {
   it.each([
@@ -72,7 +73,7 @@ describe('signInAlert', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     resetLinkListener();
-    useLinkService({ listen: () => () => undefined });
+    useLinkService(noLink);
     await HiveUtil.useMemoryStorage();
     HiveUtil.setUser(new UserModel({ id: 3, isguest: 1, token: 'guest-token' }));
   });

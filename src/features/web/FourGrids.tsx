@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
-import { useTr } from '../../core/i18n';
+import { trData, useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
 import { findDate2 } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
@@ -217,6 +217,7 @@ function GridCard({ listing, spec, testID }: { listing: Listing; spec: CardSpec;
   const lift = useHoverLift(isHovering);
   const address = listing.fullAddress ?? '';
   const showPlace = spec.alwaysPlace || address !== '';
+  const name = trData(listing.name);
   return (
     <Animated.View
       testID={`${testID}-${listing.id}-box`}
@@ -229,7 +230,7 @@ function GridCard({ listing, spec, testID }: { listing: Listing; spec: CardSpec;
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={listing.name}
+        accessibilityLabel={name}
         onPress={() => openListing(listing)}
         onHoverIn={updateIsHovering}
         onHoverOut={updateIsHovering}
@@ -240,7 +241,7 @@ function GridCard({ listing, spec, testID }: { listing: Listing; spec: CardSpec;
         <View style={styles.content}>
           <View style={styles.nameBox}>
             <Text style={[styles.name, { fontSize: spec.nameSize }]} numberOfLines={spec.nameLines} ellipsizeMode="tail">
-              {listing.name}
+              {name}
             </Text>
           </View>
           {showPlace ? (

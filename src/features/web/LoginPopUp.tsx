@@ -124,6 +124,7 @@ function CarouselPage({ index, current }: { index: number; current: boolean }) {
     </View>
   );
 }
+// The carousel's three pages under the names the product gives them; the dialog draws them by index.
 export const LoginCarousels = () => <CarouselPage index={0} current />;
 export const LoginCarouselTwo = () => <CarouselPage index={1} current />;
 export const LoginCarouselThree = () => <CarouselPage index={2} current />;

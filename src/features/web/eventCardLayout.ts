@@ -32,10 +32,9 @@ export function bookingLabel(isFree: number | undefined): 'Register' | 'booknow'
   return isFree === 1 ? 'Register' : 'booknow';
 }
 
-/** The booking label as shown: "booknow" is looked up, "Register" is shown as it stands. */
+/** The booking label as shown, in the current language. */
 export function bookingText(isFree: number | undefined, tr: (key: TranslationKey) => string): string {
-  const label = bookingLabel(isFree);
-  return label === 'booknow' ? tr(label) : label;
+  return tr(bookingLabel(isFree));
 }
 
 export type GridName = 'four' | 'big';

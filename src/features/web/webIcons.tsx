@@ -1,6 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
+import { useTr } from '../../core/i18n';
+import { fonts } from '../../core/theme';
+
 /** The web layout's own pictures, drawn here so no outside artwork is shipped. */
 
 export function PlaceIcon({ size = 16, tint = '#5E6E82' }: { size?: number; tint?: string }) {
@@ -31,6 +34,8 @@ export function SearchIcon({ size = 22, tint = '#fff' }: { size?: number; tint?:
 
 /** A store badge: a dark rounded plate with a mark and two lines of text. */
 export function StoreBadge({ kind, width, height }: { kind: 'android' | 'ios'; width: number; height: number }) {
+  const tr = useTr();
+  // The app's own faces: the system's may have no letters for the chosen language.
   return (
     <Svg width={width} height={height} viewBox="0 0 115 34" testID={kind === 'android' ? 'badge-android' : 'badge-ios'}>
       <Rect x={0.5} y={0.5} width={114} height={33} rx={6} fill="#111" stroke="#888" />
@@ -42,10 +47,10 @@ export function StoreBadge({ kind, width, height }: { kind: 'android' | 'ios'; w
           <Path d="M17 11c1-3 3-4 5-4-1 3-3 4-5 4z" fill="#ddd" />
         </G>
       )}
-      <SvgText x={32} y={13} fontSize={7} fill="#fff">
-        {kind === 'android' ? 'GET IT FOR' : 'Download for'}
+      <SvgText x={32} y={13} fontSize={7} fontFamily={fonts.poppinsRegular} fill="#fff">
+        {tr(kind === 'android' ? 'GETITFOR' : 'Downloadfor')}
       </SvgText>
-      <SvgText x={32} y={26} fontSize={12} fontWeight="bold" fill="#fff">
+      <SvgText x={32} y={26} fontSize={12} fontFamily={fonts.poppinsBold} fill="#fff">
         {kind === 'android' ? 'Android' : 'iPhone'}
       </SvgText>
     </Svg>

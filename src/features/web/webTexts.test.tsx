@@ -29,10 +29,12 @@ const WEB_KEYS = {
   menus: ['events', 'organiser', 'organise', 'CreateEvents', 'Pricing', 'EventPlugin', 'invitation', 'EventInvite', 'CorporateInvite', 'Howitworks', 'help', 'FindYourTickets', 'ContactTheEventOrganiser', 'Contactus', 'BookingPolicy', 'TicketRefund', 'resource', 'Integration', 'ApiResource', 'language', 'Hindi', 'English'],
   account: ['login', 'logout'],
   hero: ['checkouteventhappening', 'atyourplace', 'cities', 'PeopleExploringEventseverymonth', 'GetTheQuorilaonyourphone', 'Find', 'musicdance', 'In', 'location'],
+  storeBadges: ['GETITFOR', 'Downloadfor'],
   sections: ['FindAmazingEventsHappeninginyourCity', 'FindAmazingEventsHappening', 'inyourcity'],
   appBlock: ['Discovereventsonthego', 'FindeventshappeningaroundyouwhileonthegoOurmobileappsare', 'GetTheQuorila'],
   footer: ['Organizationsmounteventswithaspecificgoalinmindwhetheritstolaunchanewcampaignstrengthenmemberrelationsorraisefundsforacause', 'allrightsreserved', 'TermsOfService', 'PrivacyPolicy', 'cookiepolicy'],
-  cards: ['online', 'onlineevents', 'free', 'Starting', 'booknow'],
+  cards: ['online', 'onlineevents', 'free', 'Starting', 'booknow', 'Register'],
+  featuredTitles: ['Bookyourseat', 'Pickatimeslot'],
   signUp: ['MobileNumber', 'Entermobilenumber'],
   olderList: ['DISCOVEREVENTS', 'NoNearbyEventsFound'],
 };
@@ -53,6 +55,12 @@ const sections = [
   new Records({ layoutType: 'Vertical View', contentType: 1, listing: entries }),
   new Records({ layoutType: 'Small Box', contentType: 1, listing: entries }),
   new Records({ layoutType: 'Card List', contentType: 1, listing: entries }),
+  // The featured cards, with the demo's titles and one an organiser wrote.
+  new Records({
+    layoutType: 'Banner View',
+    contentType: 3,
+    listing: [listing(8, { name: 'Book your seat' }), listing(9, { name: 'Pick a time slot' }), listing(10, { name: 'Register' })],
+  }),
 ];
 
 const guest = () => HiveUtil.setUser(new UserModel({ id: 9, token: 't-9', isguest: 1 }));
@@ -155,6 +163,10 @@ describe('the wide layout in two languages', () => {
     expect(screen.getByText(hi.logout)).toBeTruthy();
     expect(screen.getByText(hi.language)).toBeTruthy();
     expect(screen.queryByText('Check out events happening')).toBeNull();
+    // The free events' label and the featured titles; a title that is not the demo's stays as written.
+    expect(screen.getAllByText(hi.Register).length).toBeGreaterThan(0);
+    expect([screen.getAllByText(hi.Bookyourseat), screen.getAllByText(hi.Pickatimeslot), screen.getAllByText('Register')].map((all) => all.length)).toEqual([1, 1, 1]);
+    for (const english of ['Book your seat', 'Pick a time slot', 'GET IT FOR', 'Download for']) expect(screen.queryByText(english)).toBeNull();
 
     fireEvent.press(screen.getByTestId('menu-entry-English'));
     await settle();

@@ -10,6 +10,11 @@ export interface LocalPushOptions {
   intervalMs?: number;
   /** The session token of the signed-in user; "" when nobody is signed in. */
   sessionToken?: () => string;
+  /**
+   * Who is signed in. A new token of the same user (renewed in the same sign-in) goes on from the
+   * same cursor; without this, every new token counts as another user.
+   */
+  sessionUser?: () => string;
 }
 
 export const LOCAL_POLL_MS = 2000;
@@ -46,7 +51,7 @@ export class LocalPushService implements PushService {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private polling = false;
   private cursor: number | undefined;
-  private session = '';
+  private user = '';
 
   constructor(private readonly options: LocalPushOptions = {}) {}
 
@@ -111,11 +116,14 @@ export class LocalPushService implements PushService {
   private async poll(): Promise<void> {
     const inbox = this.options.inboxUrl!;
     const session = this.options.sessionToken?.() ?? '';
-    if (session !== this.session) {
-      // Another user (or nobody): start from their present, never from the last user's cursor.
-      this.session = session;
+    const user = this.userOf(session);
+    if (user !== this.user) {
+      // Another user (or nobody): never the last user's cursor. Asked without one, the backend
+      // hands over what this sign-in has not confirmed yet, from its start on.
+      this.user = user;
       this.cursor = undefined;
     }
+    let delivered = false;
     if (session !== '') {
       try {
         const url = this.cursor === undefined ? inbox : `${inbox}?after=${this.cursor}`;
@@ -126,23 +134,34 @@ export class LocalPushService implements PushService {
           return;
         }
         const envelope = (await reply.json()) as { status?: unknown; data?: { cursor?: unknown; messages?: unknown } };
-        if (envelope.status === 200 && session === this.session) this.take(envelope.data);
+        // An answer for a user who has signed out meanwhile is not theirs to see.
+        if (envelope.status === 200 && user === this.userOf(this.options.sessionToken?.() ?? '')) delivered = this.take(envelope.data);
       } catch (error) {
         // The stand-in backend may be restarting; the next round tries again.
         console.log(`push inbox not reachable: ${error instanceof Error ? error.name : 'unknown error'}`);
       }
     }
-    this.schedule(this.options.intervalMs ?? LOCAL_POLL_MS);
+    // After a delivery the next round goes at once: its cursor tells the backend what this app
+    // has, so an app loaded again meanwhile is not handed the same messages.
+    this.schedule(delivered ? 0 : (this.options.intervalMs ?? LOCAL_POLL_MS));
   }
 
-  private take(data: { cursor?: unknown; messages?: unknown } | undefined): void {
-    if (!data || typeof data.cursor !== 'number') return;
-    const first = this.cursor === undefined;
+  private userOf(session: string): string {
+    return session === '' ? '' : (this.options.sessionUser?.() ?? session);
+  }
+
+  /** Takes an answer's cursor and hands its messages on; true when there were any. */
+  private take(data: { cursor?: unknown; messages?: unknown } | undefined): boolean {
+    if (!data || typeof data.cursor !== 'number') return false;
     this.cursor = data.cursor;
-    if (first || !Array.isArray(data.messages)) return;
+    if (!Array.isArray(data.messages)) return false;
+    let delivered = false;
     for (const entry of data.messages) {
       const message = messageOf(entry);
-      if (message) this.deliver(message);
+      if (!message) continue;
+      this.deliver(message);
+      delivered = true;
     }
+    return delivered;
   }
 }
