@@ -152,10 +152,6 @@ test.describe('paying on the hosted checkout', () => {
   test('an approved request is reloaded on its push and ordered through the checkout', async ({ page }, info) => {
     test.skip(info.project.name === 'wide', 'My Orders opens from the phone dashboard; the wide frame is built elsewhere');
     const errors = watchErrors(page);
-    let inboxAsked = 0;
-    page.on('response', (r) => {
-      if (r.url().includes('/dev/push/inbox')) inboxAsked += 1;
-    });
     await page.getByTestId('bar-cell-1').click();
     await page.getByTestId('orders-tab-Approval').click();
     const request = page.getByTestId('approval-card-5101');
@@ -165,9 +161,7 @@ test.describe('paying on the hosted checkout', () => {
     await page.getByText('Ok', { exact: true }).click();
     await snap(page, info, '1-pending');
 
-    // The organiser approves it once the app listens for pushes (a message queued before the
-    // app's first look at its inbox is before its start); the push reloads the list.
-    await expect.poll(() => inboxAsked).toBeGreaterThan(1);
+    // The organiser approves it; the push, queued after the sign-in, reloads the list.
     const answered = await callBackend(page.request, 'POST', '/dev/approval', { data: { requestId: 5101, approve: true } });
     expect(answered.ok()).toBeTruthy();
     await expect(page.getByTestId('approval-pill-5101')).toHaveText('Approved', { timeout: 15_000 });
