@@ -21,15 +21,20 @@ async function fingerDrag(page: Page, target: Locator, dx: number, dy: number): 
   await cdp.detach();
 }
 
-test('Sam swipes to his own calendar, asks Jonas from there, and drags the invitation away to think again', async ({ page }, info) => {
-  test.skip(info.project.name !== 'phone', 'a finger on a phone');
-  const errors = watchErrors(page);
+/** Sam, signed in through a link to the summit's area, opens Jonas's calendar from his profile. */
+async function openJonasCalendar(page: Page): Promise<void> {
   await resetBackend(page);
   await signIn(page, 'sam@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
   await page.getByTestId('dome-bar-Attendees').click();
   await page.getByTestId('attendee-card-4').click();
   await page.getByTestId('fab-schedule').click();
   await page.getByRole('button', { name: 'OK' }).click();
+}
+
+test('Sam swipes to his own calendar, asks Jonas from there, and drags the invitation away to think again', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'a finger on a phone');
+  const errors = watchErrors(page);
+  await openJonasCalendar(page);
   await expect(page.getByTestId('meeting-slot-line')).toBeVisible();
 
   // A short stroke leaves the page; a swipe to the left brings "My calendar".
@@ -67,12 +72,7 @@ test('Sam swipes to his own calendar, asks Jonas from there, and drags the invit
 test('Sam\'s finger scrolls Jonas\'s day to its end and on: the dates stay whole under the header', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'a finger on a phone');
   const errors = watchErrors(page);
-  await resetBackend(page);
-  await signIn(page, 'sam@quorila.test', 'Demo#2026', { from: '/?$deeplinkType=2&$id=102', landsOn: 'event-dome-102' });
-  await page.getByTestId('dome-bar-Attendees').click();
-  await page.getByTestId('attendee-card-4').click();
-  await page.getByTestId('fab-schedule').click();
-  await page.getByRole('button', { name: 'OK' }).click();
+  await openJonasCalendar(page);
   const date = page.getByTestId('meeting-date-05-Feb');
   await date.tap();
   const before = (await date.boundingBox())!;
