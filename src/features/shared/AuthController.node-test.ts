@@ -193,16 +193,20 @@ describe('social sign-in through the local sign-in service', () => {
 
   /**
    * Runs a flow until it has ended: its overlay is down (the success end hides it on the next turn)
-   * and every backend sign-in it started has settled, so nothing of it is still under way.
+   * and every backend sign-in it started has settled, with the private ids it asks for after one,
+   * so nothing of it is still under way when the next case resets the backend.
    */
   async function run(flow: keyof typeof flows): Promise<void> {
     const ends = jest.spyOn(socialLoginModule, 'socialLogin');
+    const privateIds = jest.spyOn(find(AuthController), 'setPrivateEvents');
     try {
       flows[flow]();
       await until(() => (LoadingScreen.hide as jest.Mock).mock.calls.length > 0);
       await Promise.all(ends.mock.results.map((r) => r.value));
+      await Promise.all(privateIds.mock.results.map((r) => r.value));
     } finally {
       ends.mockRestore();
+      privateIds.mockRestore();
     }
   }
 
