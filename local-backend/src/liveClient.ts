@@ -72,3 +72,20 @@ export async function until(done: () => boolean, withinMs = 5000): Promise<void>
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+/**
+ * Alex's message to Sam in their room (2-1), added over the chat route as the app adds one; the
+ * reply's envelope.
+ */
+export async function sendRoomMessage(url: string, token: string, text: string, sentAt: number): Promise<{ status: number; message?: string }> {
+  const res = await fetch(`${url}/local-documents/chat`, {
+    method: 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      op: 'add',
+      collection: 'user_chats_production/2-1/messages',
+      data: { messageId: '', messageType: 0, sentAt: String(sentAt), text, reactions: [], sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' } },
+    }),
+  });
+  return (await res.json()) as { status: number; message?: string };
+}

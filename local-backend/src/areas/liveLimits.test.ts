@@ -1,5 +1,5 @@
 import { Db, TOKEN_LIFETIME_MS } from '../db';
-import { openLive, signedInLive, until, type LiveClient } from '../liveClient';
+import { openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
 import { chatStore } from './chatStore';
 
@@ -26,15 +26,7 @@ const roomQuery = { kind: 'query', collection: ROOM_MESSAGES, orderBy: { field: 
 const listeners = () => chatStore(backend.db.seed).listenerCount;
 
 async function send(token: string, text: string): Promise<void> {
-  const res = await fetch(`${backend.url}/local-documents/chat`, {
-    method: 'POST',
-    headers: { Authorization: token, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      op: 'add', collection: ROOM_MESSAGES,
-      data: { messageId: '', messageType: 0, sentAt: String(clock), text, reactions: [], sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' } },
-    }),
-  });
-  expect((await res.json()).status).toBe(200);
+  expect((await sendRoomMessage(backend.url, token, text, clock)).status).toBe(200);
 }
 
 /** Adds `n` messages to room 2-1 directly, as if it had been busy for a long time. */

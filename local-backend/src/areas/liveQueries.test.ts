@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
 import { Db } from '../db';
-import { openLive, signedInLive, until, type LiveClient } from '../liveClient';
+import { openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
 import { chatStore } from './chatStore';
 
@@ -31,15 +31,7 @@ async function watching(token = sam): Promise<LiveClient> {
 }
 
 async function send(token: string, text: string): Promise<void> {
-  const res = await fetch(`${backend.url}/local-documents/chat`, {
-    method: 'POST',
-    headers: { Authorization: token, 'content-type': 'application/json' },
-    body: JSON.stringify({
-      op: 'add', collection: ROOM_MESSAGES,
-      data: { messageId: '', messageType: 0, sentAt: String(Date.now()), text, reactions: [], sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' } },
-    }),
-  });
-  expect((await res.json()).status).toBe(200);
+  expect((await sendRoomMessage(backend.url, token, text, Date.now())).status).toBe(200);
 }
 
 /** A masked client frame (clients must mask theirs). */
