@@ -8,6 +8,8 @@ import { connect, type Socket } from 'node:net';
 import WebSocket from 'ws';
 
 import { LIVE_PATH } from './areas/chatDocuments';
+import { chatStore } from './areas/chatStore';
+import type { Seed } from './seed';
 
 export interface LiveClient {
   send: (message: unknown) => void;
@@ -88,4 +90,15 @@ export async function sendRoomMessage(url: string, token: string, text: string, 
     }),
   });
   return (await res.json()) as { status: number; message?: string };
+}
+
+/** Adds `n` messages to room 2-1 straight into the store, as if it had been busy for a long time. */
+export function fillRoom(seed: Seed, n: number): void {
+  const store = chatStore(seed);
+  for (let i = 0; i < n; i += 1) {
+    store.put(`user_chats_production/2-1/messages/fill${String(i).padStart(5, '0')}`, {
+      messageId: `fill${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text: `Message number ${i + 1}`, reactions: [],
+      sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' },
+    });
+  }
 }

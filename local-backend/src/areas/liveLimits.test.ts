@@ -1,5 +1,5 @@
 import { Db, TOKEN_LIFETIME_MS } from '../db';
-import { openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
+import { fillRoom, openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
 import { chatStore } from './chatStore';
 
@@ -27,17 +27,6 @@ const listeners = () => chatStore(backend.db.seed).listenerCount;
 
 async function send(token: string, text: string): Promise<void> {
   expect((await sendRoomMessage(backend.url, token, text, clock)).status).toBe(200);
-}
-
-/** Adds `n` messages to room 2-1 directly, as if it had been busy for a long time. */
-function fill(n: number): void {
-  const store = chatStore(backend.db.seed);
-  for (let i = 0; i < n; i += 1) {
-    store.put(`${ROOM_MESSAGES}/fill${String(i).padStart(5, '0')}`, {
-      messageId: `fill${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text: `Message number ${i + 1}`, reactions: [],
-      sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' },
-    });
-  }
 }
 
 /** Asks for `count` watches of room 2-1 at once and collects the answer to each. */
@@ -84,7 +73,7 @@ describe('one live socket cannot take more than its share', () => {
   });
 
   it('drops a socket that stops reading once its unsent data passes the bound, and releases what it held', async () => {
-    fill(3000);
+    fillRoom(backend.db.seed, 3000);
     const before = listeners();
     const live = await signedInLive(backend.url, sam);
     live.socket.pause();

@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
 import { Db } from '../db';
-import { openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
+import { fillRoom, openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
 import { chatStore } from './chatStore';
 
@@ -131,19 +131,8 @@ describe('a live socket lasts only as long as its session', () => {
 });
 
 describe('live query fan-out', () => {
-  /** Replaces the room's messages with `n` of them. */
-  function fill(n: number): void {
-    const store = chatStore(backend.db.seed);
-    for (let i = 0; i < n; i += 1) {
-      store.put(`${ROOM_MESSAGES}/fill${String(i).padStart(5, '0')}`, {
-        messageId: `fill${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text: `Message number ${i + 1}`, reactions: [],
-        sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' },
-      });
-    }
-  }
-
   it('sends a watcher of a 3,000-message room only the new message, not the room again', async () => {
-    fill(3000);
+    fillRoom(backend.db.seed, 3000);
     const live = await signedInLive(backend.url, sam);
     live.send(watchRoom);
     const first = await live.next();
