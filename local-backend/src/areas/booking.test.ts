@@ -388,6 +388,17 @@ describe('order history and tickets', () => {
     expect((details.data.TicketDetails as { qrCode: string }).qrCode).toMatch(new RegExp(`^${backend.url}/media/tickets/5002-qr\\.png\\?expires=`));
   });
 
+  it('lists and opens a paid order of a generated event like one of the hand-written events', async () => {
+    const event = backend.db.seed.eventDetails.find((e) => e.EventDetails.EventId > 110 && e.TicketDetails[0].ticketPrice > 0)!;
+    const reply = await post('customer/createOrder', orderBody(event.EventDetails.EventId, event.TicketDetails[0].ticketId, [ALEX]));
+    await submit((reply.data.session as { url: string }).url, 'pay', DEMO_CARD);
+    const orderId = reply.data.orderId as number;
+    expect(await history(1)).toContain(orderId);
+    const details = await post('customer/ticketDetails', { orderId });
+    expect(details.data.EventDetails).toMatchObject({ EventID: event.EventDetails.EventId, EventName: event.EventDetails.EventName });
+    expect(details.data.TicketDetails).toMatchObject({ ticketBookedFor: event.Slots[0].timeSlots[0].eventStartTime });
+  });
+
   describe("the ticket's event time", () => {
     const bookedFor = async (orderId: number, token = alex) =>
       ((await post('customer/ticketDetails', { orderId }, token)).data.TicketDetails as { ticketBookedFor: number }).ticketBookedFor;

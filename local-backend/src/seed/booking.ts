@@ -5,8 +5,12 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { eventDetails, eventSummaries } from './events';
+import { eventDetails, eventSummaries, generatedEventDetails, generatedEventSummaries } from './events';
 import { mediaUrl } from './organisers';
+
+// Orders may be placed for the generated events too.
+const summaries = [...eventSummaries, ...generatedEventSummaries];
+const details = [...eventDetails, ...generatedEventDetails];
 
 export interface SeedAttendee {
   customerName: string;
@@ -139,11 +143,11 @@ function formOf(a: SeedAttendee) {
 }
 
 function summaryOf(eventId: number) {
-  return eventSummaries.find((e) => e.id === eventId)!;
+  return summaries.find((e) => e.id === eventId)!;
 }
 
 function detailsOf(o: SeedOrder) {
-  return eventDetails.find((e) => e.EventDetails.EventId === o.eventId)!;
+  return details.find((e) => e.EventDetails.EventId === o.eventId)!;
 }
 
 function ticketOf(o: SeedOrder) {
