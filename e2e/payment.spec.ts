@@ -149,6 +149,25 @@ test.describe('paying on the hosted checkout', () => {
     expect(errors).toEqual([]);
   });
 
+  test("a pass for the summit's second day names that day as the ticket's event time", async ({ page }, info) => {
+    const errors = watchErrors(page);
+    const checkout = await buyStandardPass(page);
+    // The checkout names the booked day: the summit's second, in the viewer's zone.
+    await expect(checkout.locator('time')).toContainText(/February 6\b/);
+    await pay(checkout, '4000 1111 2222 3333', 'success.html');
+    await expect(page.getByTestId('event-success')).toBeVisible({ timeout: 30_000 });
+
+    await page.getByTestId('view-order-details').click();
+    const ticket = page.getByTestId('ticket-details');
+    await expect(ticket.getByTestId('ticket-event-name')).toHaveText('Design Systems Summit 2027');
+    // The slot opens at 09:00 in Berlin, 08:00 here in Lisbon, on the 6th.
+    const eventTime = ticket.getByText('Event time: ', { exact: true }).locator('xpath=..');
+    await eventTime.scrollIntoViewIfNeeded();
+    await expect(eventTime).toHaveText(/^Event time: 06 Feb 2027, +08:00AM$/);
+    await snap(page, info, '1-ticket-event-time');
+    expect(errors).toEqual([]);
+  });
+
   test('an approved request is reloaded on its push and ordered through the checkout', async ({ page }, info) => {
     test.skip(info.project.name === 'wide', 'My Orders opens from the phone dashboard; the wide frame is built elsewhere');
     const errors = watchErrors(page);

@@ -388,6 +388,46 @@ describe('order history and tickets', () => {
     expect((details.data.TicketDetails as { qrCode: string }).qrCode).toMatch(new RegExp(`^${backend.url}/media/tickets/5002-qr\\.png\\?expires=`));
   });
 
+  it('lists and opens a paid order of a generated event like one of the hand-written events', async () => {
+    const event = backend.db.seed.eventDetails.find((e) => e.EventDetails.EventId > 110 && e.TicketDetails[0].ticketPrice > 0)!;
+    const reply = await post('customer/createOrder', orderBody(event.EventDetails.EventId, event.TicketDetails[0].ticketId, [ALEX]));
+    await submit((reply.data.session as { url: string }).url, 'pay', DEMO_CARD);
+    const orderId = reply.data.orderId as number;
+    expect(await history(1)).toContain(orderId);
+    const details = await post('customer/ticketDetails', { orderId });
+    expect(details.data.EventDetails).toMatchObject({ EventID: event.EventDetails.EventId, EventName: event.EventDetails.EventName });
+    expect(details.data.TicketDetails).toMatchObject({ ticketBookedFor: event.Slots[0].timeSlots[0].eventStartTime });
+  });
+
+  describe("the ticket's event time", () => {
+    const bookedFor = async (orderId: number, token = alex) =>
+      ((await post('customer/ticketDetails', { orderId }, token)).data.TicketDetails as { ticketBookedFor: number }).ticketBookedFor;
+
+    it('is the start of the booked slot for a seeded order of the first day', async () => {
+      // 2027-02-05 09:00 in Berlin, the summit's first day and its start.
+      expect(await bookedFor(5002)).toBe(Date.parse('2027-02-05T08:00:00Z'));
+    });
+
+    it("is the second day's start for an order of the summit's second day", async () => {
+      const reply = await post('customer/createOrder', orderBody(102, 10201, [ALEX], 1022));
+      await submit((reply.data.session as { url: string }).url, 'pay', DEMO_CARD);
+      // 2027-02-06 09:00 in Berlin.
+      expect(await bookedFor(reply.data.orderId as number)).toBe(Date.parse('2027-02-06T08:00:00Z'));
+    });
+
+    it("is the requested slot's start for an approved request ordered on the retreat's second day", async () => {
+      const first = await post('customer/approvedBasedCreateOrder', { orderId: 5102 }, sam);
+      await submit((first.data.session as { url: string }).url, 'pay', DEMO_CARD);
+      // Slot 1033: 2027-03-07 09:00 in Toronto; the retreat starts on the 6th.
+      expect(await bookedFor(first.data.orderId as number, sam)).toBe(Date.parse('2027-03-07T14:00:00Z'));
+    });
+
+    it("is the event's start for an order whose slot the event does not list", async () => {
+      backend.db.seed.orders.find((o) => o.orderId === 5002)!.slotId = 0;
+      expect(await bookedFor(5002)).toBe(backend.db.seed.eventSummaries.find((e) => e.id === 102)!.eventStartDate);
+    });
+  });
+
   it.each([
     ['customer/ordersHistory', { listType: 3 }, 'listType must be 1 (upcoming) or 2 (past)'],
     ['customer/ordersHistory', { pageIndex: 1 }, 'listType is required'],

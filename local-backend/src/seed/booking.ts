@@ -5,8 +5,12 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { eventDetails, eventSummaries } from './events';
+import { eventDetails, eventSummaries, generatedEventDetails, generatedEventSummaries } from './events';
 import { mediaUrl } from './organisers';
+
+// Orders may be placed for the generated events too.
+const summaries = [...eventSummaries, ...generatedEventSummaries];
+const details = [...eventDetails, ...generatedEventDetails];
 
 export interface SeedAttendee {
   customerName: string;
@@ -139,12 +143,21 @@ function formOf(a: SeedAttendee) {
 }
 
 function summaryOf(eventId: number) {
-  return eventSummaries.find((e) => e.id === eventId)!;
+  return summaries.find((e) => e.id === eventId)!;
+}
+
+function detailsOf(o: SeedOrder) {
+  return details.find((e) => e.EventDetails.EventId === o.eventId)!;
 }
 
 function ticketOf(o: SeedOrder) {
-  const event = eventDetails.find((e) => e.EventDetails.EventId === o.eventId)!;
-  return event.TicketDetails.find((t) => t.ticketId === o.ticketId)!;
+  return detailsOf(o).TicketDetails.find((t) => t.ticketId === o.ticketId)!;
+}
+
+/** When the booked time slot starts; an order whose slot the event does not list has the event's start. */
+function bookedFor(o: SeedOrder): number {
+  const slot = detailsOf(o).Slots.flatMap((d) => d.timeSlots).find((s) => s.slotId === o.slotId);
+  return slot?.eventStartTime ?? summaryOf(o.eventId).eventStartDate;
 }
 
 const money = (amount: number): string => amount.toFixed(2);
@@ -181,7 +194,7 @@ export function toOrderDetails(o: SeedOrder) {
       Latittude: e.lattitude, Longitude: e.longitude,
     },
     TicketDetails: {
-      ticketQRCode: ticketNumber(o), ticketBookedFor: e.eventStartDate, TicketTypeName: t.ticketTypeName,
+      ticketQRCode: ticketNumber(o), ticketBookedFor: bookedFor(o), TicketTypeName: t.ticketTypeName,
       PDFLink: mediaUrl(`tickets/${o.orderId}.pdf`), Currency: e.currency, Amount: money(o.amount),
       SecurePDFLink: mediaUrl(`tickets/${o.orderId}-secure.pdf`), qrCode: mediaUrl(`tickets/${o.orderId}-qr.png`),
       ticketPurchasedOn: o.orderPlacedOn, SecurePDFPin: o.pdfPin,

@@ -6,11 +6,11 @@ import { pop } from '../../core/navigation/Navigator';
 import { useController, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
+import { orderPrice, printAmount, taxLineAmount } from '../../core/util/orderPrice';
 import { CustomButton } from '../../ui/CustomButton';
 import type { TextController } from '../../ui/fields/TextController';
 import { alertBox } from '../auth/alertBox';
 import { addPersonDetailBottomView, type AttendeeFields } from './attendeeSheet';
-import { add, int, printAmount, real } from './money';
 import type { SelectedUserModel } from './SelectedUserModel';
 import { TicketTypeController } from '../shared/TicketTypeController';
 
@@ -39,44 +39,37 @@ export function priceSummary(tickets: TicketTypeController): PriceSummary {
   const taxed = item !== undefined && item.taxApplicable === 1;
   const feeCharged = item !== undefined && item.convenienceFeeType === 1;
 
-  let subtotal = 0;
-  const rows: TypeRow[] = [];
-  for (const t of selected) {
-    if (!paidEvent || t.ticketPrice === 0) continue;
-    const whole = Math.trunc(t.ticketPrice);
-    subtotal += Math.trunc(t.ticketPrice * t.quantity);
-    const showTaxes = taxed && item.TaxBehaviour === 1 && item.taxInclude === 0 && tickets.taxList.length > 0;
-    rows.push({
-      left: `${t.ticketTypeName.toUpperCase()} ${whole} X ${t.quantity}`,
-      right: `${t.currency} ${Math.trunc(t.ticketPrice * t.quantity)}`,
-      taxLines: showTaxes
-        ? tickets.taxList.map((tax) => ({
-            label: `${tax.title} : ${tax.taxRate} %${tax.isinclude === 1 ? '' : ' (Exclusive)'}`,
-            amount: `${item.currency ?? ''} ${printAmount(real((t.ticketPrice * t.quantity * tax.taxRate) / 100))}   `,
-          }))
-        : [],
-    });
-  }
-  const S = int(subtotal);
-  let T = int(0);
-  if (taxed) {
-    for (const tax of item.taxDetails) if (tax.isinclude === 0) T = add(T, real((S.value * tax.taxRate) / 100));
-  }
-  const A = add(S, T);
-  const B = taxed ? A : S;
-  const F = real((B.value * (item?.superAdminCommission ?? 0)) / 100);
+  const charged = paidEvent ? selected.filter((t) => t.ticketPrice !== 0) : [];
+  const showTaxes = taxed && item.TaxBehaviour === 1 && item.taxInclude === 0 && tickets.taxList.length > 0;
+  const rows: TypeRow[] = charged.map((t) => ({
+    left: `${t.ticketTypeName.toUpperCase()} ${Math.trunc(t.ticketPrice)} X ${t.quantity}`,
+    right: `${t.currency} ${Math.trunc(t.ticketPrice * t.quantity)}`,
+    taxLines: showTaxes
+      ? tickets.taxList.map((tax) => ({
+          label: `${tax.title} : ${tax.taxRate} %${tax.isinclude === 1 ? '' : ' (Exclusive)'}`,
+          amount: `${item.currency ?? ''} ${printAmount(taxLineAmount({ price: t.ticketPrice, quantity: t.quantity }, tax.taxRate))}   `,
+        }))
+      : [],
+  }));
+  const price = orderPrice(
+    charged.map((t) => ({ price: t.ticketPrice, quantity: t.quantity })),
+    {
+      taxed,
+      addedTaxRates: taxed ? item.taxDetails.filter((tax) => tax.isinclude === 0).map((tax) => tax.taxRate) : [],
+      feeRate: feeCharged ? item.superAdminCommission : undefined,
+    },
+  );
   const itemCurrency = item?.currency ?? '';
 
   const summary: PriceSummary = { rows, total: '' };
-  if (paidEvent && item !== undefined && item.ticketPrice !== 0 && taxed) summary.afterTax = `${itemCurrency} ${printAmount(A)}`;
-  if (feeCharged && item.ticketPrice !== 0) summary.fee = `${itemCurrency} ${printAmount(F)}`;
+  if (paidEvent && item !== undefined && item.ticketPrice !== 0 && taxed) summary.afterTax = `${itemCurrency} ${printAmount(price.afterTax)}`;
+  if (feeCharged && item.ticketPrice !== 0) summary.fee = `${itemCurrency} ${printAmount(price.fee)}`;
   const first = selected[0];
   if (tickets.isFree === 1 || event?.isFree === 1 || (first !== undefined && first.ticketPrice === 0)) {
     summary.total = 'Free';
   } else {
-    const amount = feeCharged ? add(B, F) : B;
     const currency = taxed ? itemCurrency : (first?.currency ?? '');
-    summary.total = `${currency} ${printAmount(amount)}`;
+    summary.total = `${currency} ${printAmount(price.total)}`;
   }
   return summary;
 }
