@@ -190,7 +190,7 @@ function login(body: Record<string, unknown>, ctx: Context): Reply {
  * account afresh with each); a person on a shared address enters as a guest once in a while.
  */
 export const GUEST_SIGN_UPS_PER_ADDRESS = 20;
-const guestSignUps = new AttemptWindow(60_000);
+const guestSignUps = new AttemptWindow(60_000, GUEST_SIGN_UPS_PER_ADDRESS);
 
 function guestSignUp(req: Request, ctx: Context): Reply {
   const body = bodyObject(req);
