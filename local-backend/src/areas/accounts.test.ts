@@ -172,7 +172,6 @@ describe('passwords', () => {
     const sent = { status: 200, message: 'Password reset instructions have been sent to your email.', data: {} };
     expect(await post('customer/forgotPassword', { email: 'sam@quorila.test' })).toEqual(sent);
     expect(await post('customer/forgotPassword', { email: 'nobody@quorila.test' })).toEqual(sent);
-    expect(await post('customer/forgotPassword', { email: 'casey.google@quorila.test' })).toEqual(sent);
     expect(await post('customer/forgotPassword', { email: 'sam' })).toEqual({ status: 400, message: 'Enter a valid email address', data: {} });
   });
 

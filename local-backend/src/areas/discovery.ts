@@ -461,10 +461,11 @@ function myEvents(req: Request, ctx: Context): Reply {
  * guess at every event's code, and guessers spread their guesses over many accounts: once one
  * client address has sent thirty within the minute, or everyone together a hundred, an account
  * that has itself sent three within the day is held back as well, however far under its own
- * limit. Everyone else is answered: people on a shared address (a venue's Wi-Fi, an office, a
- * carrier's NAT) who have the code, and a person who mistyped it once or twice, are never locked
- * out by a flood. Fresh accounts do not escape for long, since an address makes only so many
- * (`SIGN_UPS_PER_ADDRESS`).
+ * limit (within the day, so a stock of accounts cannot each start afresh every minute). Everyone
+ * else is answered: people on a shared address (a venue's Wi-Fi, an office, a carrier's NAT) who
+ * have the code, and a person who mistyped it once or twice, are never locked out by a flood.
+ * Fresh accounts do not escape for long: an address makes only so many (`SIGN_UPS_PER_ADDRESS`
+ * in `accounts.ts`).
  */
 export const JOIN_ATTEMPTS = 10;
 export const JOIN_ATTEMPTS_PER_ADDRESS = 30;
