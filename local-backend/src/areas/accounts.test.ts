@@ -1,8 +1,16 @@
-import { postFrom } from '../../../test-support/fromAddress';
+import { request } from 'node:http';
+
 import { Db } from '../db';
-import { DEMO_PASSWORD } from '../seed/users';
+import { blankUserRow, DEMO_PASSWORD } from '../seed/users';
 import { startBackend, type Backend } from '../server';
-import { GUEST_SIGN_UPS_PER_ADDRESS, routes as accountRoutes } from './accounts';
+import {
+  LOGIN_FAILURES_IN_A_ROW,
+  LOGIN_FAILURES_PER_ADDRESS,
+  PHONE_CHECKS_PER_ADDRESS,
+  SIGN_UPS_PER_ADDRESS,
+  routes as accountRoutes,
+} from './accounts';
+import type { UserRow } from './common';
 import { routes as localAuthRoutes } from './localAuth';
 import { routes as profileRoutes } from './profile';
 
@@ -160,12 +168,11 @@ describe('the phone pre-check', () => {
 });
 
 describe('passwords', () => {
-  it.each<[string, string, number]>([
-    ['a registered e-mail', 'sam@quorila.test', 200],
-    ['an unknown e-mail', 'nobody@quorila.test', 400],
-    ['text that is no e-mail', 'sam', 400],
-  ])('the forgotten-password request for %s', async (_case, email, status) => {
-    expect((await post('customer/forgotPassword', { email })).status).toBe(status);
+  it('answers a forgotten-password request alike whether or not the address has an account with a password', async () => {
+    const sent = { status: 200, message: 'Password reset instructions have been sent to your email.', data: {} };
+    expect(await post('customer/forgotPassword', { email: 'sam@quorila.test' })).toEqual(sent);
+    expect(await post('customer/forgotPassword', { email: 'nobody@quorila.test' })).toEqual(sent);
+    expect(await post('customer/forgotPassword', { email: 'sam' })).toEqual({ status: 400, message: 'Enter a valid email address', data: {} });
   });
 
   it('changes the password only with the old one, and the old one stops working', async () => {
@@ -232,34 +239,240 @@ describe('device, logout and deletion', () => {
   });
 });
 
-describe('guest sign-ups', () => {
+/** Held back: 429 in the envelope and on the wire, with the wait in the message and in "Retry-After". */
+const waitOf = (reply: FromAddress): number => {
+  expect(reply).toMatchObject({ http: 429, status: 429, data: {} });
+  const [, count, unit] = /Please wait (\d+) (seconds?|minutes) and try again\.$/.exec(reply.message) ?? [];
+  const seconds = Number(count) * (unit === 'minutes' ? 60 : 1);
+  expect(reply.retryAfter).toBe(String(seconds));
+  return seconds * 1000;
+};
+
+interface FromAddress {
+  http: number;
+  retryAfter: string | undefined;
+  status: number;
+  message: string;
+  data: any;
+}
+
+/**
+ * Posts JSON from a loopback address of the caller's choosing (127.0.0.2 and up), as a client on
+ * another machine would, and gives the HTTP status and "Retry-After" beside the envelope.
+ */
+function postFrom(localAddress: string, url: string, body: unknown): Promise<FromAddress> {
+  const text = JSON.stringify(body);
+  const headers = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(text)) };
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: 'POST', localAddress, headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        try {
+          const envelope = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Envelope;
+          const retryAfter = res.headers['retry-after'];
+          resolve({ http: res.statusCode ?? 0, retryAfter: typeof retryAfter === 'string' ? retryAfter : undefined, ...envelope });
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('callers held back by address, account or both', () => {
   let clock = Date.parse('2026-12-21T12:00:00.000Z');
   let clocked: Backend;
   beforeAll(async () => {
     clocked = await startBackend({ port: 0, allowReset: true, db: new Db(undefined, () => clock) });
   });
   afterAll(() => clocked.close());
+  beforeEach(() => clocked.db.reset());
 
-  const guestFrom = (address: string) => postFrom(address, `${clocked.apiUrl}customer/guestSignUp`, { latitude: '0', longitude: '0', deviceToken: '' });
-  const held = { status: 429, message: 'Too many guest sign-ups from this address. Please wait a minute and try again.', data: {} };
+  const from = (address: string, path: string, body: unknown) => postFrom(address, `${clocked.apiUrl}${path}`, body);
+  const guestFrom = (address: string) => from(address, 'customer/guestSignUp', { latitude: '0', longitude: '0', deviceToken: '' });
+  const signUpFrom = (address: string, n: number) =>
+    from(address, 'customer/SignUp', signUpBody({ email: `riya${n}@example.test`, mobile: `98765${String(n).padStart(5, '0')}` }));
+  const signInFrom = (address: string, email: string, password = DEMO_PASSWORD) =>
+    from(address, 'customer/login', { email, password, verificationId: '', latitude: 0, longitude: 0 });
+  const reseed = () => fetch(`${clocked.url}/__reset`, { method: 'POST' });
 
-  it('are held back per address for a minute: another address, a minute later or a reseed lets guests in again', async () => {
-    const answers: number[] = [];
-    for (let i = 0; i < GUEST_SIGN_UPS_PER_ADDRESS; i += 1) answers.push((await guestFrom('127.0.0.1')).status);
-    expect(answers).toEqual(Array(GUEST_SIGN_UPS_PER_ADDRESS).fill(200));
-    const users = clocked.db.seed.users.length;
-    expect(await guestFrom('127.0.0.1')).toEqual(held);
-    expect(clocked.db.seed.users).toHaveLength(users);
-    expect(await guestFrom('127.0.0.2')).toMatchObject({ status: 200, data: { user: { isguest: 1 } } });
-    clock += 59_999;
-    expect(await guestFrom('127.0.0.1')).toEqual(held);
-    clock += 1;
-    expect(await guestFrom('127.0.0.1')).toMatchObject({ status: 200 });
+  describe('sign-ups', () => {
+    it('are held back per address for a minute, guest entries with them; another address, a minute later or a reseed lets them in again', async () => {
+      const answers: number[] = [];
+      for (let i = 0; i < SIGN_UPS_PER_ADDRESS; i += 1) answers.push((i % 2 === 0 ? await signUpFrom('127.0.0.1', i) : await guestFrom('127.0.0.1')).status);
+      expect(answers).toEqual(Array(SIGN_UPS_PER_ADDRESS).fill(200));
+      const users = clocked.db.seed.users.length;
+      const refusal = await signUpFrom('127.0.0.1', 99);
+      expect(refusal.message).toMatch(/^Too many sign-ups from this address\. Please wait/);
+      expect(waitOf(refusal)).toBe(60_000);
+      expect(waitOf(await guestFrom('127.0.0.1'))).toBe(60_000);
+      expect(clocked.db.seed.users).toHaveLength(users);
+      expect(await signUpFrom('127.0.0.2', 99)).toMatchObject({ status: 200, data: { user: { email: 'riya99@example.test' } } });
+      expect(await guestFrom('127.0.0.2')).toMatchObject({ status: 200, data: { user: { isguest: 1 } } });
+      clock += 59_000;
+      expect(waitOf(await guestFrom('127.0.0.1'))).toBe(1_000);
+      clock += 1_000;
+      expect(await guestFrom('127.0.0.1')).toMatchObject({ status: 200 });
 
-    // The flows reseed before each case and sign up guests of their own.
-    for (let i = 1; i < GUEST_SIGN_UPS_PER_ADDRESS; i += 1) await guestFrom('127.0.0.1');
-    expect(await guestFrom('127.0.0.1')).toEqual(held);
-    await fetch(`${clocked.url}/__reset`, { method: 'POST' });
-    expect(await guestFrom('127.0.0.1')).toMatchObject({ status: 200 });
+      // The flows reseed before each case and sign up accounts of their own.
+      for (let i = 1; i < SIGN_UPS_PER_ADDRESS; i += 1) await guestFrom('127.0.0.1');
+      expect((await signUpFrom('127.0.0.1', 100)).status).toBe(429);
+      await reseed();
+      expect(await signUpFrom('127.0.0.1', 100)).toMatchObject({ status: 200 });
+    });
+
+    it('count the refused ones too, which tell whether an address is registered; bad input counts nothing', async () => {
+      for (let i = 0; i < SIGN_UPS_PER_ADDRESS; i += 1) {
+        expect(await from('127.0.0.1', 'customer/SignUp', signUpBody({ email: 'alex@quorila.test' }))).toMatchObject({ status: 400, message: 'This email is already registered. Please sign in.' });
+        expect(await from('127.0.0.1', 'customer/SignUp', signUpBody({ email: 'riya@example' }))).toMatchObject({ status: 400, message: 'Enter a valid email address' });
+      }
+      expect((await from('127.0.0.1', 'customer/SignUp', signUpBody({ email: 'alex@quorila.test' }))).status).toBe(429);
+    });
+
+    it('phone pre-checks are held back per address, with a message the app shows as it is', async () => {
+      const check = (address: string) => from(address, 'customer/verifyMobile', { email: '', mobileNo: '7700900101', phoneCode: '+44' });
+      for (let i = 0; i < PHONE_CHECKS_PER_ADDRESS; i += 1) expect((await check('127.0.0.1')).data).toMatchObject({ isEmail: 0 });
+      const refusal = await check('127.0.0.1');
+      // Without "isEmail" in its data the app shows the message alone, not a support dialog.
+      expect(refusal.message).toMatch(/^Too many phone number checks from this address\. Please wait/);
+      expect(waitOf(refusal)).toBe(60_000);
+      expect((await check('127.0.0.2')).data).toMatchObject({ isEmail: 0 });
+    });
+  });
+
+  describe('wrong passwords', () => {
+    it('are held back for the account across addresses, the right one too, while an address of its own signs in at once or after a short wait', async () => {
+      const attackers = Array.from({ length: 16 }, (_, i) => `127.0.0.${i + 2}`);
+      const answers = new Map<number, number>();
+      for (let round = 0; round < 20; round += 1) {
+        for (const address of attackers) {
+          const { status } = await signInFrom(address, 'alex@quorila.test', `guess ${round}`);
+          answers.set(status, (answers.get(status) ?? 0) + 1);
+        }
+        clock += 1_000;
+      }
+      // Of 320 guesses in 20 s, at most two from each address were tried; the rest were refused unread.
+      expect(answers.get(400)).toBeLessThanOrEqual(2 * attackers.length);
+      expect(answers.get(429)).toBe(320 - answers.get(400)!);
+      expect((await signInFrom('127.0.0.2', 'alex@quorila.test')).status).toBe(429);
+
+      // The owner, from an address that sent none of the guesses, signs in at once.
+      expect(await signInFrom('127.0.0.100', 'alex@quorila.test')).toMatchObject({ status: 200, data: { user: { id: 1 } } });
+      // From another one, a typo of their own waits out the minute, never the guessing elsewhere.
+      expect((await signInFrom('127.0.0.101', 'alex@quorila.test', 'demo#2026')).status).toBe(400);
+      const wait = waitOf(await signInFrom('127.0.0.101', 'alex@quorila.test'));
+      expect(wait).toBeLessThanOrEqual(60_000);
+      clock += wait;
+      for (const address of attackers) await signInFrom(address, 'alex@quorila.test', 'guess again');
+      expect(await signInFrom('127.0.0.101', 'alex@quorila.test')).toMatchObject({ status: 200, data: { user: { id: 1 } } });
+    });
+
+    it.each([
+      ['an account', 'alex@quorila.test'],
+      ['an unknown e-mail, alike', 'nobody@quorila.test'],
+    ])('for %s from one address: five in a row are free, then each makes the address wait, twice as long as the last', async (_case, email) => {
+      const answers: string[] = [];
+      for (let i = 0; i < LOGIN_FAILURES_IN_A_ROW; i += 1) answers.push((await signInFrom('127.0.0.1', email, `guess ${i}`)).message);
+      expect(answers).toEqual(Array(LOGIN_FAILURES_IN_A_ROW).fill('Invalid email or password'));
+      const held = await signInFrom('127.0.0.1', email);
+      expect(held.message).toBe('Too many failed sign-in attempts. Please wait 30 seconds and try again.');
+      expect(waitOf(held)).toBe(30_000);
+      expect((await signInFrom('127.0.0.2', email, 'guess')).message).toBe('Invalid email or password');
+      clock += 30_000;
+      expect((await signInFrom('127.0.0.1', email, 'guess 5')).status).toBe(400);
+      expect(waitOf(await signInFrom('127.0.0.1', email))).toBe(60_000);
+      clock += 60_000;
+      expect((await signInFrom('127.0.0.1', email, 'guess 6')).status).toBe(400);
+      expect(waitOf(await signInFrom('127.0.0.1', email))).toBe(120_000);
+    });
+
+    it('a sign-in ends the streak, and a reseed forgets every streak', async () => {
+      for (let i = 0; i < LOGIN_FAILURES_IN_A_ROW; i += 1) await signInFrom('127.0.0.1', 'alex@quorila.test', `guess ${i}`);
+      clock += 30_000;
+      expect((await signInFrom('127.0.0.1', 'alex@quorila.test')).status).toBe(200);
+      for (let i = 0; i < LOGIN_FAILURES_IN_A_ROW; i += 1) expect((await signInFrom('127.0.0.1', 'alex@quorila.test', `guess ${i}`)).status).toBe(400);
+      expect((await signInFrom('127.0.0.1', 'alex@quorila.test')).status).toBe(429);
+      await reseed();
+      expect((await signInFrom('127.0.0.1', 'alex@quorila.test')).status).toBe(200);
+    });
+
+    it('hold back an address guessing across accounts, except at the accounts that have signed in from it', async () => {
+      expect((await signInFrom('127.0.0.1', 'sam@quorila.test')).status).toBe(200);
+      for (let i = 0; i < LOGIN_FAILURES_PER_ADDRESS; i += 1) {
+        expect((await signInFrom('127.0.0.1', `person${i}@quorila.test`, 'Password1')).status).toBe(400);
+        clock += 1_000;
+      }
+      expect(waitOf(await signInFrom('127.0.0.1', 'alex@quorila.test'))).toBe(30_000);
+      expect(waitOf(await signInFrom('127.0.0.1', 'person99@quorila.test', 'Password1'))).toBe(30_000);
+      // Someone behind the same address reaches their own account; other addresses are not concerned.
+      expect((await signInFrom('127.0.0.1', 'sam@quorila.test')).status).toBe(200);
+      expect((await signInFrom('127.0.0.2', 'alex@quorila.test')).status).toBe(200);
+      clock += 30_000;
+      expect((await signInFrom('127.0.0.1', 'alex@quorila.test')).status).toBe(200);
+    });
+  });
+});
+
+describe('a store of 130,000 users', () => {
+  const USERS = 130_000;
+  /**
+   * Fills the freshly reseeded store up to that many users, each with an address and a number
+   * of its own, before any request has read it (the chat store never hears of them: it has no
+   * part in these cases, and filling it would take longer than the cases themselves).
+   */
+  function fillStore(): void {
+    const users: UserRow[] = backend.db.seed.users;
+    const blank = blankUserRow(0);
+    for (let id = 1000; users.length < USERS; id += 1) {
+      users.push({ ...blank, id, fullName: `Member ${id}`, email: `member${id}@example.test`, mobileNo: `7${String(id).padStart(9, '0')}`, phoneCode: '+44' });
+    }
+  }
+
+  /** Counts the rows read from the store's user list from now on. */
+  function countRowReads(): { reads: number } {
+    const counter = { reads: 0 };
+    const seed = backend.db.seed;
+    seed.users = new Proxy(seed.users, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) counter.reads += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    return counter;
+  }
+
+  it('takes sign-ups, guests and sign-ins', async () => {
+    fillStore();
+    let highest = 0;
+    for (const row of backend.db.seed.users) highest = Math.max(highest, row.id);
+    const reply = await post('customer/SignUp', signUpBody());
+    expect(reply).toMatchObject({ status: 200, data: { user: { email: 'riya@example.test' } } });
+    expect(user(reply).id as number).toBeGreaterThan(highest);
+    expect(await post('customer/guestSignUp', { latitude: '0', longitude: '0' })).toMatchObject({ status: 200, data: { user: { isguest: 1 } } });
+    expect(await post('customer/SignUp', signUpBody({ email: 'member5000@example.test', mobile: '9000000000' }))).toMatchObject({ status: 400, message: 'This email is already registered. Please sign in.' });
+    expect(await post('customer/SignUp', signUpBody({ email: 'new@example.test', mobile: '7000005000', phoneCode: '+44' }))).toMatchObject({ status: 400, message: 'This mobile number is already registered.' });
+    expect((await signInAs('member129000@example.test')).status).toBe(400);
+    expect((await signInAs('riya@example.test', 'Riya pass 1!')).status).toBe(200);
+  });
+
+  it('reads no more of its user rows for a sign-up or a sign-in than the seeded store does', async () => {
+    const rowsRead = async () => {
+      // The first request of a store may look at every row once.
+      await post('customer/guestSignUp', {});
+      const counter = countRowReads();
+      for (let i = 0; i < 5; i += 1) {
+        await post('customer/SignUp', signUpBody({ email: `riya${i}@example.test`, mobile: `98765${i}0000` }));
+        await signInAs(`riya${i}@example.test`, 'Riya pass 1!');
+        await signInAs('alex@quorila.test', 'wrong');
+      }
+      return counter.reads;
+    };
+    const seeded = await rowsRead();
+    backend.db.reset();
+    fillStore();
+    expect({ seeded, large: await rowsRead() }).toEqual({ seeded, large: seeded });
   });
 });

@@ -2,8 +2,8 @@ import type { Db } from '../db';
 import { BadInput, bodyObject, fail, may, need, ok, type Reply, type Request } from '../http';
 import type { Context, Route } from '../router';
 import { blankUserRow } from '../seed/users';
-import { accountsState, nextUserId } from './accountsState';
-import { AttemptWindow, clientAddress } from './attempts';
+import { accountsState, emailKey, fileUser, nationalDigits, nextUserId, unfileUser, userIndex } from './accountsState';
+import { AttemptWindow, clientAddress, FailureStreaks, tooMany } from './attempts';
 import { currentUser, userJson, type UserRow } from './common';
 import { verifyLocalIdToken } from './localAuth';
 
@@ -20,14 +20,12 @@ export const userRows = (db: Db): UserRow[] => db.seed.users;
 
 const EMAIL_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 
-export const sameEmail = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+export const sameEmail = (a: string, b: string): boolean => emailKey(a) === emailKey(b);
 
 export function isValidEmail(text: string): boolean {
   return text.length <= 254 && EMAIL_PATTERN.test(text.trim());
 }
 
-/** The national digits of a number, without separators or leading zeros. */
-export const nationalDigits = (mobile: string): string => mobile.replace(/\D/g, '').replace(/^0+/, '');
 const dialDigits = (code: string): string => code.replace(/\D/g, '');
 
 export function isValidMobile(text: string): boolean {
@@ -50,11 +48,15 @@ export function samePhone(user: UserRow, phoneCode: string, mobile: string): boo
 /** A member account (not a guest) with this e-mail. */
 export function userByEmail(db: Db, email: string): UserRow | undefined {
   if (email.trim() === '') return undefined;
-  return db.seed.users.find((u) => u.isguest !== 1 && sameEmail(u.email, email));
+  const filed = userIndex(db).byEmail.get(emailKey(email)) ?? [];
+  for (const u of filed) if (u.isguest !== 1 && sameEmail(u.email, email)) return u;
+  return undefined;
 }
 
 export function userByPhone(db: Db, phoneCode: string, mobile: string): UserRow | undefined {
-  return db.seed.users.find((u) => u.isguest !== 1 && samePhone(u, phoneCode, mobile));
+  const filed = userIndex(db).byPhone.get(nationalDigits(mobile)) ?? [];
+  for (const u of filed) if (u.isguest !== 1 && samePhone(u, phoneCode, mobile)) return u;
+  return undefined;
 }
 
 /** For an unsigned caller: the first letter of the address's local part, then a fixed mask. */
@@ -100,6 +102,7 @@ export function newUserRow(db: Db, fields: Partial<Omit<UserRow, 'id'>>): UserRo
   const row: UserRow = { ...blankUserRow(nextUserId(db)), ...fields };
   row.percentage = completion(row);
   userRows(db).push(row);
+  fileUser(db, row);
   return row;
 }
 
@@ -132,9 +135,100 @@ function place(body: Record<string, unknown>, latKey: string, longKey: string): 
 
 const MAX_PASSWORD = 128;
 
+// ── Limits of the calls anyone may send ──
+
+const MINUTE_MS = 60_000;
+
+/**
+ * Sign-ups one client address may send within a minute, guest entries included. An account
+ * costs nothing, so without a bound one client could make them by the thousand and meet every
+ * limit per account afresh with each; people on a shared address (a venue's Wi-Fi, an office)
+ * sign up once each. A refused sign-up counts too: its answer tells whether an address or a
+ * number is registered.
+ */
+export const SIGN_UPS_PER_ADDRESS = 20;
+const signUps = new AttemptWindow(MINUTE_MS, SIGN_UPS_PER_ADDRESS);
+
+/** The phone pre-checks one client address may send within a minute (each tells whether a number is registered). */
+export const PHONE_CHECKS_PER_ADDRESS = 30;
+const phoneChecks = new AttemptWindow(MINUTE_MS, PHONE_CHECKS_PER_ADDRESS);
+
+const addressKey = (req: Request): string => `address ${clientAddress(req.remoteAddress)}`;
+
+/** A refusal once the address has used up the window, or else the attempt is counted. */
+function spend(window: AttemptWindow, most: number, what: string, req: Request, ctx: Context): Reply | undefined {
+  const key = addressKey(req);
+  const now = ctx.db.now();
+  const wait = window.waitUnder(ctx.db.seed, key, most, now);
+  if (wait > 0) return tooMany(what, wait);
+  window.note(ctx.db.seed, [key], now);
+  return undefined;
+}
+
+/**
+ * Wrong passwords are held back three ways, each over a short time. Unknown e-mails count as
+ * accounts do, so no refusal tells who has an account.
+ * - One account from one address: five wrong ones in a row cost nothing; each one after that
+ *   makes the address wait before its next try at that account, 30 seconds, then twice as long
+ *   each time up to 15 minutes. A sign-in ends the streak.
+ * - One account from every address together: once it has had ten wrong ones within a minute,
+ *   an address that sent one of them waits until its own are a minute old. An address that has
+ *   sent none, the owner's, is not held back by guessing elsewhere.
+ * - One address over every account: after thirty wrong ones within a minute, its sign-ins wait
+ *   until fewer than thirty are left in the minute.
+ * Where an account has signed in before (within 30 days), only that address's own streak holds
+ * it back: people behind a shared address keep reaching their own accounts while someone there
+ * guesses at others.
+ */
+export const LOGIN_FAILURES_IN_A_ROW = 5;
+export const LOGIN_FAILURES_PER_ACCOUNT = 10;
+export const LOGIN_FAILURES_PER_ADDRESS = 30;
+const loginStreaks = new FailureStreaks(LOGIN_FAILURES_IN_A_ROW, 30_000, 15 * MINUTE_MS, 24 * 60 * MINUTE_MS);
+const loginFailures = new AttemptWindow(MINUTE_MS, LOGIN_FAILURES_PER_ADDRESS);
+const signedInFrom = new AttemptWindow(30 * 24 * 60 * MINUTE_MS, 1);
+
+interface LoginKeys {
+  account: string;
+  address: string;
+  /** The account from this address. */
+  pair: string;
+}
+
+function loginKeys(email: string, req: Request): LoginKeys {
+  const account = `account ${emailKey(email)}`;
+  const address = addressKey(req);
+  return { account, address, pair: `${account} from ${address}` };
+}
+
+/** How long this address must wait before it may try a password for this account; 0 when it may now. */
+function loginWait(ctx: Context, keys: LoginKeys): number {
+  const { seed } = ctx.db;
+  const now = ctx.db.now();
+  const streak = loginStreaks.wait(seed, keys.pair, now);
+  if (signedInFrom.count(seed, keys.pair, now) > 0) return streak;
+  // Guessing elsewhere may go on: the wait that holds is until the address's own are a minute old.
+  const own = loginFailures.waitClear(seed, keys.pair, now);
+  const account = loginFailures.count(seed, keys.account, now) >= LOGIN_FAILURES_PER_ACCOUNT ? own : 0;
+  const address = loginFailures.waitUnder(seed, keys.address, LOGIN_FAILURES_PER_ADDRESS, now);
+  return Math.max(streak, account, address);
+}
+
+function loginFailed(ctx: Context, keys: LoginKeys): void {
+  const now = ctx.db.now();
+  loginStreaks.fail(ctx.db.seed, keys.pair, now);
+  loginFailures.note(ctx.db.seed, [keys.account, keys.address, keys.pair], now);
+}
+
+/** The account is reached from this address: its streak ends, and the address is one of its own. */
+function signedInHere(ctx: Context, keys: LoginKeys): void {
+  loginStreaks.clear(ctx.db.seed, keys.pair);
+  loginFailures.forget(ctx.db.seed, keys.pair);
+  signedInFrom.note(ctx.db.seed, [keys.pair], ctx.db.now());
+}
+
 // ── Registration and sign-in ──
 
-function signUp(body: Record<string, unknown>, ctx: Context): Reply {
+function signUp(body: Record<string, unknown>, ctx: Context, req: Request): Reply {
   const fullName = text(body, 'fullName', 100).trim();
   const email = text(body, 'email', 254).trim();
   const mobile = text(body, 'mobile', 20).trim();
@@ -150,6 +244,8 @@ function signUp(body: Record<string, unknown>, ctx: Context): Reply {
   if (phoneCode !== '' && !isValidDialCode(phoneCode)) throw new BadInput('Enter a valid country code');
   if (password === '') throw new BadInput('Password is required');
   if (password !== confirmPassword) throw new BadInput('Confirm password must match the password');
+  const held = spend(signUps, SIGN_UPS_PER_ADDRESS, 'Too many sign-ups from this address.', req, ctx);
+  if (held) return held;
   // A phone-code registration proves its number by the ID token of the phone's sign-in; the
   // verification id alone proves nothing (it exists before any code is typed).
   if ((verificationId !== '' || idToken !== '') && !provesPhone(ctx.db, idToken, phoneCode, mobile)) {
@@ -160,6 +256,7 @@ function signUp(body: Record<string, unknown>, ctx: Context): Reply {
 
   const user = newUserRow(ctx.db, { fullName, email, mobileNo: mobile, phoneCode, isTermCheck: true });
   ctx.db.setPassword(user.id, password);
+  signedInHere(ctx, loginKeys(email, req));
   return signedIn(ctx, user, 'Registration successful');
 }
 
@@ -170,38 +267,32 @@ function provesPhone(db: Db, idToken: string, phoneCode: string, mobile: string)
   return claims.phoneNumber === `+${dialDigits(phoneCode)}${nationalDigits(mobile)}`;
 }
 
-function login(body: Record<string, unknown>, ctx: Context): Reply {
+function login(body: Record<string, unknown>, ctx: Context, req: Request): Reply {
   const email = text(body, 'email', 254).trim();
   const password = text(body, 'password', MAX_PASSWORD);
   optionalText(body, 'verificationId', 2000);
   if (email === '' || password === '') throw new BadInput('Email and password are required');
+  const keys = loginKeys(email, req);
+  const wait = loginWait(ctx, keys);
+  if (wait > 0) return tooMany('Too many failed sign-in attempts.', wait);
   const user = userByEmail(ctx.db, email);
   // One answer for an unknown address and a wrong password: the reply tells nobody who has an account.
-  if (!user || !ctx.db.checkPassword(user.id, password)) return fail('Invalid email or password');
+  if (!user || !ctx.db.checkPassword(user.id, password)) {
+    loginFailed(ctx, keys);
+    return fail('Invalid email or password');
+  }
+  signedInHere(ctx, keys);
   const at = place(body, 'latitude', 'longitude');
   if (at) Object.assign(user, at);
   user.logCount += 1;
   return signedIn(ctx, user, 'Login successful');
 }
 
-/**
- * Guest sign-ups one client address may make within the window. A guest is a new account at no
- * cost, so without a bound one client could make them by the thousand (and try a limit per
- * account afresh with each); a person on a shared address enters as a guest once in a while.
- */
-export const GUEST_SIGN_UPS_PER_ADDRESS = 20;
-const guestSignUps = new AttemptWindow(60_000);
-
-function guestSignUp(req: Request, ctx: Context): Reply {
-  const body = bodyObject(req);
+function guestSignUp(body: Record<string, unknown>, ctx: Context, req: Request): Reply {
   const deviceToken = optionalText(body, 'deviceToken', 4096);
   const at = place(body, 'latitude', 'longitude');
-  const address = [`address ${clientAddress(req.remoteAddress)}`];
-  const now = ctx.db.now();
-  if (guestSignUps.full(ctx.db.seed, [[address[0], GUEST_SIGN_UPS_PER_ADDRESS]], now)) {
-    return fail('Too many guest sign-ups from this address. Please wait a minute and try again.', {}, 429);
-  }
-  guestSignUps.note(ctx.db.seed, address, now);
+  const held = spend(signUps, SIGN_UPS_PER_ADDRESS, 'Too many sign-ups from this address.', req, ctx);
+  if (held) return held;
   const guest = newUserRow(ctx.db, { fullName: 'Guest', isguest: 1, ...(at ?? {}) });
   if (deviceToken !== undefined) accountsState(ctx.db).devices.set(guest.id, { deviceToken });
   return signedIn(ctx, guest, 'Welcome! You are browsing as a guest');
@@ -240,7 +331,7 @@ export function socialUser(ctx: Context, identity: SocialIdentity): UserRow {
   const links = accountsState(ctx.db).socialLinks;
   const key = `${identity.loginType}:${identity.subject}`;
   const linked = links.get(key);
-  let user = linked === undefined ? undefined : userRows(ctx.db).find((u) => u.id === linked);
+  let user = linked === undefined ? undefined : userIndex(ctx.db).byId.get(linked);
   if (!user && identity.email) user = userByEmail(ctx.db, identity.email);
   if (!user) {
     user = newUserRow(ctx.db, { fullName: identity.fullName ?? '', email: identity.email ?? '', isSocialLogin: 1 });
@@ -260,7 +351,7 @@ function socialLogin(body: Record<string, unknown>, ctx: Context): Reply {
  * caller whether its own e-mail is the registered one ("isEmail" 1), or else gives the e-mail of
  * the account that holds the number, masked.
  */
-function verifyMobile(body: Record<string, unknown>, ctx: Context): Reply {
+function verifyMobile(body: Record<string, unknown>, ctx: Context, req: Request): Reply {
   const email = (optionalText(body, 'email', 254) ?? '').trim();
   const rawMobile = body.mobileNo;
   const mobile = typeof rawMobile === 'number' && Number.isSafeInteger(rawMobile) ? String(rawMobile) : text(body, 'mobileNo', 20).trim();
@@ -268,6 +359,8 @@ function verifyMobile(body: Record<string, unknown>, ctx: Context): Reply {
   if (!isValidMobile(mobile)) throw new BadInput('Enter a valid mobile number');
   if (phoneCode !== '' && !isValidDialCode(phoneCode)) throw new BadInput('Enter a valid country code');
   if (email !== '' && !isValidEmail(email)) throw new BadInput('Enter a valid email address');
+  const held = spend(phoneChecks, PHONE_CHECKS_PER_ADDRESS, 'Too many phone number checks from this address.', req, ctx);
+  if (held) return held;
 
   const owner = userByPhone(ctx.db, phoneCode, mobile);
   if (owner) {
@@ -282,12 +375,11 @@ function verifyMobile(body: Record<string, unknown>, ctx: Context): Reply {
 
 // ── Passwords ──
 
-function forgotPassword(body: Record<string, unknown>, ctx: Context): Reply {
+function forgotPassword(body: Record<string, unknown>): Reply {
   const email = text(body, 'email', 254).trim();
   if (!isValidEmail(email)) throw new BadInput('Enter a valid email address');
-  const user = userByEmail(ctx.db, email);
-  if (!user || !ctx.db.hasPassword(user.id)) return fail('No account with a password is registered with this email.');
-  // The stand-in sends no mail; the answer is the one the app shows.
+  // One answer whether or not the address has an account with a password, so the request tells
+  // nobody who is registered; the mail goes only where there is one (the stand-in sends none).
   return ok({}, 'Password reset instructions have been sent to your email.');
 }
 
@@ -341,6 +433,7 @@ function deleteAccount(ctx: Context): Reply {
   const user = currentUser(ctx);
   const { db } = ctx;
   userRows(db).splice(userRows(db).indexOf(user), 1);
+  unfileUser(db, user);
   db.revokeUser(user.id);
   db.forgetPassword(user.id);
   const state = accountsState(db);
@@ -350,17 +443,17 @@ function deleteAccount(ctx: Context): Reply {
   return ok({ res: 1 }, 'Account deleted successfully');
 }
 
-const post = (path: string, access: Route['access'], handle: (body: Record<string, unknown>, ctx: Context) => Reply): Route => ({
+const post = (path: string, access: Route['access'], handle: (body: Record<string, unknown>, ctx: Context, req: Request) => Reply): Route => ({
   method: 'POST',
   path,
   access,
-  handle: (req, ctx) => handle(bodyObject(req), ctx),
+  handle: (req, ctx) => handle(bodyObject(req), ctx, req),
 });
 
 export const routes: Route[] = [
   post('customer/SignUp', 'optional', signUp),
   post('customer/login', 'optional', login),
-  { method: 'POST', path: 'customer/guestSignUp', access: 'optional', handle: guestSignUp },
+  post('customer/guestSignUp', 'optional', guestSignUp),
   post('customer/socialLogin', 'optional', socialLogin),
   post('customer/verifyMobile', 'optional', verifyMobile),
   post('customer/forgotPassword', 'optional', forgotPassword),

@@ -2,7 +2,7 @@ import { Db } from '../db';
 import { createSeed } from '../seed';
 import { startBackend, type Backend } from '../server';
 import { postFrom } from '../../../test-support/fromAddress';
-import { JOIN_ATTEMPTS_IN_ALL, JOIN_ATTEMPTS_PER_ADDRESS, routes } from './discovery';
+import { JOIN_ATTEMPTS_IN_ALL, JOIN_ATTEMPTS_PER_ADDRESS, JOIN_GUESSES_OF_A_GUESSER, routes } from './discovery';
 
 // The lists are followed event by event over the ten hand-written events; the generated ones
 // have their own block at the end.
@@ -147,6 +147,7 @@ describe('My Events', () => {
 });
 
 describe('joining by code', () => {
+  const held = { status: 429, message: 'Too many wrong joining codes. Please wait a minute and try again.', data: {} };
   const myEventIds = async (token: string) => ids((await post('customer/homepage', {}, token)).data.myEvent);
 
   it('puts the private event on the joiner\'s My Events only, once', async () => {
@@ -165,7 +166,6 @@ describe('joining by code', () => {
 
   it('holds back a user who sends too many wrong codes for a minute, and no one else', async () => {
     for (let i = 0; i < 10; i += 1) expect((await post('customer/homepage/joinEvent', { referalCode: `WRONG${i}` })).status).toBe(400);
-    const held = { status: 429, message: 'Too many wrong joining codes. Please wait a minute and try again.', data: {} };
     expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toEqual(held);
     expect((await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' }, sam)).status).toBe(200);
     now = NOW + 59_999;
@@ -174,42 +174,69 @@ describe('joining by code', () => {
     expect(await post('customer/homepage/joinEvent', { referalCode: 'QRLJOIN110' })).toMatchObject({ status: 200, message: 'You have joined the event.' });
   });
 
-  it('holds back wrong codes across accounts too: guests made on one address, and guessers on many addresses together', async () => {
-    const held = { status: 429, message: 'Too many wrong joining codes. Please wait a minute and try again.', data: {} };
+  describe('while others guess', () => {
     const guestOn = async (address: string) => (await postFrom(address, `${backend.apiUrl}customer/guestSignUp`, {})).data.token as string;
     const join = (address: string, token: string, referalCode: string) =>
       postFrom(address, `${backend.apiUrl}customer/homepage/joinEvent`, { referalCode }, token);
-    /** Wrong codes from the address, three by each fresh guest (well under one account's limit). */
-    const wrongCodes = async (address: string, count: number) => {
+    /** Accounts made on the address, each sending wrong codes (a few each, far under one account's limit). */
+    const guessers = async (address: string, count: number, each = JOIN_GUESSES_OF_A_GUESSER) => {
+      const made: string[] = [];
       const answers: number[] = [];
-      let guest = '';
       for (let i = 0; i < count; i += 1) {
-        if (i % 3 === 0) guest = await guestOn(address);
-        answers.push((await join(address, guest, `WRONG${i}`)).status);
+        if (i % each === 0) made.push(await guestOn(address));
+        answers.push((await join(address, made.at(-1)!, `WRONG${i}`)).status);
       }
       expect(answers).toEqual(Array(count).fill(400));
+      return made;
     };
+    const joined = { status: 200, message: 'You have joined the event.' };
 
-    await wrongCodes('127.0.0.1', JOIN_ATTEMPTS_PER_ADDRESS);
-    expect(await join('127.0.0.1', await guestOn('127.0.0.1'), 'QRLJOIN110')).toEqual(held);
-    expect(await join('127.0.0.2', await guestOn('127.0.0.2'), 'QRLJOIN110')).toMatchObject({ status: 200 });
+    it('on a shared address full of wrong codes, people with the code join, a typo or two of their own included; the guessers stay held back', async () => {
+      const guessing = await guessers('127.0.0.1', JOIN_ATTEMPTS_PER_ADDRESS);
+      expect(await join('127.0.0.1', await guestOn('127.0.0.1'), 'QRLJOIN110')).toMatchObject(joined);
+      for (const typos of [1, JOIN_GUESSES_OF_A_GUESSER - 1]) {
+        const person = await guestOn('127.0.0.1');
+        for (let i = 0; i < typos; i += 1) expect((await join('127.0.0.1', person, 'QRLJOIN11O')).status).toBe(400);
+        expect(await join('127.0.0.1', person, 'QRLJOIN110')).toMatchObject(joined);
+      }
+      for (const guesser of guessing) expect(await join('127.0.0.1', guesser, 'QRLJOIN110')).toEqual(held);
+      // Under the address's limit, a guesser is held back by its own limit only.
+      now = NOW + 60_000;
+      expect(await join('127.0.0.1', guessing[0], 'QRLJOIN110')).toMatchObject(joined);
+    });
 
-    // The rest of the limit of all addresses together, each address under its own.
-    let address = 3;
-    for (let left = JOIN_ATTEMPTS_IN_ALL - JOIN_ATTEMPTS_PER_ADDRESS; left > 0; address += 1) {
-      const count = Math.min(left, JOIN_ATTEMPTS_PER_ADDRESS - 1);
-      await wrongCodes(`127.0.0.${address}`, count);
-      left -= count;
-    }
-    // A guesser on a fresh address has one wrong code, then is held back far under its own limit.
-    const guesser = await guestOn(`127.0.0.${address}`);
-    expect((await join(`127.0.0.${address}`, guesser, 'WRONG-FRESH')).status).toBe(400);
-    expect(await join(`127.0.0.${address}`, guesser, 'QRLJOIN110')).toEqual(held);
-    expect(await join(`127.0.0.${address}`, await guestOn(`127.0.0.${address}`), 'QRLJOIN110')).toEqual(held);
-    // Someone who has the code, on an address that sent no wrong one, is not locked out by the flood.
-    expect(await join(`127.0.0.${address + 1}`, await guestOn(`127.0.0.${address + 1}`), 'QRLJOIN110')).toMatchObject({ status: 200, message: 'You have joined the event.' });
-    now = NOW + 60_000;
-    expect(await join(`127.0.0.${address}`, guesser, 'QRLJOIN110')).toMatchObject({ status: 200, message: 'You have joined the event.' });
+    it('when everyone together has sent too many, only accounts that guess are held back, on any address', async () => {
+      let address = 2;
+      const guessing: [string, string][] = [];
+      for (let left = JOIN_ATTEMPTS_IN_ALL; left > 0; address += 1) {
+        const count = Math.min(left, JOIN_ATTEMPTS_PER_ADDRESS - 10);
+        for (const token of await guessers(`127.0.0.${address}`, count)) guessing.push([`127.0.0.${address}`, token]);
+        left -= count;
+      }
+      // A new account on an address that guessed, under its own limit, and a person who mistyped once.
+      expect(await join('127.0.0.2', await guestOn('127.0.0.2'), 'QRLJOIN110')).toMatchObject(joined);
+      const person = await guestOn(`127.0.0.${address}`);
+      expect((await join(`127.0.0.${address}`, person, 'QRLJOIN11O')).status).toBe(400);
+      expect(await join(`127.0.0.${address}`, person, 'QRLJOIN110')).toMatchObject(joined);
+      // A guesser is held back far under its own limit, wherever it is.
+      const [where, guesser] = guessing[0];
+      expect(await join(where, guesser, 'QRLJOIN110')).toEqual(held);
+      const elsewhere = await guestOn(`127.0.0.${address + 1}`);
+      for (let i = 0; i < JOIN_GUESSES_OF_A_GUESSER; i += 1) expect((await join(`127.0.0.${address + 1}`, elsewhere, `WRONG-${i}`)).status).toBe(400);
+      expect(await join(`127.0.0.${address + 1}`, elsewhere, 'QRLJOIN110')).toEqual(held);
+      now = NOW + 60_000;
+      expect(await join(where, guesser, 'QRLJOIN110')).toMatchObject(joined);
+    });
+
+    it('an address that makes fresh accounts to guess with is held back once it can make no more', async () => {
+      let tried = 0;
+      for (let token = await guestOn('127.0.0.1'); token !== undefined; token = await guestOn('127.0.0.1')) {
+        while ((await join('127.0.0.1', token, `WRONG${tried}`)).status === 400) tried += 1;
+      }
+      // Within the minute, fewer than everyone together may send: one address cannot flood the rest.
+      expect(tried).toBeLessThan(JOIN_ATTEMPTS_IN_ALL);
+      expect(await join('127.0.0.2', await guestOn('127.0.0.2'), 'QRLJOIN110')).toMatchObject(joined);
+    });
   });
 
   it.each<[string, unknown, string]>([

@@ -456,38 +456,51 @@ function myEvents(req: Request, ctx: Context): Reply {
 }
 
 /**
- * Wrong joining codes allowed within the window: per account, per client address, and from
- * everyone together. A wrong code names no event, so it is a guess at every event's code: once
- * everyone together has sent too many, an account or address that has itself guessed wrong in
- * the window is held back too, however far under its own limit, so spreading guesses over free
- * guests and many addresses earns each address one guess a minute. Callers who have sent no wrong
- * code are still answered: a flood of guesses never locks the people who have the code out.
+ * Wrong joining codes are held back by account first: ten within a minute, and that account's
+ * codes are refused until the oldest is a minute old. A wrong code names no event, so it is a
+ * guess at every event's code, and guessers spread their guesses over many accounts: once one
+ * client address has sent thirty within the minute, or everyone together a hundred, an account
+ * that has itself sent three within the day is held back as well, however far under its own
+ * limit (within the day, so a stock of accounts cannot each start afresh every minute). Everyone
+ * else is answered: people on a shared address (a venue's Wi-Fi, an office, a carrier's NAT) who
+ * have the code, and a person who mistyped it once or twice, are never locked out by a flood.
+ * Fresh accounts do not escape for long: an address makes only so many (`SIGN_UPS_PER_ADDRESS`
+ * in `accounts.ts`).
  */
 export const JOIN_ATTEMPTS = 10;
 export const JOIN_ATTEMPTS_PER_ADDRESS = 30;
 export const JOIN_ATTEMPTS_IN_ALL = 100;
+/** The wrong codes of its own, within the day, that make an account a guesser once a flood is on. */
+export const JOIN_GUESSES_OF_A_GUESSER = 3;
 export const JOIN_WINDOW_MS = 60_000;
 
-const wrongCodes = new AttemptWindow(JOIN_WINDOW_MS);
+const wrongCodes = new AttemptWindow(JOIN_WINDOW_MS, JOIN_ATTEMPTS_IN_ALL);
+const guesses = new AttemptWindow(24 * 60 * JOIN_WINDOW_MS, JOIN_GUESSES_OF_A_GUESSER);
+
+/** Whether the viewer's codes are refused now. */
+function joinHeld(v: Viewer, account: string, address: string): boolean {
+  if (wrongCodes.count(v.seed, account, v.now) >= JOIN_ATTEMPTS) return true;
+  if (guesses.count(v.seed, account, v.now) < JOIN_GUESSES_OF_A_GUESSER) return false;
+  return wrongCodes.full(v.seed, [[address, JOIN_ATTEMPTS_PER_ADDRESS], ['everyone', JOIN_ATTEMPTS_IN_ALL]], v.now);
+}
 
 /**
  * Joins the event of a code: it goes onto the user's My Events. Codes are matched ignoring case
- * and outer blanks. Codes open invite-only events, so guessing is held back: after too many
- * wrong ones in a minute, every try is refused until the oldest leaves the window.
+ * and outer blanks. Codes open invite-only events, so guessing is held back (above): a held
+ * account's every try is refused, the right code too.
  */
 function joinEvent(req: Request, ctx: Context): Reply {
   const code = need<string>(bodyObject(req), 'referalCode', 'text').trim().toLowerCase();
   if (code === '') throw new BadInput('referalCode is required');
   const v = viewerOf(ctx);
-  const callers = [`user ${v.user.id}`, `address ${clientAddress(req.remoteAddress)}`, 'everyone'];
-  const guessedBefore = wrongCodes.recent(v.seed, callers[0], v.now).length > 0 || wrongCodes.recent(v.seed, callers[1], v.now).length > 0;
-  const limits: [string, number][] = [[callers[0], JOIN_ATTEMPTS], [callers[1], JOIN_ATTEMPTS_PER_ADDRESS]];
-  if (guessedBefore) limits.push([callers[2], JOIN_ATTEMPTS_IN_ALL]);
-  if (wrongCodes.full(v.seed, limits, v.now)) return fail('Too many wrong joining codes. Please wait a minute and try again.', {}, 429);
+  const account = `user ${v.user.id}`;
+  const address = `address ${clientAddress(req.remoteAddress)}`;
+  if (joinHeld(v, account, address)) return fail('Too many wrong joining codes. Please wait a minute and try again.', {}, 429);
   const entry = v.seed.joinCodes.find((j) => j.referalCode.toLowerCase() === code);
   const event = entry && summaryOf(v.seed, entry.eventId);
   if (!event) {
-    wrongCodes.note(v.seed, callers, v.now);
+    wrongCodes.note(v.seed, [account, address, 'everyone'], v.now);
+    guesses.note(v.seed, [account], v.now);
     throw new BadInput('Invalid joining code. Please check the code and try again.');
   }
   if (event.eventEndDate < v.now) throw new BadInput('This event has already ended.');

@@ -1,3 +1,4 @@
+import { DEMO_PASSWORD } from '../seed/users';
 import { startBackend, type Backend } from '../server';
 import { routes as accountRoutes } from './accounts';
 import { parseMultipart } from './multipart';
@@ -83,6 +84,18 @@ describe('the profile', () => {
     expect(sam()).toMatchObject({ occupation: 'Chief Founder', role: 'customer', isSocialLogin: 0, oneTimePassword: 0, userPhoto: photo });
     // Completion follows the filled-in fields.
     expect(sam().percentage).toBe(100);
+  });
+
+  it('moves the account to its new e-mail and number: they sign in and are taken, the old ones are free', async () => {
+    expect((await editProfile(tokenFor(2), { email: 'sam.new@quorila.test', mobileNo: '7700900777' })).status).toBe(200);
+    const signIn = (email: string) => postJson('customer/login', { email, password: DEMO_PASSWORD });
+    expect(await signIn('sam.new@quorila.test')).toMatchObject({ status: 200, data: { user: { id: 2 } } });
+    expect((await signIn('sam@quorila.test')).status).toBe(400);
+    const signUp = (email: string, mobile: string) =>
+      postJson('customer/SignUp', { fullName: 'Riya Sen', email, mobile, phoneCode: '+44', password: 'Riya 1!', confirmPassword: 'Riya 1!' });
+    expect(await signUp('sam.new@quorila.test', '7700900555')).toMatchObject({ status: 400, message: 'This email is already registered. Please sign in.' });
+    expect(await signUp('riya@example.test', '7700900777')).toMatchObject({ status: 400, message: 'This mobile number is already registered.' });
+    expect(await signUp('sam@quorila.test', '7700900102')).toMatchObject({ status: 200, message: 'Registration successful' });
   });
 
   it('stores a photo and serves it back from this server', async () => {

@@ -12,7 +12,7 @@ import {
   userByEmail,
   userByPhone,
 } from './accounts';
-import { accountsState, serverOrigin } from './accountsState';
+import { accountsState, fileUser, serverOrigin } from './accountsState';
 import { currentUser, userJson, type UserRow } from './common';
 import { multipartBoundary, parseMultipart, type FormPart } from './multipart';
 
@@ -185,6 +185,7 @@ async function editProfile(req: Request, ctx: Context): Promise<Reply> {
   const changes = profileChanges(ctx, user, fields);
 
   Object.assign(user, changes);
+  fileUser(ctx.db, user);
   if (photo) user.userPhoto = storePhoto(ctx, user, photo.part.data, photo.kind);
   user.percentage = completion(user);
   return ok({ user: userJson(user) }, 'Profile updated successfully');
