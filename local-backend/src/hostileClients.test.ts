@@ -1,12 +1,16 @@
 import { request } from 'node:http';
 import { connect } from 'node:net';
 
+import { chatStore, GROUPS, roomIdOf } from './areas/chatStore';
+import { Db } from './db';
+import { signedInLive } from './liveClient';
+import { createSeed } from './seed';
 import { startBackend, type Backend } from './server';
 
 /**
- * One client must not stall the server for the others. Each case measures a cheap route's time
- * while a hostile body arrives against its idle time in the same run, and how much the process
- * grew meanwhile (the server runs in this process).
+ * One client must not stall the server for the others, nor learn what is not theirs. The stall
+ * cases measure a cheap route's time while a hostile client works against its idle time in the
+ * same run, and how much the process grew meanwhile (the server runs in this process).
  */
 
 const MiB = 1024 * 1024;
@@ -193,5 +197,86 @@ describe('connections that go quiet', () => {
     expect(server.keepAliveTimeout).toBeLessThanOrEqual(30_000);
     expect(server.headersTimeout).toBeGreaterThan(server.keepAliveTimeout);
     expect(server.requestTimeout).toBeGreaterThan(server.headersTimeout);
+  });
+});
+
+describe('a stranger probing the rooms', () => {
+  // The server's clock moves on a second before each probe, so the read and write limits (which
+  // hold back a script probing at full speed) never answer in place of the rules.
+  let now = Date.now();
+  let server: Backend;
+  beforeAll(async () => {
+    server = await startBackend({ port: 0, db: new Db(createSeed(), () => now) });
+  });
+  afterAll(() => server.close());
+
+  /** Every room id two of users 1 to 15 would have: 105 of them, a few of which exist. */
+  const pairs = Array.from({ length: 15 }, (_, a) => Array.from({ length: 14 - a }, (_, i) => roomIdOf(String(a + 1), String(a + 2 + i)))).flat();
+  /** Someone signed in who is in no room at all, and none of the 15. */
+  const stranger = () => {
+    const store = chatStore(server.db.seed);
+    const inNoRoom = (id: string) => store.query(id, GROUPS, { arrayContains: { field: 'membersId', value: id } }).length === 0;
+    return server.db.seed.users.find((u) => u.id > 15 && u.isguest !== 1 && inNoRoom(String(u.id)))!.id;
+  };
+
+  async function call(token: string, body: unknown): Promise<unknown> {
+    now += 1000;
+    const reply = await fetch(`${server.url}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return [reply.status, await reply.json()];
+  }
+
+  /** How many of the rooms got each distinct answer. */
+  const tally = (answers: unknown[]) => {
+    const counts: Record<string, number> = {};
+    for (const answer of answers) counts[JSON.stringify(answer)] = (counts[JSON.stringify(answer)] ?? 0) + 1;
+    return counts;
+  };
+  const denied = (message = 'Missing or insufficient permissions.') =>
+    JSON.stringify([200, { status: 403, message, data: { code: 'denied' } }]);
+
+  it('finds 9 of the 105 rooms in the store, so a leak would show', () => {
+    expect(pairs.filter((id) => chatStore(server.db.seed).raw(`${GROUPS}/${id}`)).length).toBe(9);
+  });
+
+  it.each<[string, (roomId: string) => unknown, string]>([
+    ['reads', (roomId) => ({ op: 'get', path: `${GROUPS}/${roomId}` }), denied()],
+    ['updates', (roomId) => ({ op: 'update', path: `${GROUPS}/${roomId}`, data: { lastMessage: 'hi' } }), denied()],
+    ['writes', (roomId) => ({ op: 'set', path: `${GROUPS}/${roomId}`, data: { lastMessage: 'hi' }, merge: true }),
+      denied('Missing or insufficient permissions. (only members write a room)')],
+    ['queries of the messages', (roomId) => ({ op: 'query', collection: `user_chats_production/${roomId}/messages` }), denied()],
+  ])('%s of every room get one answer, whether the room exists or not', async (_case, body, answer) => {
+    const token = server.db.issueToken(stranger());
+    const answers = [];
+    for (const roomId of pairs) answers.push(await call(token, body(roomId)));
+    expect(tally(answers)).toEqual({ [answer]: 105 });
+  });
+
+  it('a live watch of every room gets one answer too', async () => {
+    const live = await signedInLive(server.url, server.db.issueToken(stranger()));
+    const answers = [];
+    for (const roomId of pairs) {
+      now += 1000;
+      live.send({ type: 'watch', id: 'w', target: { kind: 'doc', path: `${GROUPS}/${roomId}` } });
+      answers.push(await live.next());
+      live.send({ type: 'unwatch', id: 'w' });
+    }
+    live.close();
+    expect(tally(answers)).toEqual({ [JSON.stringify({ type: 'error', id: 'w', message: 'Missing or insufficient permissions.' })]: 105 });
+  });
+
+  it('the two people a room id names learn whether it exists, so the app can go on to make a missing one', async () => {
+    const alex = server.db.issueToken(1);
+    const live = await signedInLive(server.url, alex);
+    now += 1000;
+    live.send({ type: 'watch', id: 'w', target: { kind: 'doc', path: `${GROUPS}/5-1` } });
+    expect(await live.next()).toEqual({ type: 'snapshot', id: 'w', doc: null, version: 0 });
+    live.close();
+    expect(await call(alex, { op: 'get', path: `${GROUPS}/5-1` })).toEqual([200, { status: 200, message: 'Success', data: { exists: false } }]);
+    expect(await call(server.db.issueToken(5), { op: 'get', path: `${GROUPS}/5-1` })).toEqual([200, { status: 200, message: 'Success', data: { exists: false } }]);
+    expect(await call(alex, { op: 'get', path: `${GROUPS}/2-1` })).toMatchObject([200, { status: 200, data: { exists: true } }]);
   });
 });
