@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 
 import { chatStore, GROUPS, roomIdOf } from './areas/chatStore';
 import { Db } from './db';
@@ -140,6 +140,109 @@ describe('a 20 MiB hostile body', () => {
     expect([envelope.status, envelope.message]).toEqual([200, 'Profile updated successfully']);
     const served = await fetch(envelope.data.user.userPhoto);
     expect(Buffer.from(await served.arrayBuffer()).equals(photo)).toBe(true);
+  });
+});
+
+describe('a body the server will not read', () => {
+  /** The server's end of each connection, by the client's port: how much it read of it. */
+  const serverSide = new Map<number, Socket>();
+  beforeAll(() => backend.server.on('connection', (socket: Socket) => serverSide.set(socket.remotePort!, socket)));
+
+  const SEND_AT_MOST = 256 * MiB;
+
+  /**
+   * Sends the head, then body bytes as fast as the server takes them, until the server ends the
+   * connection or 256 MiB are out: what came back, whether the server ended the connection
+   * first, and how much the server read of it.
+   */
+  function sendOn(head: string, chunked: boolean): Promise<{ reply: string; endedByServer: boolean; serverReadMiB: number }> {
+    const url = new URL(backend.url);
+    const piece = chunked ? Buffer.concat([Buffer.from('100000\r\n'), Buffer.alloc(MiB, 'a'), Buffer.from('\r\n')]) : Buffer.alloc(MiB, 'a');
+    return new Promise((resolve) => {
+      let reply = '';
+      let sent = 0;
+      let port = 0;
+      let endedByServer = false;
+      let done = false;
+      const socket = connect(Number(url.port), url.hostname);
+      const finish = () => {
+        if (done) return;
+        done = true;
+        const read = serverSide.get(port)?.bytesRead ?? 0;
+        socket.destroy();
+        resolve({ reply, endedByServer, serverReadMiB: Math.round(read / MiB) });
+      };
+      const ended = () => {
+        endedByServer = true;
+        finish();
+      };
+      const pump = () => {
+        while (!endedByServer && sent < SEND_AT_MOST) {
+          sent += piece.length;
+          if (!socket.write(piece)) {
+            socket.once('drain', pump);
+            return;
+          }
+        }
+        finish();
+      };
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => (reply += text));
+      socket.on('end', ended);
+      socket.on('error', ended);
+      socket.on('close', ended);
+      socket.once('connect', () => {
+        port = socket.localPort!;
+        socket.write(head);
+        pump();
+      });
+    });
+  }
+
+  const head = (requestLine: string, ...fields: string[]) => [requestLine, 'Host: local', ...fields, '', ''].join('\r\n');
+  const GiB = 'Content-Length: 1073741824';
+  const json = 'Content-Type: application/json';
+
+  it.each<[string, string, boolean, number]>([
+    ['a chunked sign-in past 1 MiB, cut at the limit', head('POST /api/v3/customer/login HTTP/1.1', json, 'Transfer-Encoding: chunked'), true, 413],
+    ['a chunked body to a route that takes none', head('GET /health HTTP/1.1', 'Transfer-Encoding: chunked'), true, 413],
+    ['a sign-in announced past the limit', head('POST /api/v3/customer/login HTTP/1.1', json, GiB), false, 413],
+    ['a form at the sign-in', head('POST /api/v3/customer/login HTTP/1.1', 'Content-Type: multipart/form-data; boundary=x', GiB), false, 415],
+    ['a body to a route for users, signed out', head('POST /api/v3/customer/ChangePassword HTTP/1.1', json, GiB), false, 401],
+    ['a body to a path no route serves', head('POST /no/such/path HTTP/1.1', json, GiB), false, 404],
+    ['a body from a page of another site', head('POST /api/v3/customer/login HTTP/1.1', json, 'Origin: https://evil.example', GiB), false, 403],
+  ])('%s is answered, and the connection ends instead of being read on', async (_case, bytes, chunked, status) => {
+    const { reply, endedByServer, serverReadMiB } = await sendOn(bytes, chunked);
+    const [fields, body] = reply.split('\r\n\r\n');
+    // One chunk, or the whole body: the envelope is its one JSON object.
+    const envelope = JSON.parse(body.slice(body.indexOf('{'), body.lastIndexOf('}') + 1)) as { status: number };
+    expect([fields.split('\r\n')[0].split(' ')[1], envelope.status]).toEqual([String(status), status]);
+    expect({
+      connection: /\r\nConnection: ([^\r]*)/.exec(fields)?.[1],
+      keepAliveHint: /\r\nKeep-Alive:/.test(fields),
+      endedByServer,
+      serverRead: serverReadMiB <= 4 ? 'at most 4 MiB' : `${serverReadMiB} MiB`,
+    }).toEqual({ connection: 'close', keepAliveHint: false, endedByServer: true, serverRead: 'at most 4 MiB' });
+  });
+
+  it.each<[string, string]>([
+    ['a request with no body at a path no route serves', head('GET /no/such/path HTTP/1.1')],
+    ['a body read to its end and refused', head('POST /api/v3/customer/login HTTP/1.1', json, 'Content-Length: 5') + '{oops'],
+  ])('%s keeps its connection for the next request', async (_case, first) => {
+    const url = new URL(backend.url);
+    const socket = connect(Number(url.port), url.hostname);
+    let reply = '';
+    socket.setEncoding('latin1');
+    await new Promise<void>((resolve, reject) => {
+      socket.on('data', (text: string) => {
+        reply += text;
+        if (/\{"status":200,"message":"ok",/.test(reply)) resolve();
+      });
+      socket.on('error', reject);
+      socket.on('close', () => reject(new Error(`closed after ${JSON.stringify(reply)}`)));
+      socket.write(first + head('GET /health HTTP/1.1'));
+    }).finally(() => socket.destroy());
+    expect(reply).toMatch(/^HTTP\/1\.1 \d+ [^\r]*\r\n(.*\r\n)*Connection: keep-alive\r\n/);
   });
 });
 
