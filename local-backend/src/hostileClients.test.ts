@@ -1,10 +1,16 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
+import { join } from 'node:path';
+
+import WebSocket from 'ws';
 
 import { chatStore, GROUPS, roomIdOf } from './areas/chatStore';
 import { Db } from './db';
 import { signedInLive } from './liveClient';
 import { createSeed } from './seed';
+import { addressKey, connectionCaps } from './connectionCaps';
 import { startBackend, type Backend } from './server';
 
 /**
@@ -381,5 +387,169 @@ describe('a stranger probing the rooms', () => {
     expect(await call(alex, { op: 'get', path: `${GROUPS}/5-1` })).toEqual([200, { status: 200, message: 'Success', data: { exists: false } }]);
     expect(await call(server.db.issueToken(5), { op: 'get', path: `${GROUPS}/5-1` })).toEqual([200, { status: 200, message: 'Success', data: { exists: false } }]);
     expect(await call(alex, { op: 'get', path: `${GROUPS}/2-1` })).toMatchObject([200, { status: 200, data: { exists: true } }]);
+  });
+});
+
+describe('connections held open', () => {
+  type Outcome = { status: number; reply: string; socket: Socket } | { status: 'no answer'; reply: string; socket: Socket };
+
+  /**
+   * One connection from `localAddress` asking for `/health`: its answer, or "no answer" when the
+   * server closed it without one (or gave none within the backstop). An answered connection is
+   * left open, as a client that holds its connections does.
+   */
+  function healthFrom(url: string, localAddress: string, backstopMs = 10_000): Promise<Outcome> {
+    const { hostname, port } = new URL(url);
+    return new Promise((resolve) => {
+      let reply = '';
+      const socket = connect({ host: hostname, port: Number(port), localAddress });
+      const timer = setTimeout(() => done(), backstopMs);
+      const done = () => {
+        clearTimeout(timer);
+        const status = /^HTTP\/1\.1 (\d+) /.exec(reply)?.[1];
+        resolve(status === undefined ? { status: 'no answer', reply, socket } : { status: Number(status), reply, socket });
+      };
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => {
+        reply += text;
+        if (/\r\n\r\n[\s\S]*\}/.test(reply)) done();
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', done);
+      socket.write('GET /health HTTP/1.1\r\nHost: local\r\n\r\n');
+    });
+  }
+
+  const tally = (outcomes: Outcome[]) => {
+    const counts: Record<string, number> = {};
+    for (const { status } of outcomes) counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  };
+  const release = (outcomes: Outcome[]) => outcomes.forEach((o) => o.socket.destroy());
+
+  describe('on a server given small caps', () => {
+    const caps = { total: 12, perAddress: 6 };
+    // A server of its own for each case, so none meets connections of the one before on their way out.
+    let capped: Backend;
+    beforeEach(async () => {
+      capped = await startBackend({ port: 0, connectionCaps: caps });
+    });
+    afterEach(() => capped.close());
+
+    const from = (address: string, count: number) => Promise.all(Array.from({ length: count }, () => healthFrom(capped.url, address)));
+
+    it('one address holding many connections gets its share, and another address is still answered', async () => {
+      const holder = await from('127.0.0.2', 20);
+      const other = await from('127.0.0.3', 1);
+      release([...holder, ...other]);
+      expect([tally(holder), tally(other)]).toEqual([{ 200: 6, 503: 14 }, { 200: 1 }]);
+    });
+
+    it('past the cap in all, a new connection is refused with a 503 envelope and closed, and is answered once room is made', async () => {
+      const holders = [...(await from('127.0.0.2', 6)), ...(await from('127.0.0.3', 6))];
+      const [refused] = await from('127.0.0.4', 1);
+      expect(refused.status).toBe(503);
+      const [fields, body] = refused.reply.split('\r\n\r\n');
+      expect(`${fields}\r\n`).toMatch(/\r\nRetry-After: \d+\r\n/);
+      expect(`${fields}\r\n`).toMatch(/\r\nConnection: close\r\n/);
+      expect(JSON.parse(body)).toEqual({ status: 503, message: expect.any(String), data: {} });
+      // The server closes it: the test waits for that (its time limit is the backstop).
+      if (!refused.socket.closed) await once(refused.socket, 'close');
+      release(holders.slice(0, 6));
+      // Room is made once the server has seen those connections close: each try is a connection
+      // of its own, answered one way or the other.
+      let next: Outcome | undefined;
+      for (let tries = 0; tries < 50 && next?.status !== 200; tries += 1) {
+        next?.socket.destroy();
+        [next] = await from('127.0.0.4', 1);
+      }
+      release([...holders, next!]);
+      expect(next?.status).toBe(200);
+    });
+
+    it('counts WebSocket connections too', async () => {
+      const { hostname, port } = new URL(capped.url);
+      const open = (localAddress: string) =>
+        new Promise<WebSocket | number>((resolve) => {
+          const ws = new WebSocket(`ws://${hostname}:${port}/local-documents/live`, { localAddress, perMessageDeflate: false });
+          ws.once('open', () => resolve(ws));
+          ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+          ws.once('error', () => resolve(0));
+        });
+      const sockets = await Promise.all(Array.from({ length: 8 }, () => open('127.0.0.5')));
+      const held = sockets.filter((s): s is WebSocket => typeof s !== 'number');
+      const [http] = await from('127.0.0.5', 1);
+      held.forEach((ws) => ws.terminate());
+      http.socket.destroy();
+      expect([held.length, sockets.filter((s) => s === 503).length, http.status]).toEqual([6, 2, 503]);
+    });
+  });
+
+  it.each<[string, number, Record<string, string>, { total: number; perAddress: number }]>([
+    ['a file limit far above the caps', 20_000, {}, { total: 10_000, perAddress: 5_000 }],
+    ['a file limit of 1,024', 1024, {}, { total: 768, perAddress: 384 }],
+    ['a file limit of 64', 64, {}, { total: 32, perAddress: 16 }],
+    ['settings within the file limit', 20_000, { BACKEND_MAX_CONNECTIONS: '300', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '40' }, { total: 300, perAddress: 40 }],
+    ['settings past the file limit', 1024, { BACKEND_MAX_CONNECTIONS: '5000', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '5000' }, { total: 768, perAddress: 768 }],
+    ['settings that are no whole numbers', 1024, { BACKEND_MAX_CONNECTIONS: 'many', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '-3' }, { total: 768, perAddress: 384 }],
+  ])('with %s, the caps leave files over', (_case, fileLimit, env, caps) => {
+    expect(connectionCaps({}, { fileLimit, env })).toEqual(caps);
+  });
+
+  it.each<[string, string]>([
+    ['an IPv4 address', '203.0.113.7'],
+    ['an IPv4 address mapped into IPv6', '::ffff:203.0.113.7'],
+  ])('counts %s as itself', (_case, address) => {
+    expect(addressKey(address)).toBe('203.0.113.7');
+  });
+
+  it('counts the addresses of one IPv6 network (its first 64 bits) as one', () => {
+    const keys = ['2001:db8:a:b::1', '2001:db8:a:b:ffff:1:2:3', '2001:0db8:000a:000b::9%eth0'].map(addressKey);
+    expect(new Set(keys).size).toBe(1);
+    expect(addressKey('2001:db8:a:c::1')).not.toBe(keys[0]);
+  });
+
+  it('below a low file limit, a holder from one address still leaves the server answering others', async () => {
+    // The server in a process of its own, its file limit lowered as an operator's may be.
+    const child = spawn('sh', ['-c', 'ulimit -n 512 && exec "$0" --import tsx local-backend/src/main.ts', process.execPath], {
+      cwd: join(__dirname, '../..'),
+      env: { ...process.env, BACKEND_HOST: '127.0.0.1', BACKEND_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout!.on('data', (chunk: Buffer) => {
+          output += String(chunk);
+          const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+          if (found) resolve(found[1]);
+        });
+        child.once('exit', (code) => reject(new Error(`backend stopped (${code})`)));
+      });
+      const timed = async () => {
+        const started = performance.now();
+        const outcome = await healthFrom(url, '127.0.0.3');
+        outcome.socket.destroy();
+        return { status: outcome.status, ms: performance.now() - started };
+      };
+      for (let i = 0; i < 5; i += 1) await timed();
+      let idle = 0;
+      for (let i = 0; i < 20; i += 1) idle = Math.max(idle, (await timed()).ms);
+
+      // More connections than the process may hold files, each answered and then kept open.
+      const holder = await Promise.all(Array.from({ length: 700 }, () => healthFrom(url, '127.0.0.2')));
+      const other = await timed();
+      release(holder);
+      expect(other.status).toBe(200);
+      // Generous for a busy machine: ten times the idle worst, and never under 800 ms.
+      expect(Math.round(other.ms)).toBeLessThan(Math.max(10 * idle, 800));
+      // Each of the holder's connections was served or told the server is busy; none was dropped unanswered.
+      expect(Object.keys(tally(holder)).sort()).toEqual(['200', '503']);
+    } finally {
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        await once(child, 'exit');
+      }
+    }
   });
 });

@@ -15,6 +15,7 @@ import { routes as notificationRoutes } from './areas/notifications';
 import { routes as profileRoutes } from './areas/profile';
 import { routes as tableRoutes } from './areas/table';
 import { ticketMediaRoutes } from './areas/ticketMedia';
+import { capConnections, connectionCaps, type ConnectionCaps } from './connectionCaps';
 import { Db } from './db';
 import { mediaRoute } from './media';
 import { jsonWithinDepth, type Reply, type Request } from './http';
@@ -55,6 +56,8 @@ export interface BackendOptions {
   liveHeartbeatMs?: number;
   /** Shorter connection limits than `CONNECTION_LIMITS` (tests of the limits themselves). */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Caps on open connections instead of the settings' or the defaults (see `connectionCaps`). */
+  connectionCaps?: Partial<ConnectionCaps>;
 }
 
 export interface Backend {
@@ -297,6 +300,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       else res.end();
     }
   });
+  // WebSocket connections stay the same sockets, counted until they close.
+  capConnections(server, connectionCaps(options.connectionCaps));
   server.keepAliveTimeout = limits.keepAliveMs;
   server.headersTimeout = limits.headersMs;
   server.requestTimeout = limits.requestMs;
