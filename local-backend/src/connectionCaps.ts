@@ -24,7 +24,7 @@ const ASSUMED_FILE_LIMIT = 1024;
 const limitOf = (text: string | undefined): number | undefined =>
   text === 'unlimited' ? Number.POSITIVE_INFINITY : text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 
-let fileLimit: number | undefined | null = null;
+let knownFileLimit: number | undefined | null = null;
 
 /**
  * The process's limit on open files: from the system's table of this process where it keeps one
@@ -32,17 +32,17 @@ let fileLimit: number | undefined | null = null;
  * where neither tells.
  */
 export function openFileLimit(): number | undefined {
-  if (fileLimit !== null) return fileLimit;
+  if (knownFileLimit !== null) return knownFileLimit;
   try {
-    fileLimit = limitOf(/^Max open files\s+(\d+|unlimited)\s/m.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1]);
+    knownFileLimit = limitOf(/^Max open files\s+(\d+|unlimited)\s/m.exec(readFileSync('/proc/self/limits', 'utf8'))?.[1]);
   } catch {
     try {
-      fileLimit = limitOf(execFileSync('sh', ['-c', 'ulimit -n'], { encoding: 'utf8', timeout: 5_000 }).trim());
+      knownFileLimit = limitOf(execFileSync('sh', ['-c', 'ulimit -n'], { encoding: 'utf8', timeout: 5_000 }).trim());
     } catch {
-      fileLimit = undefined;
+      knownFileLimit = undefined;
     }
   }
-  return fileLimit;
+  return knownFileLimit;
 }
 
 const setting = (text: string | undefined): number | undefined => {
@@ -60,7 +60,7 @@ export function connectionCaps(
   given: Partial<ConnectionCaps> = {},
   { fileLimit = openFileLimit() ?? ASSUMED_FILE_LIMIT, env = process.env }: { fileLimit?: number; env?: Record<string, string | undefined> } = {},
 ): ConnectionCaps {
-  const room = fileLimit - Math.max(32, Math.ceil(fileLimit / 4));
+  const room = Number.isFinite(fileLimit) ? fileLimit - Math.max(32, Math.ceil(fileLimit / 4)) : Number.POSITIVE_INFINITY;
   const total = Math.max(1, Math.min(given.total ?? setting(env.BACKEND_MAX_CONNECTIONS) ?? MAX_CONNECTIONS, room));
   const perAddress = Math.max(1, Math.min(given.perAddress ?? setting(env.BACKEND_MAX_CONNECTIONS_PER_ADDRESS) ?? Math.ceil(total / 2), total));
   return { total, perAddress };

@@ -487,6 +487,7 @@ describe('connections held open', () => {
 
   it.each<[string, number, Record<string, string>, { total: number; perAddress: number }]>([
     ['a file limit far above the caps', 20_000, {}, { total: 10_000, perAddress: 5_000 }],
+    ['no file limit', Number.POSITIVE_INFINITY, {}, { total: 10_000, perAddress: 5_000 }],
     ['a file limit of 1,024', 1024, {}, { total: 768, perAddress: 384 }],
     ['a file limit of 64', 64, {}, { total: 32, perAddress: 16 }],
     ['settings within the file limit', 20_000, { BACKEND_MAX_CONNECTIONS: '300', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '40' }, { total: 300, perAddress: 40 }],
