@@ -163,7 +163,7 @@ describe('a body the server will not read', () => {
    */
   function sendOn(head: string, chunked: boolean): Promise<{ reply: string; endedByServer: boolean; serverReadMiB: number }> {
     const url = new URL(backend.url);
-    const piece = chunked ? Buffer.concat([Buffer.from('100000\r\n'), Buffer.alloc(MiB, 'a'), Buffer.from('\r\n')]) : Buffer.alloc(MiB, 'a');
+    const slab = chunked ? Buffer.concat([Buffer.from('100000\r\n'), Buffer.alloc(MiB, 'a'), Buffer.from('\r\n')]) : Buffer.alloc(MiB, 'a');
     return new Promise((resolve) => {
       let reply = '';
       let sent = 0;
@@ -184,8 +184,8 @@ describe('a body the server will not read', () => {
       };
       const pump = () => {
         while (!endedByServer && sent < SEND_AT_MOST) {
-          sent += piece.length;
-          if (!socket.write(piece)) {
+          sent += slab.length;
+          if (!socket.write(slab)) {
             socket.once('drain', pump);
             return;
           }
