@@ -1,12 +1,22 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { request } from 'node:http';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
+import { join } from 'node:path';
 
+import WebSocket from 'ws';
+
+import { chatStore, GROUPS, roomIdOf } from './areas/chatStore';
+import { Db } from './db';
+import { signedInLive } from './liveClient';
+import { createSeed } from './seed';
+import { addressKey, connectionCaps } from './connectionCaps';
 import { startBackend, type Backend } from './server';
 
 /**
- * One client must not stall the server for the others. Each case measures a cheap route's time
- * while a hostile body arrives against its idle time in the same run, and how much the process
- * grew meanwhile (the server runs in this process).
+ * One client must not stall the server for the others, nor learn what is not theirs. The stall
+ * cases measure a cheap route's time while a hostile client works against its idle time in the
+ * same run, and how much the process grew meanwhile (the server runs in this process).
  */
 
 const MiB = 1024 * 1024;
@@ -139,6 +149,109 @@ describe('a 20 MiB hostile body', () => {
   });
 });
 
+describe('a body the server will not read', () => {
+  /** The server's end of each connection, by the client's port: how much it read of it. */
+  const serverSide = new Map<number, Socket>();
+  beforeAll(() => backend.server.on('connection', (socket: Socket) => serverSide.set(socket.remotePort!, socket)));
+
+  const SEND_AT_MOST = 256 * MiB;
+
+  /**
+   * Sends the head, then body bytes as fast as the server takes them, until the server ends the
+   * connection or 256 MiB are out: what came back, whether the server ended the connection
+   * first, and how much the server read of it.
+   */
+  function sendOn(head: string, chunked: boolean): Promise<{ reply: string; endedByServer: boolean; serverReadMiB: number }> {
+    const url = new URL(backend.url);
+    const slab = chunked ? Buffer.concat([Buffer.from('100000\r\n'), Buffer.alloc(MiB, 'a'), Buffer.from('\r\n')]) : Buffer.alloc(MiB, 'a');
+    return new Promise((resolve) => {
+      let reply = '';
+      let sent = 0;
+      let port = 0;
+      let endedByServer = false;
+      let done = false;
+      const socket = connect(Number(url.port), url.hostname);
+      const finish = () => {
+        if (done) return;
+        done = true;
+        const read = serverSide.get(port)?.bytesRead ?? 0;
+        socket.destroy();
+        resolve({ reply, endedByServer, serverReadMiB: Math.round(read / MiB) });
+      };
+      const ended = () => {
+        endedByServer = true;
+        finish();
+      };
+      const pump = () => {
+        while (!endedByServer && sent < SEND_AT_MOST) {
+          sent += slab.length;
+          if (!socket.write(slab)) {
+            socket.once('drain', pump);
+            return;
+          }
+        }
+        finish();
+      };
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => (reply += text));
+      socket.on('end', ended);
+      socket.on('error', ended);
+      socket.on('close', ended);
+      socket.once('connect', () => {
+        port = socket.localPort!;
+        socket.write(head);
+        pump();
+      });
+    });
+  }
+
+  const head = (requestLine: string, ...fields: string[]) => [requestLine, 'Host: local', ...fields, '', ''].join('\r\n');
+  const GiB = 'Content-Length: 1073741824';
+  const json = 'Content-Type: application/json';
+
+  it.each<[string, string, boolean, number]>([
+    ['a chunked sign-in past 1 MiB, cut at the limit', head('POST /api/v3/customer/login HTTP/1.1', json, 'Transfer-Encoding: chunked'), true, 413],
+    ['a chunked body to a route that takes none', head('GET /health HTTP/1.1', 'Transfer-Encoding: chunked'), true, 413],
+    ['a sign-in announced past the limit', head('POST /api/v3/customer/login HTTP/1.1', json, GiB), false, 413],
+    ['a form at the sign-in', head('POST /api/v3/customer/login HTTP/1.1', 'Content-Type: multipart/form-data; boundary=x', GiB), false, 415],
+    ['a body to a route for users, signed out', head('POST /api/v3/customer/ChangePassword HTTP/1.1', json, GiB), false, 401],
+    ['a body to a path no route serves', head('POST /no/such/path HTTP/1.1', json, GiB), false, 404],
+    ['a body from a page of another site', head('POST /api/v3/customer/login HTTP/1.1', json, 'Origin: https://evil.example', GiB), false, 403],
+  ])('%s is answered, and the connection ends instead of being read on', async (_case, bytes, chunked, status) => {
+    const { reply, endedByServer, serverReadMiB } = await sendOn(bytes, chunked);
+    const [fields, body] = reply.split('\r\n\r\n');
+    // One chunk, or the whole body: the envelope is its one JSON object.
+    const envelope = JSON.parse(body.slice(body.indexOf('{'), body.lastIndexOf('}') + 1)) as { status: number };
+    expect([fields.split('\r\n')[0].split(' ')[1], envelope.status]).toEqual([String(status), status]);
+    expect({
+      connection: /\r\nConnection: ([^\r]*)/.exec(fields)?.[1],
+      keepAliveHint: /\r\nKeep-Alive:/.test(fields),
+      endedByServer,
+      serverRead: serverReadMiB <= 4 ? 'at most 4 MiB' : `${serverReadMiB} MiB`,
+    }).toEqual({ connection: 'close', keepAliveHint: false, endedByServer: true, serverRead: 'at most 4 MiB' });
+  });
+
+  it.each<[string, string]>([
+    ['a request with no body at a path no route serves', head('GET /no/such/path HTTP/1.1')],
+    ['a body read to its end and refused', head('POST /api/v3/customer/login HTTP/1.1', json, 'Content-Length: 5') + '{oops'],
+  ])('%s keeps its connection for the next request', async (_case, first) => {
+    const url = new URL(backend.url);
+    const socket = connect(Number(url.port), url.hostname);
+    let reply = '';
+    socket.setEncoding('latin1');
+    await new Promise<void>((resolve, reject) => {
+      socket.on('data', (text: string) => {
+        reply += text;
+        if (/\{"status":200,"message":"ok",/.test(reply)) resolve();
+      });
+      socket.on('error', reject);
+      socket.on('close', () => reject(new Error(`closed after ${JSON.stringify(reply)}`)));
+      socket.write(first + head('GET /health HTTP/1.1'));
+    }).finally(() => socket.destroy());
+    expect(reply).toMatch(/^HTTP\/1\.1 \d+ [^\r]*\r\n(.*\r\n)*Connection: keep-alive\r\n/);
+  });
+});
+
 describe('connections that go quiet', () => {
   const limits = { keepAliveMs: 300, headersMs: 600, requestMs: 1200 };
   let quick: Backend;
@@ -193,5 +306,251 @@ describe('connections that go quiet', () => {
     expect(server.keepAliveTimeout).toBeLessThanOrEqual(30_000);
     expect(server.headersTimeout).toBeGreaterThan(server.keepAliveTimeout);
     expect(server.requestTimeout).toBeGreaterThan(server.headersTimeout);
+  });
+});
+
+describe('a stranger probing the rooms', () => {
+  // The server's clock moves on a second before each probe, so the read and write limits (which
+  // hold back a script probing at full speed) never answer in place of the rules.
+  let now = Date.now();
+  let server: Backend;
+  beforeAll(async () => {
+    server = await startBackend({ port: 0, db: new Db(createSeed(), () => now) });
+  });
+  afterAll(() => server.close());
+
+  /** Every room id two of users 1 to 15 would have: 105 of them, a few of which exist. */
+  const pairs = Array.from({ length: 15 }, (_, a) => Array.from({ length: 14 - a }, (_, i) => roomIdOf(String(a + 1), String(a + 2 + i)))).flat();
+  /** Someone signed in who is in no room at all, and none of the 15. */
+  const stranger = () => {
+    const store = chatStore(server.db.seed);
+    const inNoRoom = (id: string) => store.query(id, GROUPS, { arrayContains: { field: 'membersId', value: id } }).length === 0;
+    return server.db.seed.users.find((u) => u.id > 15 && u.isguest !== 1 && inNoRoom(String(u.id)))!.id;
+  };
+
+  async function call(token: string, body: unknown): Promise<unknown> {
+    now += 1000;
+    const reply = await fetch(`${server.url}/local-documents/chat`, {
+      method: 'POST',
+      headers: { Authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return [reply.status, await reply.json()];
+  }
+
+  /** How many of the rooms got each distinct answer. */
+  const tally = (answers: unknown[]) => {
+    const counts: Record<string, number> = {};
+    for (const answer of answers) counts[JSON.stringify(answer)] = (counts[JSON.stringify(answer)] ?? 0) + 1;
+    return counts;
+  };
+  const denied = (message = 'Missing or insufficient permissions.') =>
+    JSON.stringify([200, { status: 403, message, data: { code: 'denied' } }]);
+
+  it('finds 9 of the 105 rooms in the store, so a leak would show', () => {
+    expect(pairs.filter((id) => chatStore(server.db.seed).raw(`${GROUPS}/${id}`)).length).toBe(9);
+  });
+
+  it.each<[string, (roomId: string) => unknown, string]>([
+    ['reads', (roomId) => ({ op: 'get', path: `${GROUPS}/${roomId}` }), denied()],
+    ['updates', (roomId) => ({ op: 'update', path: `${GROUPS}/${roomId}`, data: { lastMessage: 'hi' } }), denied()],
+    ['writes', (roomId) => ({ op: 'set', path: `${GROUPS}/${roomId}`, data: { lastMessage: 'hi' }, merge: true }),
+      denied('Missing or insufficient permissions. (only members write a room)')],
+    ['queries of the messages', (roomId) => ({ op: 'query', collection: `user_chats_production/${roomId}/messages` }), denied()],
+  ])('%s of every room get one answer, whether the room exists or not', async (_case, body, answer) => {
+    const token = server.db.issueToken(stranger());
+    const answers = [];
+    for (const roomId of pairs) answers.push(await call(token, body(roomId)));
+    expect(tally(answers)).toEqual({ [answer]: 105 });
+  });
+
+  it('a live watch of every room gets one answer too', async () => {
+    const live = await signedInLive(server.url, server.db.issueToken(stranger()));
+    const answers = [];
+    for (const roomId of pairs) {
+      now += 1000;
+      live.send({ type: 'watch', id: 'w', target: { kind: 'doc', path: `${GROUPS}/${roomId}` } });
+      answers.push(await live.next());
+      live.send({ type: 'unwatch', id: 'w' });
+    }
+    live.close();
+    expect(tally(answers)).toEqual({ [JSON.stringify({ type: 'error', id: 'w', message: 'Missing or insufficient permissions.' })]: 105 });
+  });
+
+  it('the two people a room id names learn whether it exists, so the app can go on to make a missing one', async () => {
+    const alex = server.db.issueToken(1);
+    const live = await signedInLive(server.url, alex);
+    now += 1000;
+    live.send({ type: 'watch', id: 'w', target: { kind: 'doc', path: `${GROUPS}/5-1` } });
+    expect(await live.next()).toEqual({ type: 'snapshot', id: 'w', doc: null, version: 0 });
+    live.close();
+    expect(await call(alex, { op: 'get', path: `${GROUPS}/5-1` })).toEqual([200, { status: 200, message: 'Success', data: { exists: false } }]);
+    expect(await call(server.db.issueToken(5), { op: 'get', path: `${GROUPS}/5-1` })).toEqual([200, { status: 200, message: 'Success', data: { exists: false } }]);
+    expect(await call(alex, { op: 'get', path: `${GROUPS}/2-1` })).toMatchObject([200, { status: 200, data: { exists: true } }]);
+  });
+});
+
+describe('connections held open', () => {
+  type Outcome = { status: number; reply: string; socket: Socket } | { status: 'no answer'; reply: string; socket: Socket };
+
+  /**
+   * One connection from `localAddress` asking for `/health`: its answer, or "no answer" when the
+   * server closed it without one (or gave none within the backstop). An answered connection is
+   * left open, as a client that holds its connections does.
+   */
+  function healthFrom(url: string, localAddress: string, backstopMs = 10_000): Promise<Outcome> {
+    const { hostname, port } = new URL(url);
+    return new Promise((resolve) => {
+      let reply = '';
+      const socket = connect({ host: hostname, port: Number(port), localAddress });
+      const timer = setTimeout(() => done(), backstopMs);
+      const done = () => {
+        clearTimeout(timer);
+        const status = /^HTTP\/1\.1 (\d+) /.exec(reply)?.[1];
+        resolve(status === undefined ? { status: 'no answer', reply, socket } : { status: Number(status), reply, socket });
+      };
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => {
+        reply += text;
+        if (/\r\n\r\n[\s\S]*\}/.test(reply)) done();
+      });
+      socket.on('error', () => undefined);
+      socket.on('close', done);
+      socket.write('GET /health HTTP/1.1\r\nHost: local\r\n\r\n');
+    });
+  }
+
+  const tally = (outcomes: Outcome[]) => {
+    const counts: Record<string, number> = {};
+    for (const { status } of outcomes) counts[status] = (counts[status] ?? 0) + 1;
+    return counts;
+  };
+  const release = (outcomes: Outcome[]) => outcomes.forEach((o) => o.socket.destroy());
+
+  describe('on a server given small caps', () => {
+    const caps = { total: 12, perAddress: 6 };
+    // A server of its own for each case, so none meets connections of the one before on their way out.
+    let capped: Backend;
+    beforeEach(async () => {
+      capped = await startBackend({ port: 0, connectionCaps: caps });
+    });
+    afterEach(() => capped.close());
+
+    const from = (address: string, count: number) => Promise.all(Array.from({ length: count }, () => healthFrom(capped.url, address)));
+
+    it('one address holding many connections gets its share, and another address is still answered', async () => {
+      const holder = await from('127.0.0.2', 20);
+      const other = await from('127.0.0.3', 1);
+      release([...holder, ...other]);
+      expect([tally(holder), tally(other)]).toEqual([{ 200: 6, 503: 14 }, { 200: 1 }]);
+    });
+
+    it('past the cap in all, a new connection is refused with a 503 envelope and closed, and is answered once room is made', async () => {
+      const holders = [...(await from('127.0.0.2', 6)), ...(await from('127.0.0.3', 6))];
+      const [refused] = await from('127.0.0.4', 1);
+      expect(refused.status).toBe(503);
+      const [fields, body] = refused.reply.split('\r\n\r\n');
+      expect(`${fields}\r\n`).toMatch(/\r\nRetry-After: \d+\r\n/);
+      expect(`${fields}\r\n`).toMatch(/\r\nConnection: close\r\n/);
+      expect(JSON.parse(body)).toEqual({ status: 503, message: expect.any(String), data: {} });
+      // The server closes it: the test waits for that (its time limit is the backstop).
+      if (!refused.socket.closed) await once(refused.socket, 'close');
+      release(holders.slice(0, 6));
+      // Room is made once the server has seen those connections close: each try is a connection
+      // of its own, answered one way or the other.
+      let next: Outcome | undefined;
+      for (let tries = 0; tries < 50 && next?.status !== 200; tries += 1) {
+        next?.socket.destroy();
+        [next] = await from('127.0.0.4', 1);
+      }
+      release([...holders, next!]);
+      expect(next?.status).toBe(200);
+    });
+
+    it('counts WebSocket connections too', async () => {
+      const { hostname, port } = new URL(capped.url);
+      const open = (localAddress: string) =>
+        new Promise<WebSocket | number>((resolve) => {
+          const ws = new WebSocket(`ws://${hostname}:${port}/local-documents/live`, { localAddress, perMessageDeflate: false });
+          ws.once('open', () => resolve(ws));
+          ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+          ws.once('error', () => resolve(0));
+        });
+      const sockets = await Promise.all(Array.from({ length: 8 }, () => open('127.0.0.5')));
+      const held = sockets.filter((s): s is WebSocket => typeof s !== 'number');
+      const [http] = await from('127.0.0.5', 1);
+      held.forEach((ws) => ws.terminate());
+      http.socket.destroy();
+      expect([held.length, sockets.filter((s) => s === 503).length, http.status]).toEqual([6, 2, 503]);
+    });
+  });
+
+  it.each<[string, number, Record<string, string>, { total: number; perAddress: number }]>([
+    ['a file limit far above the caps', 20_000, {}, { total: 10_000, perAddress: 5_000 }],
+    ['no file limit', Number.POSITIVE_INFINITY, {}, { total: 10_000, perAddress: 5_000 }],
+    ['a file limit of 1,024', 1024, {}, { total: 768, perAddress: 384 }],
+    ['a file limit of 64', 64, {}, { total: 32, perAddress: 16 }],
+    ['settings within the file limit', 20_000, { BACKEND_MAX_CONNECTIONS: '300', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '40' }, { total: 300, perAddress: 40 }],
+    ['settings past the file limit', 1024, { BACKEND_MAX_CONNECTIONS: '5000', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '5000' }, { total: 768, perAddress: 768 }],
+    ['settings that are no whole numbers', 1024, { BACKEND_MAX_CONNECTIONS: 'many', BACKEND_MAX_CONNECTIONS_PER_ADDRESS: '-3' }, { total: 768, perAddress: 384 }],
+  ])('with %s, the caps leave files over', (_case, fileLimit, env, caps) => {
+    expect(connectionCaps({}, { fileLimit, env })).toEqual(caps);
+  });
+
+  it.each<[string, string]>([
+    ['an IPv4 address', '203.0.113.7'],
+    ['an IPv4 address mapped into IPv6', '::ffff:203.0.113.7'],
+  ])('counts %s as itself', (_case, address) => {
+    expect(addressKey(address)).toBe('203.0.113.7');
+  });
+
+  it('counts the addresses of one IPv6 network (its first 64 bits) as one', () => {
+    const keys = ['2001:db8:a:b::1', '2001:db8:a:b:ffff:1:2:3', '2001:0db8:000a:000b::9%eth0'].map(addressKey);
+    expect(new Set(keys).size).toBe(1);
+    expect(addressKey('2001:db8:a:c::1')).not.toBe(keys[0]);
+  });
+
+  it('below a low file limit, a holder from one address still leaves the server answering others', async () => {
+    // The server in a process of its own, its file limit lowered as an operator's may be.
+    const child = spawn('sh', ['-c', 'ulimit -n 512 && exec "$0" --import tsx local-backend/src/main.ts', process.execPath], {
+      cwd: join(__dirname, '../..'),
+      env: { ...process.env, BACKEND_HOST: '127.0.0.1', BACKEND_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout!.on('data', (chunk: Buffer) => {
+          output += String(chunk);
+          const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+          if (found) resolve(found[1]);
+        });
+        child.once('exit', (code) => reject(new Error(`backend stopped (${code})`)));
+      });
+      const timed = async () => {
+        const started = performance.now();
+        const outcome = await healthFrom(url, '127.0.0.3');
+        outcome.socket.destroy();
+        return { status: outcome.status, ms: performance.now() - started };
+      };
+      for (let i = 0; i < 5; i += 1) await timed();
+      let idle = 0;
+      for (let i = 0; i < 20; i += 1) idle = Math.max(idle, (await timed()).ms);
+
+      // More connections than the process may hold files, each answered and then kept open.
+      const holder = await Promise.all(Array.from({ length: 700 }, () => healthFrom(url, '127.0.0.2')));
+      const other = await timed();
+      release(holder);
+      expect(other.status).toBe(200);
+      // Generous for a busy machine: ten times the idle worst, and never under 800 ms.
+      expect(Math.round(other.ms)).toBeLessThan(Math.max(10 * idle, 800));
+      // Each of the holder's connections was served or told the server is busy; none was dropped unanswered.
+      expect(Object.keys(tally(holder)).sort()).toEqual(['200', '503']);
+    } finally {
+      if (child.exitCode === null) {
+        child.kill('SIGTERM');
+        await once(child, 'exit');
+      }
+    }
   });
 });

@@ -15,6 +15,7 @@ import { routes as notificationRoutes } from './areas/notifications';
 import { routes as profileRoutes } from './areas/profile';
 import { routes as tableRoutes } from './areas/table';
 import { ticketMediaRoutes } from './areas/ticketMedia';
+import { capConnections, connectionCaps, type ConnectionCaps } from './connectionCaps';
 import { Db } from './db';
 import { mediaRoute } from './media';
 import { jsonWithinDepth, type Reply, type Request } from './http';
@@ -55,6 +56,8 @@ export interface BackendOptions {
   liveHeartbeatMs?: number;
   /** Shorter connection limits than `CONNECTION_LIMITS` (tests of the limits themselves). */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Caps on open connections instead of the settings' or the defaults (see `connectionCaps`). */
+  connectionCaps?: Partial<ConnectionCaps>;
 }
 
 export interface Backend {
@@ -121,20 +124,27 @@ function bodyKind(contentType: string): 'json' | 'multipart' | undefined {
   return undefined;
 }
 
-const refusal = (httpStatus: number, message: string, status = httpStatus): { refusal: Reply } => ({
+/** A refusal of the body; `unread` when the body was not (or not all) read, so the connection ends with it. */
+type BodyRefusal = { refusal: Reply; unread?: true };
+
+const refusal = (httpStatus: number, message: string, status = httpStatus): BodyRefusal => ({
   refusal: { httpStatus, json: { status, message, data: {} } },
 });
+const unread = (refused: BodyRefusal): BodyRefusal => ({ ...refused, unread: true });
 const TOO_LARGE = refusal(413, 'Request body too large');
 const WRONG_KIND = refusal(415, 'Send the body as application/json');
 
 /** A client that went away (or was cut off at the request's time limit) before its body was in. */
 const GONE = Symbol('gone');
 
+/** Whether a body follows the request's headers: one of an announced length, or chunked. */
+const comesWithBody = (req: IncomingMessage) => Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+
 /**
- * The body's bytes, at most `limit` of them; the refusal as soon as more arrive. The rest of a
- * refused body is still taken off the connection and dropped, so the connection stays usable.
+ * The body's bytes, at most `limit` of them; the refusal as soon as more arrive. Nothing more of a
+ * refused body is read: the refusal ends the connection.
  */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | { refusal: Reply } | typeof GONE> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | BodyRefusal | typeof GONE> {
   return new Promise((resolve) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -145,9 +155,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | { refus
         return;
       }
       req.off('data', onData);
-      req.resume();
+      req.pause();
       chunks.length = 0;
-      resolve(TOO_LARGE);
+      resolve(unread(TOO_LARGE));
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -161,13 +171,13 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | { refus
  * multipart form for the route's handler to read. What the route does not take, or more than it
  * takes, is refused before a byte of it is read whenever its announced length tells.
  */
-async function routeBody(req: IncomingMessage, route: Route): Promise<{ value: unknown } | { refusal: Reply } | typeof GONE> {
+async function routeBody(req: IncomingMessage, route: Route): Promise<{ value: unknown } | BodyRefusal | typeof GONE> {
   const { takes, limit } = bodyOf(route);
   const kind = bodyKind(String(req.headers['content-type'] ?? ''));
   const fits = kind === 'json' ? takes !== 'nothing' : kind === 'multipart' && takes === 'form';
   const announced = Number(req.headers['content-length'] ?? 0);
-  if (announced > 0 && takes !== 'nothing' && !fits) return WRONG_KIND;
-  if (announced > limit) return TOO_LARGE;
+  if (announced > 0 && takes !== 'nothing' && !fits) return unread(WRONG_KIND);
+  if (announced > limit) return unread(TOO_LARGE);
   if (announced === 0 && req.headers['transfer-encoding'] === undefined) return { value: undefined };
   const raw = await readBody(req, limit);
   if (raw === GONE || !Buffer.isBuffer(raw)) return raw;
@@ -182,7 +192,18 @@ async function routeBody(req: IncomingMessage, route: Route): Promise<{ value: u
   }
 }
 
-function send(res: ServerResponse, reply: Reply, origin?: string): void {
+/** The reply says `Connection: close`; Node ends the connection once it is out. */
+function endsConnection(res: ServerResponse): void {
+  res.shouldKeepAlive = false;
+  res.removeHeader('Keep-Alive');
+}
+
+/**
+ * Sends the reply. With `close` (a body left unread behind the request) it says
+ * `Connection: close`, and Node ends the connection once the reply is out instead of reading on.
+ */
+function send(res: ServerResponse, reply: Reply, origin?: string, { close = false } = {}): void {
+  if (close) endsConnection(res);
   const headers: Record<string, string> = { ...corsHeaders(origin), ...(reply.headers ?? {}) };
   let payload: string | Buffer;
   if (reply.json !== undefined) {
@@ -223,14 +244,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const server = createServer({ connectionsCheckingInterval: Math.min(5_000, limits.headersMs / 4) }, async (req, res) => {
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     if (res.shouldKeepAlive) res.setHeader('Keep-Alive', keepAliveHint);
-    // Whatever is refused here is refused unread: Node takes the rest of its body off the
-    // connection once the reply is sent.
+    // Whatever is refused before its body is read is refused unread, and its connection ends
+    // with the refusal: reading on would take whatever the client cares to send.
+    const unreadBody = { close: comesWithBody(req) };
     try {
       if (!originAllowed(origin, ownOrigin, extraOrigins)) {
-        send(res, { httpStatus: 403, json: { status: 403, message: 'Requests from this origin are not allowed', data: {} } });
+        send(res, { httpStatus: 403, json: { status: 403, message: 'Requests from this origin are not allowed', data: {} } }, undefined, unreadBody);
         return;
       }
       if (req.method === 'OPTIONS') {
+        if (unreadBody.close) endsConnection(res);
         res.writeHead(204, corsHeaders(origin));
         res.end();
         return;
@@ -245,18 +268,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       const method = req.method ?? 'GET';
       const found = router.find(method, path);
       if (!found) {
-        send(res, Router.notFound(path), origin);
+        send(res, Router.notFound(path), origin, unreadBody);
         return;
       }
       const admitted = router.admit(found.route, req.headers, db);
       if ('refusal' in admitted) {
-        send(res, admitted.refusal, origin);
+        send(res, admitted.refusal, origin, unreadBody);
         return;
       }
       const body = await routeBody(req, found.route);
       if (body === GONE) return;
       if ('refusal' in body) {
-        send(res, body.refusal, origin);
+        send(res, body.refusal, origin, { close: body.unread === true });
         return;
       }
       const request: Request = {
@@ -272,10 +295,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       send(res, await router.run(found.route, request, admitted.ctx), origin);
     } catch (error) {
       console.error('request failed:', error instanceof Error ? error.message : 'unknown error');
-      if (!res.headersSent) send(res, { httpStatus: 500, json: { status: 500, message: 'Internal server error', data: {} } }, origin);
+      // Whether its body was read is not known here: the connection ends with the reply.
+      if (!res.headersSent) send(res, { httpStatus: 500, json: { status: 500, message: 'Internal server error', data: {} } }, origin, { close: true });
       else res.end();
     }
   });
+  // WebSocket connections stay the same sockets, counted until they close.
+  capConnections(server, connectionCaps(options.connectionCaps));
   server.keepAliveTimeout = limits.keepAliveMs;
   server.headersTimeout = limits.headersMs;
   server.requestTimeout = limits.requestMs;

@@ -177,6 +177,15 @@ export class ChatStore {
     return g !== undefined && g.isBlocked === false && g.isConnected === true;
   }
 
+  /**
+   * Whether the room id is the one of `me` and someone else: `<larger>-<smaller>`. Only those two
+   * learn whether such a room exists; anyone else is refused alike for a room there or not.
+   */
+  private namedIn(me: string, roomId: string): boolean {
+    const ids = roomId.split('-');
+    return ids.length === 2 && ids[0] !== ids[1] && ids.includes(me) && roomIdOf(ids[0], ids[1]) === roomId;
+  }
+
   /** Whether the two share a room (the backend makes one for every accepted connection). */
   private shareRoom(me: string, other: string): boolean {
     const ids = this.group(roomIdOf(other, me))?.membersId;
@@ -192,8 +201,7 @@ export class ChatStore {
     }
     const roomId = at.roomId;
     if (at.kind === 'group') {
-      const found = this.group(roomId);
-      if (found === undefined || this.isMember(me, roomId)) return;
+      if (this.group(roomId) === undefined ? this.namedIn(me, roomId) : this.isMember(me, roomId)) return;
     } else if (this.isMember(me, roomId)) return;
     throw new StoreRefusal('Missing or insufficient permissions.', 'denied');
   }
@@ -227,9 +235,10 @@ export class ChatStore {
         return;
       }
       case 'group': {
+        // Anyone else is told the same for a room there or not.
+        if (before === undefined ? !this.namedIn(me, at.roomId) : !this.isMember(me, at.roomId)) deny('only members write a room');
         // The backend makes a room when two people connect; only it knows who is connected.
         if (before === undefined) return deny('rooms are made by the backend');
-        if (!this.isMember(me, at.roomId)) deny('only members write a room');
         const fixed = ['groupId', 'members', 'membersId', 'isBlocked', 'isConnected', 'blockedBy'];
         if (changedKeys(before, after).some((k) => fixed.includes(k))) deny('a room\'s members and flags are the backend\'s');
         if (!changedKeys(before, after).every((k) => ['createdAt', 'lastMessage', 'lastMessageSentAt'].includes(k))) deny('unknown room field');
@@ -283,12 +292,10 @@ export class ChatStore {
   }
 
   update(me: string, path: string, fields: Doc, ifVersion?: number): void {
+    // Whether the document is there is a read: who may not read it is refused alike either way.
+    this.checkRead(me, path);
     const stored = this.docs.get(path);
-    if (!stored) {
-      // Knowing that a document is missing is a read.
-      this.checkRead(me, path);
-      throw new StoreRefusal('No document to update', 'not-found');
-    }
+    if (!stored) throw new StoreRefusal('No document to update', 'not-found');
     if (ifVersion !== undefined && stored.version !== ifVersion) throw new StoreRefusal('The document changed meanwhile', 'conflict');
     const after = { ...stored.data, ...fields };
     this.checkWrite(me, path, stored.data, after);
