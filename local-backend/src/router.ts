@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Db } from './db';
+import { userById } from './areas/common';
 import { BadInput, fail, notFound, unauthorized, type Reply, type Request } from './http';
 
 /** 'member' is a signed-in user who is not a guest; 'optional' may be signed in. */
@@ -90,7 +91,7 @@ export class Router {
     const token = typeof header === 'string' ? header.trim() : undefined;
     const userId = db.userIdForToken(token);
     if ((route.access === 'user' || route.access === 'member') && userId === undefined) return { refusal: unauthorized() };
-    if (route.access === 'member' && db.seed.users.find((u) => u.id === userId)?.isguest === 1) return { refusal: guestRefusal() };
+    if (route.access === 'member' && userId !== undefined && userById(db, userId)?.isguest === 1) return { refusal: guestRefusal() };
     return { ctx: { db, userId, token: userId === undefined ? undefined : token } };
   }
 

@@ -10,6 +10,7 @@ import {
   SIGN_UPS_PER_ADDRESS,
   routes as accountRoutes,
 } from './accounts';
+import { fileUser } from './accountsState';
 import type { UserRow } from './common';
 import { routes as localAuthRoutes } from './localAuth';
 import { routes as profileRoutes } from './profile';
@@ -420,14 +421,16 @@ describe('a store of 130,000 users', () => {
   const USERS = 130_000;
   /**
    * Fills the freshly reseeded store up to that many users, each with an address and a number
-   * of its own, before any request has read it (the chat store never hears of them: it has no
+   * of its own, filed as a sign-up files them (the chat store never hears of them: it has no
    * part in these cases, and filling it would take longer than the cases themselves).
    */
   function fillStore(): void {
     const users: UserRow[] = backend.db.seed.users;
     const blank = blankUserRow(0);
     for (let id = 1000; users.length < USERS; id += 1) {
-      users.push({ ...blank, id, fullName: `Member ${id}`, email: `member${id}@example.test`, mobileNo: `7${String(id).padStart(9, '0')}`, phoneCode: '+44' });
+      const row = { ...blank, id, fullName: `Member ${id}`, email: `member${id}@example.test`, mobileNo: `7${String(id).padStart(9, '0')}`, phoneCode: '+44' };
+      users.push(row);
+      fileUser(backend.db, row);
     }
   }
 
@@ -458,14 +461,17 @@ describe('a store of 130,000 users', () => {
     expect((await signInAs('riya@example.test', 'Riya pass 1!')).status).toBe(200);
   });
 
-  it('reads no more of its user rows for a sign-up or a sign-in than the seeded store does', async () => {
+  it('reads no more of its user rows for a sign-up, a sign-in or a signed-in request than the seeded store does', async () => {
     const rowsRead = async () => {
       // The first request of a store may look at every row once.
       await post('customer/guestSignUp', {});
       const counter = countRowReads();
       for (let i = 0; i < 5; i += 1) {
         await post('customer/SignUp', signUpBody({ email: `riya${i}@example.test`, mobile: `98765${i}0000` }));
-        await signInAs(`riya${i}@example.test`, 'Riya pass 1!');
+        const token = tokenOf(await signInAs(`riya${i}@example.test`, 'Riya pass 1!'));
+        await profile(token);
+        // A members' route asks whether the caller is a guest before it reads the body.
+        await post('customer/createOrder', {}, token);
         await signInAs('alex@quorila.test', 'wrong');
       }
       return counter.reads;

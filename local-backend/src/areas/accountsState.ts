@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import type { Seed } from '../seed';
 import { seedOrigin } from '../seedOrigin';
 import type { UserRow } from './common';
 
@@ -42,25 +43,30 @@ export const emailKey = (email: string): string => email.trim().toLowerCase();
 export const nationalDigits = (mobile: string): string => mobile.replace(/\D/g, '').replace(/^0+/, '');
 
 // Keyed by the seed object, which a reset replaces: the state starts afresh with it.
-const states = new WeakMap<object, AccountsState>();
+const states = new WeakMap<Seed, AccountsState>();
 
-export function accountsState(db: Db): AccountsState {
-  let state = states.get(db.seed);
+export const accountsState = (db: Db): AccountsState => stateOf(db.seed);
+
+function stateOf(seed: Seed): AccountsState {
+  let state = states.get(seed);
   if (!state) {
     const users: UserIndex = { byId: new Map(), byEmail: new Map(), byPhone: new Map(), filed: new Map() };
     let lastUserId = 0;
-    for (const row of db.seed.users) {
+    for (const row of seed.users) {
       file(users, row);
       // A running maximum: spreading every id into one call overflows the stack on a large store.
       if (row.id > lastUserId) lastUserId = row.id;
     }
     state = { socialLinks: new Map(), devices: new Map(), photos: new Map(), users, lastUserId };
-    states.set(db.seed, state);
+    states.set(seed, state);
   }
   return state;
 }
 
 export const userIndex = (db: Db): UserIndex => accountsState(db).users;
+
+/** The user row with this id, found in the index rather than by walking every row. */
+export const userOfSeed = (seed: Seed, id: number): UserRow | undefined => stateOf(seed).users.byId.get(id);
 
 function file(index: UserIndex, row: UserRow): void {
   unfile(index, row);

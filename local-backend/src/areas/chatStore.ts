@@ -9,7 +9,7 @@
  */
 import { onSeedLoaded, type Db } from '../db';
 import type { Seed } from '../seed';
-import { Connection, hasBlocked, pairRow } from './domeState';
+import { Connection, hasBlocked, pairRow, personById } from './domeState';
 
 export const USERS = 'users_production';
 export const GROUPS = 'groups_production';
@@ -382,7 +382,7 @@ export class ChatStore {
       return;
     }
     if (!create) return;
-    const nameOf = (id: number) => this.seed.users.find((u) => u.id === id)?.fullName ?? '';
+    const nameOf = (id: number) => personById(this.seed, id)?.fullName ?? '';
     this.put(path, {
       createdAt: Date.now(),
       groupId: roomId,
@@ -408,7 +408,7 @@ function seedStore(store: ChatStore, seed: Seed): void {
   for (const u of seed.users) {
     store.put(`${USERS}/${u.id}`, { id: String(u.id), name: u.fullName, profile: u.userPhoto ?? '', occupation: u.occupation ?? '', email: u.email });
   }
-  const nameOf = (id: number) => seed.users.find((u) => u.id === id)?.fullName ?? '';
+  const nameOf = (id: number) => personById(seed, id)?.fullName ?? '';
   for (const row of seed.networkingRequests) {
     if (row.isDelete || row.connectionStatus !== Connection.connected) continue;
     const [first, second] = [String(row.senderID), String(row.receiverID)];

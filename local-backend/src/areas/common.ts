@@ -2,13 +2,12 @@ import type { Db } from '../db';
 import { BadInput } from '../http';
 import type { Context } from '../router';
 import type { SeedUser } from '../seed/users';
+import { userOfSeed } from './accountsState';
 
 /** A user row as the server keeps it (the demo password has been moved to the hash table). */
 export type UserRow = Omit<SeedUser, 'password'>;
 
-export function userById(db: Db, id: number): UserRow | undefined {
-  return db.seed.users.find((u) => u.id === id);
-}
+export const userById = (db: Db, id: number): UserRow | undefined => userOfSeed(db.seed, id);
 
 /** The signed-in user behind the request's token. */
 export function currentUser(ctx: Context): UserRow {

@@ -9,6 +9,7 @@ import { BadInput, bodyObject, may, type Reply, type Request } from '../http';
 import type { Context, Route } from '../router';
 import type { Seed } from '../seed';
 import type { SeedRequest } from '../seed/users';
+import { userOfSeed } from './accountsState';
 import { currentUser, type UserRow } from './common';
 import { mayOpenEvent, PRIVATE_EVENT_MESSAGE } from './eventAccess';
 
@@ -217,7 +218,7 @@ export function attendeeJson(seed: Seed, viewerId: number, user: UserRow, option
   };
 }
 
-export const personById = (seed: Seed, id: number): UserRow | undefined => seed.users.find((u) => u.id === id);
+export const personById = (seed: Seed, id: number): UserRow | undefined => userOfSeed(seed, id);
 
 /** The people of `ids` that exist, in that order. */
 export function usersOf(seed: Seed, ids: readonly number[]): UserRow[] {
