@@ -56,6 +56,9 @@ test.describe('the web home in English and Hindi', () => {
     await expect(page.getByText('All rights reserved', { exact: true })).toBeVisible();
     await expect(page.getByText('Terms of Service', { exact: true })).toBeVisible();
     await snap(page, info, '2-english-grids-and-footer');
+    const countdown = page.getByTestId('eventOfDayCard-102');
+    await countdown.scrollIntoViewIfNeeded();
+    for (const word of ['Hours', 'Minutes', 'Seconds']) await expect(countdown.getByText(word, { exact: true })).toBeVisible();
     // An English reader's page never fetches the Devanagari face.
     expect(devanagari).toEqual([]);
 
@@ -91,6 +94,11 @@ test.describe('the web home in English and Hindi', () => {
     await grid.scrollIntoViewIfNeeded();
     await expect(page.getByText('अपने शहर में हो रहे शानदार कार्यक्रम खोजें', { exact: true })).toHaveCount(7);
     await expect(grid.getByText('अभी बुक करें', { exact: true })).toBeVisible();
+    // The countdown's words under its boxes; the event's name and place stay as the backend sent them.
+    await countdown.scrollIntoViewIfNeeded();
+    for (const word of ['घंटे', 'मिनट', 'सेकंड']) await expect(countdown.getByText(word, { exact: true })).toBeVisible();
+    await expect(countdown.getByText('Hours', { exact: true })).toHaveCount(0);
+    await snap(page, info, '5a-hindi-countdown');
     await page.getByTestId('webFooter').scrollIntoViewIfNeeded();
     await expect(page.getByText('सर्वाधिकार सुरक्षित', { exact: true })).toBeVisible();
     await snap(page, info, '5-hindi-grids-and-footer');

@@ -14,6 +14,9 @@ export interface AnimatedAlertOptions {
   message: string;
   /** Runs before the dialog closes when "Ok" is tapped; a tap on the barrier skips it. */
   onConfirm?: () => void;
+  /** The title and the button's label in another language than the default English. */
+  title?: string;
+  confirmLabel?: string;
 }
 
 const TITLES: Record<AlertType, string> = { error: 'Error!!!', success: 'Success!!!' };
@@ -23,14 +26,14 @@ const BAND: Record<AlertType, string> = { error: '#E5484D', success: '#2FB36B' }
  * The app's animated message dialog: a coloured band with its icon, the title, the message and
  * one "Ok". It opens on the root navigator over a half-black barrier and resolves when it closes.
  */
-export function showAnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions): Promise<unknown> {
-  return showDialog(() => <AnimatedAlert type={type} message={showable(message)} onConfirm={onConfirm} />, {
+export function showAnimatedAlert({ message, ...options }: AnimatedAlertOptions): Promise<unknown> {
+  return showDialog(() => <AnimatedAlert {...options} message={showable(message)} />, {
     barrierColor: 'rgba(0,0,0,0.5)',
     barrierDismissible: true,
   });
 }
 
-function AnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions) {
+function AnimatedAlert({ type, message, onConfirm, title = TITLES[type], confirmLabel = 'Ok' }: AnimatedAlertOptions) {
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
@@ -50,7 +53,7 @@ function AnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions) {
           )}
         </Svg>
       </View>
-      <Text style={styles.title}>{TITLES[type]}</Text>
+      <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
@@ -62,7 +65,7 @@ function AnimatedAlert({ type, message, onConfirm }: AnimatedAlertOptions) {
           pop();
         }}
       >
-        <Text style={styles.okText}>Ok</Text>
+        <Text style={styles.okText}>{confirmLabel}</Text>
       </Pressable>
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-import { htmlTitle } from './replyText';
+import { htmlTitle, titlePieces } from './replyText';
 
 /** What a full HTML parser makes of the page: the text of its first "title" element. */
 function parsedTitle(html: string): string | undefined {
@@ -139,5 +139,60 @@ describe('htmlTitle', () => {
   it('finds the title of a long page at once', async () => {
     const page = `<html><head>${'<meta name="x" content="y">'.repeat(20_000)}<title>Gateway Timeout</title></head></html>`;
     expect(await htmlTitle(page)).toBe('Gateway Timeout');
+  });
+
+  it('looks for the title only in the first 1,048,576 characters of a reply, never cutting a character in two', async () => {
+    const before = (size: number) => `<html><head>${'<meta content="x">'.repeat(size / 18)}`;
+    expect(await htmlTitle(`${before(900_000)}<title>Gateway Timeout</title>`)).toBe('Gateway Timeout');
+    expect(await htmlTitle(`${before(1_100_016)}<title>Gateway Timeout</title>`)).toBeUndefined();
+    // A title still open where the reading stops runs to there, and keeps no half of a pair.
+    const open = '<title>'.length;
+    const cut = await htmlTitle(`<title>${'t'.repeat(1024 * 1024 - open - 1)}\u{1F600}${'t'.repeat(10)}</title>`);
+    expect([cut?.length, cut?.endsWith('t')]).toEqual([1024 * 1024 - open - 1, true]);
+  });
+});
+
+/**
+ * Milliseconds per reading of a page: the best of three rounds (a busy machine only ever adds
+ * time), each of as many readings as fill 30 ms (so the clock's grain does not count).
+ */
+function readingTime(html: string): number {
+  let best = Infinity;
+  for (let round = 0; round < 3; round += 1) {
+    const start = performance.now();
+    let readings = 0;
+    let elapsed = 0;
+    do {
+      titlePieces(html);
+      readings += 1;
+      elapsed = performance.now() - start;
+    } while (elapsed < 30);
+    best = Math.min(best, elapsed / readings);
+  }
+  return best;
+}
+
+describe('the title reader on large pages', () => {
+  const SIZE = 256 * 1024;
+  /** `head`, then `unit` repeated up to SIZE characters (the last one may be cut short), then a title. */
+  const page = (head: string, unit: string) => `${head}${unit.repeat(Math.ceil((SIZE - head.length) / unit.length))}`.slice(0, SIZE) + '<title>Bad Gateway</title>';
+  // What a proxy's error page is made of: a comment, nested blocks, paragraphs and links.
+  const benign = page('<!-- generated --><html><head></head><body>', '<div class="row"><p>Retry <a href="/x">later</a> &amp; <b>wait</b>.</p></div>\n');
+  // Each, read with a look-up over the open elements or the rest of the page per tag, costs the
+  // square of its size.
+  const hostile: [string, string][] = [
+    ['stray end tags under deep nesting', page('<b>'.repeat(SIZE / 6), '</i>')],
+    ['comments closed only one way', page('', '<!-- a -->')],
+    ['forms opened under deep nesting', page(`${'<b>'.repeat(SIZE / 6)}<form>`, '<form>')],
+    ['foreign objects under deep nesting in MathML', page(`<math><mi>${'<b>'.repeat(SIZE / 6)}`, '<foreignobject>')],
+  ];
+
+  it.each(hostile)('reads %s about as fast as a plain page of the same size', (_what, html) => {
+    expect(Math.abs(html.length - benign.length)).toBeLessThan(64);
+    expect(titlePieces(benign)).toBeDefined();
+    const plain = readingTime(benign);
+    // Read linearly, each page here takes a few times the plain one; read with a look-up per tag,
+    // over a hundred times.
+    expect(readingTime(html) / plain).toBeLessThan(20);
   });
 });

@@ -83,16 +83,25 @@ export interface TitlePiece {
 /**
  * The raw text pieces of the first "title" element of a page, read as a browser's tokenizer
  * reads HTML (comments, declarations, script and other text-only elements, quoted attribute
- * values, SVG and MathML), without building the document; undefined when there is none.
+ * values, SVG and MathML), without building the document; undefined when there is none. Its work
+ * grows with the page's length and no faster, whatever the page holds: each step looks only
+ * ahead, and the open elements are counted by name rather than searched.
  */
 export function titlePieces(html: string): TitlePiece[] | undefined {
   const stack: string[] = [];
+  const openCount = new Map<string, number>();
+  const isOpen = (name: string) => (openCount.get(name) ?? 0) > 0;
+  const push = (name: string) => {
+    stack.push(name);
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
+  };
   // Per open SVG, MathML or HTML-inside element, what its content is.
   const foreign: ('html' | 'svg' | 'math')[] = ['html'];
   let title: { depth: number; pieces: TitlePiece[] } | undefined;
   const inForeign = () => foreign[foreign.length - 1] !== 'html';
   const pop = () => {
     const name = stack.pop()!;
+    openCount.set(name, openCount.get(name)! - 1);
     if (name === 'svg' || name === 'math' || HTML_INSIDE.has(name)) foreign.pop();
     if (title && stack.length < title.depth) return true;
     return false;
@@ -103,7 +112,7 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
   const nameOf = (raw: string) => {
     const name = raw.toLowerCase();
     if (foreign[foreign.length - 1] === 'svg') return name === 'foreignobject' ? 'foreignObject' : name;
-    if (name === 'foreignobject' && foreign.length > 1 && stack.includes('foreignObject')) return 'foreignObject';
+    if (name === 'foreignobject' && foreign.length > 1 && isOpen('foreignObject')) return 'foreignObject';
     return inForeign() || name !== 'image' ? name : 'img';
   };
   const done = (textEnd: number) => {
@@ -113,6 +122,14 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
   const upTo = (needle: string, from: number) => {
     const at = html.indexOf(needle, from);
     return at < 0 ? html.length : at;
+  };
+  /** Where the comment whose body starts at `from` ends: past its first "-->" or "--!>". */
+  const commentEnd = (from: number) => {
+    for (let at = html.indexOf('--', from); at >= 0; at = html.indexOf('--', at + 1)) {
+      if (html[at + 2] === '>') return at + 3;
+      if (html.startsWith('!>', at + 2)) return at + 4;
+    }
+    return html.length;
   };
 
   let i = 0;
@@ -130,10 +147,7 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
         const body = i + 4;
         if (html[body] === '>') i = body + 1;
         else if (html.startsWith('->', body)) i = body + 2;
-        else {
-          const end = Math.min(upTo('-->', body), upTo('--!>', body));
-          i = end === html.length ? end : end + (html.startsWith('-->', end) ? 3 : 4);
-        }
+        else i = commentEnd(body);
       } else if (html.startsWith('<![CDATA[', i)) {
         const end = html.indexOf(']]>', i + 9);
         if (end < 0) i = html.length;
@@ -164,9 +178,12 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
         while (end < html.length && !endsName(html[end])) end += 1;
         if (end === html.length) return title?.pieces;
         const name = nameOf(html.slice(i + 2, end));
-        const at = stack.lastIndexOf(name);
-        if (!VOID.has(name) && at >= 0) {
-          while (stack.length > at) if (pop()) return title!.pieces;
+        if (!VOID.has(name) && isOpen(name)) {
+          let popped: string;
+          do {
+            popped = stack[stack.length - 1];
+            if (pop()) return title!.pieces;
+          } while (popped !== name);
         }
         i = upTo('>', end) + 1;
       }
@@ -234,8 +251,8 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
     text(html.slice(textStart, textEnd));
     i = j + 1;
     const name = nameOf(raw);
-    if (!(name === 'form' && stack.includes('form')) && !VOID.has(name)) {
-      stack.push(name);
+    if (!(name === 'form' && isOpen('form')) && !VOID.has(name)) {
+      push(name);
       if (name === 'svg' || name === 'math') foreign.push(name);
       else if (HTML_INSIDE.has(name)) foreign.push('html');
       if (name === 'title' && !title) title = { depth: stack.length, pieces: [] };
@@ -277,14 +294,28 @@ export function titlePieces(html: string): TitlePiece[] | undefined {
 }
 
 /**
+ * How much of a reply is read for its title, in UTF-16 units. Error pages name theirs within the
+ * first few hundred characters, and this leaves room for any head; a reply may run to many
+ * megabytes, and it is read on the thread that draws the app.
+ */
+const TITLE_READ_CHARS = 1024 * 1024;
+
+/** The start of a reply up to `TITLE_READ_CHARS`, never ending in half of a surrogate pair. */
+function readStart(text: string): string {
+  if (text.length <= TITLE_READ_CHARS) return text;
+  const last = text.charCodeAt(TITLE_READ_CHARS - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? TITLE_READ_CHARS - 1 : TITLE_READ_CHARS);
+}
+
+/**
  * The text of the first "title" element of a reply read as HTML (an error page of a proxy or
- * gateway) as it stands, line breaks included; undefined when there is none or it is blank.
- * Character references are decoded as a browser decodes them; their table loads only for a
- * title that has one.
+ * gateway) as it stands, line breaks included; undefined when there is none or it is blank. Only
+ * the reply's first `TITLE_READ_CHARS` are read, as a page cut off there. Character references are decoded as a
+ * browser decodes them; their table loads only for a title that has one.
  */
 export async function htmlTitle(text: string): Promise<string | undefined> {
   try {
-    const pieces = titlePieces(text);
+    const pieces = titlePieces(readStart(text));
     if (!pieces) return undefined;
     let shown = pieces.map((p) => p.text).join('');
     if (pieces.some((p) => !p.raw && p.text.includes('&'))) {

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useTr, type TranslationKey } from '../../core/i18n';
+import { en } from '../../core/locales/en';
 import { pushAndRemoveAll } from '../../core/navigation/Navigator';
 import { opener } from '../../core/navigation/openers';
 import { pageRoute } from '../../core/navigation/PageRoute';
@@ -27,12 +29,13 @@ import { WebUpdatePasswordScreen } from './WebUpdatePasswordScreen';
 // The drawer's pages open in the frame that shows this drawer: asked for by name, as that frame imports the drawer.
 const FADED_WHITE = 'rgba(255,255,255,0.54)';
 
-/** One drawer row: white title with room above and below. */
-export function DrawerListTile({ title, onPress }: { title: string; onPress: () => void }) {
+/** One drawer row: white title in the current language, with room above and below; its test id keeps the English. */
+export function DrawerListTile({ title, onPress }: { title: TranslationKey; onPress: () => void }) {
+  const tr = useTr();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={`drawer-row-${title}`}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.tile} testID={`drawer-row-${en[title]}`}>
       <View style={styles.tileLead} />
-      <Text style={styles.tileTitle}>{title}</Text>
+      <Text style={styles.tileTitle}>{tr(title)}</Text>
     </Pressable>
   );
 }
@@ -47,16 +50,17 @@ async function openStaticPage(pages: AppPageController, type: number, title: str
   opener('web.framedPage')(<AppPage title={title} />);
 }
 
-/** The rows of the drawer, in order, with what each tap does. */
-export function drawerRows(pages: AppPageController): { title: string; run: () => void | Promise<void> }[] {
+/** The rows of the drawer, in order, with what each tap does; the pages' titles in the language of `tr`. */
+export function drawerRows(pages: AppPageController, tr: (key: TranslationKey) => string): { title: TranslationKey; run: () => void | Promise<void> }[] {
+  const [howTo, help, about] = [tr('HowTouseApp'), tr('help'), tr('Aboutus')];
   return [
     // Without the frame: the web home then stands alone, with no drawer.
     { title: 'HOME', run: () => void pushAndRemoveAll(pageRoute(() => <NewWebDashBoardTwo />)) },
-    { title: 'UPDATE INTEREST', run: () => opener('web.framedPage')(<SelectInterest isUpdate={false} isFromSkip={false} />) },
-    { title: 'HOW TO USE APP', run: () => openStaticPage(pages, 3, 'How To use App') },
-    { title: 'HELP', run: () => openStaticPage(pages, 2, 'Help') },
-    { title: 'ABOUT US', run: () => openStaticPage(pages, 1, 'About us') },
-    { title: 'CHANGE PASSWORD', run: () => opener('web.framedPage')(changePasswordPage()) },
+    { title: 'UPDATEINTEREST', run: () => opener('web.framedPage')(<SelectInterest isUpdate={false} isFromSkip={false} />) },
+    { title: 'HOWTOUSEAPP', run: () => openStaticPage(pages, 3, howTo) },
+    { title: 'HELP', run: () => openStaticPage(pages, 2, help) },
+    { title: 'ABOUTUS', run: () => openStaticPage(pages, 1, about) },
+    { title: 'CHANGEPASSWORD', run: () => opener('web.framedPage')(changePasswordPage()) },
   ];
 }
 
@@ -103,6 +107,7 @@ function Photo({ url }: { url: string }) {
  * the pink-to-purple gradient. The user is read once, when the drawer is made.
  */
 export function DrawerMenu() {
+  const tr = useTr();
   const window = useWindowDimensions();
   const wide = Responsive.isWebWithTab(window);
   const [user] = useState(storedUser);
@@ -119,7 +124,7 @@ export function DrawerMenu() {
       <Text style={styles.nameWide}>{name}</Text>
       <View style={styles.gap10} />
       <Pressable accessibilityRole="button" onPress={editProfile} testID="drawerEditProfile">
-        <Text style={styles.editWide}>Edit Profile</Text>
+        <Text style={styles.editWide}>{tr('EditProfile')}</Text>
       </Pressable>
     </View>
   ) : (
@@ -132,7 +137,7 @@ export function DrawerMenu() {
         <Text style={styles.email}>{user?.email ?? ''}</Text>
         <View style={styles.gap5} />
         <Pressable accessibilityRole="button" onPress={editProfile} testID="drawerEditProfile">
-          <Text style={styles.editNarrow}>Edit Profile</Text>
+          <Text style={styles.editNarrow}>{tr('EditProfile')}</Text>
         </Pressable>
       </View>
     </View>
@@ -146,13 +151,13 @@ export function DrawerMenu() {
         {header}
         {wide ? <View style={styles.gap20} /> : null}
         <ScrollView style={styles.list}>
-          {drawerRows(pages).map((row) => (
+          {drawerRows(pages, tr).map((row) => (
             <DrawerListTile key={row.title} title={row.title} onPress={() => void row.run()} />
           ))}
           <View style={styles.gap10} />
         </ScrollView>
         <View style={styles.spacer} />
-        <DrawerListTile title="Logout" onPress={() => void drawerLogout()} />
+        <DrawerListTile title="logout" onPress={() => void drawerLogout()} />
       </View>
     </View>
   );

@@ -82,6 +82,7 @@ function BookingMark({ isFree, small }: { isFree: number | undefined; small: boo
  * timer while it is on screen; a tick changes only the three count boxes.
  */
 export function EventOfDayCard({ listing, startDate }: { listing: Listing; startDate: number }) {
+  const tr = useTr();
   const window = useWindowDimensions();
   const mobile = Responsive.isMobile(window);
   // Right from the first picture: the time left now, not a clock reading.
@@ -110,9 +111,9 @@ export function EventOfDayCard({ listing, startDate }: { listing: Listing; start
         <CountBoxes value={countdownValue} mobile={mobile} />
       </View>
       <View style={[styles.labels, mobile ? styles.labelsSmall : styles.labelsWide, { left: boxesLeft }]}>
-        {['Hours', '     Minutes', '     Seconds'].map((label) => (
+        {(['Hours', 'Minutes', 'Seconds'] as const).map((label, i) => (
           <Text key={label} style={[styles.label, { fontSize: mobile ? 11 : 15 }]}>
-            {label}
+            {i === 0 ? tr(label) : `     ${tr(label)}`}
           </Text>
         ))}
       </View>
@@ -125,7 +126,7 @@ export function EventOfDayCard({ listing, startDate }: { listing: Listing; start
           <View style={styles.placeRow}>
             <PlaceIcon size={21} tint="#fff" />
             <Text style={[styles.place, mobile && styles.placeSmall]} numberOfLines={mobile ? 2 : 1}>
-              {listing.isOnline === 1 ? 'Online' : (listing.fullAddress ?? '')}
+              {listing.isOnline === 1 ? tr('online') : (listing.fullAddress ?? '')}
             </Text>
             {mobile ? <BookingMark isFree={listing.isFree} small /> : null}
           </View>

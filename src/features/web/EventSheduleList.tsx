@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
-import { findDate2 } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
 import type { Records } from '../../records/home/Records';
 import { ProgressiveImage } from '../../ui/images/ProgressiveImage';
 import { Responsive } from '../../ui/Responsive';
 import { Banner, BookFace, EventGrid, FourGridsCard, PriceText } from './FourGrids';
-import { bookingText, BRAND_BLUE, openListing } from './eventCardLayout';
+import { bookingText, BRAND_BLUE, cardDate, openListing } from './eventCardLayout';
 import { CalendarSmallIcon, PlaceIcon } from './webIcons';
 
 /** The desktop card's price: the first four characters of the range (all of a shorter one). */
@@ -133,7 +132,7 @@ export function FourGridsCardForSchedule(props: TabletCardProps) {
         ) : null}
         <View style={styles.infoRow}>
           <CalendarSmallIcon />
-          <Text style={styles.info}>{findDate2(props.startTime)}</Text>
+          <Text style={styles.info}>{cardDate(props.startTime, tr)}</Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.spread}>
@@ -147,6 +146,7 @@ export function FourGridsCardForSchedule(props: TabletCardProps) {
 
 /** A "Vertical View" section: wide schedule cards on a desktop width, a grid below it. */
 export function EventSheduleList({ records }: { records: Records }) {
+  const tr = useTr();
   const window = useWindowDimensions();
   const open = (listing: Listing) => openListing(listing);
   const inset = { marginHorizontal: window.width * 0.01 };
@@ -162,7 +162,7 @@ export function EventSheduleList({ records }: { records: Records }) {
             fullAddress={l.fullAddress ?? ''}
             isOnline={l.isOnline}
             isFree={l.isFree}
-            startDate={findDate2(l.eventStartDate)}
+            startDate={cardDate(l.eventStartDate, tr)}
             name={l.name}
             ticketPriceRange={l.ticketPriceRange}
             description={l.description ?? ''}

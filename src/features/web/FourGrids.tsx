@@ -3,14 +3,13 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 
 import { trData, useTr } from '../../core/i18n';
 import { fonts } from '../../core/theme';
-import { findDate2 } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
 import type { Records } from '../../records/home/Records';
 import { AssetPicture } from '../../ui/icons/AssetPicture';
 import { NetworkImage } from '../../ui/images/NetworkImage';
 import { imageSimmer } from '../../ui/placeholders/skeletons';
 import { Responsive, type WindowSize } from '../../ui/Responsive';
-import { bookingText, BRAND_BLUE, DARK_BLUE, gridColumns, openListing, priceLine, rowsOf, type GridName } from './eventCardLayout';
+import { bookingText, BRAND_BLUE, cardDate, DARK_BLUE, gridColumns, openListing, priceLine, rowsOf, type GridName } from './eventCardLayout';
 import { CalendarSmallIcon, PlaceIcon } from './webIcons';
 
 /** Grids of event cards: rows as tall as their tallest card, blank cells at the end of the last row. */
@@ -254,7 +253,7 @@ function GridCard({ listing, spec, testID }: { listing: Listing; spec: CardSpec;
           ) : null}
           <View style={styles.infoRow}>
             <CalendarSmallIcon />
-            <Text style={styles.info}>{findDate2(listing.eventStartDate)}</Text>
+            <Text style={styles.info}>{cardDate(listing.eventStartDate, tr)}</Text>
           </View>
           <View style={styles.divider} />
           <View style={styles.priceRow}>

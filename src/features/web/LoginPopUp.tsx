@@ -4,15 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 
 import { showDialog } from '../../core/navigation/dialogs';
 import { pop } from '../../core/navigation/Navigator';
-import { useTr } from '../../core/i18n';
+import { tr, useTr, type TranslationKey } from '../../core/i18n';
 import { find, useController, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { EmailValidator } from '../../core/util/validators';
 import type { JsonObject } from '../../records/reader';
 import { DropDownButtonCode } from '../auth/DropDownButtonCode';
+import { showAnimatedAlert } from '../../ui/AnimatedAlert';
 import { TextController, useTextController } from '../../ui/fields/TextController';
-import { alertBox } from '../auth/alertBox';
 import { AuthController } from '../shared/AuthController';
 import { FirebaseHandler } from '../auth/FirebaseHandler';
 import { showForgotPassword } from '../auth/LoginScreen';
@@ -31,12 +31,17 @@ export function bodyShape(body: JsonObject): string {
     .join(', ');
 }
 
-/** The first failed sign-in check's message, checked on the texts as typed. */
+/** The first failed sign-in check's message in the current language, checked on the texts as typed. */
 export function signInProblem(email: string, password: string): string | undefined {
-  if (email === '') return 'Enter Email';
-  if (!EmailValidator.isValidEmail(email)) return 'Enter Valid Email';
-  if (password === '') return 'Enter Password';
+  if (email === '') return tr('EnterEmail');
+  if (!EmailValidator.isValidEmail(email)) return tr('EnterValidEmail');
+  if (password === '') return tr('EnterPassword');
   return undefined;
+}
+
+/** A check's message in the dialog's error box, its title and button in the current language too. */
+function checkAlert(message: string): void {
+  void showAnimatedAlert({ type: 'error', message, title: tr('ErrorTitle'), confirmLabel: tr('Ok'), onConfirm: () => console.log('onConfirmBTmTap') });
 }
 
 export function signInBody(email: string, password: string): JsonObject {
@@ -55,16 +60,16 @@ export interface SignUpForm {
   confirmPassword: string;
 }
 
-/** The first failed sign-up check's message, in the order the form asks them. */
+/** The first failed sign-up check's message in the current language, in the order the form asks them. */
 export function signUpProblem(f: SignUpForm): string | undefined {
-  if (f.fullName === '') return 'Fill user name';
-  if (f.email === '') return 'Fill Email Address';
-  if (!EmailValidator.isValidEmail(f.email)) return 'Enter Valid Email';
-  if (f.mobile === '') return 'Fill Mobile Number';
-  if (f.mobile.length < 9 || f.mobile.length > 11) return 'Fill correct mobile number';
-  if (f.password === '') return 'Please enter your password';
-  if (f.confirmPassword === '') return 'Please fill confirm password field';
-  if (f.confirmPassword !== f.password) return 'Confirmed password must be equal to password';
+  if (f.fullName === '') return tr('Fillusername');
+  if (f.email === '') return tr('FillEmailAddress');
+  if (!EmailValidator.isValidEmail(f.email)) return tr('EnterValidEmail');
+  if (f.mobile === '') return tr('FillMobileNumber');
+  if (f.mobile.length < 9 || f.mobile.length > 11) return tr('Fillcorrectmobilenumber');
+  if (f.password === '') return tr('Pleaseenteryourpassword');
+  if (f.confirmPassword === '') return tr('Pleasefillconfirmpassword');
+  if (f.confirmPassword !== f.password) return tr('Confirmedpasswordmustbeequal');
   return undefined;
 }
 
@@ -95,29 +100,22 @@ interface DialogFields {
   confirmPassword: TextController;
 }
 
-const CAROUSEL: { headline: [string, string]; points: string[][] }[] = [
-  {
-    headline: ['Explore,', 'Experience, Engage'],
-    points: [['Organize events into', 'categories'], ['Provide Comprehensive', 'event details'], ['Set up of reminders for upcoming ', 'events']],
-  },
-  {
-    headline: ['Unlock the', 'World of Events'],
-    points: [['Allow to easily share events on', 'social media platforms'], ['Highlight popular or upcoming', 'events'], ['Allow event organizers to promote', 'their events']],
-  },
-  {
-    headline: ['Discover Your', ' Next Adventure'],
-    points: [['Payment made on the platform', 'are secure and encrypted.'], ['Develop a mobile app version', ' of the website'], ['Provide support for multiple languages']],
-  },
+// Each text holds its line breaks.
+const CAROUSEL: { headline: TranslationKey; points: TranslationKey[] }[] = [
+  { headline: 'ExploreExperienceEngage', points: ['Organizeeventsintocategories', 'ProvideComprehensiveeventdetails', 'Setupofremindersforupcomingevents'] },
+  { headline: 'UnlocktheWorldofEvents', points: ['Allowtoeasilyshareevents', 'Highlightpopularorupcomingevents', 'Alloweventorganizerstopromote'] },
+  { headline: 'DiscoverYourNextAdventure', points: ['Paymentsaresecure', 'Developamobileappversion', 'Providesupportformultiplelanguages'] },
 ];
 
 function CarouselPage({ index, current }: { index: number; current: boolean }) {
+  const tr = useTr();
   const page = CAROUSEL[index];
   return (
     <View style={[styles.carouselPage, { transform: [{ scale: current ? 1 : 0.8 }] }]} testID={`login-carousel-page-${index}`}>
-      <Text style={styles.headline}>{page.headline.join('\n')}</Text>
-      {page.points.map((lines, i) => (
+      <Text style={styles.headline}>{tr(page.headline)}</Text>
+      {page.points.map((point, i) => (
         <View key={i}>
-          <Text style={[styles.point, i === 0 && styles.firstPoint]}>{lines.join('\n')}</Text>
+          <Text style={[styles.point, i === 0 && styles.firstPoint]}>{tr(point)}</Text>
           {i < 2 ? <View style={styles.rule} /> : null}
         </View>
       ))}
@@ -130,6 +128,7 @@ export const LoginCarouselTwo = () => <CarouselPage index={1} current />;
 export const LoginCarouselThree = () => <CarouselPage index={2} current />;
 
 function PicturePanel() {
+  const tr = useTr();
   const carousel = find(LoginCarouselController);
   const current = useObservable(carousel.currentIndex);
   const scroller = useRef<ScrollView>(null);
@@ -167,7 +166,7 @@ function PicturePanel() {
           <Pressable
             key={i}
             accessibilityRole="button"
-            accessibilityLabel={`Page ${i + 1}`}
+            accessibilityLabel={`${tr('Page')} ${i + 1}`}
             aria-selected={i === current}
             onPress={() => goTo(i)}
             style={[styles.dot, { backgroundColor: i === current ? '#fff' : '#9E9E9E' }]}
@@ -180,11 +179,12 @@ function PicturePanel() {
 }
 
 function SignInForm({ fields }: { fields: DialogFields }) {
+  const tr = useTr();
   const auth = find(AuthController);
   const login = () => {
     const problem = signInProblem(fields.email.text, fields.password.text);
     if (problem) {
-      alertBox(problem);
+      checkAlert(problem);
       return;
     }
     const body = signInBody(fields.email.text, fields.password.text);
@@ -196,37 +196,37 @@ function SignInForm({ fields }: { fields: DialogFields }) {
   const social = new FirebaseHandler();
   return (
     <View style={styles.signIn} testID="login-popup-sign-in">
-      <Text style={styles.formTitle}>Login</Text>
-      <Text style={styles.formText}>Login to your account-enjoy exclusive features and many more.</Text>
-      <TextFieldsComponent label="Email address" hint="Enter your email" controller={fields.email} keyboardType="email" testID="popup-email" />
-      <TextFieldsComponent label="Password" hint="Enter password" controller={fields.password} masked testID="popup-password" />
+      <Text style={styles.formTitle}>{tr('login')}</Text>
+      <Text style={styles.formText}>{tr('Logintoyouraccount')}</Text>
+      <TextFieldsComponent label={tr('Emailaddress')} hint={tr('Enteryouremail')} controller={fields.email} keyboardType="email" testID="popup-email" />
+      <TextFieldsComponent label={tr('Password')} hint={tr('Enterpassword')} controller={fields.password} masked testID="popup-password" />
       <View style={[styles.spread, styles.gap40]}>
         <Pressable accessibilityRole="button" onPress={() => void showForgotPassword(new TextController())} testID="popup-forgot">
-          <Text style={styles.forgot}>Forgot password ?</Text>
+          <Text style={styles.forgot}>{tr('Forgotpassword')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={login} style={[styles.blueButton, styles.round20]} testID="popup-login">
-          <Text style={styles.buttonLabel}>Login</Text>
+          <Text style={styles.buttonLabel}>{tr('login')}</Text>
         </Pressable>
       </View>
       <View style={styles.orRow}>
         <View style={styles.orRule} />
-        <Text style={styles.orText}>Or</Text>
+        <Text style={styles.orText}>{tr('Or')}</Text>
         <View style={styles.orRule} />
       </View>
       <View style={styles.socialRow}>
         <Pressable accessibilityRole="button" onPress={() => social.googleLogin()} style={styles.socialBox} testID="popup-google">
           <GoogleMark size={28} />
-          <Text style={styles.socialText}>Sign in with google</Text>
+          <Text style={styles.socialText}>{tr('Signinwithgoogle')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => social.facebookLogin()} style={styles.socialBox} testID="popup-facebook">
           <FacebookMark size={28} />
-          <Text style={[styles.socialText, styles.centred]}>{'Sign in with \n facebook'}</Text>
+          <Text style={[styles.socialText, styles.centred]}>{tr('Signinwithfacebook')}</Text>
         </Pressable>
       </View>
       <Pressable accessibilityRole="button" onPress={() => auth.setSignUpWeb(true)} style={styles.gap30} testID="popup-to-sign-up">
         <Text style={styles.switchLine}>
-          {"Don't have an account ? "}
-          <Text style={styles.switchLink}>Sign Up</Text>
+          {tr('Donthaveanaccount')}
+          <Text style={styles.switchLink}>{tr('SignUp')}</Text>
         </Text>
       </Pressable>
     </View>
@@ -249,7 +249,7 @@ function SignUpFormView({ fields }: { fields: DialogFields }) {
     };
     const problem = signUpProblem(form);
     if (problem) {
-      alertBox(problem);
+      checkAlert(problem);
       return;
     }
     const body = signUpBody(form, auth.phoneCode);
@@ -265,10 +265,10 @@ function SignUpFormView({ fields }: { fields: DialogFields }) {
   };
   return (
     <ScrollView style={styles.signUp} contentContainerStyle={styles.signUpContent} testID="login-popup-sign-up">
-      <Text style={styles.formTitle}>Create your Account</Text>
-      <Text style={styles.formText}>Create and account to view and manage your events.</Text>
-      <TextFieldsComponent label="Full Name" hint="Enter your name" controller={fields.fullName} testID="popup-name" />
-      <TextFieldsComponent label="Email Address" hint="Enter your email" controller={fields.signUpEmail} keyboardType="email" testID="popup-sign-up-email" />
+      <Text style={styles.formTitle}>{tr('CreateyourAccount')}</Text>
+      <Text style={styles.formText}>{tr('Createanaccount')}</Text>
+      <TextFieldsComponent label={tr('FullName')} hint={tr('Enteryourname')} controller={fields.fullName} testID="popup-name" />
+      <TextFieldsComponent label={tr('EmailAddress')} hint={tr('Enteryouremail')} controller={fields.signUpEmail} keyboardType="email" testID="popup-sign-up-email" />
       <View style={styles.gap30}>
         <CustomInputFieldLogin
           label={tr('MobileNumber')}
@@ -295,18 +295,18 @@ function SignUpFormView({ fields }: { fields: DialogFields }) {
         />
       </View>
       <View style={[styles.spread, styles.passwords]}>
-        <PasswordTextFieldsComponent label="Password" hint="Enter your password" controller={fields.signUpPassword} testID="popup-sign-up-password" />
-        <PasswordTextFieldsComponent label="Confirm Password" hint="Confirm your password" controller={fields.confirmPassword} testID="popup-sign-up-confirm" />
+        <PasswordTextFieldsComponent label={tr('Password')} hint={tr('Enteryourpassword')} controller={fields.signUpPassword} testID="popup-sign-up-password" />
+        <PasswordTextFieldsComponent label={tr('ConfirmPassword')} hint={tr('Confirmyourpassword')} controller={fields.confirmPassword} testID="popup-sign-up-confirm" />
       </View>
       <View style={[styles.spread, styles.gap30]}>
         <Pressable accessibilityRole="button" onPress={() => auth.setSignUpWeb(false)} testID="popup-to-sign-in">
           <Text style={styles.switchLine}>
-            {'Already have an account ? '}
-            <Text style={styles.switchLink}>Sign In</Text>
+            {tr('Alreadyhaveanaccount')}
+            <Text style={styles.switchLink}>{tr('SignIn')}</Text>
           </Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => void signUp()} style={[styles.blueButton, styles.round8]} testID="popup-sign-up">
-          <Text style={styles.buttonLabel}>Sign Up</Text>
+          <Text style={styles.buttonLabel}>{tr('SignUp')}</Text>
         </Pressable>
       </View>
     </ScrollView>

@@ -228,7 +228,7 @@ export function NewWebDashBoardTwo() {
   };
 
   const searchButton = (wide: boolean) => (
-    <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={search} style={wide ? styles.searchButton : styles.searchButtonMobile} testID="webSearchButton">
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('Search')} onPress={search} style={wide ? styles.searchButton : styles.searchButtonMobile} testID="webSearchButton">
       <SearchIcon />
     </Pressable>
   );

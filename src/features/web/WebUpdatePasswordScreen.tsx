@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { tr, useTr } from '../../core/i18n';
 import { useController } from '../../core/state';
 import { fonts } from '../../core/theme';
 import { AppColor } from '../../core/util/AppColor';
@@ -11,20 +12,22 @@ import { AuthController } from '../shared/AuthController';
 
 const LINE = '#D9D9D9';
 
+// The checks' messages are in the current language.
+
 export function passwordCheckForOld(text: string): string | undefined {
-  return text === '' ? 'Please enter password' : undefined;
+  return text === '' ? tr('Pleaseenterpassword') : undefined;
 }
 
 /** A new password needs at least one character beyond letters, digits, "_", "." and "-". */
 export function newPasswordValidator(text: string): string | undefined {
-  if (text === '') return 'Please Enter New Password';
-  if (EmailValidator.isValidPassword(text)) return 'Enter valid password';
+  if (text === '') return tr('PleaseEnterNewPassword');
+  if (EmailValidator.isValidPassword(text)) return tr('Entervalidpassword');
   return undefined;
 }
 
 export function confirmPasswordValidator(text: string, newPassword: string): string | undefined {
-  if (text === '') return 'Please Enter Confirm Password';
-  if (newPassword !== text) return 'Confirm Password Not Match ';
+  if (text === '') return tr('PleaseEnterConfirmPassword');
+  if (newPassword !== text) return tr('ConfirmPasswordNotMatch');
   return undefined;
 }
 
@@ -47,6 +50,7 @@ function Field({
   gap: number;
   testID: string;
 }) {
+  const tr = useTr();
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, { marginVertical: gap }]}>
@@ -69,7 +73,7 @@ function Field({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={shown ? 'Hide text' : 'Show text'}
+            accessibilityLabel={tr(shown ? 'Hidetext' : 'Showtext')}
             onPress={onToggle}
             hitSlop={8}
             style={styles.eye}
@@ -96,6 +100,7 @@ interface Errors {
  * controller's, shared with the phone screen; the fields are checked only on the button.
  */
 export function WebUpdatePasswordScreen() {
+  const tr = useTr();
   const auth = useController(AuthController);
   const [oldPassword, setOld] = useState('');
   const [newPassword, setNew] = useState('');
@@ -117,12 +122,12 @@ export function WebUpdatePasswordScreen() {
     <View style={styles.page} testID="web-update-password-screen">
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header">
-          Change Password
+          {tr('ChangePassword')}
         </Text>
       </View>
       <View style={styles.form}>
         <Field
-          label="Enter Old Password"
+          label={tr('EnterOldPassword')}
           value={oldPassword}
           onChange={setOld}
           shown={auth.oldPasswordVisible}
@@ -132,7 +137,7 @@ export function WebUpdatePasswordScreen() {
           testID="web-password-old"
         />
         <Field
-          label="Enter New Password"
+          label={tr('EnterNewPassword')}
           value={newPassword}
           onChange={setNew}
           shown={auth.showNewPassword}
@@ -142,7 +147,7 @@ export function WebUpdatePasswordScreen() {
           testID="web-password-new"
         />
         <Field
-          label="Confirm New Password"
+          label={tr('ConfirmNewPassword')}
           value={confirmPassword}
           onChange={setConfirm}
           shown={auth.showConfirmPassword}
@@ -156,7 +161,7 @@ export function WebUpdatePasswordScreen() {
         <View style={styles.side} />
         <View style={styles.buttonSlot}>
           <CustomButton
-            label="Update Password"
+            label={tr('UpdatePassword')}
             textSize={15}
             height={50}
             width="infinite"

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTr } from '../../core/i18n';
 import { DrawerMenu } from './DrawerMenu';
 import { scaffoldkey } from './scaffoldkey';
 
@@ -16,6 +17,7 @@ export const REVEAL_MS = 500;
  * `reveal` grows the page from the centre line on its way in (pages opened by `navigationHandler`).
  */
 export function WebViewHandler({ page, reveal = false }: { page: ReactNode; reveal?: boolean }) {
+  const tr = useTr();
   const window = useWindowDimensions();
   console.log(`web frame width ${Math.round(window.width)}`);
   const growth = useRef(new Animated.Value(reveal ? 0 : 1)).current;
@@ -97,7 +99,7 @@ export function WebViewHandler({ page, reveal = false }: { page: ReactNode; reve
       {open ? (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Close the menu" testID="webDrawerScrim" onPress={() => settle(false)} />
+            <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={tr('Closethemenu')} testID="webDrawerScrim" onPress={() => settle(false)} />
           </Animated.View>
           <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]} testID="webDrawer" {...backDrag.panHandlers}>
             <DrawerMenu key={generation} />

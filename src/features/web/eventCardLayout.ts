@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../core/i18n';
 import { find } from '../../core/state';
+import { findDate2 } from '../../core/util/dates';
 import type { Listing } from '../../records/home/Listing';
 import { EventSortDetails } from '../../ui/EventSortDetails';
 import type { WindowSize } from '../../ui/Responsive';
@@ -35,6 +36,16 @@ export function bookingLabel(isFree: number | undefined): 'Register' | 'booknow'
 /** The booking label as shown, in the current language. */
 export function bookingText(isFree: number | undefined, tr: (key: TranslationKey) => string): string {
   return tr(bookingLabel(isFree));
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const satisfies readonly TranslationKey[];
+
+/** A card's date, "05 Feb 2027", with the month's short name in the current language. */
+export function cardDate(ms: number, tr: (key: TranslationKey) => string): string {
+  const text = findDate2(ms);
+  if (text === '') return '';
+  const [day, , year] = text.split(' ');
+  return `${day} ${tr(MONTHS[new Date(ms).getMonth()])} ${year}`;
 }
 
 export type GridName = 'four' | 'big';

@@ -117,7 +117,7 @@ export function CommonNavigationBarTwo({ sidePadding, sideMargin, height }: BarP
                 testID="bar-avatar-photo"
               />
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="My Profile" onPress={() => openWebRoute(webRoutes.profile)} hitSlop={8} testID="bar-avatar-arrow">
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('MyProfile')} onPress={() => openWebRoute(webRoutes.profile)} hitSlop={8} testID="bar-avatar-arrow">
               <DownArrow />
             </Pressable>
           </View>
@@ -165,7 +165,7 @@ export function CommonNavigationBar({ sidePadding }: { sidePadding?: number }) {
     );
   } else if (Responsive.isMobile(window)) {
     start = (
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => scaffoldkey.toggle()} testID="bar-menu">
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('Menu')} onPress={() => scaffoldkey.toggle()} testID="bar-menu">
         <MenuIcon />
       </Pressable>
     );

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getI18n } from 'react-i18next';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { AppApi } from '../../core/api/AppApi';
-import { currentLanguage, setLanguage } from '../../core/i18n';
+import { currentLanguage, setLanguage, tr } from '../../core/i18n';
 import { en } from '../../core/locales/en';
 import { hi } from '../../core/locales/hi';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { pageRoute } from '../../core/navigation/PageRoute';
-import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { FilterModel } from '../../records/discovery/FilterModel';
 import { NearByEvents } from '../../records/discovery/NearByEvents';
@@ -20,9 +19,14 @@ import { UserModel } from '../../records/UserModel';
 import { AuthController } from '../shared/AuthController';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { OnlineEvent } from '../home/OnlineEvent';
-import { LoginPopUp } from './LoginPopUp';
-import { barMenus } from './navigationBars';
+import { DrawerMenu } from './DrawerMenu';
+import { cardDate } from './eventCardLayout';
+import { LoginPopUp, signInProblem, signUpProblem, type SignUpForm } from './LoginPopUp';
+import { barMenus, CommonNavigationBar } from './navigationBars';
 import { NewWebDashBoardTwo } from './NewWebDashBoardTwo';
+import { newalertBox } from './webAlerts';
+import { WebUpdatePasswordScreen } from './WebUpdatePasswordScreen';
+import { WebViewHandler } from './WebViewHandler';
 
 /** Every key the wide layout passes through the lookup, by where it shows. */
 const WEB_KEYS = {
@@ -33,9 +37,30 @@ const WEB_KEYS = {
   sections: ['FindAmazingEventsHappeninginyourCity', 'FindAmazingEventsHappening', 'inyourcity'],
   appBlock: ['Discovereventsonthego', 'FindeventshappeningaroundyouwhileonthegoOurmobileappsare', 'GetTheQuorila'],
   footer: ['Organizationsmounteventswithaspecificgoalinmindwhetheritstolaunchanewcampaignstrengthenmemberrelationsorraisefundsforacause', 'allrightsreserved', 'TermsOfService', 'PrivacyPolicy', 'cookiepolicy'],
-  cards: ['online', 'onlineevents', 'free', 'Starting', 'booknow', 'Register'],
+  cards: ['online', 'onlineevents', 'free', 'Starting', 'booknow', 'Register', 'Hours', 'Minutes', 'Seconds'],
+  months: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   featuredTitles: ['Bookyourseat', 'Pickatimeslot'],
-  signUp: ['MobileNumber', 'Entermobilenumber'],
+  labels: ['Search', 'MyProfile', 'Menu', 'Closethemenu'],
+  carousel: [
+    'ExploreExperienceEngage', 'Organizeeventsintocategories', 'ProvideComprehensiveeventdetails', 'Setupofremindersforupcomingevents',
+    'UnlocktheWorldofEvents', 'Allowtoeasilyshareevents', 'Highlightpopularorupcomingevents', 'Alloweventorganizerstopromote',
+    'DiscoverYourNextAdventure', 'Paymentsaresecure', 'Developamobileappversion', 'Providesupportformultiplelanguages', 'Page',
+  ],
+  signIn: ['Logintoyouraccount', 'Emailaddress', 'Enteryouremail', 'Password', 'Enterpassword', 'Forgotpassword', 'Or', 'Signinwithgoogle', 'Signinwithfacebook', 'Donthaveanaccount', 'SignUp'],
+  signUp: [
+    'CreateyourAccount', 'Createanaccount', 'FullName', 'Enteryourname', 'EmailAddress', 'MobileNumber', 'Entermobilenumber', 'Enteryourpassword',
+    'ConfirmPassword', 'Confirmyourpassword', 'Alreadyhaveanaccount', 'SignIn',
+  ],
+  signInChecks: [
+    'EnterEmail', 'EnterValidEmail', 'EnterPassword', 'Fillusername', 'FillEmailAddress', 'FillMobileNumber', 'Fillcorrectmobilenumber',
+    'Pleaseenteryourpassword', 'Pleasefillconfirmpassword', 'Confirmedpasswordmustbeequal',
+  ],
+  alert: ['ErrorTitle', 'SuccessTitle', 'Ok'],
+  drawer: ['EditProfile', 'HOME', 'UPDATEINTEREST', 'HOWTOUSEAPP', 'HELP', 'ABOUTUS', 'CHANGEPASSWORD', 'HowTouseApp', 'Aboutus'],
+  password: [
+    'ChangePassword', 'EnterOldPassword', 'EnterNewPassword', 'ConfirmNewPassword', 'UpdatePassword', 'Showtext', 'Hidetext',
+    'Pleaseenterpassword', 'PleaseEnterNewPassword', 'Entervalidpassword', 'PleaseEnterConfirmPassword', 'ConfirmPasswordNotMatch',
+  ],
   olderList: ['DISCOVEREVENTS', 'NoNearbyEventsFound'],
 };
 const allKeys = Object.values(WEB_KEYS).flat();
@@ -106,33 +131,161 @@ function openEveryMenu(): void {
 
 const HINDI_SCRIPT = /[\u0900-\u097F]/;
 
+/** The wide pages a scene shows, then a look at what it drew. */
+type Look = (scene: string) => void;
+
+/**
+ * Every wide page in turn, each in the states that draw its fixed words: the home of a member
+ * and of a guest, wide and below 850, with every menu open; the sign-in dialog's two forms and a
+ * check's message; the success message; the frame's drawer in both headers; the password change
+ * with its messages; and the older event list with nothing near. The checks' other messages and
+ * the cards' dates in every month are asked for directly.
+ */
+async function visitWidePages(look: Look): Promise<void> {
+  // A signed-in user's wide home (tablet cards) with every menu opened.
+  member();
+  windowIs(1280);
+  await home();
+  openEveryMenu();
+  look('a member\'s home');
+  screen.unmount();
+  // A guest's (desktop cards, the login button), then the narrow forms below 850.
+  guest();
+  await home();
+  look('a guest\'s home');
+  screen.unmount();
+  windowIs(849);
+  await home();
+  look('the home below 850');
+  screen.unmount();
+
+  // The wide dialog: its sign-in form, a check's message over it, then its sign-up form.
+  windowIs(1280);
+  render(<AppNavigator firstRoute={() => pageRoute(<View />)} />);
+  await settle();
+  act(() => void LoginPopUp());
+  await settle();
+  look('the sign-in form');
+  fireEvent.press(screen.getByTestId('popup-login'));
+  await settle();
+  look('a check\'s message');
+  // A tap beside the message closes it alone.
+  fireEvent.press(screen.getAllByTestId('barrier').at(-1)!);
+  await settle();
+  fireEvent.press(screen.getByTestId('popup-to-sign-up'));
+  await settle();
+  look('the sign-up form');
+  act(() => newalertBox('ok-from-server'));
+  await settle();
+  look('a success message');
+  screen.unmount();
+  // The other checks' messages, and the cards' dates in every month.
+  const months = Array.from({ length: 12 }, (_, month) => cardDate(Date.UTC(2027, month, 15), tr));
+  for (const text of [signInProblem('x', ''), signInProblem('x@y.test', ''), ...SIGN_UP_FAILURES.map(signUpProblem), ...months]) {
+    look(`the text "${text}"`);
+  }
+
+  // The frame's drawer from the older bar's menu button, then the drawer's narrow header.
+  member();
+  windowIs(849);
+  render(<AppNavigator firstRoute={() => pageRoute(<WebViewHandler page={<CommonNavigationBar />} />)} />);
+  await settle();
+  fireEvent.press(screen.getByTestId('bar-menu'));
+  await settle();
+  look('the drawer in the frame');
+  screen.unmount();
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  render(<AppNavigator firstRoute={() => pageRoute(<DrawerMenu />)} />);
+  await settle();
+  look('the narrow drawer');
+  screen.unmount();
+
+  // The password change: its messages for empty fields, and for a weak and an unequal password.
+  windowIs(1280);
+  render(<AppNavigator firstRoute={() => pageRoute(<WebUpdatePasswordScreen />)} />);
+  await settle();
+  fireEvent.press(screen.getByTestId('web-password-submit'));
+  look('the empty password change');
+  fireEvent.press(screen.getByTestId('web-password-old-eye'));
+  fireEvent.changeText(screen.getByTestId('web-password-new'), 'abc123');
+  fireEvent.changeText(screen.getByTestId('web-password-confirm'), 'abc12');
+  fireEvent.press(screen.getByTestId('web-password-submit'));
+  look('the password change refused');
+  screen.unmount();
+
+  // The older event list with nothing near.
+  jest.spyOn(AppApi.prototype, 'searchApi').mockResolvedValue(Resource.success(new FilterModel()));
+  jest.spyOn(AppApi.prototype, 'nearByEventApi').mockResolvedValue(Resource.success(new NearByEvents()));
+  render(<AppNavigator firstRoute={() => pageRoute(<OnlineEvent title="" />)} />);
+  await settle();
+  look('the older event list');
+  screen.unmount();
+}
+
+/** Forms that fail each sign-up check in turn. */
+const SIGN_UP_FAILURES: SignUpForm[] = (() => {
+  const good: SignUpForm = { fullName: 'Riya', email: 'riya@example.test', mobile: '0987654321', password: 'pw', confirmPassword: 'pw' };
+  return [
+    { ...good, fullName: '' },
+    { ...good, email: '' },
+    { ...good, email: 'riya' },
+    { ...good, mobile: '' },
+    { ...good, mobile: '0987' },
+    { ...good, password: '' },
+    { ...good, confirmPassword: '' },
+    { ...good, confirmPassword: 'pv' },
+  ];
+})();
+
+/**
+ * What the scene draws as text: every string of its views, the fields' hints and the labels a
+ * screen reader says, less what came as data (the fixture's events, user and messages).
+ */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON> | string): void => {
+    if (node === null) return;
+    if (typeof node === 'string') {
+      texts.push(node);
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    // Outside the wide pages: the dial-code picker's country list, and the barrier under every dialog.
+    if (node.props.testID === 'popup-dial-code' || node.props.testID === 'barrier') return;
+    for (const prop of ['placeholder', 'accessibilityLabel', 'aria-label'] as const) {
+      const value: unknown = node.props[prop];
+      if (typeof value === 'string') texts.push(value);
+    }
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** What came as data, and the names that stay as they are written in any language. */
+const DATA = [
+  ...[...entries, ...sections.flatMap((r) => r.listing)].flatMap((l) => [l.name, l.title, l.fullAddress, l.ticketPriceRange]),
+  'Alex Morgan',
+  'ok-from-server',
+].filter((text): text is string => typeof text === 'string' && text !== '');
+const NAMES = new Set(['Quorila', 'Google', 'Facebook', 'Android', 'iPhone', 'English', 'API']);
+// The footer's social marks are letters of a logo, not words.
+const MARKS = new Set(['t', 'in', 'P', 'f']);
+
+/** The English words of a text once the data in it is taken out. */
+function fixedEnglish(text: string): string[] {
+  if (MARKS.has(text)) return [];
+  let rest = text;
+  for (const data of [...DATA].sort((a, b) => b.length - a.length)) rest = rest.split(data).join(' ');
+  return (rest.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !NAMES.has(word));
+}
+
 describe('the wide layout in two languages', () => {
   it('looks up only keys both tables have, and every key of the tables shows somewhere', async () => {
-    // A signed-in user's wide home (tablet cards) with every menu opened.
-    member();
-    windowIs(1280);
-    await home();
-    openEveryMenu();
-    screen.unmount();
-    // A guest's (desktop cards, the login button), then the narrow forms below 850.
-    guest();
-    await home();
-    screen.unmount();
-    windowIs(849);
-    await home();
-    screen.unmount();
-    // The sign-up form of the wide dialog, and the older event list with nothing near.
-    windowIs(1280);
-    find(AuthController).setSignUpWeb(true);
-    render(<AppNavigator firstRoute={() => pageRoute(<Text>page</Text>)} />);
-    await settle();
-    act(() => void LoginPopUp());
-    await settle();
-    screen.unmount();
-    jest.spyOn(AppApi.prototype, 'searchApi').mockResolvedValue(Resource.success(new FilterModel()));
-    jest.spyOn(AppApi.prototype, 'nearByEventApi').mockResolvedValue(Resource.success(new NearByEvents()));
-    render(<AppNavigator firstRoute={() => pageRoute(<OnlineEvent title="" />)} />);
-    await settle();
+    await visitWidePages(() => undefined);
 
     expect([...looked].sort()).toEqual([...allKeys].sort());
     expect(Object.keys(en).sort()).toEqual([...allKeys].sort());
@@ -141,6 +294,24 @@ describe('the wide layout in two languages', () => {
       // Hindi is written in its own script; only the name of English stays as it is.
       if (key !== 'English') expect([key, hi[key as keyof typeof hi]]).toEqual([key, expect.stringMatching(HINDI_SCRIPT)]);
     }
+  });
+
+  it('draws no fixed English word on any wide page in Hindi: what came as data stays as it came', async () => {
+    await setLanguage('hi');
+    const found: [string, string[]][] = [];
+    await visitWidePages((scene) => {
+      const words = (scene.startsWith('the text "') ? [scene.slice(10, -1)] : drawnTexts()).flatMap(fixedEnglish);
+      if (words.length > 0) found.push([scene, [...new Set(words)]]);
+    });
+    expect(found).toEqual([]);
+    // The data came in English and stays so, the featured titles the demo names aside.
+    await setLanguage('hi');
+    guest();
+    windowIs(1280);
+    await home();
+    expect(screen.getAllByText('Event 1').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Lisbon').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(hi.Hours).length).toBeGreaterThan(0);
   });
 
   it('reads in English, switches to Hindi from the language menu and back, drawing again in place', async () => {

@@ -30,8 +30,19 @@ describe('the vCard writer', () => {
     ['a C1 control (NEL)', '\u0085'],
     ['a zero-width space', '\u200b'],
     ['a right-to-left override', '\u202e'],
+    ['a left-to-right embedding', '\u202a'],
     ['a direction isolate', '\u2066'],
+    ['the end of an isolate', '\u2069'],
+    ['a deprecated shaping control', '\u206b'],
     ['a byte order mark', '\ufeff'],
+    ['a soft hyphen', '\u00ad'],
+    ['a word joiner', '\u2060'],
+    ['an invisible plus', '\u2064'],
+    ['an interlinear annotation mark', '\ufff9'],
+    ['the language tag', '\u{E0001}'],
+    ['a Hangul filler', '\u3164'],
+    ['a half-width Hangul filler', '\uffa0'],
+    ['a Hangul leading filler', '\u115f'],
     ['a line separator', '\u2028'],
     ['a paragraph separator', '\u2029'],
   ])('leaves %s out of every field', (_what, char) => {
@@ -42,8 +53,17 @@ describe('the vCard writer', () => {
     );
   });
 
-  it('keeps the tab the format allows and the joiners that shape words and emoji', () => {
-    const name = 'Mehr\u200cangiz\tTeam \u{1F469}\u200d\u{1F4BB}';
+  it.each([
+    ['the tab the format allows', 'Eve\tTeam'],
+    ['a joiner that shapes a Persian name', 'Mehr\u200cangiz'],
+    ['a Hebrew name with its right-to-left mark', '\u05d3\u05e0\u05d4 \u05db\u05d4\u05df\u200f (QA)'],
+    ['an Arabic name with its letter mark before digits', '\u0644\u064a\u0644\u0649\u061c 42'],
+    ["a left-to-right mark after a Latin name in Arabic text", 'Eve\u200e \u0645\u0646'],
+    ["England's flag, written with tag characters", 'Eve \u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}'],
+    ['an emoji family joined by zero-width joiners', 'Eve \u{1F469}\u200d\u{1F469}\u200d\u{1F467}'],
+    ['a variation selector', 'Eve \u2764\ufe0f'],
+    ['a Mongolian vowel separator, which picks the letter forms around it', '\u182d\u1820\u180e\u1820'],
+  ])('keeps %s', (_what, name) => {
     expect(writeVCard({ name, phone: '', email: '' })).toContain(`FN:${name}\r\n`);
   });
 

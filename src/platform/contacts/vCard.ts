@@ -5,12 +5,34 @@ export interface ContactCard {
   email: string;
 }
 
-// Control, format and separator characters: invisible, and some of them end a line or turn the
-// text around for whatever reads the card. Kept: the tab and line breaks (the card escapes those)
-// and the joiners that shape words in several scripts and emoji.
-const UNWRITTEN = /(?![\t\n\r\u200c\u200d])[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+/**
+ * What a card's fields lose: characters that end a line, turn the text around or hide text for
+ * whatever reads the card. Everything else stays, the invisible marks a name is written with
+ * among it: the joiners (U+200C, U+200D) that shape words in several scripts and join emoji, the
+ * direction marks (U+200E, U+200F, U+061C) that place a right-to-left name's digits and brackets,
+ * the tag characters (U+E0020–E007F) of a subdivision's flag, the variation selectors, and the
+ * Mongolian vowel separator, which picks the forms of the letters around it.
+ */
+const UNWRITTEN = new RegExp(
+  `[${[
+    // Controls, but the tab and the line breaks, which the card escapes.
+    '\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u009f',
+    // Line and paragraph separators: they end a line.
+    '\\u2028\\u2029',
+    // Direction embeddings, overrides and isolates, and the deprecated controls of mirroring,
+    // shaping and digit forms: they change how the text after them shows.
+    '\\u202a-\\u202e\\u2066-\\u2069\\u206a-\\u206f',
+    // Invisible characters that hide text or split a word where nothing shows: the soft hyphen,
+    // the zero-width space, the word joiner and the invisible operators, the byte order mark, the
+    // interlinear annotation marks (a reader may hide what stands between them) and the language tag.
+    '\\u00ad\\u200b\\u2060-\\u2064\\ufeff\\ufff9-\\ufffb\\u{e0001}',
+    // Hangul fillers: letters with no shape, which make a name look blank or like another.
+    '\\u115f\\u1160\\u3164\\uffa0',
+  ].join('')}]`,
+  'gu',
+);
 
-/** A field as an address book keeps it: without control, format or separator characters. */
+/** A field as an address book keeps it: without the characters `UNWRITTEN` lists. */
 export function contactText(value: string): string {
   return value.replace(UNWRITTEN, '');
 }

@@ -2,8 +2,39 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { buildHtmlTree, treeText, type HtmlBlock, type HtmlRun } from './htmlTree';
+import { buildHtmlTree, PARSE_DEPTH, treeText, type HtmlBlock, type HtmlRun } from './htmlTree';
 import { MyHtmlParser } from './MyHtmlParser';
+
+/**
+ * The most elements the parser held open at once since the last reset, and the most it may:
+ * what the view lets through, one more for a line break the shortening leaves inside the deepest
+ * element, and never more than a few thousand.
+ */
+const mockParser = { deepest: 0, limit: Math.min(PARSE_DEPTH, 4096) + 1 };
+
+// The parser's bookkeeping grows with the square of the nesting, so markup that reaches it
+// unshortened takes a minute, not a failure (100,000 levels take it 15 to 75 s): the parser here
+// fails the moment it holds more open elements than its limit.
+jest.mock('htmlparser2', () => {
+  const actual = jest.requireActual<typeof import('htmlparser2')>('htmlparser2');
+  class DepthGuard extends actual.DomHandler {
+    override onopentag(name: string, attribs: Record<string, string>) {
+      super.onopentag(name, attribs);
+      // The stack holds the document too.
+      const open = this.tagStack.length - 1;
+      mockParser.deepest = Math.max(mockParser.deepest, open);
+      if (open > mockParser.limit) throw new Error(`the parser was handed elements nested ${open} deep`);
+    }
+  }
+  return {
+    ...actual,
+    parseDocument(data: string, options: ConstructorParameters<typeof actual.Parser>[1]) {
+      const handler = new DepthGuard(undefined, options);
+      new actual.Parser(handler, options).end(data);
+      return handler.root;
+    },
+  };
+});
 
 function runsOf(blocks: readonly HtmlBlock[]): HtmlRun[] {
   return blocks.flatMap((block) => {
@@ -85,6 +116,10 @@ describe('sanitised HTML tree', () => {
 });
 
 describe('deep markup', () => {
+  beforeEach(() => {
+    mockParser.deepest = 0;
+  });
+
   const nested = (open: string, close: string, depth: number) => `${open.repeat(depth)}deep${close.repeat(depth)}`;
   /** How many blocks deep the tree goes: what the view nests its views by. */
   const depthOf = (blocks: readonly HtmlBlock[]): number =>
@@ -106,6 +141,7 @@ describe('deep markup', () => {
     const { blocks } = buildHtmlTree(`<p>Before</p>${nested(open, close, 100_000)}<p>After</p>`);
     expect(treeText(blocks)).toBe('Before\ndeep\nAfter');
     expect(depthOf(blocks)).toBeLessThanOrEqual(64);
+    expect(mockParser.deepest).toBeGreaterThan(PARSE_DEPTH / 2);
   });
 
   it('keeps the text of every level in order, with its formatting where the parser still sees the tags', () => {

@@ -358,7 +358,7 @@ function collapse(runs: readonly HtmlRun[]): HtmlRun[] {
  * How many elements may be open at once when the text reaches the parser: its bookkeeping grows
  * with the square of the nesting, so 100,000 levels would hold the page for many seconds.
  */
-const PARSE_DEPTH = 2048;
+export const PARSE_DEPTH = 2048;
 
 // What the parser treats specially, as far as nesting goes.
 const VOID = new Set(['area', 'base', 'basefont', 'br', 'col', 'command', 'embed', 'frame', 'hr', 'img', 'input', 'isindex', 'keygen', 'link', 'meta', 'param', 'source', 'track', 'wbr']);

@@ -1,7 +1,10 @@
 /** The longest badge code taken; a QR code holds at most a few thousand characters. */
 export const MAX_BADGE_CODE_LENGTH = 512;
 
-/** Control, format and separator characters: invisible in a code, and some turn the text around. */
+/**
+ * Control, format and separator characters: invisible in a code, and some turn the text around.
+ * A code is an identifier, so none of them is taken, not even the marks a contact's name keeps.
+ */
 const INVISIBLE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 
 /**

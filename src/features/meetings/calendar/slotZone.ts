@@ -1,17 +1,21 @@
-import { findWindows } from 'windows-iana';
-
 import { deviceTimeZoneName, timeZoneDiffers, type EventTimeZone } from '../../../ui/timeZoneNotice';
+import { WINDOWS_ZONE_REGIONS } from './windowsZoneTable';
+
+let zoneOfRegion: Map<string, string> | undefined;
 
 /**
  * A region's zone in the words the event records use ("SE Asia Standard Time" for
- * "Asia/Bangkok"); the given name itself when it has none (an offset such as "UTC+07:00").
+ * "Asia/Bangkok"), under its current name or an older one ("Europe/Kyiv", "Europe/Kiev"); the
+ * given name itself when it has none (an offset such as "UTC+07:00").
  */
 export function zoneWords(region: string): string {
-  try {
-    return findWindows(region)[0] ?? region;
-  } catch {
-    return region;
+  if (!zoneOfRegion) {
+    zoneOfRegion = new Map();
+    for (const [zone, regions] of Object.entries(WINDOWS_ZONE_REGIONS)) {
+      for (const id of regions.split(' ')) zoneOfRegion.set(id, zone);
+    }
   }
+  return zoneOfRegion.get(region) ?? region;
 }
 
 /**
