@@ -3,7 +3,7 @@ import { connect, type Socket } from 'node:net';
 import { Db } from '../db';
 import { fillRoom, openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
-import { chatStore } from './chatStore';
+import { liveFollowing } from './chatDocuments';
 
 let backend: Backend;
 let sam: string;
@@ -19,7 +19,7 @@ beforeEach(() => {
   sam = backend.db.issueToken(2);
 });
 
-const listeners = () => chatStore(backend.db.seed).listenerCount;
+const listeners = () => liveFollowing(backend.db.seed).sockets;
 const ROOM_MESSAGES = 'user_chats_production/2-1/messages';
 const watchRoom = { type: 'watch', id: 'w1', target: { kind: 'query', collection: ROOM_MESSAGES, orderBy: { field: 'sentAt', descending: true } } };
 
