@@ -21,6 +21,8 @@ export const MAX_UNSENT_BYTES = 8 * 1024 * 1024;
 const LOW_WATER_BYTES = 256 * 1024;
 /** A client that has taken none of what waits for it this long has stopped reading: it is cut. */
 const STALL_MS = 30_000;
+/** How long a connection cut for what it sent is kept, unread, for its last frames to reach the client. */
+const CUT_LINGER_MS = 2_000;
 
 export interface WsConnection {
   /** Sends a text frame, after everything given before it. */
@@ -33,6 +35,11 @@ export interface WsConnection {
   stream(next: () => string | undefined): void;
   /** Closes the connection once what was sent before has gone out; frames still to be made are not. */
   close(code?: number, reason?: string): void;
+  /**
+   * As `close`, and reads nothing more from the client: for one that sends more than it may. The
+   * connection is dropped shortly after, whether or not the client answered.
+   */
+  cut(code: number, reason: string): void;
   onText?: (text: string) => void;
   /** Called once, however the connection ended. */
   onClose?: () => void;
@@ -177,6 +184,7 @@ export class LiveSockets {
     const state = { alive: true };
     this.open.set(ws, state);
     const outbox = new Outbox(ws);
+    let linger: ReturnType<typeof setTimeout> | undefined;
     const close = (code = 1000, reason?: string) => {
       outbox.finish();
       if (ws.readyState === ws.OPEN) ws.close(code, reason);
@@ -185,6 +193,12 @@ export class LiveSockets {
       send: (text) => outbox.send(text),
       stream: (next) => outbox.stream(next),
       close,
+      cut: (code, reason) => {
+        close(code, reason);
+        ws.pause();
+        linger ??= setTimeout(() => ws.terminate(), CUT_LINGER_MS);
+        linger.unref?.();
+      },
     };
     ws.on('pong', () => {
       state.alive = true;
@@ -201,6 +215,7 @@ export class LiveSockets {
     ws.once('close', () => {
       this.open.delete(ws);
       outbox.end();
+      clearTimeout(linger);
       connection.onClose?.();
     });
     this.serve(connection);

@@ -75,14 +75,14 @@ class RateLimiter {
     private readonly perSecond: number,
   ) {}
 
-  /** Takes one of `me`'s calls when `needed` fit now; otherwise the milliseconds until they will. */
-  take(me: string, now: number, needed = 1): number {
+  /** Takes `spent` of `me`'s calls when `needed` fit now; otherwise the milliseconds until they will. */
+  take(me: string, now: number, needed = 1, spent = 1): number {
     const bucket = this.buckets.get(me) ?? { room: this.burst, at: now };
     bucket.room = Math.min(this.burst, bucket.room + ((now - bucket.at) * this.perSecond) / 1000);
     bucket.at = now;
     this.buckets.set(me, bucket);
     if (bucket.room < needed) return Math.ceil(((needed - bucket.room) * 1000) / this.perSecond);
-    bucket.room -= 1;
+    bucket.room -= spent;
     return 0;
   }
 }
@@ -164,10 +164,19 @@ const MAX_WATCHES_PER_SOCKET = 50;
 const MAX_SOCKETS_PER_USER = 10;
 /** Sent with the close of a socket refused for now (WebSocket's "try again later"). */
 const TRY_AGAIN_LATER = 1013;
+/** Sent with the close of a socket cut for what it sent (WebSocket's "policy violation"). */
+const POLICY_VIOLATION = 1008;
 // A timer waits at most this long (about 24.8 days); a token that lives longer is checked in steps.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
+/**
+ * Each frame a signed-in socket sends is one of its member's reads for each kilobyte begun: what
+ * the app sends (a watch, an unwatch) is one, and reading a large frame costs its share.
+ */
+const FRAME_BYTES_PER_READ = 1024;
 /** A snapshot of a query is sent in frames of about this size, the next made once the last is read. */
 const SNAPSHOT_PART_BYTES = 32 * 1024;
+
+const TOO_MUCH_SENT = 'Too much sent at once on this connection. Wait a moment and try again.';
 
 /** The signed-in sockets of each user, per server. */
 const socketsOf = new WeakMap<Db, Map<string, number>>();
@@ -528,22 +537,47 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
   };
   connection.onText = (raw) => {
     if (ended) return;
-    let message: Record<string, unknown>;
+    // Every frame of a signed-in socket is counted before it is read.
+    let wait = 0;
+    if (me !== undefined) {
+      const cost = Math.max(1, Math.ceil(raw.length / FRAME_BYTES_PER_READ));
+      wait = limitersOf(db.seed).reads.take(me, db.now(), cost, cost);
+      if (wait > 0 && cost > 1) {
+        // Too large to read for what it asks, and no client sends such frames this fast.
+        send({ type: 'error', code: 'resource-exhausted', message: TOO_MUCH_SENT, retryAfterMs: wait });
+        connection.cut(POLICY_VIOLATION, 'Too much sent');
+        return;
+      }
+    }
+    let message: Record<string, unknown> | undefined;
     try {
       const parsed: unknown = JSON.parse(raw);
-      if (!isObject(parsed) || !withinDepth(parsed)) throw new Error('not a plain object');
-      message = parsed;
+      if (isObject(parsed) && withinDepth(parsed)) message = parsed;
     } catch {
-      send({ type: 'error', message: 'Messages are JSON objects' });
-      return;
+      // Answered below.
     }
     if (me === undefined) {
-      signInWith(message);
+      if (message) signInWith(message);
+      else {
+        // Only a sign-in is read before the socket has signed in.
+        send({ type: 'error', message: 'Messages are JSON objects' });
+        connection.close(4401, 'Sign in first');
+      }
       return;
     }
-    const id = typeof message.id === 'string' ? message.id : '';
-    if (message.type === 'unwatch') {
+    const id = typeof message?.id === 'string' ? message.id : '';
+    if (message?.type === 'unwatch') {
+      // Done however fast the socket sends: it only frees what the watch held.
       forget(id);
+      return;
+    }
+    if (wait > 0) {
+      if (message?.type === 'watch') forget(id);
+      send({ type: 'error', id, code: 'resource-exhausted', message: TOO_MANY_READS, retryAfterMs: wait });
+      return;
+    }
+    if (!message) {
+      send({ type: 'error', message: 'Messages are JSON objects' });
       return;
     }
     if (message.type !== 'watch' || id === '' || !isObject(message.target)) {
@@ -563,12 +597,6 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
     }
     if (!watches.has(id) && watches.size >= MAX_WATCHES_PER_SOCKET) {
       send({ type: 'error', id, code: 'resource-exhausted', message: `Too many live queries on one connection (at most ${MAX_WATCHES_PER_SOCKET}). Stop one first.` });
-      return;
-    }
-    const wait = limitersOf(db.seed).reads.take(me, db.now());
-    if (wait > 0) {
-      forget(id);
-      send({ type: 'error', id, code: 'resource-exhausted', message: TOO_MANY_READS, retryAfterMs: wait });
       return;
     }
     watch(id, parsed);

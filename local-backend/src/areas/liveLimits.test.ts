@@ -90,6 +90,8 @@ describe('one live socket cannot take more than its share', () => {
     expect(refused).toHaveLength(5000 - held.length);
     expect(refused[0]).toMatchObject({ type: 'error', id: expect.any(String), code: 'resource-exhausted', message: expect.stringContaining('Too many live queries') });
     live.send({ type: 'unwatch', id: held[0].id });
+    // Those frames spent the member's reads: the next watch waits for more.
+    clock += 10_000;
     live.send({ type: 'watch', id: 'again', target: roomQuery });
     expect(await live.next()).toMatchObject({ type: 'snapshot', id: 'again' });
     // The watches it holds still follow the room.
@@ -171,7 +173,7 @@ describe('a live socket\'s reads', () => {
       live.send({ type: 'watch', id: `w${i}`, target: roomQuery });
       const answer = await live.next();
       if (answer.type === 'error') refusal = answer;
-      live.send({ type: 'unwatch', id: `w${i}` });
+      else live.send({ type: 'unwatch', id: `w${i}` });
     }
     expect(refusal).toMatchObject({ type: 'error', code: 'resource-exhausted', message: 'Too many reads at once. Wait a moment and try again.', retryAfterMs: expect.any(Number) });
     clock += refusal.retryAfterMs;
@@ -346,4 +348,62 @@ describe('watches of rooms a change is not in', () => {
     console.log(`a message with 30,000 watches of other rooms: ${ratio.toFixed(2)}x without (${withWatches.map(Math.round)} ms against ${without.map(Math.round)} ms)`);
     expect(ratio).toBeLessThan(3);
   }, 120_000);
+});
+
+describe('every frame a socket sends counts against its member\'s reads', () => {
+  it('cuts a flood of large frames of no known type with a clear refusal, stalling no one, and not the member\'s other sockets', async () => {
+    const atRest = await healthAtRest();
+    const other = await signedInLive(backend.url, sam);
+    const flood = await rawLive(backend.url, sam);
+    await until(() => flood.small().some((m) => m.type === 'ready'));
+    // 0.38 MiB of JSON a frame, every element of it a value to read.
+    const noise = maskedFrame(`{"type":"noise","pad":[${'1,'.repeat(199_999)}1]}`);
+    for (let i = 0; i < 150; i += 1) flood.write(noise);
+    const errors = () => flood.small().filter((m) => m.type === 'error');
+    let over = false;
+    const ended = Promise.race([flood.closed, until(() => errors().length >= 150, 30_000).then(() => 'all answered')]).finally(() => {
+      over = true;
+    });
+    const during = await healthWhile(() => !over);
+    const end = await ended;
+    console.log(`a flood of 150 frames of 0.38 MiB: ${end}, ${errors().length} refusals, slowest cheap request ${(during.slowest / atRest).toFixed(1)}x at rest`);
+    expect(end).toBe(1008);
+    expect(errors()).toEqual([{ type: 'error', code: 'resource-exhausted', message: expect.stringContaining('Too much'), retryAfterMs: expect.any(Number) }]);
+    // Generous for a busy machine: a single pause of a collection or another process lands here too.
+    expect(during.slowest).toBeLessThan(60 * atRest);
+    // What was refused unread cost the member nothing: their other socket goes on.
+    other.send({ type: 'watch', id: 'after', target: roomQuery });
+    expect(await other.next()).toMatchObject({ type: 'snapshot', id: 'after' });
+    other.close();
+  }, 60_000);
+
+  it('reads nothing but a sign-in before the socket has signed in', async () => {
+    const live = await openLive(backend.url);
+    for (let i = 0; i < 20; i += 1) live.send([i]);
+    expect(await live.next()).toEqual({ type: 'error', message: 'Messages are JSON objects' });
+    expect(await live.closed).toBe(4401);
+    // The first was answered; those after it were not read.
+    expect(live.frames()).toBe(1);
+  });
+
+  it('refuses small frames past the budget by name, acts on an unwatch all the same, and takes them again after the wait', async () => {
+    const live = await signedInLive(backend.url, sam);
+    live.send({ type: 'watch', id: 'kept', target: roomQuery });
+    expect(await live.next()).toMatchObject({ type: 'snapshot', id: 'kept' });
+    let answer: any;
+    for (let i = 0; i < 300 && answer?.code !== 'resource-exhausted'; i += 1) {
+      live.send({ type: 'hello', id: `h${i}` });
+      answer = await live.next();
+    }
+    expect(answer).toMatchObject({ type: 'error', id: expect.stringMatching(/^h\d+$/), code: 'resource-exhausted', retryAfterMs: expect.any(Number) });
+    // Stopping a watch only frees what it held: it is done however fast the socket sends.
+    live.send({ type: 'unwatch', id: 'kept' });
+    live.send({ type: 'watch', id: 'refused', target: roomQuery });
+    expect(await live.next()).toMatchObject({ type: 'error', id: 'refused', code: 'resource-exhausted' });
+    await send(alex, 'Nobody watches');
+    clock += answer.retryAfterMs;
+    live.send({ type: 'hello', id: 'later' });
+    expect(await live.next()).toMatchObject({ type: 'error', id: 'later', message: 'Unknown message' });
+    live.close();
+  });
 });
