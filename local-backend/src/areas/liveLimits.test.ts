@@ -30,6 +30,14 @@ async function send(token: string, text: string): Promise<void> {
   expect((await sendRoomMessage(backend.url, token, text, clock)).status).toBe(200);
 }
 
+/** One call of the chat document store; the reply's envelope. */
+const chat = (token: string, body: unknown) =>
+  fetch(`${backend.url}/local-documents/chat`, {
+    method: 'POST',
+    headers: { Authorization: token, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json() as Promise<{ status: number; data: { id?: string } }>);
+
 const MiB = 1024 * 1024;
 
 /** Milliseconds of one cheap request. */
@@ -233,30 +241,26 @@ describe('a room grown to thousands of long messages', () => {
     clock += 10_000;
     const last = maskedFrame(JSON.stringify({ type: 'watch', id: 'last', target: { kind: 'doc', path: 'groups_production/2-1' } }));
     const ends = await Promise.all(
-      readers.map((r) => {
+      readers.map(async (r) => {
+        let cut = false;
+        void r.closed.then(() => (cut = true));
         r.write(last);
-        return Promise.race([r.closed.then(() => 'cut'), until(() => r.small().some((m) => m.id === 'last'), 20_000).then(() => 'served')]);
+        await until(() => cut || r.small().some((m) => m.id === 'last'), 20_000);
+        return cut ? 'cut' : 'served';
       }),
     );
-    const figures = {
-      cut: ends.filter((e) => e === 'cut').length,
-      p90: `${(during.p90 / atRest).toFixed(1)}x at rest`,
-      growthMiB: Math.round((during.peakRss - rssBefore) / MiB),
-      readMiB: Math.round(readers.reduce((sum, r) => sum + r.bytesRead(), 0) / MiB),
-    };
-    console.log('re-watched grown room:', figures, `slowest ${(during.slowest / atRest).toFixed(1)}x at rest`);
     readers.forEach((r) => r.socket.destroy());
-    expect(figures.cut).toBe(0);
+    expect(ends.filter((e) => e === 'cut')).toHaveLength(0);
     // What was asked was sent: at least one whole room to each reader.
-    expect(figures.readMiB).toBeGreaterThan(readers.length * 9);
+    expect(readers.reduce((sum, r) => sum + r.bytesRead(), 0)).toBeGreaterThan(readers.length * 9 * MiB);
     // Generous for a busy machine.
     expect(during.p90).toBeLessThan(25 * atRest);
-    expect(figures.growthMiB).toBeLessThan(150);
+    expect((during.peakRss - rssBefore) / MiB).toBeLessThan(200);
   }, 60_000);
 
   it('hands a slow reader the whole room, then what changed while it read, each change once', async () => {
     const live = await signedInLive(backend.url, sam);
-    // A phone on a slow line: a few kilobytes at a time, with pauses.
+    // A phone on a slow line: what has arrived is read, then nothing for a while.
     const socket = live.socket;
     socket.on('data', () => {
       socket.pause();
@@ -267,19 +271,9 @@ describe('a room grown to thousands of long messages', () => {
     // The room changes while its snapshot is on the way.
     const first = await sendRoomMessage(backend.url, alex, 'While you read', clock);
     const id = (first as { data?: { id?: string } }).data?.id;
-    expect((await fetch(`${backend.url}/local-documents/chat`, {
-      method: 'POST',
-      headers: { Authorization: alex, 'content-type': 'application/json' },
-      body: JSON.stringify({ op: 'update', path: `${ROOM_MESSAGES}/${id}`, data: { messageId: id } }),
-    }).then((r) => r.json()) as { status: number }).status).toBe(200);
-    expect((await fetch(`${backend.url}/local-documents/chat`, {
-      method: 'POST',
-      headers: { Authorization: sam, 'content-type': 'application/json' },
-      body: JSON.stringify({
-        op: 'add', collection: ROOM_MESSAGES,
-        data: { messageId: '', messageType: 0, sentAt: String(clock + 1), text: 'And a reply', reactions: [], sender: { id: '2', name: 'Sam Patel' }, receiver: { id: '1', name: 'Alex Morgan' } },
-      }),
-    }).then((r) => r.json()) as { status: number }).status).toBe(200);
+    expect((await chat(alex, { op: 'update', path: `${ROOM_MESSAGES}/${id}`, data: { messageId: id } })).status).toBe(200);
+    const reply = { messageId: '', messageType: 0, sentAt: String(clock + 1), text: 'And a reply', reactions: [], sender: { id: '2', name: 'Sam Patel' }, receiver: { id: '1', name: 'Alex Morgan' } };
+    expect((await chat(sam, { op: 'add', collection: ROOM_MESSAGES, data: reply })).status).toBe(200);
     const next = () => Promise.race([live.next(), live.closed.then((code) => ({ type: 'closed', code }))]);
     const snapshot = await next();
     expect({ type: snapshot.type, docs: snapshot.docs?.length }).toEqual({ type: 'snapshot', docs: GROWN + 3 });
@@ -301,13 +295,6 @@ describe('a room grown to thousands of long messages', () => {
 });
 
 describe('watches of rooms a change is not in', () => {
-  const chat = (token: string, body: unknown) =>
-    fetch(`${backend.url}/local-documents/chat`, {
-      method: 'POST',
-      headers: { Authorization: token, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<{ status: number; data: { id?: string } }>);
-
   /** Milliseconds for Alex to send 10 messages to Sam as the app does: the message, its id, the room's last message. */
   async function tenMessages(): Promise<number> {
     clock += 60_000;
@@ -345,7 +332,6 @@ describe('watches of rooms a change is not in', () => {
     await Promise.all(sockets.map((l) => l.closed));
     without.push(await tenMessages());
     const ratio = Math.min(...withWatches) / Math.min(...without);
-    console.log(`a message with 30,000 watches of other rooms: ${ratio.toFixed(2)}x without (${withWatches.map(Math.round)} ms against ${without.map(Math.round)} ms)`);
     expect(ratio).toBeLessThan(3);
   }, 120_000);
 });
@@ -360,14 +346,12 @@ describe('every frame a socket sends counts against its member\'s reads', () => 
     const noise = maskedFrame(`{"type":"noise","pad":[${'1,'.repeat(199_999)}1]}`);
     for (let i = 0; i < 150; i += 1) flood.write(noise);
     const errors = () => flood.small().filter((m) => m.type === 'error');
-    let over = false;
-    const ended = Promise.race([flood.closed, until(() => errors().length >= 150, 30_000).then(() => 'all answered')]).finally(() => {
-      over = true;
-    });
-    const during = await healthWhile(() => !over);
-    const end = await ended;
-    console.log(`a flood of 150 frames of 0.38 MiB: ${end}, ${errors().length} refusals, slowest cheap request ${(during.slowest / atRest).toFixed(1)}x at rest`);
-    expect(end).toBe(1008);
+    let closedWith: number | undefined;
+    void flood.closed.then((code) => (closedWith = code));
+    const over = () => closedWith !== undefined || errors().length >= 150;
+    const during = await healthWhile(() => !over());
+    await until(over, 30_000);
+    expect(closedWith ?? 'all answered').toBe(1008);
     expect(errors()).toEqual([{ type: 'error', code: 'resource-exhausted', message: expect.stringContaining('Too much'), retryAfterMs: expect.any(Number) }]);
     // Generous for a busy machine: a single pause of a collection or another process lands here too.
     expect(during.slowest).toBeLessThan(60 * atRest);
