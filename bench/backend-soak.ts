@@ -2,7 +2,7 @@
  * A bounded soak of the stand-in backend on this machine's loopback only, in three parts:
  *
  *   1. 200 live-query sockets (5 each of 40 members) signed in and watching, then dropped without a
- *      close frame (half of them half-closed, half torn down): every listener is gone within 5 s.
+ *      close frame (half of them half-closed, half torn down): none follows the store after 5 s.
  *   2. 20 members send 50 messages each at once, as the app does (the message, its id, the room's
  *      last message), waiting when the rate limit says so: the rooms hold exactly the 1,000
  *      messages, none lost or doubled, and each room's watcher saw each one once.
@@ -17,6 +17,7 @@
  */
 import { spawn } from 'node:child_process';
 
+import { liveFollowing } from '../local-backend/src/areas/chatDocuments';
 import { chatStore, roomIdOf } from '../local-backend/src/areas/chatStore';
 import { signedInLive, until } from '../local-backend/src/liveClient';
 import { startBackend, type Backend } from '../local-backend/src/server';
@@ -37,8 +38,8 @@ async function post(url: string, token: string, body: unknown): Promise<{ status
 }
 
 async function droppedSockets(backend: Backend): Promise<void> {
-  const store = chatStore(backend.db.seed);
-  const before = store.listenerCount;
+  const following = () => liveFollowing(backend.db.seed).sockets;
+  const before = following();
   // An account holds only so many sockets: five each of forty members, each watching its rooms.
   const members = backend.db.seed.users.slice(0, 40).map((u) => ({ id: String(u.id), token: backend.db.issueToken(u.id) }));
   const clients = await Promise.all(
@@ -53,12 +54,12 @@ async function droppedSockets(backend: Backend): Promise<void> {
       return live;
     }),
   );
-  const held = store.listenerCount - before;
+  const held = following() - before;
   const started = Date.now();
   clients.forEach((c, i) => (i % 2 === 0 ? c.socket.end() : c.socket.destroy()));
-  await until(() => store.listenerCount === before, 5000).catch(() => undefined);
+  await until(() => following() === before, 5000).catch(() => undefined);
   const ms = Date.now() - started;
-  check(held === 200 && store.listenerCount === before, `200 dropped sockets: ${held} listeners held, ${store.listenerCount - before} left after ${ms} ms`);
+  check(held === 200 && following() === before, `200 dropped sockets: ${held} followed the store, ${following() - before} left after ${ms} ms`);
 }
 
 async function concurrentSenders(backend: Backend): Promise<void> {

@@ -316,6 +316,15 @@ export class ChatStore {
     return this.matching(collection, options).map((r) => ({ id: r.id, data: structuredClone(r.data) }));
   }
 
+  /**
+   * The query's documents as stored, not copied, for a caller that only reads them: a write
+   * replaces a stored document and never changes it, so they stay as they were when read.
+   */
+  queryRows(me: string, collection: string, options: QueryOptions): { id: string; data: Doc }[] {
+    this.checkList(me, collection, options.arrayContains);
+    return this.matching(collection, options);
+  }
+
   /** One page of the query; `more` tells whether documents follow it. */
   queryPage(me: string, collection: string, options: QueryOptions, page: Page): { docs: { id: string; data: Doc }[]; more: boolean } {
     this.checkList(me, collection, options.arrayContains);

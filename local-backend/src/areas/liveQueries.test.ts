@@ -3,7 +3,8 @@ import { connect, type Socket } from 'node:net';
 import { Db } from '../db';
 import { fillRoom, openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
-import { chatStore } from './chatStore';
+import { liveFollowing } from './chatDocuments';
+import { chatStore, type Doc } from './chatStore';
 
 let backend: Backend;
 let sam: string;
@@ -19,7 +20,7 @@ beforeEach(() => {
   sam = backend.db.issueToken(2);
 });
 
-const listeners = () => chatStore(backend.db.seed).listenerCount;
+const listeners = () => liveFollowing(backend.db.seed).sockets;
 const ROOM_MESSAGES = 'user_chats_production/2-1/messages';
 const watchRoom = { type: 'watch', id: 'w1', target: { kind: 'query', collection: ROOM_MESSAGES, orderBy: { field: 'sentAt', descending: true } } };
 
@@ -62,11 +63,14 @@ describe('live query sockets are released when their client goes', () => {
     ['stops answering pings (a phone that lost its network)', (live) => live.socket.pause()],
   ])('a client that %s leaves no listener behind', async (_case, drop) => {
     const before = listeners();
+    const watchesBefore = liveFollowing(backend.db.seed).watches;
     // Both members of the room, as an account holds only so many sockets.
     const clients = await Promise.all(Array.from({ length: 20 }, (_, i) => watching(i % 2 ? alex : sam)));
     expect(listeners()).toBe(before + 20);
     clients.forEach(drop);
     await until(() => listeners() === before);
+    // Nor are their watches left in the index of the store's watches.
+    expect(liveFollowing(backend.db.seed).watches).toBe(watchesBefore);
     // The store's writes no longer reach the dropped clients' queries.
     await send(alex, 'After the drop');
   });
@@ -160,6 +164,23 @@ describe('live query fan-out', () => {
     });
     expect((await res.json()).status).toBe(200);
     expect(await live.next()).toMatchObject({ type: 'changes', changes: [{ type: 'modified', id: '2-1', data: { lastMessage: 'Hi' } }] });
+    live.close();
+  });
+
+  // The backend's own writes: what no member may do, but a watcher must still be told.
+  it.each<[string, (room: Doc) => Doc]>([
+    ['no longer has the field the list is ordered by', ({ lastMessageSentAt: _, ...room }) => room],
+    ['no longer lists them as a member', (room) => ({ ...room, membersId: ['2', '5'] })],
+  ])('tells a watcher of rooms that a room left the list when it %s', async (_case, change) => {
+    const live = await signedInLive(backend.url, alex);
+    live.send({
+      type: 'watch', id: 'rooms',
+      target: { kind: 'query', collection: 'groups_production', arrayContains: { field: 'membersId', value: '1' }, orderBy: { field: 'lastMessageSentAt', descending: true } },
+    });
+    expect((await live.next()).docs).toHaveLength(5);
+    const store = chatStore(backend.db.seed);
+    store.put('groups_production/2-1', change(store.raw('groups_production/2-1')!.data));
+    expect(await live.next()).toEqual({ type: 'changes', id: 'rooms', changes: [{ type: 'removed', id: '2-1' }] });
     live.close();
   });
 });

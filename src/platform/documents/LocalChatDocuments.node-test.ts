@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { chatStore } from '../../../local-backend/src/areas/chatStore';
 import { signedInLive } from '../../../local-backend/src/liveClient';
 import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../../core/state';
@@ -86,6 +87,23 @@ describe('live queries of the local store', () => {
     await alex.update(`groups_production/${last}`, { lastMessage: 'Up you go', lastMessageSentAt: Date.now() });
     await live.next(2);
     expect(live.seen[1].map((d) => d.id)).toEqual([last, ...live.seen[0].map((d) => d.id).filter((id) => id !== last)]);
+    stop();
+  });
+});
+
+describe('a live query of a room too large for one frame', () => {
+  it('hands the room on whole and once, then each change', async () => {
+    const room = 'user_chats_production/2-1/messages';
+    const store = chatStore(backend.db.seed);
+    const text = 'A long message about the sessions of the day. '.repeat(110).slice(0, 5000);
+    for (let i = 0; i < 300; i += 1) store.put(`${room}/long${String(i).padStart(3, '0')}`, { ...message(text), messageId: `long${i}`, sentAt: String(1_800_000_000_000 + i) });
+    const live = collect();
+    const stop = as('sam').watchQuery({ collection: room, orderBy: { field: 'sentAt', descending: true } }, live.onNext, (e) => { throw e; });
+    await live.next(1);
+    await as('alex').add(room, message('After the room'));
+    await live.next(2);
+    expect(live.seen.map((docs) => docs.length)).toEqual([303, 304]);
+    expect(live.seen[1].filter((d) => d.data.text === 'After the room')).toHaveLength(1);
     stop();
   });
 });

@@ -114,18 +114,27 @@ export class LocalChatDocuments implements ChatDocuments {
   }
 
   /**
-   * The server sends a query's whole result once, then only the documents that entered, changed
-   * or left it; the result is kept here and handed on whole, in the query's order, every time.
+   * The server sends a query's whole result once (a large one in parts: a "snapshot", then
+   * "snapshotPart"s, each but the last marked `more`), then only the documents that entered,
+   * changed or left it; the result is kept here and handed on whole, in the query's order, every
+   * time, and only once all of a snapshot's parts have come.
    */
   watchQuery(query: DocumentQuery, onNext: (docs: StoredDocument[]) => void, onError: (error: Error) => void): Unsubscribe {
-    const held = new Map<string, JsonObject>();
+    let held = new Map<string, JsonObject>();
+    /** The documents of a snapshot whose last part is still to come. */
+    let incoming: Map<string, JsonObject> | undefined;
     const dataOf = (d: JsonObject) => (isJsonObject(d.data) ? d.data : {});
     return this.watch(
       { kind: 'query', ...query },
       (m) => {
-        if (m.type === 'snapshot') {
-          held.clear();
-          for (const d of Array.isArray(m.docs) ? m.docs.filter(isJsonObject) : []) held.set(String(d.id), dataOf(d));
+        if (m.type === 'snapshot' || m.type === 'snapshotPart') {
+          if (m.type === 'snapshot') incoming = new Map();
+          // A part of a snapshot this watch no longer waits for.
+          if (!incoming) return;
+          for (const d of Array.isArray(m.docs) ? m.docs.filter(isJsonObject) : []) incoming.set(String(d.id), dataOf(d));
+          if (m.more === true) return;
+          held = incoming;
+          incoming = undefined;
         } else {
           for (const c of Array.isArray(m.changes) ? m.changes.filter(isJsonObject) : []) {
             if (c.type === 'removed') held.delete(String(c.id));
@@ -227,7 +236,7 @@ export class LocalChatDocuments implements ChatDocuments {
     }
     const watch = id === undefined ? undefined : this.watches.get(id);
     if (!watch) return;
-    if (message.type === 'snapshot' || message.type === 'changes') watch.onNext(message);
+    if (message.type === 'snapshot' || message.type === 'snapshotPart' || message.type === 'changes') watch.onNext(message);
     else if (message.type === 'error') {
       const wait = message.retryAfterMs;
       if (code === 'resource-exhausted' && typeof wait === 'number' && wait >= 0) {
