@@ -10,6 +10,7 @@ import { GUEST_MESSAGE, type Context, type Route } from '../router';
 import type { Seed } from '../seed';
 import type { WsConnection } from '../webSocket';
 import { chatStore, GROUPS, StoreRefusal, type ChatStore, type Change, type Doc, type Json, type Page, type QueryOptions } from './chatStore';
+import { userById } from './common';
 
 export const LIVE_PATH = '/local-documents/live';
 
@@ -488,7 +489,7 @@ export function serveLive(connection: WsConnection, db: Db, { signInMs }: { sign
       connection.close(4401, 'Unauthorized access');
       return;
     }
-    if (db.seed.users.find((u) => u.id === userId)?.isguest === 1) {
+    if (userById(db, userId)?.isguest === 1) {
       send({ type: 'error', message: GUEST_MESSAGE });
       connection.close(4403, GUEST_MESSAGE);
       return;
