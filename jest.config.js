@@ -36,6 +36,12 @@ module.exports = {
   // Half the cores: the rest stays for the machine's other work (and its other users), so a
   // busy machine slows the run down instead of starving the tests of time.
   maxWorkers: '50%',
+  // A worker told to end is given half a second to be gone. Its JavaScript ends at once, but the
+  // system then frees all of the worker's memory, and a worker that has run a few dozen screen
+  // tests holds over a gigabyte: several of those ending together on a busy machine take longer
+  // than that, and jest reports them as forced out. A worker whose heap has passed this after a
+  // test file is started afresh, so none ends that large.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'app',

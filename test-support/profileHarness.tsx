@@ -11,6 +11,7 @@ import { HiveUtil } from '../src/core/store/HiveUtil';
 import { UserModel, type UserFields, type UserMap } from '../src/records/UserModel';
 import { settle } from './screenHarness';
 import { TicketTypeController } from '../src/features/shared/TicketTypeController';
+import { profileBody } from '../src/features/profile/profileSave';
 
 export const alex = (changes: UserFields = {}) =>
   new UserModel({
@@ -31,7 +32,7 @@ export function watchSaves(user: UserModel | undefined, accepted = true): UserMa
   if (user) HiveUtil.setUser(user);
   const bodies: UserMap[] = [];
   jest.spyOn(find(TicketTypeController), 'callEditProfile').mockImplementation(async (body) => {
-    bodies.push(body);
+    bodies.push(profileBody(body));
     return accepted;
   });
   return bodies;

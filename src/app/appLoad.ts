@@ -12,8 +12,11 @@ export interface LoadedApp {
   startAppServices(): void;
   /** The splash's own work while its picture shows: link listener and IP lookup. */
   startSplashWork(): void;
-  /** The splash's decision two seconds after the start. */
-  splashDecision(): void;
+  /**
+   * The splash's decision two seconds after the start; `waitForOpeningLink` when the app came
+   * after them, so the link it was opened with may still be on its way.
+   */
+  splashDecision(waitForOpeningLink: boolean): void;
 }
 
 type Loader = () => LoadedApp | Promise<LoadedApp>;

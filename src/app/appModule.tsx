@@ -76,16 +76,18 @@ function startSplashWork(): void {
 
 /**
  * The onboarding pager when no user is stored, else the dashboard, unless a link has already
- * opened its target. It follows the link the app was opened with, which the link service may
- * still be reading when the app's code came late; it gives the service the splash's two seconds
- * at most.
+ * opened its target. When the app's code came after the two seconds it first follows the link
+ * the app was opened with, which the link service may still be reading; it gives the service
+ * the splash's two seconds at most, and a session error counts as no link.
  */
-export function splashDecision(): void {
-  afterOpeningLink(() => {
+export function splashDecision(waitForOpeningLink: boolean): void {
+  const decide = () => {
     const fromLink = find(TicketTypeController).isfromdeeplink;
     if (HiveUtil.isUserHave()) void pushNamedAndRemoveAll('onBoarding');
     else if (!fromLink) void pushNamedAndRemoveAll('homeScreen');
-  }, SPLASH_MS);
+  };
+  if (waitForOpeningLink) afterOpeningLink(decide, SPLASH_MS);
+  else decide();
 }
 
 export const loadedApp: LoadedApp = { AppHosts, startAppServices, startSplashWork, splashDecision };

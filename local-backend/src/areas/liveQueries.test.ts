@@ -73,6 +73,8 @@ describe('live query sockets are released when their client goes', () => {
     expect(liveFollowing(backend.db.seed).watches).toBe(watchesBefore);
     // The store's writes no longer reach the dropped clients' queries.
     await send(alex, 'After the drop');
+    // A paused client never reads the server's close: its socket is this side's to end.
+    clients.forEach((live) => live.socket.destroy());
   });
 
   it('ignores frames after a close frame', async () => {

@@ -232,6 +232,28 @@ describe('event links', () => {
   });
 });
 
+/** A link service whose session fails: it reports the error, a turn after it starts, and hands over no map. */
+const failingLinks = (): LinkService => ({
+  listen: (_onParams, onError) => {
+    void Promise.resolve().then(() => onError({ code: 'session-failed', message: 'the link service is down' }));
+    return () => undefined;
+  },
+});
+
+describe('a link service that fails or is slow, with the app there in time', () => {
+  it.each([
+    ['fails', failingLinks],
+    ['never answers', (): LinkService => ({ listen: () => () => undefined })],
+  ])('a service that %s leaves the decision at two seconds', async (_name, service) => {
+    useLinkService(service());
+    await start();
+    await settle(1900);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await settle(100);
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
+  });
+});
+
 describe('the app\'s code arriving after the two seconds, on a slow first start', () => {
   // The opening address is read as the real service reads it, a turn after the listener starts.
   const opening = (url: string) => new UrlLinkService({ initialUrl: async () => url, subscribe: () => () => undefined });
@@ -269,6 +291,16 @@ describe('the app\'s code arriving after the two seconds, on a slow first start'
     expect(shown('NewMobileEventInfo')).toBe(true);
     expect([mounted('DashBoard'), depth()]).toEqual([false, 2]);
     expect(reports()).toEqual([{ eventId: 23, domeApplicable: 0 }]);
+  });
+
+  it('a session error counts as no link: the decision follows as soon as the app is there', async () => {
+    useLinkService(failingLinks());
+    const arrive = lateApp();
+    await start();
+    await settle(3000);
+    await arrive();
+    expect(screen.getByText('Welcome to Quorila')).toBeTruthy();
+    expect(logs).toContain('InitSession error: session-failed - the link service is down');
   });
 
   it('a link service that never answers holds the decision back no longer than a start gives it', async () => {

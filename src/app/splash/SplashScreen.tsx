@@ -41,15 +41,21 @@ function splashLeft(): number {
 export function SplashScreen() {
   useEffect(() => {
     let live = true;
+    let listening = false;
     const left = splashLeft();
     startLoading();
     withApp((app) => {
-      if (live) app.startSplashWork();
+      if (!live) return;
+      listening = true;
+      app.startSplashWork();
     });
     const timer = setTimeout(() => {
+      // Only when the app's code, and with it the link listener, came after the two seconds has
+      // the opening link had no time to arrive; on any other start the decision goes ahead now.
+      const cameLate = !listening;
       whenFirstScreenFonts(() =>
         withApp((app) => {
-          if (live) app.splashDecision();
+          if (live) app.splashDecision(cameLate);
         }, true),
       );
     }, left);

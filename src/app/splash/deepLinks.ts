@@ -21,9 +21,10 @@ let cancel: (() => void) | undefined;
 let service: LinkService | undefined;
 
 /**
- * The map of the start (what the app was opened with, or the empty map). On a slow first start
- * the app's code, and with it the listener, may arrive after the splash's two seconds: the
- * decision then waits for that map, so it still comes after the opening link as on any start.
+ * The map of the start (what the app was opened with, or the empty map), or the session's error
+ * in its place. On a slow first start the app's code, and with it the listener, may arrive after
+ * the splash's two seconds: the decision then waits for that map, so it still comes after the
+ * opening link.
  */
 let opening: { handled: boolean; waiting: (() => void)[] } = { handled: false, waiting: [] };
 
@@ -86,6 +87,8 @@ export function startLinkListener(): void {
     },
     (error) => {
       console.log(`InitSession error: ${error.code} - ${error.message}`);
+      // A session that fails hands over no map: for a decision waiting on it, that is no link.
+      openingHandled();
     },
   );
 }

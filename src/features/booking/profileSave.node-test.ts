@@ -16,6 +16,7 @@ import { MemoryChatDocuments } from '../../platform/documents/MemoryChatDocument
 import { LoadingController } from '../dome/LoadingController';
 import { GetUserProfileController } from '../profile/GetUserProfileController';
 import { TicketTypeController } from '../shared/TicketTypeController';
+import { saveEditedProfile } from '../profile/SingleFieldEditor';
 
 jest.mock('../../core/navigation/Navigator', () => ({ pushNamedAndRemoveAll: jest.fn(async () => undefined), pop: jest.fn() }));
 jest.mock('../../core/navigation/Toast', () => ({ showToast: jest.fn() }));
@@ -99,7 +100,7 @@ describe('callEditProfile', () => {
     const busy: boolean[] = [];
     loading.isLoading.subscribe(() => busy.push(loading.isLoading.value));
 
-    expect(await controller.callEditProfile(body)).toBe(true);
+    expect(await controller.callEditProfile({ occupation: 'Head of Growth' })).toBe(true);
 
     expect(forms).toHaveLength(1);
     expect(textFields(forms[0])).toEqual(Object.entries(body).map(([k, v]) => [k, String(v)]));
@@ -125,13 +126,13 @@ describe('callEditProfile', () => {
     expect(controller.pickedImage).toBeDefined();
     expect(crops).toEqual([{ aspectPresets: ['original', 'square', '3x2', '4x3', '16x9'], maxWidth: 1080, maxHeight: 1080, compressQuality: 100 }]);
 
-    expect(await controller.callEditProfile(stored().toMap())).toBe(true);
+    expect(await controller.callEditProfile({})).toBe(true);
     const photo = stored().userPhoto!;
     expect(fileParts(forms[0])).toEqual([['userPhoto', 'userPhoto.jpg']]);
     expect(Buffer.from(await (await fetch(photo)).arrayBuffer()).equals(PNG)).toBe(true);
     expect(controller.pickedImage).toBeUndefined();
 
-    expect(await controller.callEditProfile(stored().copyWith({ aboutMe: 'Later' }).toMap())).toBe(true);
+    expect(await controller.callEditProfile({ aboutMe: 'Later' })).toBe(true);
     expect(fileParts(forms[1])).toEqual([]);
     expect(stored()).toMatchObject({ userPhoto: photo, aboutMe: 'Later' });
   });
@@ -145,7 +146,7 @@ describe('callEditProfile', () => {
     const waiting = controller.pickedImage;
     const before = stored();
     arrange();
-    expect(await controller.callEditProfile({ ...before.toMap(), orgnizationSize: 9, fullName: 'Not Kept' })).toBe(false);
+    expect(await controller.callEditProfile({ orgnizationSize: 9, fullName: 'Not Kept' })).toBe(false);
     expect(toasts).toHaveBeenCalledWith(message);
     expect(controller.profileUpdateLoader).toBe(false);
     expect(controller.pickedImage).toBe(waiting);
@@ -160,7 +161,7 @@ describe('changeProfileImage', () => {
     let photoWhenAlerted: string | undefined;
     successAlerts.mockImplementationOnce(async () => void (photoWhenAlerted = stored().userPhoto));
 
-    expect(await controller.changeProfileImage(before.toMap(), 'camera')).toBe(true);
+    expect(await controller.changeProfileImage('camera')).toBe(true);
 
     expect(picker.pickImage).toHaveBeenCalledWith('camera');
     expect(textFields(forms[0])).toEqual(Object.entries(before.toMap()).map(([k, v]) => [k, String(v)]));
@@ -181,7 +182,7 @@ describe('changeProfileImage', () => {
     ['the crop cancelled', () => (cropAnswer = () => undefined), undefined],
   ])('answers false and sends nothing when %s', async (_case, arrange, toast) => {
     arrange();
-    expect(await controller.changeProfileImage(stored().toMap(), 'camera')).toBe(false);
+    expect(await controller.changeProfileImage('camera')).toBe(false);
     expect(forms).toEqual([]);
     expect(controller.isImageUploading.value).toBe(false);
     if (toast) expect(toasts).toHaveBeenCalledWith(toast);
@@ -191,7 +192,7 @@ describe('changeProfileImage', () => {
   it('shows a refused upload and keeps the stored record', async () => {
     const before = stored();
     picker.pickImage.mockResolvedValueOnce(picture(Buffer.from('not a picture')));
-    expect(await controller.changeProfileImage(before.toMap(), 'gallery')).toBe(false);
+    expect(await controller.changeProfileImage('gallery')).toBe(false);
     expect(toasts).toHaveBeenCalledWith('The photo must be a JPEG, PNG, GIF or WebP image');
     expect(successAlerts).not.toHaveBeenCalled();
     expect(stored().fields()).toEqual(before.fields());
@@ -229,13 +230,13 @@ describe('profile writes made together', () => {
   }
   const serverRow = () => backend.db.seed.users.find((u) => u.id === stored().id)!;
 
-  it.each<[string, (before: UserModel) => Promise<boolean>[]]>([
-    ['a save, then a photo upload', (before) => [controller.callEditProfile(before.copyWith({ aboutMe: 'Written just now' }).toMap()), controller.changeProfileImage(before.toMap(), 'gallery')]],
-    ['two saves of different fields', (before) => [controller.callEditProfile(before.copyWith({ aboutMe: 'Written just now' }).toMap()), controller.callEditProfile(before.copyWith({ occupation: 'Head of Growth' }).toMap())]],
+  it.each<[string, () => Promise<boolean>[]]>([
+    ['a save, then a photo upload', () => [controller.callEditProfile({ aboutMe: 'Written just now' }), controller.changeProfileImage('gallery')]],
+    ['two saves of different fields', () => [controller.callEditProfile({ aboutMe: 'Written just now' }), controller.callEditProfile({ occupation: 'Head of Growth' })]],
   ])('%s: the second waits for the first and goes from the record it stored, so both changes stay', async (_case, start) => {
     const door = doorway();
     const before = stored();
-    const writes = start(before);
+    const writes = start();
     await door.next();
     await door.next();
     expect(await Promise.all(writes)).toEqual([true, true]);
@@ -249,14 +250,28 @@ describe('profile writes made together', () => {
     expect(Object.fromEntries(textFields(forms[1]))).toMatchObject({ aboutMe: 'Written just now' });
   });
 
+  it.each<[string, () => Promise<boolean>[], () => boolean]>([
+    ['two saves', () => [controller.callEditProfile({ fullName: 'Alex Renamed' }), controller.callEditProfile({ aboutMe: 'Queued bio' })], () => controller.profileUpdateLoader],
+    ['two photo uploads', () => [controller.changeProfileImage('camera'), controller.changeProfileImage('gallery')], () => controller.isImageUploading.value],
+  ])('%s in turn: the busy flag stays up until the last one ends', async (_case, start, busy) => {
+    const door = doorway();
+    const [first, second] = start();
+    await door.next();
+    expect(await first).toBe(true);
+    expect(busy()).toBe(true);
+    await door.next();
+    expect(await second).toBe(true);
+    expect(busy()).toBe(false);
+  });
+
   it.each<[string, Partial<UserModel>, 'lost' | undefined]>([
     ['refused', { aboutMe: 'Not kept', orgnizationSize: 9 }, undefined],
     ['lost on the way', { aboutMe: 'Not kept' }, 'lost'],
   ])('a first write %s: the second still goes, from the record last stored', async (_case, change, fate) => {
     const door = doorway();
     const before = stored();
-    const failed = controller.callEditProfile(before.copyWith(change).toMap());
-    const upload = controller.changeProfileImage(before.copyWith({ occupation: 'Head of Growth' }).toMap(), 'gallery');
+    const failed = controller.callEditProfile(change);
+    const upload = controller.changeProfileImage('gallery', { occupation: 'Head of Growth' });
     await door.next(fate);
     await door.next();
     expect([await failed, await upload]).toEqual([false, true]);
@@ -266,6 +281,19 @@ describe('profile writes made together', () => {
     expect(Object.fromEntries(textFields(last))).toMatchObject({ aboutMe: String(before.aboutMe ?? ''), occupation: 'Head of Growth' });
     expect(serverRow()).toMatchObject({ aboutMe: before.aboutMe, occupation: 'Head of Growth' });
     expect(stored()).toMatchObject({ aboutMe: before.aboutMe, occupation: 'Head of Growth' });
+  });
+});
+
+describe('a save after another', () => {
+  const serverRow = () => backend.db.seed.users.find((u) => u.id === stored().id)!;
+
+  it('an editor opened before another save keeps that save\'s fields: only its own go out changed', async () => {
+    expect(await controller.callEditProfile({ fullName: 'Alex Renamed' })).toBe(true);
+    await saveEditedProfile({ aboutMe: 'Written in the older editor' });
+    expect(forms).toHaveLength(2);
+    expect(Object.fromEntries(textFields(forms[1]))).toMatchObject({ fullName: 'Alex Renamed', aboutMe: 'Written in the older editor' });
+    expect(serverRow()).toMatchObject({ fullName: 'Alex Renamed', aboutMe: 'Written in the older editor' });
+    expect(stored()).toMatchObject({ fullName: 'Alex Renamed', aboutMe: 'Written in the older editor' });
   });
 });
 

@@ -6,6 +6,7 @@ import { find, resetRegistry } from '../../core/state';
 import { EventListing } from '../../records/discovery/EventListing';
 import { FilterData } from '../../records/discovery/FilterData';
 import { FilterModel } from '../../records/discovery/FilterModel';
+import { AdminList, OrganiserModelData } from '../../records/organiser/OrganiserModelData';
 import { Resource } from '../../records/Resource';
 import { AuthController } from '../shared/AuthController';
 import { TicketTypeController } from '../shared/TicketTypeController';
@@ -144,6 +145,31 @@ describe('the search page', () => {
     await act(async () => page.props.refreshControl.props.onRefresh());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('secondPage').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('the organiser search text goes with one request only: the page opened again asks for every organiser', async () => {
+    jest.spyOn(AuthController.prototype, 'callCategoryApi').mockResolvedValue(undefined as never);
+    jest.spyOn(TicketTypeController.prototype, 'upcomingEvent').mockResolvedValue();
+    const organisers = jest.spyOn(AppApi.prototype, 'allOrganisersMethod').mockImplementation(async (body) => {
+      const from = Number(body.pageIndex) * 10 - 9;
+      const adminList = Array.from({ length: 10 }, (_, i) => Object.assign(new AdminList(), { id: from + i, ownerName: `Owner ${from + i}` }));
+      return Resource.success(Object.assign(new OrganiserModelData(), { adminList, pageIndex: body.pageIndex, totalRecords: 30 }), '');
+    });
+    const sent = () => organisers.mock.calls.map(([body]) => [body.search, body.pageIndex]);
+
+    const first = render(<SecondPage />);
+    fireEvent.press(screen.getByTestId('tab-organisers'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('secondPageSearch'), 'ab'));
+    // The next page of that search still belongs to it.
+    await act(async () => fireEvent(await screen.findByTestId('organiserList'), 'endReached'));
+    expect(sent()).toEqual([['', 1], ['ab', 1], ['ab', 2]]);
+    expect(find(AuthController).organiserSearch).toBe('');
+
+    first.unmount();
+    render(<SecondPage />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('secondPageSearch').props.value).toBe('');
+    expect(sent()[3]).toEqual(['', 1]);
   });
 
   it('the end of a filtered search\'s results asks for nothing more: no other query\'s rows join them', async () => {

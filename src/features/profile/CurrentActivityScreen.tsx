@@ -94,7 +94,7 @@ export function CurrentActivityScreen({ user }: { user: UserModel }) {
   }, [suggestions, user]);
 
   const save = () =>
-    void saveEditedProfile(user, {
+    void saveEditedProfile({
       occupation: occupation.text.trim(),
       orgnizationName: name.text.trim(),
       orgnizationWebsite: website.text.trim(),

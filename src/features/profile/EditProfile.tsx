@@ -149,12 +149,10 @@ export function EditProfile() {
   }, [ticket]);
 
   const save = async () => {
-    const body = editProfileBody(HiveUtil.getUser() ?? user, { name: name.text, address: address.text, city: city.text }, {
-      gender: ticket.selectedGender,
-      country: ticket.selectedCountry,
-      state: ticket.selectedState,
-    });
-    await ticket.callEditProfile(body);
+    const fields = { name: name.text, address: address.text, city: city.text };
+    const choices = { gender: ticket.selectedGender, country: ticket.selectedCountry, state: ticket.selectedState };
+    // Built when the save goes out, over the record stored by then.
+    await ticket.callEditProfile((stored) => editProfileBody(stored, fields, choices));
     // Accepted or not, the picture has had its turn; a retry sends none unless one is picked again.
     dropPickedImage();
     find(TicketTypeController).update();

@@ -84,7 +84,7 @@ export function IndustryInterestEditor({ user, kind }: { user: UserModel; kind: 
       testID={kind.testID}
       saveShown={!keyboardOpen}
       dismissKeyboardOnTap={closeKeyboard}
-      onSave={() => void saveEditedProfile(user, { [kind.field]: joinIndustries(suggestions.selectedIndustries) })}
+      onSave={() => void saveEditedProfile({ [kind.field]: joinIndustries(suggestions.selectedIndustries) })}
     >
       <TextInput
         ref={input}

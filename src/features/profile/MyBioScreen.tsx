@@ -24,7 +24,7 @@ export function MyBioScreen({ user }: { user: UserModel }) {
         field.current?.blur();
         Keyboard.dismiss();
       }}
-      onSave={() => void saveEditedProfile(user, { aboutMe: text.trim() })}
+      onSave={() => void saveEditedProfile({ aboutMe: text.trim() })}
     >
       <TextInput
         ref={field}

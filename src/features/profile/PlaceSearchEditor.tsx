@@ -68,7 +68,7 @@ export function PlaceSearchEditor({ user, field, heading, testID }: Props) {
   };
 
   return (
-    <SingleFieldEditor heading={heading} testID={testID} dismissKeyboardOnTap={closeKeyboard} onSave={() => void saveEditedProfile(user, { [field]: text.trim() })}>
+    <SingleFieldEditor heading={heading} testID={testID} dismissKeyboardOnTap={closeKeyboard} onSave={() => void saveEditedProfile({ [field]: text.trim() })}>
       <Text style={styles.label}>City</Text>
       <TextInput
         ref={input}

@@ -147,7 +147,7 @@ describe('My Profile', () => {
     expect(screen.getByTestId('image-source')).toBeTruthy();
     await press('Gallery');
     expect(screen.queryByTestId('image-source')).toBeNull();
-    expect(upload.mock.calls).toEqual([[alex().toMap(), 'gallery']]);
+    expect(upload.mock.calls).toEqual([['gallery']]);
     expect(screen.getByTestId('profile-avatar-photo-picture').props.source).toEqual([{ uri: 'http://127.0.0.1/media/uploads/new.jpg' }]);
   });
 

@@ -7,25 +7,26 @@ import { find, useController } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
 import { signInAlert } from '../../core/util/signInAlert';
-import type { UserCopyFields, UserModel } from '../../records/UserModel';
+import type { UserCopyFields } from '../../records/UserModel';
 import { CustomButton } from '../../ui/CustomButton';
 import { TicketTypeController } from '../shared/TicketTypeController';
+import { profileBody } from './profileSave';
 
 /**
- * Saves the whole record with the edited fields replaced and closes the editor once the server
- * accepts it. A tap while a save runs does nothing, so the editor closes once.
+ * Saves the edited fields over the record as stored when the save goes out (not the copy the
+ * editor was opened with, which a save made since would undo) and closes the editor once the
+ * server accepts it. A tap while a save runs does nothing, so the editor closes once.
  */
-export async function saveEditedProfile(user: UserModel, changes: UserCopyFields): Promise<void> {
+export async function saveEditedProfile(changes: UserCopyFields): Promise<void> {
   const tickets = find(TicketTypeController);
   if (tickets.profileUpdateLoader) return;
   if (HiveUtil.isGuestUser()) {
     void signInAlert();
     return;
   }
-  const body = user.copyWith(changes).toMap();
   // The keys only: the values are the user's own.
-  console.log(`encoed body: ${Object.keys(body).join(', ')}`);
-  if (await tickets.callEditProfile(body)) pop();
+  console.log(`encoed body: ${Object.keys(profileBody(changes)).join(', ')}`);
+  if (await tickets.callEditProfile(changes)) pop();
 }
 
 interface Props {

@@ -9,7 +9,7 @@ import { SocialTextField } from './SocialTextField';
 export function UpdateMailScreen({ user }: { user: UserModel }) {
   const field = useTextController(user.email ?? '');
   return (
-    <SingleFieldEditor heading="Email Address" testID="update-mail-screen" onSave={() => void saveEditedProfile(user, { email: field.text.trim() })}>
+    <SingleFieldEditor heading="Email Address" testID="update-mail-screen" onSave={() => void saveEditedProfile({ email: field.text.trim() })}>
       <SocialTextField controller={field} labelText="Email" testID="mail-field" />
     </SingleFieldEditor>
   );

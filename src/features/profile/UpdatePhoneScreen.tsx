@@ -41,7 +41,7 @@ export function UpdatePhoneScreen({ user }: { user: UserModel }) {
       showToast('Invalid phone number!');
       return;
     }
-    void saveEditedProfile(user, { mobileNo: typed.trim(), phoneCode: chosen.current?.dialCode ?? '' });
+    void saveEditedProfile({ mobileNo: typed.trim(), phoneCode: chosen.current?.dialCode ?? '' });
   };
 
   return (

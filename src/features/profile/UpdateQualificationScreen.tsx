@@ -12,7 +12,7 @@ export function UpdateQualificationScreen({ user }: { user: UserModel }) {
     <SingleFieldEditor
       heading="What's your qualification?"
       testID="update-qualification-screen"
-      onSave={() => void saveEditedProfile(user, { education: field.text.trim() })}
+      onSave={() => void saveEditedProfile({ education: field.text.trim() })}
     >
       <SocialTextField controller={field} labelText="Education" hintText="Enter your recently completed education" testID="education-field" />
     </SingleFieldEditor>

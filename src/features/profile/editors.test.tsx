@@ -4,6 +4,7 @@ import React from 'react';
 import { depth } from '../../core/navigation/Navigator';
 import { toastText } from '../../core/navigation/Toast';
 import { find } from '../../core/state';
+import { HiveUtil } from '../../core/store/HiveUtil';
 import { freshApp, settle } from '../../../test-support/screenHarness';
 import { TicketTypeController } from '../shared/TicketTypeController';
 import { MyBioScreen } from './MyBioScreen';
@@ -55,6 +56,16 @@ describe('the single-field editors', () => {
     expect(saves).toHaveLength(1);
     expect(depth()).toBe(2);
     expect(screen.getByTestId('education-field').props.value).toBe('PhD');
+  });
+
+  it('an editor opened before another save sends its own field over that save\'s record', async () => {
+    const saves = watchSaves(alex());
+    await showScreen(<MyBioScreen user={alex()} />);
+    // A save made meanwhile, elsewhere, stored a new name.
+    HiveUtil.setUser(alex({ fullName: 'Alex Renamed' }));
+    fireEvent.changeText(screen.getByTestId('bio-field'), 'New bio');
+    await save();
+    expect(saves).toEqual([{ ...alex().toMap(), fullName: 'Alex Renamed', aboutMe: 'New bio' }]);
   });
 
   it('SAVE while a save runs sends nothing more', async () => {

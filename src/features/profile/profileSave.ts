@@ -5,15 +5,15 @@ import { find } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { PickerAccessDenied, type ImageSource, type PickedImage } from '../../platform/imagePicker/ImagePicker';
 import { cropPhoto, type CropSettings } from '../../platform/imagePicker/photoCropper';
-import type { UserMap, UserModel } from '../../records/UserModel';
+import { UserModel, type UserCopyFields, type UserMap } from '../../records/UserModel';
 import { successAlertBox } from '../auth/alertBox';
 import { failureName } from '../booking/callResults';
 import { LoadingController } from '../dome/LoadingController';
 
 /**
- * Profile writes go out one at a time. Each carries the whole record, so two in flight would let
- * the later one put back a field the earlier one changed; a write that waited is built again from
- * the record stored by then, keeping only the fields its caller changed.
+ * Profile writes go out one at a time. Each carries the whole record, so a body built before an
+ * earlier write ended would put back the fields that write changed: a caller hands on only what
+ * it changes, and the body is built from the record stored when its turn comes.
  */
 const profileWrites = new WeakMap<TicketTypeController, Promise<void>>();
 
@@ -29,26 +29,47 @@ async function inTurn<T>(c: TicketTypeController, write: () => Promise<T>): Prom
   }
 }
 
-/** The stored record as a form body, the one a caller starts its body from. */
-const storedBody = (): UserMap | undefined => HiveUtil.getUser()?.toMap();
+/**
+ * What a save changes: the fields it sets (the rest as stored), or, for a form whose body is not
+ * the record's own, how to build that body from the stored record.
+ */
+export type ProfileEdit = UserCopyFields | ((stored: UserModel) => UserMap);
 
-/** `body` over the record stored now: the fields in which it differs from `startedFrom`, the rest as stored. */
-function rebased(body: UserMap, startedFrom: UserMap | undefined): UserMap {
-  const now = storedBody();
-  if (!now || !startedFrom) return body;
-  const next: UserMap = { ...now };
-  for (const [key, value] of Object.entries(body)) if (value !== startedFrom[key]) next[key] = value;
-  return next;
+/** The body `edit` goes out with over the record stored now. */
+export function profileBody(edit: ProfileEdit): UserMap {
+  const stored = HiveUtil.getUser() ?? new UserModel();
+  return typeof edit === 'function' ? edit(stored) : stored.copyWith(edit).toMap();
 }
 
 /**
- * The one save of the user's profile: the whole record as a form (`UserModel.toMap`), with the
- * waiting picture when there is one. On success the server's record is stored and the chat
- * document follows it. Answers whether the server accepted the record; never fails.
+ * Counts the writes of one kind queued or running, so the kind's busy flag is up from the first
+ * one asked for until the last one ends, not only until the first ends.
  */
-export async function callEditProfile(c: TicketTypeController, body: UserMap): Promise<boolean> {
-  const startedFrom = storedBody();
-  c.updatePasswordLoaderFun(true);
+function busyWhile(flag: (c: TicketTypeController, on: boolean) => void) {
+  const open = new WeakMap<TicketTypeController, number>();
+  return {
+    start(c: TicketTypeController): void {
+      open.set(c, (open.get(c) ?? 0) + 1);
+      flag(c, true);
+    },
+    end(c: TicketTypeController): void {
+      const left = Math.max(0, (open.get(c) ?? 1) - 1);
+      open.set(c, left);
+      if (left === 0) flag(c, false);
+    },
+  };
+}
+const saving = busyWhile((c, on) => c.updatePasswordLoaderFun(on));
+const uploading = busyWhile((c, on) => (c.isImageUploading.value = on));
+
+/**
+ * The one save of the user's profile: the whole record as a form (`UserModel.toMap`) with the
+ * fields `edit` changes, and the waiting picture when there is one. On success the server's
+ * record is stored and the chat document follows it. Answers whether the server accepted the
+ * record; never fails.
+ */
+export async function callEditProfile(c: TicketTypeController, edit: ProfileEdit): Promise<boolean> {
+  saving.start(c);
   const loading = find(LoadingController);
   loading.startLoading();
   return inTurn(c, async () => {
@@ -56,15 +77,14 @@ export async function callEditProfile(c: TicketTypeController, body: UserMap): P
     const photo = sent ? { userPhoto: sent.uri, key: 'userPhoto' } : {};
     let result;
     try {
-      result = await c.api.editUserProfileWithImage(photo, rebased(body, startedFrom));
+      result = await c.api.editUserProfileWithImage(photo, profileBody(edit));
     } catch (error) {
       console.log(`error while updating profile: ${failureName(error)}`);
-      c.updatePasswordLoaderFun(false);
-      loading.stopLoading();
       return false;
+    } finally {
+      saving.end(c);
+      loading.stopLoading();
     }
-    c.updatePasswordLoaderFun(false);
-    loading.stopLoading();
     // Refusals and transport failures alike carry their message (a time-out's is "Timeout").
     if (result.message !== '') showToast(result.message);
     if (!result.isSuccess) return false;
@@ -99,27 +119,27 @@ export async function cropImages(c: TicketTypeController, picture: PickedImage):
 }
 
 /**
- * Picks, crops and uploads a new profile photo with the whole record (`body`). The server's
- * record is stored before the success alert opens, so the page and any save made meanwhile work
- * from it. False when nothing was picked, the crop was cancelled or the upload failed.
+ * Picks, crops and uploads a new profile photo with the whole record as stored when it goes out
+ * (and the fields `edit` changes). The server's record is stored before the success alert opens,
+ * so the page and any save made meanwhile work from it. False when nothing was picked, the crop
+ * was cancelled or the upload failed.
  */
-export async function changeProfileImage(c: TicketTypeController, body: UserMap, source: ImageSource): Promise<boolean> {
-  const startedFrom = storedBody();
+export async function changeProfileImage(c: TicketTypeController, source: ImageSource, edit: ProfileEdit = {}): Promise<boolean> {
   const picked = await pick(c, source);
   if (!picked) return false;
   const cropped = await c.cropImages(picked);
   if (!cropped) return false;
-  c.isImageUploading.value = true;
+  uploading.start(c);
   return inTurn(c, async () => {
     let result;
     try {
-      result = await c.api.editUserProfileWithImage({ userPhoto: cropped.uri, key: 'userPhoto' }, rebased(body, startedFrom));
+      result = await c.api.editUserProfileWithImage({ userPhoto: cropped.uri, key: 'userPhoto' }, profileBody(edit));
     } catch (error) {
       console.log(`error while uploading the profile photo: ${failureName(error)}`);
-      c.isImageUploading.value = false;
       return false;
+    } finally {
+      uploading.end(c);
     }
-    c.isImageUploading.value = false;
     if (!result.isSuccess) {
       if (result.message !== '') showToast(result.message);
       return false;

@@ -73,7 +73,7 @@ export function ProfileHeader({ user, isEditMode, askForUpdate, nameField, editi
       return;
     }
     if (!mayEdit()) return;
-    if (await tickets.changeProfileImage(current.toMap(), source)) onSaved();
+    if (await tickets.changeProfileImage(source)) onSaved();
   };
 
   const openImageSource = () => {
@@ -92,7 +92,7 @@ export function ProfileHeader({ user, isEditMode, askForUpdate, nameField, editi
       return;
     }
     if (!mayEdit()) return;
-    await tickets.callEditProfile(user.copyWith({ fullName: typed }).toMap());
+    await tickets.callEditProfile({ fullName: typed });
     onSaved();
   };
 
@@ -259,7 +259,7 @@ export function SocialSection({ user, isEditMode, askForUpdate, fields, editing,
       return;
     }
     if (!mayEdit()) return;
-    await find(TicketTypeController).callEditProfile(user.copyWith({ [row.field]: decision.link }).toMap());
+    await find(TicketTypeController).callEditProfile({ [row.field]: decision.link });
     onSaved();
   };
 

@@ -659,6 +659,8 @@ export class AuthController extends Controller {
   organiserPageIndex = 1;
   private organiserRun = 0;
   private organiserNextBusy = false;
+  /** The search text of the list held: its next pages ask for the same organisers. */
+  private organiserRunSearch = '';
 
   createOrganiserListPagination(pageIndex: number, total: number): void {
     this.totalRecords = total;
@@ -667,14 +669,18 @@ export class AuthController extends Controller {
 
   /**
    * The first page of the organisers matching `organiserSearch` (`isInitFirst`, which empties the
-   * list) or the next page. Only the latest first page's answers fill the list; a next page is
-   * not asked for while one runs or once the list holds the total.
+   * list) or the next page of the same search. `organiserSearch` goes with one request: it is
+   * emptied as the first page is asked for, so a later load without a new text asks for every
+   * organiser. Only the latest first page's answers fill the list; a next page is not asked for
+   * while one runs or once the list holds the total.
    */
   async organiserListmethod({ isInitFirst = true }: { isInitFirst?: boolean } = {}): Promise<void> {
     if (isInitFirst) {
       this.organiserRun += 1;
       this.adminList = [];
       this.createOrganiserListPagination(0, 0);
+      this.organiserRunSearch = this.organiserSearch;
+      this.organiserSearch = '';
     } else if (this.organiserListLoader || this.organiserNextBusy || this.adminList.length >= this.totalRecords) {
       return;
     }
@@ -684,7 +690,7 @@ export class AuthController extends Controller {
     else this.organiserNextBusy = true;
     this.update();
     try {
-      const result = await AuthController.api.allOrganisersMethod({ pageIndex: this.organiserPageIndex, pageSize: 10, search: this.organiserSearch });
+      const result = await AuthController.api.allOrganisersMethod({ pageIndex: this.organiserPageIndex, pageSize: 10, search: this.organiserRunSearch });
       if (run !== this.organiserRun) return;
       if (result.isSuccess) {
         this.createOrganiserListPagination(result.data.pageIndex ?? this.organiserPageIndex, result.data.totalRecords ?? 0);

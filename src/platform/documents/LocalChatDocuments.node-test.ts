@@ -162,6 +162,52 @@ describe('an account with too many live connections', () => {
 });
 
 describe('a member reading too fast', () => {
+  it.each([
+    ['the budget refills', true, 'read'],
+    ['the budget stays spent', false, 'refused'],
+  ])('gets a one-off read refused for the moment asked again after the wait, a bounded number of times: %s', async (_case, refills, outcome) => {
+    // The server's clock stands still until the test moves it: no read is earned back before then.
+    let now = Date.now();
+    const clock = jest.spyOn(backend.db, 'now').mockImplementation(() => now);
+    const send = globalThis.fetch;
+    const answers: number[] = [];
+    let refusedOnce: () => void = () => undefined;
+    const firstRefusal = new Promise<void>((resolve) => (refusedOnce = resolve));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const reply = await send(...args);
+      answers.push(reply.status);
+      if (reply.status === 429) refusedOnce();
+      return reply;
+    });
+    try {
+      const sam = as('sam');
+      // A list of a hundred rooms' cards, one read each as it mounts, spends the budget.
+      await Promise.all(Array.from({ length: 100 }, () => sam.get('groups_production/2-1')));
+      const card = sam.get('users_production/1').then(
+        (doc) => (doc?.name === 'Alex Morgan' ? 'read' : 'read something else'),
+        (e: DocumentStoreError) => (e.code === 'resource-exhausted' ? 'refused' : `failed: ${e.message}`),
+      );
+      await firstRefusal;
+      if (refills) now += 1000;
+      expect(await card).toBe(outcome);
+      const refusals = answers.filter((status) => status === 429).length;
+      if (refills) expect(refusals).toBe(1);
+      else expect(refusals).toBeGreaterThan(1);
+      expect(refusals).toBeLessThan(10);
+    } finally {
+      fetchSpy.mockRestore();
+      clock.mockRestore();
+    }
+  });
+
+  it('gets every card of a long list read: the reads refused together are asked again one wait apart', async () => {
+    const sam = as('sam');
+    await Promise.all(Array.from({ length: 100 }, () => sam.get('groups_production/2-1')));
+    // Thirty more cards mount at once; the budget earns one read back every 40 ms.
+    const cards = await Promise.allSettled(Array.from({ length: 30 }, () => sam.get('users_production/1')));
+    expect(cards.filter((c) => c.status === 'rejected')).toEqual([]);
+  });
+
   it('gets a live query refused for the moment asked again after the wait, so the chat still fills', async () => {
     // The server's clock stands still until the test moves it, so the refusal holds until then.
     let now = Date.now();

@@ -6,6 +6,8 @@ export class DocumentStoreError extends Error {
   constructor(
     message: string,
     readonly code: string,
+    /** For a call refused for the moment: how long the store asks to wait before the next. */
+    readonly retryAfterMs?: number,
   ) {
     super(message);
     this.name = 'DocumentStoreError';
@@ -23,6 +25,13 @@ const RETRY_MS = 1000;
 /** Close codes of a socket whose sign-in the server refused or ended. */
 const REFUSED_CLOSES = new Set([4401, 4403]);
 
+/** The wait a store's refusal for the moment asks for; undefined for any other failure. */
+function waitAsked(error: unknown): number | undefined {
+  if (!(error instanceof DocumentStoreError) || error.code !== 'resource-exhausted') return undefined;
+  const wait = error.retryAfterMs;
+  return wait !== undefined && wait >= 0 ? wait : undefined;
+}
+
 /** The store's order of a query: by the field (numbers before texts), then by document id. */
 function inQueryOrder(docs: StoredDocument[], orderBy: DocumentQuery['orderBy']): StoredDocument[] {
   if (!orderBy) return docs;
@@ -35,6 +44,8 @@ function inQueryOrder(docs: StoredDocument[], orderBy: DocumentQuery['orderBy'])
   });
 }
 const TRANSACTION_ATTEMPTS = 5;
+/** How often a one-off read refused for the moment is asked in all before its refusal stands. */
+const READ_ATTEMPTS = 5;
 
 /**
  * The chat documents as the stand-in backend serves them: one-shot calls over HTTP with the
@@ -51,6 +62,8 @@ export class LocalChatDocuments implements ChatDocuments {
   private readonly asksAgain = new Map<string, ReturnType<typeof setTimeout>>();
   /** The session the open socket signed in with. */
   private socketToken = '';
+  /** One-off reads refused for the moment, asking again one at a time. */
+  private readTurns: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly origin: string,
@@ -67,14 +80,46 @@ export class LocalChatDocuments implements ChatDocuments {
     if (!isJsonObject(parsed)) throw new DocumentStoreError(`document store answered ${reply.status}`, 'unavailable');
     if (parsed.status !== 200) {
       const code = isJsonObject(parsed.data) && typeof parsed.data.code === 'string' ? parsed.data.code : 'failed';
-      throw new DocumentStoreError(typeof parsed.message === 'string' ? parsed.message : 'document store refused', code);
+      const wait = isJsonObject(parsed.data) && typeof parsed.data.retryAfterMs === 'number' ? parsed.data.retryAfterMs : undefined;
+      throw new DocumentStoreError(typeof parsed.message === 'string' ? parsed.message : 'document store refused', code, wait);
     }
     return isJsonObject(parsed.data) ? parsed.data : {};
   }
 
-  private async read(path: string): Promise<{ data: JsonObject | undefined; version: number }> {
+  private async readOnce(path: string): Promise<{ data: JsonObject | undefined; version: number }> {
     const found = await this.call({ op: 'get', path });
     return { data: found.exists === true && isJsonObject(found.data) ? found.data : undefined, version: Number(found.version ?? 0) };
+  }
+
+  /**
+   * A read refused for the moment (reading too fast) is asked again after the store's wait, as a
+   * live query is, up to `READ_ATTEMPTS` asks in all. Refused reads take turns, one asking at a
+   * time, so the cards of a long list that all read at once are served as the budget refills
+   * instead of meeting each other's refusals again.
+   */
+  private async read(path: string): Promise<{ data: JsonObject | undefined; version: number }> {
+    try {
+      return await this.readOnce(path);
+    } catch (error) {
+      let wait = waitAsked(error);
+      if (wait === undefined) throw error;
+      const turn = this.readTurns.then(async () => {
+        for (let attempt = 2; ; attempt++) {
+          await new Promise<void>((resolve) => setTimeout(resolve, wait));
+          try {
+            return await this.readOnce(path);
+          } catch (again) {
+            wait = waitAsked(again);
+            if (wait === undefined || attempt >= READ_ATTEMPTS) throw again;
+          }
+        }
+      });
+      this.readTurns = turn.then(
+        () => undefined,
+        () => undefined,
+      );
+      return turn;
+    }
   }
 
   async get(path: string): Promise<JsonObject | undefined> {

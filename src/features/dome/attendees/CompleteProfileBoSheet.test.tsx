@@ -10,6 +10,7 @@ import { UserModel } from '../../../records/UserModel';
 import { freshApp, openScreen, settle } from '../../../../test-support/screenHarness';
 import { TicketTypeController } from '../../shared/TicketTypeController';
 import { SuggestionController } from '../../profile/SuggestionController';
+import { profileBody } from '../../profile/profileSave';
 import { CompleteProfileBoSheet, sheetStart } from './CompleteProfileBoSheet';
 
 const user = (fields: Record<string, unknown>) => UserModel.fromJson({ user: fields as Record<string, never>, token: 't' });
@@ -50,7 +51,7 @@ describe('SAVE', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     saved = [];
     answer = true;
-    jest.spyOn(TicketTypeController.prototype, 'callEditProfile').mockImplementation(async (body) => (saved.push(body), answer));
+    jest.spyOn(TicketTypeController.prototype, 'callEditProfile').mockImplementation(async (edit) => (saved.push(profileBody(edit)), answer));
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -110,16 +110,14 @@ async function saveSheet(values: SheetValues, ticket: TicketTypeController, show
     showToast(MESSAGE_PHOTO_REQUIRED);
     return;
   }
-  const body = user
-    .copyWith({
-      fullName: values.name.trim(),
-      mobileNo: values.phone.trim(),
-      phoneCode: values.country?.dialCode ?? '',
-      email: values.email.trim(),
-      interestedIndustry: values.segments.map((i) => i.name).join(','),
-    })
-    .toMap();
-  if (await ticket.callEditProfile(body)) closeRoute(sheetId);
+  const changes = {
+    fullName: values.name.trim(),
+    mobileNo: values.phone.trim(),
+    phoneCode: values.country?.dialCode ?? '',
+    email: values.email.trim(),
+    interestedIndustry: values.segments.map((i) => i.name).join(','),
+  };
+  if (await ticket.callEditProfile(changes)) closeRoute(sheetId);
 }
 
 async function openSegmentEditor(): Promise<void> {
@@ -133,12 +131,11 @@ async function openSegmentEditor(): Promise<void> {
 
 function uploadImage(ticket: TicketTypeController) {
   return async (source: ImageSource) => {
-    const user = HiveUtil.getUser();
-    if (!user) {
+    if (!HiveUtil.getUser()) {
       showToast('Unexpected error occured!!');
       return;
     }
-    await ticket.changeProfileImage(user.toMap(), source);
+    await ticket.changeProfileImage(source);
   };
 }
 
