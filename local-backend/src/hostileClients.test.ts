@@ -21,6 +21,13 @@ import { startBackend, type Backend } from './server';
 
 const MiB = 1024 * 1024;
 
+/**
+ * The most a cheap request may take while a hostile client works: ten times its idle worst in
+ * this run, and never under two seconds, since a busy machine alone (the client writes its body
+ * from this process too) has held one for close to a second. A stalled server held them 4–6 s.
+ */
+const stallBound = (idle: number): number => Math.max(10 * idle, 2000);
+
 let backend: Backend;
 beforeAll(async () => {
   backend = await startBackend({ port: 0 });
@@ -107,8 +114,7 @@ async function expectRefusedWithoutStall(path: string, headers: Record<string, s
   const { result, slowest, peakRss } = await whileRunning(post(path, headers, body, { chunked }));
 
   expect(result).toEqual(answer);
-  // Generous for a busy machine: ten times the idle worst, and never under 800 ms.
-  expect(Math.round(slowest)).toBeLessThan(Math.max(10 * idle, 800));
+  expect(Math.round(slowest)).toBeLessThan(stallBound(idle));
   expect(Math.round((peakRss - rssBefore) / MiB)).toBeLessThan(200);
   // The connection of the next request is sound.
   expect((await fetch(`${backend.url}/health`)).status).toBe(200);
@@ -542,8 +548,7 @@ describe('connections held open', () => {
       const other = await timed();
       release(holder);
       expect(other.status).toBe(200);
-      // Generous for a busy machine: ten times the idle worst, and never under 800 ms.
-      expect(Math.round(other.ms)).toBeLessThan(Math.max(10 * idle, 800));
+      expect(Math.round(other.ms)).toBeLessThan(stallBound(idle));
       // Each of the holder's connections was served or told the server is busy; none was dropped unanswered.
       expect(Object.keys(tally(holder)).sort()).toEqual(['200', '503']);
     } finally {
