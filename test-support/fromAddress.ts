@@ -1,6 +1,9 @@
 import { request } from 'node:http';
 
+/** The envelope, with the HTTP status and "Retry-After" it came with. */
 export interface FromAddressReply {
+  http: number;
+  retryAfter: string | undefined;
   status: number;
   message: string;
   data: any;
@@ -20,7 +23,9 @@ export function postFrom(localAddress: string, url: string, body: unknown, token
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         try {
-          resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as FromAddressReply);
+          const envelope = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Pick<FromAddressReply, 'status' | 'message' | 'data'>;
+          const retryAfter = res.headers['retry-after'];
+          resolve({ http: res.statusCode ?? 0, retryAfter: typeof retryAfter === 'string' ? retryAfter : undefined, ...envelope });
         } catch (error) {
           reject(error);
         }

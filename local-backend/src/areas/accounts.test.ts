@@ -1,5 +1,5 @@
-import { request } from 'node:http';
 
+import { postFrom, type FromAddressReply } from '../../../test-support/fromAddress';
 import { Db } from '../db';
 import { blankUserRow, DEMO_PASSWORD } from '../seed/users';
 import { startBackend, type Backend } from '../server';
@@ -241,47 +241,13 @@ describe('device, logout and deletion', () => {
 });
 
 /** Held back: 429 in the envelope and on the wire, with the wait in the message and in "Retry-After". */
-const waitOf = (reply: FromAddress): number => {
+const waitOf = (reply: FromAddressReply): number => {
   expect(reply).toMatchObject({ http: 429, status: 429, data: {} });
   const [, count, unit] = /Please wait (\d+) (seconds?|minutes) and try again\.$/.exec(reply.message) ?? [];
   const seconds = Number(count) * (unit === 'minutes' ? 60 : 1);
   expect(reply.retryAfter).toBe(String(seconds));
   return seconds * 1000;
 };
-
-interface FromAddress {
-  http: number;
-  retryAfter: string | undefined;
-  status: number;
-  message: string;
-  data: any;
-}
-
-/**
- * Posts JSON from a loopback address of the caller's choosing (127.0.0.2 and up), as a client on
- * another machine would, and gives the HTTP status and "Retry-After" beside the envelope.
- */
-function postFrom(localAddress: string, url: string, body: unknown): Promise<FromAddress> {
-  const text = JSON.stringify(body);
-  const headers = { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(text)) };
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method: 'POST', localAddress, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        try {
-          const envelope = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Envelope;
-          const retryAfter = res.headers['retry-after'];
-          resolve({ http: res.statusCode ?? 0, retryAfter: typeof retryAfter === 'string' ? retryAfter : undefined, ...envelope });
-        } catch (error) {
-          reject(error);
-        }
-      });
-    });
-    req.on('error', reject);
-    req.end(text);
-  });
-}
 
 describe('callers held back by address, account or both', () => {
   let clock = Date.parse('2026-12-21T12:00:00.000Z');

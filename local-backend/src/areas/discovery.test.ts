@@ -199,7 +199,7 @@ describe('joining by code', () => {
         for (let i = 0; i < typos; i += 1) expect((await join('127.0.0.1', person, 'QRLJOIN11O')).status).toBe(400);
         expect(await join('127.0.0.1', person, 'QRLJOIN110')).toMatchObject(joined);
       }
-      for (const guesser of guessing) expect(await join('127.0.0.1', guesser, 'QRLJOIN110')).toEqual(held);
+      for (const guesser of guessing) expect(await join('127.0.0.1', guesser, 'QRLJOIN110')).toMatchObject(held);
       // Under the address's limit, a guesser is held back by its own limit only.
       now = NOW + 60_000;
       expect(await join('127.0.0.1', guessing[0], 'QRLJOIN110')).toMatchObject(joined);
@@ -220,10 +220,10 @@ describe('joining by code', () => {
       expect(await join(`127.0.0.${address}`, person, 'QRLJOIN110')).toMatchObject(joined);
       // A guesser is held back far under its own limit, wherever it is.
       const [where, guesser] = guessing[0];
-      expect(await join(where, guesser, 'QRLJOIN110')).toEqual(held);
+      expect(await join(where, guesser, 'QRLJOIN110')).toMatchObject(held);
       const elsewhere = await guestOn(`127.0.0.${address + 1}`);
       for (let i = 0; i < JOIN_GUESSES_OF_A_GUESSER; i += 1) expect((await join(`127.0.0.${address + 1}`, elsewhere, `WRONG-${i}`)).status).toBe(400);
-      expect(await join(`127.0.0.${address + 1}`, elsewhere, 'QRLJOIN110')).toEqual(held);
+      expect(await join(`127.0.0.${address + 1}`, elsewhere, 'QRLJOIN110')).toMatchObject(held);
       now = NOW + 60_000;
       expect(await join(where, guesser, 'QRLJOIN110')).toMatchObject(joined);
     });
