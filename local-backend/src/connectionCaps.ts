@@ -9,6 +9,8 @@ import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 
+import { clientAddress } from './areas/attempts';
+
 export interface ConnectionCaps {
   /** Connections open at once, from everyone. */
   total: number;
@@ -66,25 +68,6 @@ export function connectionCaps(
   return { total, perAddress };
 }
 
-/**
- * What one address counts as: an IPv4 address (also when mapped into IPv6) as itself, an IPv6
- * address by its first 64 bits, the network one client is handed whole.
- */
-export function addressKey(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (mapped) return mapped[1];
-  if (!address.includes(':')) return address;
-  const bare = address.split('%')[0].toLowerCase();
-  const [head, tail] = bare.split('::');
-  const left = head === '' ? [] : head.split(':');
-  const right = tail === undefined || tail === '' ? [] : tail.split(':');
-  const groups = tail === undefined ? left : [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right];
-  return `${groups
-    .slice(0, 4)
-    .map((group) => (/^[0-9a-f]{1,4}$/.test(group) ? parseInt(group, 16).toString(16) : group))
-    .join(':')}::/64`;
-}
-
 const BUSY_BODY = JSON.stringify({ status: 503, message: 'The server is busy. Try again in a moment.', data: {} });
 /** What a connection past a cap gets before it is closed, whatever it asked. */
 const BUSY_REPLY = [
@@ -114,7 +97,7 @@ export function capConnections(server: Server, caps: ConnectionCaps): void {
       socket.destroy();
       return;
     }
-    const key = addressKey(socket.remoteAddress);
+    const key = clientAddress(socket.remoteAddress);
     const mine = byAddress.get(key) ?? 0;
     if (open >= caps.total || mine >= caps.perAddress) {
       socket.on('error', () => socket.destroy());

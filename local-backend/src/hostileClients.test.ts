@@ -6,11 +6,12 @@ import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
+import { clientAddress } from './areas/attempts';
 import { chatStore, GROUPS, roomIdOf } from './areas/chatStore';
 import { Db } from './db';
 import { signedInLive } from './liveClient';
 import { createSeed } from './seed';
-import { addressKey, connectionCaps } from './connectionCaps';
+import { connectionCaps } from './connectionCaps';
 import { startBackend, type Backend } from './server';
 
 /**
@@ -507,13 +508,13 @@ describe('connections held open', () => {
     ['an IPv4 address', '203.0.113.7'],
     ['an IPv4 address mapped into IPv6', '::ffff:203.0.113.7'],
   ])('counts %s as itself', (_case, address) => {
-    expect(addressKey(address)).toBe('203.0.113.7');
+    expect(clientAddress(address)).toBe('203.0.113.7');
   });
 
   it('counts the addresses of one IPv6 network (its first 64 bits) as one', () => {
-    const keys = ['2001:db8:a:b::1', '2001:db8:a:b:ffff:1:2:3', '2001:0db8:000a:000b::9%eth0'].map(addressKey);
+    const keys = ['2001:db8:a:b::1', '2001:db8:a:b:ffff:1:2:3', '2001:0db8:000a:000b::9%eth0'].map(clientAddress);
     expect(new Set(keys).size).toBe(1);
-    expect(addressKey('2001:db8:a:c::1')).not.toBe(keys[0]);
+    expect(clientAddress('2001:db8:a:c::1')).not.toBe(keys[0]);
   });
 
   it('below a low file limit, a holder from one address still leaves the server answering others', async () => {

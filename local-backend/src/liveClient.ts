@@ -85,12 +85,12 @@ export function openLive(origin: string): Promise<LiveClient> {
   });
 }
 
-/** A text frame as a client sends it (masked), of any length. */
-export function maskedFrame(text: string): Buffer {
-  const payload = Buffer.from(text);
+/** A frame as a client sends it (masked), of any length: text unless another opcode is given. */
+export function maskedFrame(data: string | Buffer, opcode = 1): Buffer {
+  const payload = Buffer.from(data);
   const length = payload.length;
   const head = length < 126 ? Buffer.alloc(2) : length < 65536 ? Buffer.alloc(4) : Buffer.alloc(10);
-  head[0] = 0x81;
+  head[0] = 0x80 | opcode;
   if (length < 126) head[1] = 0x80 | length;
   else if (length < 65536) {
     head[1] = 0x80 | 126;
@@ -103,6 +103,11 @@ export function maskedFrame(text: string): Buffer {
   for (let i = 0; i < length; i += 1) payload[i] ^= key[i & 3];
   return Buffer.concat([head, key, payload]);
 }
+
+/** The handshake that opens a live socket on a bare TCP connection. */
+export const upgradeRequest = (host: string): string =>
+  `GET ${LIVE_PATH} HTTP/1.1\r\nHost: ${host}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
+  'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n';
 
 export interface RawLive {
   /** Writes a frame made by `maskedFrame`; false when the connection asks the writer to wait. */
@@ -205,12 +210,7 @@ export function rawLive(origin: string, token: string): Promise<RawLive> {
       });
     };
     socket.on('data', onHandshake);
-    socket.once('connect', () =>
-      socket.write(
-        `GET ${LIVE_PATH} HTTP/1.1\r\nHost: ${url.host}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n` +
-          'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
-      ),
-    );
+    socket.once('connect', () => socket.write(upgradeRequest(url.host)));
   });
 }
 
@@ -249,13 +249,19 @@ export async function sendRoomMessage(url: string, token: string, text: string, 
   return (await res.json()) as { status: number; message?: string };
 }
 
-/** Adds `n` messages to room 2-1 straight into the store, as if it had been busy for a long time. */
-export function fillRoom(seed: Seed, n: number): void {
+/**
+ * Adds `n` messages to room 2-1 straight into the store, as if it had been busy for a long time:
+ * each `text`, or short numbered ones.
+ */
+export function fillRoom(seed: Seed, n: number, text?: string): void {
   const store = chatStore(seed);
   for (let i = 0; i < n; i += 1) {
     store.put(`user_chats_production/2-1/messages/fill${String(i).padStart(5, '0')}`, {
-      messageId: `fill${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text: `Message number ${i + 1}`, reactions: [],
+      messageId: `fill${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text: text ?? `Message number ${i + 1}`, reactions: [],
       sender: { id: '1', name: 'Alex Morgan' }, receiver: { id: '2', name: 'Sam Patel' },
     });
   }
 }
+
+/** A message of 5,000 characters, as a long conversation holds them. */
+export const LONG_MESSAGE = 'A long message about the sessions of the day. '.repeat(110).slice(0, 5000);

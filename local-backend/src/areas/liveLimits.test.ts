@@ -1,5 +1,5 @@
 import { Db, TOKEN_LIFETIME_MS } from '../db';
-import { maskedFrame, openLive, rawLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
+import { fillRoom, LONG_MESSAGE, maskedFrame, openLive, rawLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
 import { liveFollowing } from './chatDocuments';
 import { chatStore } from './chatStore';
@@ -68,18 +68,6 @@ async function healthWhile(busy: () => boolean): Promise<{ p90: number; slowest:
   return { p90: p90(times), slowest: Math.max(...times), peakRss };
 }
 
-/** Room 2-1 after a long conversation: `n` messages of 5,000 characters each, straight into the store. */
-function growRoom(n: number): void {
-  const store = chatStore(backend.db.seed);
-  const text = 'A long message about the sessions of the day. '.repeat(110).slice(0, 5000);
-  for (let i = 0; i < n; i += 1) {
-    store.put(`${ROOM_MESSAGES}/long${String(i).padStart(5, '0')}`, {
-      messageId: `long${i}`, messageType: 0, sentAt: String(1_800_000_000_000 + i), text, reactions: [],
-      sender: { id: i % 2 ? '2' : '1', name: '' }, receiver: { id: i % 2 ? '1' : '2', name: '' },
-    });
-  }
-}
-
 /** Asks for `count` watches of room 2-1 at once and collects the answer to each. */
 async function watchMany(live: LiveClient, count: number): Promise<any[]> {
   for (let i = 0; i < count; i += 1) live.send({ type: 'watch', id: `w${i}`, target: roomQuery });
@@ -127,7 +115,7 @@ describe('one live socket cannot take more than its share', () => {
 
   it('drops a socket that stops reading while its answers wait, and releases what it held', async () => {
     // Ten snapshots of about 10 MiB each: more than the connection's buffers take.
-    growRoom(2000);
+    fillRoom(backend.db.seed, 2000, LONG_MESSAGE);
     const before = { ...liveFollowing(backend.db.seed) };
     const live = await signedInLive(backend.url, sam);
     live.socket.pause();
@@ -219,7 +207,7 @@ describe('a live socket lasts only as long as its token', () => {
 describe('a room grown to thousands of long messages', () => {
   // About 10 MiB of messages: more than a socket may have waiting unsent.
   const GROWN = 2000;
-  beforeEach(() => growRoom(GROWN));
+  beforeEach(() => fillRoom(backend.db.seed, GROWN, LONG_MESSAGE));
 
   it('watched again and again at the pace the read limit allows, holds no one else up, cuts none of the readers and keeps memory low', async () => {
     const atRest = await healthAtRest();

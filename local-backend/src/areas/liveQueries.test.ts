@@ -1,7 +1,7 @@
 import { connect, type Socket } from 'node:net';
 
 import { Db } from '../db';
-import { fillRoom, openLive, sendRoomMessage, signedInLive, until, type LiveClient } from '../liveClient';
+import { fillRoom, maskedFrame, openLive, sendRoomMessage, signedInLive, until, upgradeRequest, type LiveClient } from '../liveClient';
 import { startBackend, type Backend } from '../server';
 import { liveFollowing } from './chatDocuments';
 import { chatStore, type Doc } from './chatStore';
@@ -35,21 +35,12 @@ async function send(token: string, text: string): Promise<void> {
   expect((await sendRoomMessage(backend.url, token, text, Date.now())).status).toBe(200);
 }
 
-/** A masked client frame (clients must mask theirs). */
-function frame(opcode: number, payload: Buffer): Buffer {
-  const key = Buffer.from([1, 2, 3, 4]);
-  return Buffer.concat([Buffer.from([0x80 | opcode, 0x80 | payload.length]), key, Buffer.from(payload.map((b, i) => b ^ key[i % 4]))]);
-}
-
 /** A raw upgraded connection, for bytes no well-behaved client would send. */
 function rawUpgrade(): Promise<Socket> {
   return new Promise((resolve, reject) => {
     const url = new URL(backend.url);
     const socket = connect(Number(url.port), url.hostname, () => {
-      socket.write(
-        'GET /local-documents/live HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n' +
-          'Sec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n',
-      );
+      socket.write(upgradeRequest('x'));
     });
     socket.once('data', (chunk) => (String(chunk).startsWith('HTTP/1.1 101') ? resolve(socket) : reject(new Error(String(chunk)))));
     socket.on('error', () => undefined);
@@ -83,7 +74,7 @@ describe('live query sockets are released when their client goes', () => {
     const auth = Buffer.from(JSON.stringify({ type: 'auth', token: sam }));
     const watch = Buffer.from(JSON.stringify(watchRoom));
     const closeBody = Buffer.from([0x03, 0xe8]);
-    socket.write(Buffer.concat([frame(8, closeBody), frame(1, auth), frame(1, watch)]));
+    socket.write(Buffer.concat([maskedFrame(closeBody, 8), maskedFrame(auth), maskedFrame(watch)]));
     const received: Buffer[] = [];
     socket.on('data', (c: Buffer) => received.push(c));
     await new Promise((r) => socket.once('close', r));

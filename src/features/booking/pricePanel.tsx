@@ -6,7 +6,7 @@ import { pop } from '../../core/navigation/Navigator';
 import { useController, useObservable } from '../../core/state';
 import { HiveUtil } from '../../core/store/HiveUtil';
 import { fonts } from '../../core/theme';
-import { orderPrice, printAmount, taxLineAmount } from '../../core/util/orderPrice';
+import { lineUnits, orderPrice, printAmount, taxLineAmount } from '../../core/util/orderPrice';
 import { CustomButton } from '../../ui/CustomButton';
 import type { TextController } from '../../ui/fields/TextController';
 import { alertBox } from '../auth/alertBox';
@@ -41,24 +41,22 @@ export function priceSummary(tickets: TicketTypeController): PriceSummary {
 
   const charged = paidEvent ? selected.filter((t) => t.ticketPrice !== 0) : [];
   const showTaxes = taxed && item.TaxBehaviour === 1 && item.taxInclude === 0 && tickets.taxList.length > 0;
-  const rows: TypeRow[] = charged.map((t) => ({
+  const lines = charged.map((t) => ({ price: t.ticketPrice, quantity: t.quantity }));
+  const rows: TypeRow[] = charged.map((t, at) => ({
     left: `${t.ticketTypeName.toUpperCase()} ${Math.trunc(t.ticketPrice)} X ${t.quantity}`,
-    right: `${t.currency} ${Math.trunc(t.ticketPrice * t.quantity)}`,
+    right: `${t.currency} ${lineUnits(lines[at])}`,
     taxLines: showTaxes
       ? tickets.taxList.map((tax) => ({
           label: `${tax.title} : ${tax.taxRate} %${tax.isinclude === 1 ? '' : ' (Exclusive)'}`,
-          amount: `${item.currency ?? ''} ${printAmount(taxLineAmount({ price: t.ticketPrice, quantity: t.quantity }, tax.taxRate))}   `,
+          amount: `${item.currency ?? ''} ${printAmount(taxLineAmount(lines[at], tax.taxRate))}   `,
         }))
       : [],
   }));
-  const price = orderPrice(
-    charged.map((t) => ({ price: t.ticketPrice, quantity: t.quantity })),
-    {
-      taxed,
-      addedTaxRates: taxed ? item.taxDetails.filter((tax) => tax.isinclude === 0).map((tax) => tax.taxRate) : [],
-      feeRate: feeCharged ? item.superAdminCommission : undefined,
-    },
-  );
+  const price = orderPrice(lines, {
+    taxed,
+    addedTaxRates: taxed ? item.taxDetails.filter((tax) => tax.isinclude === 0).map((tax) => tax.taxRate) : [],
+    feeRate: feeCharged ? item.superAdminCommission : undefined,
+  });
   const itemCurrency = item?.currency ?? '';
 
   const summary: PriceSummary = { rows, total: '' };

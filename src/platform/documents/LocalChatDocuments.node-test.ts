@@ -1,7 +1,6 @@
 import WebSocket from 'ws';
 
-import { chatStore } from '../../../local-backend/src/areas/chatStore';
-import { signedInLive } from '../../../local-backend/src/liveClient';
+import { fillRoom, LONG_MESSAGE, signedInLive } from '../../../local-backend/src/liveClient';
 import { startTestBackend, type TestBackend } from '../../../test-support/testBackend';
 import { find, resetRegistry } from '../../core/state';
 import { ChatController } from '../../features/dome/chat/ChatController';
@@ -94,9 +93,7 @@ describe('live queries of the local store', () => {
 describe('a live query of a room too large for one frame', () => {
   it('hands the room on whole and once, then each change', async () => {
     const room = 'user_chats_production/2-1/messages';
-    const store = chatStore(backend.db.seed);
-    const text = 'A long message about the sessions of the day. '.repeat(110).slice(0, 5000);
-    for (let i = 0; i < 300; i += 1) store.put(`${room}/long${String(i).padStart(3, '0')}`, { ...message(text), messageId: `long${i}`, sentAt: String(1_800_000_000_000 + i) });
+    fillRoom(backend.db.seed, 300, LONG_MESSAGE);
     const live = collect();
     const stop = as('sam').watchQuery({ collection: room, orderBy: { field: 'sentAt', descending: true } }, live.onNext, (e) => { throw e; });
     await live.next(1);
